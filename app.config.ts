@@ -1,0 +1,29 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build-time settings. They are baked into the bundle through `extra`; nothing is read at run time.
+const siteUrl = (process.env.VELLUMORA_SITE_URL ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vellumora',
+  slug: 'vellumora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: 'vellumora',
+  android: {
+    package: 'com.vellumora.app',
+    permissions: ['POST_NOTIFICATIONS', 'SCHEDULE_EXACT_ALARM', 'WAKE_LOCK', 'VIBRATE', 'FOREGROUND_SERVICE'],
+    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
+  },
+  ios: { bundleIdentifier: 'com.vellumora.app' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [['expo-image-picker', { microphonePermission: false }]],
+  extra: {
+    siteUrl,
+    placeholderAvatarUrl:
+      process.env.VELLUMORA_PLACEHOLDER_AVATAR_URL ?? 'https://www.gravatar.com/avatar/?d=mp&s=300',
+    paymentImageUrl: process.env.VELLUMORA_PAYMENT_IMAGE_URL ?? `${siteUrl}/admin/payment/qr.png`,
+    mapKey: process.env.VELLUMORA_MAPS_API_KEY ?? '',
+  },
+});

@@ -25,5 +25,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       process.env.VELLUMORA_PLACEHOLDER_AVATAR_URL ?? 'https://www.gravatar.com/avatar/?d=mp&s=300',
     paymentImageUrl: process.env.VELLUMORA_PAYMENT_IMAGE_URL ?? `${siteUrl}/admin/payment/qr.png`,
     mapKey: process.env.VELLUMORA_MAPS_API_KEY ?? '',
+    // The push project's options; the native build reads the same project from its service files.
+    push: {
+      apiKey: process.env.VELLUMORA_PUSH_API_KEY ?? '',
+      appId: process.env.VELLUMORA_PUSH_APP_ID ?? '',
+      messagingSenderId: process.env.VELLUMORA_PUSH_SENDER_ID ?? '',
+      projectId: process.env.VELLUMORA_PUSH_PROJECT_ID ?? '',
+      storageBucket: process.env.VELLUMORA_PUSH_STORAGE_BUCKET ?? '',
+    },
   },
 });

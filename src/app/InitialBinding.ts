@@ -1,0 +1,20 @@
+import { registry, type Registry } from '@/core/registry';
+import { AuthController } from '@/features/auth/AuthController';
+
+import { roleRouter } from './roleRouting';
+
+let bound = false;
+
+/** The app's controllers, in registration order. Runs once per run of the app. */
+export const InitialBinding = {
+  dependencies(target: Registry = registry): void {
+    target.permanent(AuthController, () => new AuthController(roleRouter));
+  },
+
+  /** Runs `dependencies` the first time only (the root may be built more than once). */
+  ensure(target: Registry = registry): void {
+    if (bound) return;
+    bound = true;
+    InitialBinding.dependencies(target);
+  },
+};

@@ -1,0 +1,123 @@
+import { Controller } from './Controller';
+
+// A class used as a lookup key; its constructor arguments do not matter to the registry.
+export type ControllerType<T> = abstract new (...args: never[]) => T;
+
+type Entry = {
+  kind: 'permanent' | 'lazy' | 'offered';
+  factory: () => unknown;
+  instance?: unknown;
+  /** The route that made the first lookup; the instance is disposed when it leaves the stack. */
+  owner?: string | null;
+};
+
+/** Supplies the key of the route on top of the stack, for lookups made outside any screen. */
+export type TopRouteProvider = () => string | null;
+
+type Hooks = { onInit?: () => void; onClose?: () => void };
+
+function hooks(instance: unknown): Hooks {
+  return typeof instance === 'object' && instance !== null ? (instance as Hooks) : {};
+}
+
+/**
+ * The type-keyed controller registry. Permanent controllers are built at once and never disposed; lazy ones are
+ * built at their first lookup, belong to the route that made it and are disposed when that route leaves, then
+ * built anew (init hook and all) at the next lookup.
+ */
+export class Registry {
+  private readonly entries = new Map<ControllerType<unknown>, Entry>();
+  private topRoute: TopRouteProvider = () => null;
+
+  setTopRouteProvider(provider: TopRouteProvider): void {
+    this.topRoute = provider;
+  }
+
+  /** Builds the controller now and keeps it for the whole run. */
+  permanent<T>(type: ControllerType<T>, factory: () => T): T {
+    this.dispose(type);
+    const instance = factory();
+    this.entries.set(type, { kind: 'permanent', factory, instance, owner: null });
+    hooks(instance).onInit?.();
+    return instance;
+  }
+
+  /** Registers a factory; the controller is built at its first lookup. */
+  lazy<T>(type: ControllerType<T>, factory: () => T): void {
+    const existing = this.entries.get(type);
+    if (existing?.instance !== undefined) return;
+    this.entries.set(type, { kind: 'lazy', factory });
+  }
+
+  /**
+   * Registers an already built instance unless one is registered; returns the registered instance either way, so
+   * every offerer ends up sharing the first one.
+   */
+  offer<T>(type: ControllerType<T>, factory: () => T): T {
+    const existing = this.entries.get(type);
+    if (existing?.instance !== undefined) return existing.instance as T;
+    const instance = factory();
+    this.entries.set(type, { kind: 'offered', factory, instance, owner: this.topRoute() });
+    return instance;
+  }
+
+  isRegistered(type: ControllerType<unknown>): boolean {
+    return this.entries.has(type);
+  }
+
+  /** True when an instance exists now (not only a factory). */
+  isBuilt(type: ControllerType<unknown>): boolean {
+    return this.entries.get(type)?.instance !== undefined;
+  }
+
+  /**
+   * The controller of this type, built now if it is lazy and not built yet. `owner` is the route making the
+   * lookup; without one, the route on top at this moment owns it.
+   */
+  find<T>(type: ControllerType<T>, owner?: string | null): T {
+    const entry = this.entries.get(type);
+    if (!entry) throw new Error(`${type.name} is not registered`);
+    if (entry.instance === undefined) {
+      const instance = entry.factory();
+      entry.instance = instance;
+      entry.owner = owner ?? this.topRoute();
+      hooks(instance).onInit?.();
+    }
+    return entry.instance as T;
+  }
+
+  /** Tells the registry which routes left the stack; controllers they own are disposed. */
+  routesRemoved(routeKeys: Iterable<string>): void {
+    const gone = new Set(routeKeys);
+    if (gone.size === 0) return;
+    for (const [type, entry] of this.entries) {
+      if (entry.kind === 'permanent' || entry.instance === undefined) continue;
+      if (entry.owner != null && gone.has(entry.owner)) this.dispose(type);
+    }
+  }
+
+  /** Disposes the instance (close hook); a lazy factory stays registered, an offered instance is forgotten. */
+  dispose(type: ControllerType<unknown>): void {
+    const entry = this.entries.get(type);
+    if (!entry || entry.instance === undefined) return;
+    const instance = entry.instance;
+    entry.instance = undefined;
+    entry.owner = undefined;
+    if (entry.kind === 'offered') this.entries.delete(type);
+    hooks(instance).onClose?.();
+    if (instance instanceof Controller) instance.markClosed();
+  }
+
+  /** Forgets everything, disposing what was built. For tests. */
+  reset(): void {
+    for (const type of [...this.entries.keys()]) {
+      const entry = this.entries.get(type);
+      if (entry && entry.kind !== 'permanent') this.dispose(type);
+      else if (entry?.instance !== undefined) hooks(entry.instance).onClose?.();
+    }
+    this.entries.clear();
+  }
+}
+
+/** The one registry of the app. */
+export const registry = new Registry();

@@ -1,0 +1,103 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { ApiConfig, ApiService, Log, errorText } from '@/core/api';
+import { isJsonObject } from '@/core/json';
+import { Controller } from '@/core/registry';
+import { AuthData, SLocalStorageHelper, UserRole } from '@/core/storage';
+import { TextController } from '@/core/state/TextController';
+import { Nav } from '@/ui/navigation';
+import { SSystemHelper } from '@/ui/SSystemHelper';
+import { SUtils } from '@/ui/SUtils';
+
+import { AuthModel } from './AuthModel';
+import type { RoleRouter } from './RoleRouter';
+
+/** Token upload after login; supplied by the notifications feature once it is registered. */
+export type TokenUploader = () => Promise<void>;
+
+/** The login form and the current login record, for the whole run. */
+export class AuthController extends Controller {
+  readonly contactController = new TextController();
+  readonly passwordController = new TextController();
+  selectedRole: UserRole = UserRole.student;
+  obscurePassword = true;
+  authData: AuthData = new AuthData();
+
+  constructor(
+    private readonly router: RoleRouter,
+    private readonly uploadToken: TokenUploader | null = null,
+  ) {
+    super();
+    makeObservable(this, {
+      selectedRole: observable,
+      obscurePassword: observable,
+      authData: observable.ref,
+      isObscure: action,
+      setRole: action,
+    });
+  }
+
+  override onInit(): void {
+    const stored = SLocalStorageHelper.getAuthData();
+    if (stored) {
+      runInAction(() => (this.authData = stored));
+      Log.debug('Auth Data Loading in init 🔃🔃🔃🔃🔃');
+    }
+  }
+
+  isObscure(): void {
+    this.obscurePassword = !this.obscurePassword;
+  }
+
+  setRole(role: UserRole): void {
+    Log.debug(`Selected role: ${role}`);
+    this.selectedRole = role;
+  }
+
+  async login(): Promise<void> {
+    SSystemHelper.hideKeyboard();
+    const mobile = this.contactController.text;
+    const password = this.passwordController.text;
+    if (mobile === '') return SUtils.error('Contact is Require');
+    if (password === '') return SUtils.error('Password is Require');
+
+    SUtils.showLoading();
+    let loadingOpen = true;
+    const closeLoading = () => {
+      if (loadingOpen) SUtils.hideLoading();
+      loadingOpen = false;
+    };
+    try {
+      const answer = await ApiService.post(`${ApiConfig.baseUrl}/login.php`, {
+        role: this.selectedRole,
+        mobile,
+        password,
+      });
+      Log.response(answer);
+      if (isJsonObject(answer) && answer.success === true) {
+        const model = AuthModel.fromJson(answer);
+        runInAction(() => (this.authData = model.data));
+        SLocalStorageHelper.saveAuthData(model.data);
+        this.passwordController.clear();
+        if (this.uploadToken) void this.uploadToken().catch((e: unknown) => Log.error(errorText(e)));
+        this.navigate(this.selectedRole, closeLoading);
+      } else {
+        closeLoading();
+        const message = isJsonObject(answer) && typeof answer.message === 'string' ? answer.message : '';
+        SUtils.error(message || 'Login failed. Please try again.');
+      }
+    } catch (error) {
+      closeLoading();
+      SUtils.error(errorText(error));
+    }
+    SSystemHelper.hideKeyboard();
+  }
+
+  /** The role's first loads, "Login Success", and the dashboard in place of the login screen. */
+  navigate(role: UserRole, closeLoading: () => void = () => SUtils.hideLoading()): void {
+    this.router.startAfterLogin(role);
+    closeLoading();
+    SUtils.success('Login Success');
+    Nav.replace(this.router.dashboardOf(role));
+  }
+}

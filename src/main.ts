@@ -1,0 +1,48 @@
+import { registerRootComponent } from 'expo';
+
+import { foregroundServiceOptions, pushProjectOptions, studentChannel } from '@/app/startupOptions';
+import { ApiConfig } from '@/core/api/ApiConfig';
+import { SLocalStorageHelper } from '@/core/storage';
+import type { KeyValueStore } from '@/core/storage';
+import { alarmScheduler, type AlarmScheduler } from '@/platform/alarms';
+import { foregroundService, type ForegroundService } from '@/platform/foregroundService';
+import { localNotifications, type LocalNotifications } from '@/platform/localNotifications';
+import { pushCore, type PushCore } from '@/platform/push';
+import { settings } from '@/platform/settings';
+import { deviceStore } from '@/platform/storage';
+
+export type StartupServices = {
+  store: KeyValueStore;
+  push: PushCore;
+  alarms: AlarmScheduler;
+  foreground: ForegroundService;
+  notifications: LocalNotifications;
+  runApp: () => Promise<void>;
+};
+
+const defaultServices = (): StartupServices => ({
+  store: deviceStore,
+  push: pushCore,
+  alarms: alarmScheduler,
+  foreground: foregroundService,
+  notifications: localNotifications,
+  runApp: async () => {
+    // Loaded here so that nothing of the UI is evaluated before the services are ready.
+    const { MyApp } = await import('@/app/MyApp');
+    registerRootComponent(MyApp);
+  },
+});
+
+/**
+ * Start-up, strictly in order, each step awaited. A failing step is not caught: the root is then never shown.
+ * (The UI toolkit is bound by importing React Native, before any of this runs.)
+ */
+export async function main(services: StartupServices = defaultServices()): Promise<void> {
+  ApiConfig.configure(settings.siteUrl);
+  await SLocalStorageHelper.init(services.store);
+  await services.push.initialize(pushProjectOptions);
+  await services.alarms.initialize();
+  services.foreground.init(foregroundServiceOptions);
+  await services.notifications.createChannel(studentChannel);
+  await services.runApp();
+}

@@ -1,0 +1,29 @@
+import Constants from 'expo-constants';
+
+import type { PushProjectOptions } from '../push/types';
+
+/** Build-time settings, baked into the bundle by app.config.ts. */
+export type AppSettings = {
+  siteUrl: string;
+  placeholderAvatarUrl: string;
+  paymentImageUrl: string;
+  mapKey: string;
+  push: PushProjectOptions;
+};
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppSettings>;
+const siteUrl = (extra.siteUrl ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
+
+export const settings: AppSettings = {
+  siteUrl,
+  placeholderAvatarUrl: extra.placeholderAvatarUrl ?? 'https://www.gravatar.com/avatar/?d=mp&s=300',
+  paymentImageUrl: extra.paymentImageUrl ?? `${siteUrl}/admin/payment/qr.png`,
+  mapKey: extra.mapKey ?? '',
+  push: {
+    apiKey: extra.push?.apiKey ?? '',
+    appId: extra.push?.appId ?? '',
+    messagingSenderId: extra.push?.messagingSenderId ?? '',
+    projectId: extra.push?.projectId ?? '',
+    storageBucket: extra.push?.storageBucket ?? '',
+  },
+};

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+
+import { Log } from '@/core/api/Log';
+
+import { overlay, type MessagePosition } from './overlay/OverlayStore';
+
+export type LayerHandle = { close: () => void; closed: Promise<void> };
+
+function openLayer(kind: 'dialog' | 'sheet', render: (close: () => void) => ReactNode, dismissable: boolean): LayerHandle {
+  let resolve: () => void = () => {};
+  const closed = new Promise<void>((r) => (resolve = r));
+  let id = 0;
+  const close = () => {
+    overlay.closeLayer(id);
+    resolve();
+  };
+  id = overlay.openLayer(kind, render, dismissable);
+  return { close, closed };
+}
+
+/** The app's feedback: the loading dialog, the three styled messages, the plain message, dialogs and sheets. */
+export const SUtils = {
+  showLoading(): void {
+    Log.debug('🔄 Loading started');
+    if (!overlay.isDialogOpen) overlay.openLoading();
+  },
+
+  /** Closes the loading dialog, and nothing else: never a screen, another dialog or a sheet. */
+  hideLoading(): void {
+    Log.debug('✅ Loading closed');
+    overlay.closeLoading();
+  },
+
+  success(text: string): void {
+    Log.debug(`✅ SUCCESS: ${text}`);
+    overlay.enqueue({ kind: 'success', title: 'Success', text, position: 'bottom' });
+  },
+
+  error(text: string): void {
+    Log.debug(`❌ ERROR: ${text}`);
+    overlay.enqueue({ kind: 'error', title: 'Error', text, position: 'bottom' });
+  },
+
+  info(text: string): void {
+    Log.debug(`ℹ️ INFO: ${text}`);
+    overlay.enqueue({ kind: 'info', title: 'Info', text, position: 'bottom' });
+  },
+
+  /** The plain message: title over text on translucent grey, at the top unless placed at the bottom. */
+  plain(title: string, text: string, position: MessagePosition = 'top'): void {
+    overlay.enqueue({ kind: 'plain', title, text, position });
+  },
+
+  /** A modal dialog; `dismissable` lets a tap outside close it. */
+  showDialog(render: (close: () => void) => ReactNode, options: { dismissable?: boolean } = {}): LayerHandle {
+    return openLayer('dialog', render, options.dismissable ?? true);
+  },
+
+  /** A modal bottom sheet with rounded top corners; a tap outside closes it. */
+  showBottomSheet(render: (close: () => void) => ReactNode): LayerHandle {
+    return openLayer('sheet', render, true);
+  },
+
+  get isDialogOpen(): boolean {
+    return overlay.isDialogOpen;
+  },
+};

@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '../theme/SAppTheme';
+
+type Props = {
+  text: string;
+  /** No action draws the button disabled. */
+  onPressed?: (() => void) | null;
+  color?: string;
+  testID?: string;
+};
+
+/** A full-width raised button, 48 high, with a white semi-bold label. */
+export function CustomButton({ text, onPressed, color = AppColors.primary, testID }: Props) {
+  const disabled = !onPressed;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPressed ?? undefined}
+      testID={testID}
+      android_ripple={{ color: 'rgba(255,255,255,0.25)' }}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: color, opacity: disabled ? 0.38 : pressed ? 0.85 : 1 },
+      ]}
+    >
+      <Text style={styles.label}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: '100%', height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  label: { color: AppColors.white, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+});

@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import type { TextController } from '@/core/state/TextController';
+
+import { AppColors } from '../theme/SAppTheme';
+import { iconSource, type IconName } from './AppIcon';
+
+type Props = {
+  controller: TextController;
+  hintText?: string;
+  labelText?: string;
+  prefixIcon?: IconName;
+  /** A tappable element at the end, such as the password eye. */
+  suffix?: ReactNode;
+  obscureText?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  error?: boolean;
+  multiline?: boolean;
+  testID?: string;
+};
+
+/** The shared form field: white, outlined, rounded; blue outline 2 wide while focused. */
+export const CustomTextField = observer(function CustomTextField({
+  controller,
+  hintText = 'Enter Text',
+  labelText,
+  prefixIcon,
+  suffix,
+  obscureText = false,
+  keyboardType = 'default',
+  error = false,
+  multiline = false,
+  testID,
+}: Props) {
+  return (
+    <View style={styles.gap}>
+      <TextInput
+        mode="outlined"
+        value={controller.text}
+        onChangeText={(text) => controller.setText(text)}
+        placeholder={hintText}
+        label={labelText}
+        secureTextEntry={obscureText}
+        keyboardType={keyboardType}
+        returnKeyType="done"
+        multiline={multiline}
+        error={error}
+        left={prefixIcon ? <TextInput.Icon icon={iconSource(prefixIcon)} color={AppColors.grey} /> : undefined}
+        right={suffix ?? undefined}
+        outlineColor={AppColors.divider}
+        activeOutlineColor={AppColors.primary}
+        textColor={AppColors.primary}
+        outlineStyle={styles.outline}
+        style={styles.input}
+        contentStyle={styles.content}
+        accessibilityLabel={labelText ?? hintText}
+        testID={testID}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  gap: { marginVertical: 8 },
+  outline: { borderRadius: 12 },
+  input: { backgroundColor: AppColors.white },
+  content: { paddingHorizontal: 16 },
+});

@@ -1,0 +1,61 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon, type IconName } from './AppIcon';
+
+type Props = { title: string; subtitle: string; icon: IconName; onTap?: () => void; testID?: string };
+
+/** A dashboard tile: a diagonal red-to-blue gradient, the icon in a pale circle, title and subtitle below. */
+export function DashboardCard({ title, subtitle, icon, onTap, testID }: Props) {
+  return (
+    <View style={styles.shadow}>
+      <LinearGradient colors={['#FF416C', '#1E90FF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.tile}>
+        <Pressable
+          onPress={onTap}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          testID={testID}
+          android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+          style={styles.press}
+        >
+          <View style={styles.iconCircle}>
+            <AppIcon name={icon} size={24} color="#FFFFFF" />
+          </View>
+          <View>
+            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+              {title}
+            </Text>
+            <Text style={styles.subtitle} numberOfLines={2} ellipsizeMode="tail">
+              {subtitle}
+            </Text>
+          </View>
+        </Pressable>
+      </LinearGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: {
+    flex: 1,
+    borderRadius: 18,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 6,
+    backgroundColor: 'transparent',
+  },
+  tile: { flex: 1, borderRadius: 18, overflow: 'hidden' },
+  press: { flex: 1, padding: 14, justifyContent: 'space-between' },
+  iconCircle: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  subtitle: { color: 'rgba(255,255,255,0.9)', fontSize: 12, marginTop: 2 },
+});

@@ -1,0 +1,6 @@
+export { AppIcon, iconSource } from './AppIcon';
+export type { IconName } from './AppIcon';
+export { CustomButton } from './CustomButton';
+export { CustomDropdown } from './CustomDropdown';
+export { CustomTextField } from './CustomTextField';
+export { DashboardCard } from './DashboardCard';

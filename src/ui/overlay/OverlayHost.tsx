@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LoadingDialog } from './LoadingDialog';
+import { MessageView } from './MessageView';
+import { overlay, type Layer } from './OverlayStore';
+
+function LayerView({ layer }: { layer: Layer }) {
+  const insets = useSafeAreaInsets();
+  const close = () => overlay.closeLayer(layer.id);
+  const sheet = layer.kind === 'sheet';
+  return (
+    <View style={StyleSheet.absoluteFill} testID={sheet ? 'bottom-sheet' : 'dialog'}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={layer.dismissable ? close : undefined}
+        accessibilityLabel="Close"
+      />
+      {sheet ? (
+        <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>{layer.render(close)}</View>
+      ) : (
+        <View style={styles.dialogWrap} pointerEvents="box-none">
+          <View style={styles.dialog}>{layer.render(close)}</View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** Rendered once above the navigator: dialogs, sheets, the loading dialog and the current message. */
+export const OverlayHost = observer(function OverlayHost() {
+  useEffect(() => {
+    // The hardware back key closes the top sheet or dialog first; the loading dialog cannot be closed by it.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (overlay.loading) return true;
+      const top = overlay.layers[overlay.layers.length - 1];
+      if (!top) return false;
+      if (top.dismissable) overlay.closeLayer(top.id);
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  const message = overlay.current;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {overlay.layers.map((layer) => (
+        <LayerView key={layer.id} layer={layer} />
+      ))}
+      {overlay.loading ? <LoadingDialog /> : null}
+      {message ? <MessageView key={message.id} message={message} onDismiss={() => overlay.dismissCurrent()} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 16,
+  },
+  dialogWrap: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 24, width: '100%', maxWidth: 480 },
+});

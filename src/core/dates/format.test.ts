@@ -1,0 +1,104 @@
+import { formatBs, toDevanagariDigits } from './format';
+import { BS_MONTH_NAMES, WEEKDAY_SHORT_NAMES } from './names';
+
+// BS 2081 Poush 7 is AD 2024-12-22, a Sunday; Bhadra 2081 has 31 days.
+const POUSH_7 = { year: 2081, month: 9, day: 7 };
+
+describe('formatBs', () => {
+  it.each([
+    ['yyyy MMMM dd', 'en', '2081 Poush 07'],
+    ['MMMM d, yyyy', 'en', 'Poush 7, 2081'],
+    ['yyyy-MM-dd', 'en', '2081-09-07'],
+    ['EE, d MMMM', 'en', 'Sun, 7 Poush'],
+    ['EEEE', 'en', 'Sunday'],
+    ['yyyy MMMM dd', 'ne', '२०८१ पुस ०७'],
+    ['MMMM yyyy', 'ne', 'पुस २०८१'],
+    ['EE', 'ne', 'आइत'],
+    ['yyyy/MM/dd', 'ne', '२०८१/०९/०७'],
+    ["d 'de' MMMM, 'it''s' ''", 'en', "7 de Poush, it's '"],
+    ['yy MMM ddd', 'en', 'yy MMM ddd'],
+  ] as const)('%p in %p → %p', (pattern, language, expected) => {
+    expect(formatBs(POUSH_7, pattern, language)).toBe(expected);
+  });
+
+  it('writes every month name in both languages', () => {
+    const names = (language: 'en' | 'ne') =>
+      Array.from({ length: 12 }, (_, i) => formatBs({ year: 2081, month: i + 1, day: 1 }, 'MMMM', language));
+    expect(names('en')).toEqual([
+      'Baishakh',
+      'Jestha',
+      'Ashadh',
+      'Shrawan',
+      'Bhadra',
+      'Ashwin',
+      'Kartik',
+      'Mangsir',
+      'Poush',
+      'Magh',
+      'Falgun',
+      'Chaitra',
+    ]);
+    expect(names('ne')).toEqual(BS_MONTH_NAMES.ne);
+    expect(BS_MONTH_NAMES.ne).toEqual([
+      'बैशाख',
+      'जेठ',
+      'असार',
+      'साउन',
+      'भदौ',
+      'असोज',
+      'कात्तिक',
+      'मंसिर',
+      'पुस',
+      'माघ',
+      'फागुन',
+      'चैत',
+    ]);
+  });
+
+  it('names the weekdays Sunday first, as the calendar row needs them', () => {
+    // Poush 7 to 13, 2081 run Sunday to Saturday.
+    const week = Array.from({ length: 7 }, (_, i) => formatBs({ ...POUSH_7, day: 7 + i }, 'EE', 'ne'));
+    expect(week).toEqual(['आइत', 'सोम', 'मंगल', 'बुध', 'बिही', 'शुक्र', 'शनि']);
+    expect(WEEKDAY_SHORT_NAMES.ne).toEqual(week);
+  });
+
+  it.each([
+    [0, 15, '00:15 am'],
+    [9, 5, '09:05 am'],
+    [10, 0, '10:00 am'],
+    [11, 59, '11:59 am'],
+    [12, 0, '12:00 pm'],
+    [13, 5, '1:05 pm'],
+    [23, 59, '11:59 pm'],
+  ])('hh:mm a at %p:%p → %p', (hour, minute, expected) => {
+    expect(formatBs({ ...POUSH_7, hour, minute }, 'hh:mm a', 'en')).toBe(expected);
+  });
+
+  it('writes the time in Nepali with Devanagari digits, and midnight when no time is given', () => {
+    expect(formatBs({ ...POUSH_7, hour: 13, minute: 5 }, 'hh:mm a', 'ne')).toBe('१:०५ अपराह्न');
+    expect(formatBs(POUSH_7, 'HH:mm', 'en')).toBe('00:00');
+  });
+
+  it.each([
+    ['a day past the end of the month', { year: 2081, month: 9, day: 30 }],
+    ['a month 13', { year: 2081, month: 13, day: 1 }],
+    ['a year outside the table', { year: 2091, month: 1, day: 1 }],
+    ['hour 24', { ...POUSH_7, hour: 24, minute: 0 }],
+    ['minute 60', { ...POUSH_7, hour: 1, minute: 60 }],
+    ['a fractional minute', { ...POUSH_7, hour: 1, minute: 1.5 }],
+  ])('gives the empty text for %s', (_name, bs) => {
+    expect(formatBs(bs, 'yyyy MMMM dd', 'en')).toBe('');
+  });
+});
+
+describe('toDevanagariDigits', () => {
+  it.each([
+    ['0123456789', '०१२३४५६७८९'],
+    ['85.5', '८५।५'],
+    ['2081/09/07', '२०८१।०९।०७'],
+    ['महिना: 9, Poush', 'महिना: ९, Poush'],
+    ['', ''],
+  ])('%p → %p', (input, expected) => {
+    expect(toDevanagariDigits(input)).toBe(expected);
+  });
+});

@@ -21,7 +21,8 @@ const TYPES = {
 
 export function serveWeb({ root = 'dist', port = 8081, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
-  if (!existsSync(join(base, 'index.html'))) throw new Error(`no web build in ${base}: run npm run build:web`);
+  if (!existsSync(join(base, 'index.html')))
+    throw new Error(`no web build in ${base}: run npm run build:web`);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, path));

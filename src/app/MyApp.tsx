@@ -62,7 +62,12 @@ export function MyApp() {
             >
               <Stack.Navigator initialRouteName={home} screenOptions={defaultScreenOptions()}>
                 {routes.map((route) => (
-                  <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+                  <Stack.Screen
+                    key={route.name}
+                    name={route.name}
+                    component={route.component}
+                    options={route.options}
+                  />
                 ))}
               </Stack.Navigator>
             </NavigationContainer>

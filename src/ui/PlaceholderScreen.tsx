@@ -4,7 +4,12 @@ import { AppIcon, type IconName } from './controls/AppIcon';
 import { CustomButton } from './controls/CustomButton';
 import { AppColors } from './theme/SAppTheme';
 
-type Props = { title: string; text: string; icon?: IconName; action?: { label: string; onPress: () => void } };
+type Props = {
+  title: string;
+  text: string;
+  icon?: IconName;
+  action?: { label: string; onPress: () => void };
+};
 
 /** A screen whose feature is still on its way: says so plainly and offers a way on. */
 export function PlaceholderScreen({ title, text, icon = 'construction', action }: Props) {
@@ -26,7 +31,13 @@ export function PlaceholderScreen({ title, text, icon = 'construction', action }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground, padding: 16, justifyContent: 'center' },
-  card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 24, alignItems: 'center', elevation: 2 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    padding: 24,
+    alignItems: 'center',
+    elevation: 2,
+  },
   title: { fontSize: 20, fontWeight: '600', color: AppColors.black, marginTop: 12, textAlign: 'center' },
   text: { fontSize: 14, color: AppColors.grey, marginTop: 8, textAlign: 'center' },
   action: { alignSelf: 'stretch', marginTop: 24 },

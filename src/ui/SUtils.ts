@@ -6,7 +6,11 @@ import { overlay, type MessagePosition } from './overlay/OverlayStore';
 
 export type LayerHandle = { close: () => void; closed: Promise<void> };
 
-function openLayer(kind: 'dialog' | 'sheet', render: (close: () => void) => ReactNode, dismissable: boolean): LayerHandle {
+function openLayer(
+  kind: 'dialog' | 'sheet',
+  render: (close: () => void) => ReactNode,
+  dismissable: boolean,
+): LayerHandle {
   let resolve: () => void = () => {};
   const closed = new Promise<void>((r) => (resolve = r));
   let id = 0;

@@ -50,7 +50,11 @@ export class ApiService {
     throw new ApiException(`Server Error (${status})`);
   }
 
-  private static async send(method: 'GET' | 'POST', url: string, body?: Record<string, unknown>): Promise<unknown> {
+  private static async send(
+    method: 'GET' | 'POST',
+    url: string,
+    body?: Record<string, unknown>,
+  ): Promise<unknown> {
     const abort = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {

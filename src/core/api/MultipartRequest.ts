@@ -5,8 +5,7 @@ import type { FetchLike, RawResponse } from './ApiService';
 export type UploadFile = { uri: string; name: string; type: string };
 
 export type MultipartPart =
-  | { kind: 'field'; name: string; value: string }
-  | { kind: 'file'; name: string; file: UploadFile };
+  { kind: 'field'; name: string; value: string } | { kind: 'file'; name: string; file: UploadFile };
 
 // React Native's FormData takes a descriptor of a device file; browsers and Node need the bytes as a Blob.
 type NativeFilePart = { uri: string; name: string; type: string };

@@ -11,7 +11,11 @@ export class AuthModel {
 
   static fromJson(json: unknown): AuthModel {
     const r = JsonReader.of(json, 'login answer');
-    return new AuthModel(r.stringOr('role', ''), AuthData.fromJson(r.object('data')), r.boolOr('success', false));
+    return new AuthModel(
+      r.stringOr('role', ''),
+      AuthData.fromJson(r.object('data')),
+      r.boolOr('success', false),
+    );
   }
 
   toJson() {

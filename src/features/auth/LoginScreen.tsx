@@ -65,7 +65,8 @@ export const LoginScreen = observer(function LoginScreen() {
         <View style={styles.smallGap} />
         <CustomButton text="Login" onPressed={() => void auth.login()} testID="login-button" />
         <Text style={styles.footer}>
-          Empowering Young Minds Through Quality Education,Inspiring Excellence, Integrity, and Lifelong Success 🎓
+          Empowering Young Minds Through Quality Education,Inspiring Excellence, Integrity, and Lifelong
+          Success 🎓
         </Text>
       </ScrollView>
     </SafeAreaView>

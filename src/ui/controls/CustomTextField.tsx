@@ -48,7 +48,9 @@ export const CustomTextField = observer(function CustomTextField({
         returnKeyType="done"
         multiline={multiline}
         error={error}
-        left={prefixIcon ? <TextInput.Icon icon={iconSource(prefixIcon)} color={AppColors.grey} /> : undefined}
+        left={
+          prefixIcon ? <TextInput.Icon icon={iconSource(prefixIcon)} color={AppColors.grey} /> : undefined
+        }
         right={suffix ?? undefined}
         outlineColor={AppColors.divider}
         activeOutlineColor={AppColors.primary}

@@ -9,7 +9,12 @@ type Props = { title: string; subtitle: string; icon: IconName; onTap?: () => vo
 export function DashboardCard({ title, subtitle, icon, onTap, testID }: Props) {
   return (
     <View style={styles.shadow}>
-      <LinearGradient colors={['#FF416C', '#1E90FF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.tile}>
+      <LinearGradient
+        colors={['#FF416C', '#1E90FF']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.tile}
+      >
         <Pressable
           onPress={onTap}
           accessibilityRole="button"

@@ -12,7 +12,9 @@ export interface ScreenParams {}
 
 export type ScreenName = keyof ScreenParams & string;
 
-type ParamsArg<N extends ScreenName> = ScreenParams[N] extends undefined ? [params?: ScreenParams[N]] : [params: ScreenParams[N]];
+type ParamsArg<N extends ScreenName> = ScreenParams[N] extends undefined
+  ? [params?: ScreenParams[N]]
+  : [params: ScreenParams[N]];
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
@@ -32,7 +34,8 @@ let knownKeys = new Set<string>();
 /** push / replace / offAll / back over the one navigation container; tells the registry which routes left. */
 export const Nav = {
   push<N extends ScreenName>(screen: N, ...params: ParamsArg<N>): void {
-    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(screen, params[0] as object | undefined));
+    if (navigationRef.isReady())
+      navigationRef.dispatch(StackActions.push(screen, params[0] as object | undefined));
   },
 
   /** The current route leaves the stack; the new one takes its place. */
@@ -45,7 +48,10 @@ export const Nav = {
   offAll<N extends ScreenName>(screen: N, ...params: ParamsArg<N>): void {
     if (navigationRef.isReady())
       navigationRef.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ name: screen, params: params[0] as object | undefined }] }),
+        CommonActions.reset({
+          index: 0,
+          routes: [{ name: screen, params: params[0] as object | undefined }],
+        }),
       );
   },
 

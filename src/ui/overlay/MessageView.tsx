@@ -49,7 +49,11 @@ export function MessageView({ message, onDismiss }: Props) {
         styles.base,
         plain ? styles.plain : styles.styled,
         top ? { top: insets.top + (plain ? 10 : 12) } : { bottom: insets.bottom + 12 },
-        { backgroundColor: BACKGROUND[message.kind], opacity: slide, transform: [{ translateY: offset }, { translateX: drag }] },
+        {
+          backgroundColor: BACKGROUND[message.kind],
+          opacity: slide,
+          transform: [{ translateY: offset }, { translateX: drag }],
+        },
       ]}
     >
       <View>

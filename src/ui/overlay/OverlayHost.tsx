@@ -50,7 +50,9 @@ export const OverlayHost = observer(function OverlayHost() {
         <LayerView key={layer.id} layer={layer} />
       ))}
       {overlay.loading ? <LoadingDialog /> : null}
-      {message ? <MessageView key={message.id} message={message} onDismiss={() => overlay.dismissCurrent()} /> : null}
+      {message ? (
+        <MessageView key={message.id} message={message} onDismiss={() => overlay.dismissCurrent()} />
+      ) : null}
     </View>
   );
 });

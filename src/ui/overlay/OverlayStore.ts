@@ -4,9 +4,20 @@ import type { ReactNode } from 'react';
 export type MessageKind = 'success' | 'error' | 'info' | 'plain';
 export type MessagePosition = 'top' | 'bottom';
 
-export type Message = { id: number; kind: MessageKind; title: string; text: string; position: MessagePosition };
+export type Message = {
+  id: number;
+  kind: MessageKind;
+  title: string;
+  text: string;
+  position: MessagePosition;
+};
 
-export type Layer = { id: number; kind: 'dialog' | 'sheet'; render: (close: () => void) => ReactNode; dismissable: boolean };
+export type Layer = {
+  id: number;
+  kind: 'dialog' | 'sheet';
+  render: (close: () => void) => ReactNode;
+  dismissable: boolean;
+};
 
 export const MESSAGE_DURATION_MS = 3000;
 

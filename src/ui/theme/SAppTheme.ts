@@ -19,7 +19,13 @@ export const AppColors = {
 /** The values Paper's theme has no slot for; screens and controls read them from here. */
 export type AppThemeExtras = {
   screenBackground: string;
-  appBar: { backgroundColor: string; foregroundColor: string; elevation: number; centerTitle: boolean; title: TextStyle };
+  appBar: {
+    backgroundColor: string;
+    foregroundColor: string;
+    elevation: number;
+    centerTitle: boolean;
+    title: TextStyle;
+  };
   text: {
     headlineLarge: TextStyle;
     headlineMedium: TextStyle;
@@ -36,7 +42,13 @@ export type AppThemeExtras = {
   switch: { thumb: string; track: string };
   checkbox: { fill: string; radius: number };
   divider: { color: string; thickness: number };
-  snackBar: { backgroundColor: string; textColor: string; fontSize: number; radius: number; floating: boolean };
+  snackBar: {
+    backgroundColor: string;
+    textColor: string;
+    fontSize: number;
+    radius: number;
+    floating: boolean;
+  };
   dialog: { backgroundColor: string; radius: number; title: TextStyle; content: TextStyle };
   progress: { color: string; track: string };
 };
@@ -78,7 +90,12 @@ function buildLightTheme(): AppTheme {
         bodyMedium: { fontSize: 14, fontWeight: '500', color: AppColors.black },
         bodySmall: { fontSize: 12, color: AppColors.grey },
       },
-      raisedButton: { backgroundColor: AppColors.primary, textColor: AppColors.white, elevation: 0, radius: 12 },
+      raisedButton: {
+        backgroundColor: AppColors.primary,
+        textColor: AppColors.white,
+        elevation: 0,
+        radius: 12,
+      },
       outlinedButton: { borderColor: AppColors.primary, radius: 12 },
       textButton: { color: AppColors.primary, fontSize: 14 },
       input: { fill: AppColors.white, radius: 12, focusedBorder: AppColors.primary, focusedWidth: 2 },

@@ -1,10 +1,21 @@
-// Exports the web build to dist/. The school server's origin comes from VELLUMORA_SITE_URL (default: the stand-in).
+// Exports the web build. The school server's origin is baked in from VELLUMORA_SITE_URL (default: the stand-in).
+//   node scripts/build-web.mjs [outDir]
 import { spawnSync } from 'node:child_process';
 
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-env.VELLUMORA_SITE_URL ??= 'http://127.0.0.1:8787';
-const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
-  stdio: 'inherit',
-  env,
-});
-process.exit(result.status ?? 1);
+export function buildWeb({ outDir = 'dist', siteUrl = process.env.VELLUMORA_SITE_URL } = {}) {
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    VELLUMORA_SITE_URL: siteUrl ?? 'http://127.0.0.1:8787',
+  };
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+    stdio: 'inherit',
+    env,
+  });
+  return result.status ?? 1;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  process.exit(buildWeb({ outDir: process.argv[2] ?? 'dist' }));
+}

@@ -50,6 +50,9 @@ export function serveWeb({ root = 'dist', port = 8081, host = '127.0.0.1' } = {}
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const { url } = await serveWeb({ port: Number(process.env.WEB_PORT ?? 8081) });
+  const { url } = await serveWeb({
+    port: Number(process.env.WEB_PORT ?? 8081),
+    root: process.env.WEB_ROOT ?? 'dist',
+  });
   console.log(`web build on ${url}`);
 }

@@ -1,0 +1,50 @@
+import { expect, type Page } from '@playwright/test';
+
+import { E2E } from './ports';
+
+export type Role = 'student' | 'teacher' | 'driver';
+
+export const demo = {
+  parent: { role: 'student' as Role, contact: '9800000001', password: 'parent123' },
+  teacher: { role: 'teacher' as Role, contact: '9800000002', password: 'teacher123' },
+  driver: { role: 'driver' as Role, contact: '9800000003', password: 'driver123' },
+};
+
+/** Puts the stand-in's data back to its seed. */
+export async function resetServer(): Promise<void> {
+  const response = await fetch(`${E2E.siteUrl}/__test__/reset`, { method: 'POST' });
+  if (!response.ok) throw new Error(`reset failed: ${response.status}`);
+}
+
+/** Opens the app with nothing stored: the login screen. */
+export async function openFresh(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(() => window.localStorage.clear());
+  await page.goto('/');
+  await expect(page.getByText('Welcome Back 👋')).toBeVisible();
+}
+
+export async function chooseRole(page: Page, role: Role): Promise<void> {
+  await page.getByTestId('role-select').click();
+  await page.getByRole('menuitem', { name: role, exact: true }).click();
+}
+
+export async function fillLogin(page: Page, role: Role, contact: string, password: string): Promise<void> {
+  await chooseRole(page, role);
+  await page.getByPlaceholder('Contact Number').fill(contact);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
+/** Logs in as one of the demo users from a fresh start. */
+export async function loginAs(page: Page, who: keyof typeof demo): Promise<void> {
+  const user = demo[who];
+  await openFresh(page);
+  await fillLogin(page, user.role, user.contact, user.password);
+  await expect(page.getByText('Login Success')).toBeVisible();
+}
+
+/** The message on screen (title over text). */
+export function message(page: Page, text: string) {
+  return page.getByRole('alert').filter({ hasText: text });
+}

@@ -1,0 +1,65 @@
+// `npm start`: the school server stand-in and the app's web build, side by side.
+//   npm start                 build the web app, start the stand-in on :8787 and serve the app on :8081
+//   npm start -- --no-build   reuse the last build in dist/
+//   npm start -- --fresh      reset the stand-in's data to its seed first
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { buildWeb } from './build-web.mjs';
+import { serveWeb } from './serve-web.mjs';
+
+const args = process.argv.slice(2);
+const serverPort = process.env.PORT ?? '8787';
+const webPort = Number(process.env.WEB_PORT ?? 8081);
+const siteUrl = process.env.VELLUMORA_SITE_URL ?? `http://127.0.0.1:${serverPort}`;
+
+if (!args.includes('--no-build') || !existsSync('dist/index.html')) {
+  console.log(`Building the web app against ${siteUrl} ...`);
+  const status = buildWeb({ outDir: 'dist', siteUrl });
+  if (status !== 0) process.exit(status);
+}
+
+const server = spawn(
+  process.execPath,
+  ['node_modules/tsx/dist/cli.mjs', 'server/src/main.ts', ...(args.includes('--fresh') ? ['--fresh'] : [])],
+  { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, PORT: serverPort } },
+);
+
+const listening = new Promise((resolve, reject) => {
+  let output = '';
+  server.stdout.on('data', (chunk) => {
+    process.stdout.write(chunk);
+    output += chunk.toString();
+    if (/listening on http:\/\//.test(output)) resolve();
+  });
+  server.once('exit', (code) => reject(new Error(`the stand-in exited with ${code}`)));
+});
+
+try {
+  await listening;
+  const web = await serveWeb({ port: webPort, root: 'dist' });
+  console.log(`
+  Vellumora is running.
+
+    Open the app:        ${web.url}
+    School server:       ${siteUrl} (the stand-in)
+
+  Demo logins (choose the role on the login screen):
+    parent  (role "student")   9800000001 / parent123
+    teacher (role "teacher")   9800000002 / teacher123
+    driver  (role "driver")    9800000003 / driver123
+
+  Press Ctrl+C to stop.
+`);
+} catch (error) {
+  console.error(String(error));
+  server.kill('SIGTERM');
+  process.exit(1);
+}
+
+const stop = () => {
+  server.kill('SIGTERM');
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

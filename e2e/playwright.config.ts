@@ -6,13 +6,13 @@ import { E2E } from './support/ports';
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
-  outputDir: '../e2e-results/artifacts',
+  outputDir: `../e2e-results/artifacts-${process.env.E2E_WEB_PORT ?? 'main'}`,
   fullyParallel: false,
   workers: 1,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: '../e2e-results/results.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_JSON ?? '../e2e-results/results.json' }]],
   globalSetup: './support/globalSetup.ts',
   use: {
     baseURL: E2E.webUrl,

@@ -8,5 +8,5 @@ export const E2E = {
   siteUrl: `http://127.0.0.1:${serverPort}`,
   apiUrl: `http://127.0.0.1:${serverPort}/admin/mobile-api`,
   webUrl: `http://127.0.0.1:${webPort}`,
-  distDir: 'dist-e2e',
+  distDir: process.env.E2E_DIST ?? 'dist-e2e',
 };

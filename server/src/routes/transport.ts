@@ -1,0 +1,147 @@
+// Bus routes, the driver's record, and the bus position: uploaded by the driver's phone while it tracks,
+// and otherwise simulated along the route's stops so that a parent watching the map sees the bus move.
+import { nowStamp } from '../calendar';
+import { field, Refusal } from '../http/fields';
+import type { Api } from '../http/endpoint';
+import { employeeJson, requireEmployee, requireSchool } from '../db/records';
+
+interface RouteRow {
+  id: number;
+  school_id: number;
+  route: string;
+  cost: number;
+  morning_time: string;
+  evening_time: string;
+  driver_id: number | null;
+  created_at: string;
+  sim_step: number;
+}
+
+interface Point {
+  lat: number;
+  lng: number;
+}
+
+/** A driver's position is shown for this long; after that the simulation takes over again. */
+const DRIVER_POSITION_TTL_MS = 10 * 60 * 1000;
+const STEPS_PER_LEG = 8;
+
+/** Where the simulated bus is after `step` polls: legs from stop to stop, round the loop and back to the start. */
+export function positionAlong(stops: readonly Point[], step: number): Point {
+  if (stops.length === 1) return stops[0];
+  const leg = Math.floor(step / STEPS_PER_LEG) % stops.length;
+  const t = (step % STEPS_PER_LEG) / STEPS_PER_LEG;
+  const from = stops[leg];
+  const to = stops[(leg + 1) % stops.length];
+  const round = (value: number): number => Math.round(value * 1e6) / 1e6;
+  return { lat: round(from.lat + (to.lat - from.lat) * t), lng: round(from.lng + (to.lng - from.lng) * t) };
+}
+
+function routeJson(row: RouteRow): Record<string, unknown> {
+  return {
+    id: row.id,
+    school_id: String(row.school_id),
+    route: row.route,
+    cost: row.cost,
+    morning_time: row.morning_time,
+    evening_time: row.evening_time,
+    driver_id: row.driver_id,
+    created_at: row.created_at,
+  };
+}
+
+export function transportRoutes(api: Api): void {
+  const { db, clock } = api.ctx;
+
+  const requireRoute = (id: number): RouteRow => {
+    const row = db.prepare('SELECT * FROM transport_routes WHERE id = ?').get(id) as RouteRow | undefined;
+    if (!row) throw new Refusal(`Unknown transport route: ${id}`);
+    return row;
+  };
+
+  // The app sends the coordinates as texts ("27.0"); numbers are read as well.
+  api.post(
+    '/update_location.php',
+    'success',
+    { transport_id: field.id(), lat: field.decimal(-90, 90), lng: field.decimal(-180, 180) },
+    ({ transport_id, lat, lng }) => {
+      const route = requireRoute(transport_id);
+      db.prepare(
+        `INSERT INTO bus_positions (route_id, lat, lng, updated_at_ms) VALUES (?, ?, ?, ?)
+         ON CONFLICT (route_id) DO UPDATE SET lat = excluded.lat, lng = excluded.lng, updated_at_ms = excluded.updated_at_ms`,
+      ).run(route.id, lat, lng, clock().getTime());
+      return { message: 'Location updated' };
+    },
+  );
+
+  api.get('/get_bus_location.php', 'success', { transport_id: field.id() }, ({ transport_id }) => {
+    const route = requireRoute(transport_id);
+    const now = clock();
+    const uploaded = db
+      .prepare('SELECT lat, lng, updated_at_ms FROM bus_positions WHERE route_id = ?')
+      .get(route.id) as (Point & { updated_at_ms: number }) | undefined;
+    if (uploaded && now.getTime() - uploaded.updated_at_ms <= DRIVER_POSITION_TTL_MS) {
+      return {
+        message: 'Position from the driver',
+        transport_id: String(route.id),
+        lat: uploaded.lat,
+        lng: uploaded.lng,
+        source: 'driver',
+        updated_at: nowStamp(new Date(uploaded.updated_at_ms)),
+      };
+    }
+    const stops = db
+      .prepare('SELECT lat, lng FROM route_stops WHERE route_id = ? ORDER BY seq')
+      .all(route.id) as Point[];
+    if (stops.length === 0) throw new Refusal(`Route ${route.id} has no stops`);
+    db.prepare('UPDATE transport_routes SET sim_step = sim_step + 1 WHERE id = ?').run(route.id);
+    const position = positionAlong(stops, route.sim_step);
+    return {
+      message: 'Simulated position',
+      transport_id: String(route.id),
+      lat: position.lat,
+      lng: position.lng,
+      source: 'simulated',
+      updated_at: nowStamp(now),
+    };
+  });
+
+  api.post('/get-driver-details.php', 'success', { driver_id: field.id() }, ({ driver_id }) => ({
+    message: 'Driver details',
+    data: employeeJson(requireEmployee(db, 'driver', driver_id)),
+  }));
+
+  api.post(
+    '/driver-transport-route.php',
+    'success',
+    { school_id: field.id(), driver_id: field.id() },
+    ({ school_id, driver_id }) => {
+      requireSchool(db, school_id);
+      const driver = requireEmployee(db, 'driver', driver_id, school_id);
+      const routes = db
+        .prepare('SELECT * FROM transport_routes WHERE driver_id = ? ORDER BY id')
+        .all(driver.id) as RouteRow[];
+      const riders = db.prepare(
+        `SELECT s.id, s.name, s.class, s.section FROM route_students r JOIN students s ON s.id = r.student_id
+         WHERE r.route_id = ? ORDER BY s.class, s.section, s.id`,
+      );
+      const stops = db.prepare('SELECT seq, name, lat, lng FROM route_stops WHERE route_id = ? ORDER BY seq');
+      return {
+        message: `Routes of ${driver.name_eng}`,
+        data: routes.map((route) => ({
+          ...routeJson(route),
+          stops: stops.all(route.id),
+          students: riders.all(route.id),
+        })),
+      };
+    },
+  );
+
+  api.get('/get_transport_time_table.php', 'success', { school_id: field.id() }, ({ school_id }) => {
+    requireSchool(db, school_id);
+    const routes = db
+      .prepare('SELECT * FROM transport_routes WHERE school_id = ? ORDER BY id')
+      .all(school_id) as RouteRow[];
+    return { message: 'Transport timetable', data: routes.map(routeJson) };
+  });
+}

@@ -7,28 +7,9 @@ import fastifyStatic from '@fastify/static';
 import type { Clock } from './calendar';
 import type { DataFolder } from './db/database';
 import { Api, clientErrorMessage, fail, type EndpointInfo } from './http/endpoint';
-import { attendanceRoutes } from './routes/attendance';
-import { authRoutes } from './routes/auth';
-import { classRoutes } from './routes/classes';
-import { examRoutes } from './routes/exams';
-import { feeRoutes } from './routes/fees';
 import { fileRoutes } from './routes/files';
-import { homeworkRoutes } from './routes/homework';
-import { leaveRoutes } from './routes/leave';
-import { lessonRoutes } from './routes/lessons';
-import { liveClassRoutes } from './routes/liveClasses';
-import { markRoutes } from './routes/marks';
-import { noticeRoutes } from './routes/notices';
-import { notificationRoutes } from './routes/notifications';
-import { reportRoutes } from './routes/reports';
-import { routineRoutes } from './routes/routine';
-import { salaryRoutes } from './routes/salary';
-import { schoolRoutes } from './routes/school';
-import { studentRoutes } from './routes/students';
-import { teacherRoutes } from './routes/teacher';
+import { registerEndpoints } from './routes/index';
 import { testResetRoute } from './routes/testReset';
-import { transportRoutes } from './routes/transport';
-import { workPlanRoutes } from './routes/workPlan';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
@@ -78,26 +59,7 @@ export async function buildApp(
   }
 
   const api = new Api(app, { db: folder.db, files: folder.files, clock });
-  authRoutes(api);
-  classRoutes(api);
-  notificationRoutes(api);
-  transportRoutes(api);
-  studentRoutes(api);
-  attendanceRoutes(api);
-  feeRoutes(api);
-  markRoutes(api);
-  reportRoutes(api);
-  leaveRoutes(api);
-  routineRoutes(api);
-  examRoutes(api);
-  schoolRoutes(api);
-  noticeRoutes(api);
-  workPlanRoutes(api);
-  homeworkRoutes(api);
-  lessonRoutes(api);
-  teacherRoutes(api);
-  liveClassRoutes(api);
-  salaryRoutes(api);
+  registerEndpoints(api);
   fileRoutes(app, folder.files);
   if (options.enableReset) testResetRoute(app, folder, clock);
 

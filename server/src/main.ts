@@ -1,5 +1,7 @@
-// npm run server [-- --fresh]: the stand-in on 127.0.0.1:8787 (PORT, HOST, DATA_DIR and
-// VELLUMORA_ENABLE_RESET=1 change that).
+// npm run server [-- --fresh]: the stand-in on 127.0.0.1:8787. PORT, HOST and DATA_DIR change that;
+// VELLUMORA_ENABLE_RESET=1 adds the reset hook; VELLUMORA_NOW (an ISO 8601 instant) starts the server's
+// clock at that moment, from where it runs on, so a demo or a test can see the school on a chosen day.
+import type { Clock } from './calendar';
 import { DEFAULT_HOST, DEFAULT_PORT, startServer } from './server';
 
 function portFrom(text: string | undefined): number {
@@ -8,6 +10,14 @@ function portFrom(text: string | undefined): number {
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT must be a port number, not ${text}`);
   return port;
+}
+
+function clockFrom(text: string | undefined): Clock | undefined {
+  if (text === undefined || text === '') return undefined;
+  const start = Date.parse(text);
+  if (Number.isNaN(start)) throw new Error(`VELLUMORA_NOW must be an ISO 8601 instant, not ${text}`);
+  const offset = start - Date.now();
+  return () => new Date(Date.now() + offset);
 }
 
 async function main(): Promise<void> {
@@ -20,7 +30,8 @@ async function main(): Promise<void> {
     dataDir: process.env.DATA_DIR || undefined,
     fresh: args.includes('--fresh'),
     enableReset: process.env.VELLUMORA_ENABLE_RESET === '1',
-    logRequests: true,
+    clock: clockFrom(process.env.VELLUMORA_NOW),
+    logRequests: process.env.VELLUMORA_QUIET !== '1',
   });
   console.log(`listening on ${server.url}`);
   const stop = (): void => {

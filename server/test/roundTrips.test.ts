@@ -1,0 +1,441 @@
+// Every writing endpoint, written and then read back through the endpoint the app reads it with;
+// uploaded files must come back byte for byte at the address the app builds for them.
+import { pagePng, portraitPng } from '../src/seed/images';
+import {
+  startTestServer,
+  BS_YEAR,
+  TODAY_AD,
+  TODAY_BS,
+  type Json,
+  type JsonObject,
+  type TestServer,
+} from './harness';
+
+const PHOTO = portraitPng(6);
+const QUESTION = pagePng(1);
+const ANSWER = pagePng(3, 4);
+
+function list(value: Json | undefined): JsonObject[] {
+  if (!Array.isArray(value)) throw new Error(`expected a list, got ${JSON.stringify(value)}`);
+  return value as JsonObject[];
+}
+
+function object(value: Json | undefined): JsonObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Error(`expected an object, got ${JSON.stringify(value)}`);
+  }
+  return value;
+}
+
+let s: TestServer;
+beforeAll(async () => {
+  s = await startTestServer();
+});
+afterAll(() => s.stop());
+beforeEach(() => s.reset());
+
+const children = async (): Promise<JsonObject[]> =>
+  list((await s.postJson('/get-student-details.php', { school_id: '1', contact: '9800000001' })).data);
+
+test('a profile update with a photo is read back with the child, and the photo is served byte for byte', async () => {
+  const answer = await s.upload(
+    '/update_student.php',
+    {
+      id: '101',
+      name: 'Aarav K. Sharma',
+      address: 'Baneshwor-10',
+      father_name: 'Rajesh Sharma',
+      mother_name: 'Sunita',
+    },
+    { photo: PHOTO },
+  );
+  expect(answer.status).toBe(true);
+  const photo = object(answer.data).photo as string;
+
+  const aarav = (await children())[0];
+  expect(aarav).toMatchObject({
+    id: 101,
+    name: 'Aarav K. Sharma',
+    address: 'Baneshwor-10',
+    mother_name: 'Sunita',
+    photo,
+  });
+  const served = await s.file(`/admin/Students_photo/${photo}`);
+  expect(served.status).toBe(200);
+  expect(served.bytes.equals(PHOTO)).toBe(true);
+  expect((await s.file('/admin/Students_photo/student_101.png')).status).toBe(404);
+
+  // Without a new photo the one on file stays.
+  await s.upload('/update_student.php', {
+    id: '101',
+    name: 'Aarav Sharma',
+    address: '',
+    father_name: '',
+    mother_name: '',
+  });
+  expect((await children())[0]).toMatchObject({ name: 'Aarav Sharma', photo });
+});
+
+test('a payment slip shows in the fee history, under the parent’s children when sent with the login’s id', async () => {
+  const before = await s.postJson('/get-student-payment-history.php', { school_id: '1', student_id: '101' });
+  const sent = await s.upload(
+    '/add_transaction.php',
+    {
+      school_id: '1',
+      student_id: '501',
+      title: 'Poush fee',
+      description: 'Mobile banking',
+      amount: '2500.50',
+    },
+    { image: QUESTION },
+  );
+  expect(sent.status).toBe(true);
+
+  for (const child of ['101', '102']) {
+    const history = await s.postJson('/get-student-payment-history.php', {
+      school_id: '1',
+      student_id: child,
+    });
+    expect(list(history.payment_slips)[0]).toMatchObject({
+      title: 'Poush fee',
+      description: 'Mobile banking',
+      amount: 2500.5,
+      status: 'Pending verification',
+    });
+  }
+  const after = await s.postJson('/get-student-payment-history.php', { school_id: '1', student_id: '101' });
+  // A slip waits for the school: the totals do not move until it is checked.
+  expect(after.total_pending).toBe(before.total_pending);
+  const image = list(after.payment_slips)[0].image as string;
+  expect((await s.file(`/admin/payment_slips/${image}`)).bytes.equals(QUESTION)).toBe(true);
+});
+
+test('a leave application with a photo is listed with its day counts, and deleting it removes it and its photo', async () => {
+  const applied = await s.upload(
+    '/apply-leave.php',
+    {
+      school_id: '1',
+      name: 'Aarav Sharma',
+      contact: '9800000001',
+      rfid: 'RF000101',
+      designation: 'Student',
+      leave_from: '2026-12-19',
+      leave_to: '2026-12-27',
+      approved_by: 'Principal',
+      total_leave_days: '1',
+      total_sunday: '0',
+      reason: 'Trip to Pokhara',
+    },
+    { application_photo: PHOTO },
+  );
+  expect(applied.status).toBe(true);
+  const id = object(applied.data).id as number;
+
+  const leaves = list((await s.postJson('/get-leave.php', { contact: '9800000001' })).data);
+  const leave = leaves.find((l) => l.id === id);
+  // Counted here from the dates (both ends, Sundays included); approval is never taken from the form.
+  expect(leave).toMatchObject({
+    leave_from: '2026-12-19',
+    leave_to: '2026-12-27',
+    total_leave_days: '9',
+    total_sunday: '2',
+    approved_by: '',
+    reason: 'Trip to Pokhara',
+  });
+  const photoPath = `/admin/mobile-api/Leave_Application/${leave?.application_photo as string}`;
+  expect((await s.file(photoPath)).bytes.equals(PHOTO)).toBe(true);
+
+  expect((await s.postJson('/delete_leave.php', { id: String(id) })).status).toBe(true);
+  const remaining = list((await s.postJson('/get-leave.php', { contact: '9800000001' })).data);
+  expect(remaining.map((l) => l.id)).not.toContain(id);
+  expect((await s.file(photoPath)).status).toBe(404);
+});
+
+test('dates typed without leading zeros are stored padded', async () => {
+  const applied = await s.upload('/apply-leave.php', {
+    school_id: '1',
+    name: 'Sita Adhikari',
+    contact: '9800000002',
+    designation: 'Teacher',
+    leave_from: '2027-1-3',
+    leave_to: '2027-01-12',
+  });
+  expect(object(applied.data)).toMatchObject({
+    leave_from: '2027-01-03',
+    total_leave_days: '10',
+    total_sunday: '2',
+  });
+});
+
+test('homework is added with two photos and updated with one new photo, keeping the other', async () => {
+  const added = await s.upload(
+    '/add-homework.php',
+    {
+      school_id: '1',
+      class: '5',
+      section: 'A',
+      subject: 'Science',
+      teacher_id: '2',
+      chapter: 'Chapter 6: Light',
+    },
+    { photo: QUESTION, answer: ANSWER },
+  );
+  const id = object(added.data).id as number;
+  const find = async (): Promise<JsonObject | undefined> =>
+    list((await s.postJson('/get-homework.php', { school_id: '1' })).data).find((h) => h.id === id);
+
+  const homework = await find();
+  expect(homework).toMatchObject({
+    class: '5',
+    section: 'A',
+    subject: 'Science',
+    teacher_id: 2,
+    chapter: 'Chapter 6: Light',
+  });
+  const image = (name: Json | undefined): string => `/admin/mobile-api/homework/${name as string}`;
+  expect((await s.file(image(homework?.photo))).bytes.equals(QUESTION)).toBe(true);
+  expect((await s.file(image(homework?.answer))).bytes.equals(ANSWER)).toBe(true);
+
+  const updated = await s.upload(
+    '/update-homework.php',
+    {
+      homework_id: String(id),
+      school_id: '1',
+      class: '5',
+      section: 'B',
+      subject: 'Science',
+      chapter: 'Chapter 6: Light and shadow',
+      teacher_id: '2',
+    },
+    { photo: PHOTO },
+  );
+  expect(updated.status).toBe(true);
+  const changed = await find();
+  expect(changed).toMatchObject({
+    section: 'B',
+    chapter: 'Chapter 6: Light and shadow',
+    answer: homework?.answer,
+  });
+  expect(changed?.photo).not.toBe(homework?.photo);
+  expect((await s.file(image(changed?.photo))).bytes.equals(PHOTO)).toBe(true);
+  expect((await s.file(image(homework?.photo))).status).toBe(404);
+});
+
+test('a lesson plan is listed for its class and section with its photo', async () => {
+  await s.upload(
+    '/upload_lasson_plan.php',
+    {
+      school_id: '1',
+      class: '6',
+      section: 'B',
+      teacher: '1',
+      lesson: 'Ratio and proportion',
+      subject: 'Mathematics',
+    },
+    { image: QUESTION },
+  );
+  const plans = list(
+    (await s.get('/get_lesson_plan.php', { school_id: '1', class: '6', section: 'B' })).data,
+  );
+  expect(plans).toEqual([
+    expect.objectContaining({
+      lesson: 'Ratio and proportion',
+      subject: 'Mathematics',
+      teacher: 'Sita Adhikari',
+      date: TODAY_AD,
+    }),
+  ]);
+  const served = await s.file(`/admin/affiliate/daily_lesson_images/${plans[0].image as string}`);
+  expect(served.bytes.equals(QUESTION)).toBe(true);
+});
+
+test('a live class is listed for its class and section until it is deleted', async () => {
+  const query = { school_id: '1', class: '6', section: 'A' };
+  const added = await s.postJson('/add_live_class.php', {
+    ...query,
+    subject: 'MATH-6',
+    link: 'https://meet.example.com/m6',
+  });
+  const id = object(added.data).id;
+  expect(list((await s.postJson('/get_live_classes.php', query)).data)).toEqual([
+    expect.objectContaining({ id, subject: 'MATH-6', link: 'https://meet.example.com/m6' }),
+  ]);
+  expect((await s.postJson('/delete_live_class.php', { id })).status).toBe(true);
+  expect(list((await s.postJson('/get_live_classes.php', query)).data)).toEqual([]);
+});
+
+test('saved marks appear on the marksheet, and saving again replaces them', async () => {
+  const classList = list(
+    (await s.postJson('/get-student.php', { school_id: '1', class: '5', section: 'A' })).data,
+  );
+  const save = (th: number): Promise<JsonObject> =>
+    s.postJson('/save_student_marks.php', {
+      marks: classList.map((student) => ({
+        school_id: '1',
+        student_id: String(student.id),
+        class: '5',
+        section: 'A',
+        term: '3rd Term',
+        subject_code: 'MATH-5',
+        th_om: th,
+        pr_om: 20,
+      })),
+    });
+  expect((await save(70)).status).toBe(true);
+  expect((await save(30)).status).toBe(true);
+
+  const sheet = await s.postJson('/get-student-marks.php', {
+    student_id: '101',
+    school_id: '1',
+    class: '5',
+    section: 'A',
+  });
+  const terms = list(sheet.terms);
+  expect(terms.map((t) => t.term)).toEqual(['1st Term', '2nd Term', '3rd Term']);
+  expect(terms[2]).toMatchObject({ total_obtained: 50, total_full_marks: 100, percentage: 50 });
+  expect(list(terms[2].subjects)).toEqual([
+    expect.objectContaining({ subject_code: 'MATH-5', th_om: 30, pr_om: 20, total_om: 50, status: 'Pass' }),
+  ]);
+});
+
+test('a punch-in shows on the calendar, a second one is refused, and the class punch-out closes the day', async () => {
+  const attendanceToday = async (): Promise<JsonObject | undefined> => {
+    const answer = await s.postJson('/get-student-attendance.php', {
+      school_id: '1',
+      student_id: '101',
+      year: BS_YEAR,
+    });
+    return list(answer.months)
+      .flatMap((month) => list(month.calendar_date))
+      .find((day) => day.date === TODAY_AD);
+  };
+  expect(await attendanceToday()).toBeUndefined();
+
+  // The manual punch-in sends the ids as texts.
+  const punched = await s.postJson('/mark-student-attendance.php', {
+    student_id: '101',
+    school_id: '1',
+    status: 'Present',
+  });
+  expect(punched).toMatchObject({ status: 'success', time: expect.stringMatching(/^\d\d:\d\d [AP]M$/) });
+  expect(await attendanceToday()).toMatchObject({ status: 'Present', punch_out: null });
+
+  const again = await s.postJson('/mark-student-attendance.php', {
+    student_id: '101',
+    school_id: '1',
+    status: 'Present',
+  });
+  expect(again).toEqual({ status: 'error', message: 'Aarav Sharma is already marked present today' });
+
+  const out = await s.postJson('/student-bulk-punchin-punchout.php', {
+    school_id: '1',
+    class: '5',
+    section: 'A',
+    action: 'OUT',
+  });
+  expect(object(out.data).count).toBe(1);
+  expect((await attendanceToday())?.punch_out).toEqual(expect.stringMatching(/^\d\d:\d\d:\d\d$/));
+});
+
+test('a teacher’s card scan shows in today’s presence and in the month calendar', async () => {
+  const today = async (): Promise<JsonObject[]> =>
+    list(
+      (await s.get('/get_teacher_attendance_today.php', { school_id: '1', attend_date: TODAY_BS }))
+        .attendance,
+    );
+  expect((await today()).map((r) => r.teacher_id)).not.toContain(6);
+
+  const marked = await s.postJson('/mark-teacher-attendance.php', {
+    school_id: '1',
+    status: 'P',
+    teacher_id: '6',
+  });
+  expect(marked.status).toBe(true);
+  expect((await today()).find((r) => r.teacher_id === 6)).toMatchObject({
+    teacher_name: 'Prakash Gurung',
+    status: 'P',
+    attend_date: TODAY_BS,
+  });
+  const month = await s.postJson('/get-teacher-attendance.php', {
+    school_id: '1',
+    teacher_id: 6,
+    month: 12,
+    year: 2026,
+  });
+  expect(month.today_status).toBe('P');
+  expect(list(month.days).at(-1)).toMatchObject({ date: TODAY_AD, status: 'P' });
+
+  const again = await s.postJson('/mark-teacher-attendance.php', {
+    school_id: '1',
+    status: 'P',
+    teacher_id: '6',
+  });
+  expect(again).toMatchObject({ status: false, message: expect.stringContaining('already marked') });
+});
+
+test('a report card is the newest progress report of the student, with its image', async () => {
+  await s.upload(
+    '/add_report_card.php',
+    {
+      school_id: '1',
+      class: '5',
+      section: 'A',
+      subject: 'First term report',
+      teacher: '1',
+      student_id: '101',
+      lesson: '',
+    },
+    { image: ANSWER },
+  );
+  const reports = list((await s.get('/progress_report.php', { school_id: '1', student_id: '101' })).data);
+  expect(reports[0]).toMatchObject({
+    subject: 'First term report',
+    teacher: 'Sita Adhikari',
+    student: 'Aarav Sharma',
+  });
+  const served = await s.file(`/admin/affiliate/daily_lesson_images/${reports[0].image as string}`);
+  expect(served.bytes.equals(ANSWER)).toBe(true);
+});
+
+test('the position a driver uploads is the one parents get', async () => {
+  await s.postJson('/update_location.php', { transport_id: '3', lat: '27.0', lng: '85.3' });
+  const polled = await s.get('/get_bus_location.php', { transport_id: '3' });
+  expect(polled).toMatchObject({ success: true, lat: 27, lng: 85.3, source: 'driver' });
+});
+
+test('without a driver the bus moves along its stops from one poll to the next', async () => {
+  const positions: [number, number][] = [];
+  for (let i = 0; i < 6; i++) {
+    const answer = await s.get('/get_bus_location.php', { transport_id: '2' });
+    positions.push([answer.lat as number, answer.lng as number]);
+  }
+  positions.slice(1).forEach((position, i) => expect(position).not.toEqual(positions[i]));
+  // Route 2's stops lie between these corners.
+  for (const [lat, lng] of positions) {
+    expect(lat).toBeGreaterThanOrEqual(26.7495);
+    expect(lat).toBeLessThanOrEqual(26.7606);
+    expect(lng).toBeGreaterThanOrEqual(83.3731);
+    expect(lng).toBeLessThanOrEqual(83.3905);
+  }
+});
+
+test('a message to the parents lands in each parent contact’s inbox, and a registered device is counted', async () => {
+  await s.postJson('/update_token.php', { tocken: 'device-token-9', contact: '9800000001' });
+  const sent = await s.postJson('/send_notification.php', {
+    id: '102',
+    title: 'Live Class',
+    message: 'Live Class Schedule For English',
+    type: 'Live class',
+  });
+  // Anaya's father (the demo login, with a device) and mother both get it.
+  expect(sent).toMatchObject({ status: true, success: true, data: { inbox: 2, push_devices: 1 } });
+
+  for (const contact of ['9800000001', '9800000011']) {
+    const inbox = list((await s.get('/get-notification.php', { school_id: '1', contact })).data);
+    expect(inbox[0]).toMatchObject({
+      title: 'Live Class',
+      body: 'Live Class Schedule For English',
+      is_read: 0,
+    });
+  }
+});

@@ -18,9 +18,8 @@ test.describe('login and role routing', () => {
   test('a wrong password shows the server message and stays on the login screen', async ({ page }) => {
     await openFresh(page);
     await fillLogin(page, 'teacher', demo.teacher.contact, 'wrong-password');
-    const alert = page.getByRole('alert');
-    await expect(alert).toContainText('Error');
-    await expect(alert).not.toContainText('Login Success');
+    // The stand-in's refusal text, shown as it came.
+    await expect(message(page, 'Invalid mobile number or password')).toContainText('Error');
     await expect(page.getByText('Welcome Back 👋')).toBeVisible();
     await expect(page.getByPlaceholder('Contact Number')).toHaveValue(demo.teacher.contact);
   });

@@ -2,24 +2,20 @@ import type { ReactNode } from 'react';
 
 import { Log } from '@/core/api/Log';
 
-import { overlay, type MessagePosition } from './overlay/OverlayStore';
+import { overlay, type Anchor, type Layer, type MessagePosition } from './overlay/OverlayStore';
 
 export type LayerHandle = { close: () => void; closed: Promise<void> };
 
 function openLayer(
-  kind: 'dialog' | 'sheet',
+  kind: Layer['kind'],
   render: (close: () => void) => ReactNode,
   dismissable: boolean,
+  anchor?: Anchor,
 ): LayerHandle {
   let resolve: () => void = () => {};
   const closed = new Promise<void>((r) => (resolve = r));
-  let id = 0;
-  const close = () => {
-    overlay.closeLayer(id);
-    resolve();
-  };
-  id = overlay.openLayer(kind, render, dismissable);
-  return { close, closed };
+  const id = overlay.openLayer(kind, render, dismissable, anchor, () => resolve());
+  return { close: () => overlay.closeLayer(id), closed };
 }
 
 /** The app's feedback: the loading dialog, the three styled messages, the plain message, dialogs and sheets. */
@@ -63,6 +59,11 @@ export const SUtils = {
   /** A modal bottom sheet with rounded top corners; a tap outside closes it. */
   showBottomSheet(render: (close: () => void) => ReactNode): LayerHandle {
     return openLayer('sheet', render, true);
+  },
+
+  /** A menu below (or above, near the bottom) the control at `anchor`; a tap outside closes it. */
+  showMenu(anchor: Anchor, render: (close: () => void) => ReactNode): LayerHandle {
+    return openLayer('menu', render, true, anchor);
   },
 
   get isDialogOpen(): boolean {

@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
+import { SUtils } from '../SUtils';
 import { AppColors } from '../theme/SAppTheme';
 import { AppIcon, type IconName } from './AppIcon';
 
@@ -16,50 +16,52 @@ type Props<T> = {
   testID?: string;
 };
 
-/** A dropdown field on light grey, without an outline. */
+/** A dropdown field on light grey, without an outline; its items open in a menu under it. */
 export function CustomDropdown<T>({ value, items, label, icon, onChanged, itemLabel, testID }: Props<T>) {
-  const [open, setOpen] = useState(false);
-  const [width, setWidth] = useState(0);
+  const field = useRef<View>(null);
   const hasValue = value !== null && value !== undefined;
 
-  return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      contentStyle={[styles.menu, width ? { width } : null]}
-      anchor={
-        <Pressable
-          onPress={() => setOpen(true)}
-          onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-          accessibilityRole="combobox"
-          accessibilityLabel={label}
-          testID={testID}
-          style={styles.field}
-        >
-          {icon ? <AppIcon name={icon} size={22} color="#616161" /> : null}
-          <View style={[styles.body, icon ? styles.afterIcon : null]}>
-            {hasValue ? <Text style={styles.floatingLabel}>{label}</Text> : null}
-            <Text style={hasValue ? styles.value : styles.hint} numberOfLines={1}>
-              {hasValue ? itemLabel(value) : label}
+  const open = () => {
+    field.current?.measureInWindow((x, y, width, height) => {
+      SUtils.showMenu({ x, y, width, height }, (close) =>
+        items.map((item, index) => (
+          <Pressable
+            key={`${index}-${itemLabel(item)}`}
+            accessibilityRole="menuitem"
+            accessibilityLabel={itemLabel(item)}
+            style={({ pressed }) => [styles.item, pressed ? styles.itemPressed : null]}
+            onPress={() => {
+              close();
+              onChanged(item);
+            }}
+          >
+            <Text style={[styles.itemText, item === value ? styles.itemSelected : null]}>
+              {itemLabel(item)}
             </Text>
-          </View>
-          <AppIcon name="keyboard-arrow-down" size={24} color="#616161" />
-        </Pressable>
-      }
+          </Pressable>
+        )),
+      );
+    });
+  };
+
+  return (
+    <Pressable
+      ref={field}
+      onPress={open}
+      accessibilityRole="combobox"
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.field}
     >
-      {items.map((item, index) => (
-        <Menu.Item
-          key={`${index}-${itemLabel(item)}`}
-          title={itemLabel(item)}
-          titleStyle={styles.item}
-          onPress={() => {
-            setOpen(false);
-            onChanged(item);
-          }}
-        />
-      ))}
-    </Menu>
+      {icon ? <AppIcon name={icon} size={22} color="#616161" /> : null}
+      <View style={[styles.body, icon ? styles.afterIcon : null]}>
+        {hasValue ? <Text style={styles.floatingLabel}>{label}</Text> : null}
+        <Text style={hasValue ? styles.value : styles.hint} numberOfLines={1}>
+          {hasValue ? itemLabel(value) : label}
+        </Text>
+      </View>
+      <AppIcon name="keyboard-arrow-down" size={24} color="#616161" />
+    </Pressable>
   );
 }
 
@@ -78,6 +80,8 @@ const styles = StyleSheet.create({
   floatingLabel: { fontSize: 12, color: '#616161' },
   value: { fontSize: 16, fontWeight: '500', color: AppColors.black },
   hint: { fontSize: 16, color: '#616161' },
-  menu: { backgroundColor: AppColors.white },
-  item: { fontWeight: '500' },
+  item: { paddingHorizontal: 16, paddingVertical: 12 },
+  itemPressed: { backgroundColor: '#EEEEEE' },
+  itemText: { fontSize: 16, fontWeight: '500', color: AppColors.black },
+  itemSelected: { color: AppColors.primary },
 });

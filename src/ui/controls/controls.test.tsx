@@ -1,7 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { TextController } from '@/core/state/TextController';
+
+import { OverlayHost } from '../overlay/OverlayHost';
 
 import { CustomButton } from './CustomButton';
 import { CustomDropdown } from './CustomDropdown';
@@ -47,7 +49,12 @@ describe('controls', () => {
     );
     expect(within(screen.getByRole('combobox')).getByText('Select')).toBeTruthy();
     fireEvent.press(screen.getByRole('combobox'));
+    // The menu opens where the field is on screen; the test renderer's measure only records the call.
+    const field = screen.getByRole('combobox').instance as unknown as { measureInWindow: jest.Mock };
+    act(() => field.measureInWindow.mock.calls[0][0](16, 200, 380, 56));
+    expect(screen.getByRole('menu')).toBeTruthy();
     fireEvent.press(screen.getByText('B'));
+    expect(screen.queryByRole('menu')).toBeNull();
     expect(onChanged).toHaveBeenCalledWith('b');
     rerender(
       <PaperProvider>

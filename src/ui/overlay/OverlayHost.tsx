@@ -1,15 +1,36 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadingDialog } from './LoadingDialog';
 import { MessageView } from './MessageView';
 import { overlay, type Layer } from './OverlayStore';
 
+function MenuView({ layer }: { layer: Layer }) {
+  const { height: windowHeight } = useWindowDimensions();
+  const close = () => overlay.closeLayer(layer.id);
+  const anchor = layer.anchor ?? { x: 0, y: 0, width: 0, height: 0 };
+  const below = anchor.y + anchor.height;
+  // Opens downwards unless the control sits in the lower third of the window.
+  const up = below > (windowHeight * 2) / 3;
+  const position = up
+    ? { bottom: windowHeight - anchor.y + 4, maxHeight: anchor.y - 16 }
+    : { top: below + 4, maxHeight: windowHeight - below - 16 };
+  return (
+    <View style={StyleSheet.absoluteFill} testID="menu">
+      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close menu" />
+      <View style={[styles.menu, { left: anchor.x, width: anchor.width }, position]} accessibilityRole="menu">
+        <ScrollView>{layer.render(close)}</ScrollView>
+      </View>
+    </View>
+  );
+}
+
 function LayerView({ layer }: { layer: Layer }) {
   const insets = useSafeAreaInsets();
   const close = () => overlay.closeLayer(layer.id);
+  if (layer.kind === 'menu') return <MenuView layer={layer} />;
   const sheet = layer.kind === 'sheet';
   return (
     <View style={StyleSheet.absoluteFill} testID={sheet ? 'bottom-sheet' : 'dialog'}>
@@ -68,6 +89,17 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingTop: 16,
+  },
+  menu: {
+    position: 'absolute',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    paddingVertical: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
   },
   dialogWrap: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 24, width: '100%', maxWidth: 480 },

@@ -12,11 +12,17 @@ export type Message = {
   position: MessagePosition;
 };
 
+export type Anchor = { x: number; y: number; width: number; height: number };
+
 export type Layer = {
   id: number;
-  kind: 'dialog' | 'sheet';
+  kind: 'dialog' | 'sheet' | 'menu';
   render: (close: () => void) => ReactNode;
   dismissable: boolean;
+  /** Where a menu opens: the window rectangle of the control it belongs to. */
+  anchor?: Anchor;
+  /** Told when the layer goes, however it was closed. */
+  onClosed?: () => void;
 };
 
 export const MESSAGE_DURATION_MS = 3000;
@@ -67,15 +73,23 @@ export class OverlayStore {
     this.loading = false;
   }
 
-  openLayer(kind: Layer['kind'], render: Layer['render'], dismissable: boolean): number {
+  openLayer(
+    kind: Layer['kind'],
+    render: Layer['render'],
+    dismissable: boolean,
+    anchor?: Anchor,
+    onClosed?: () => void,
+  ): number {
     const id = this.nextId++;
-    this.layers.push({ id, kind, render, dismissable });
+    this.layers.push({ id, kind, render, dismissable, anchor, onClosed });
     return id;
   }
 
   closeLayer(id: number): void {
     const index = this.layers.findIndex((layer) => layer.id === id);
-    if (index >= 0) this.layers.splice(index, 1);
+    if (index < 0) return;
+    const [layer] = this.layers.splice(index, 1);
+    layer.onClosed?.();
   }
 
   enqueue(message: Omit<Message, 'id'>): Message {
@@ -94,7 +108,7 @@ export class OverlayStore {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
     this.loading = false;
-    this.layers.splice(0);
+    for (const layer of this.layers.splice(0)) layer.onClosed?.();
     this.queue.splice(0);
   }
 

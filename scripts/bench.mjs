@@ -1,0 +1,150 @@
+// `npm run bench`: start-up and login speed in Chromium, and the web bundle's size. Median of RUNS runs (default 7).
+// Not a test: it prints a table.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { buildWeb } from './build-web.mjs';
+import { serveWeb } from './serve-web.mjs';
+
+const RUNS = Number(process.env.RUNS ?? 7);
+const SERVER_PORT = Number(process.env.BENCH_SERVER_PORT ?? 18887);
+const DIST = 'dist-bench';
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      try {
+        if (statSync(join(dir, name)).isFile()) return join(dir, name);
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('Chromium not found on PATH; set CHROMIUM_PATH');
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+function jsFiles(dir) {
+  return readdirSync(dir, { recursive: true })
+    .map(String)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => join(dir, f));
+}
+
+async function startServer(dataDir) {
+  const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/src/main.ts', '--fresh'], {
+    env: { ...process.env, PORT: String(SERVER_PORT), HOST: '127.0.0.1', DATA_DIR: dataDir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (c) => {
+      out += c;
+      if (/listening on http:\/\//.test(out)) resolve();
+    });
+    child.once('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
+  });
+  return child;
+}
+
+// Runs in the page: records when the login form accepts input and when a dashboard appears.
+const probe = () => {
+  const marks = {};
+  window.__benchMarks = marks;
+  const check = () => {
+    if (marks.loginReady === undefined) {
+      const input = document.querySelector('input[placeholder="Contact Number"]');
+      if (input && !input.disabled && input.getBoundingClientRect().height > 0)
+        marks.loginReady = performance.now();
+    }
+    if (marks.clicked !== undefined && marks.dashboard === undefined) {
+      const text = document.body.innerText;
+      if (text.includes('Student Services') || text.includes('Parent Dashboard'))
+        marks.dashboard = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  document.addEventListener(
+    'click',
+    (e) => {
+      if (e.target instanceof Element && e.target.closest('[data-testid="login-button"]'))
+        marks.clicked = performance.now();
+    },
+    true,
+  );
+};
+
+const dataDir = mkdtempSync(join(tmpdir(), 'vellumora-bench-'));
+let server;
+let web;
+let browser;
+try {
+  if (buildWeb({ outDir: DIST, siteUrl: `http://127.0.0.1:${SERVER_PORT}` }) !== 0)
+    throw new Error('web build failed');
+  server = await startServer(dataDir);
+  web = await serveWeb({ root: DIST, port: 0 });
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+    ],
+  });
+
+  const startup = [];
+  const login = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
+    await context.addInitScript(probe);
+    const page = await context.newPage();
+    await page.goto(web.url);
+    await page.waitForFunction(() => window.__benchMarks?.loginReady !== undefined, null, {
+      timeout: 30_000,
+    });
+    startup.push(await page.evaluate(() => window.__benchMarks.loginReady));
+
+    await page.getByPlaceholder('Contact Number').fill('9800000001');
+    await page.getByPlaceholder('Password').fill('parent123');
+    await page.getByTestId('login-button').click();
+    await page.waitForFunction(() => window.__benchMarks?.dashboard !== undefined, null, { timeout: 30_000 });
+    login.push(await page.evaluate(() => window.__benchMarks.dashboard - window.__benchMarks.clicked));
+    await context.close();
+  }
+
+  const files = jsFiles(DIST);
+  const raw = files.reduce((sum, f) => sum + statSync(f).size, 0);
+  const gzip = files.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+  const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+  const ms = (n) => `${n.toFixed(0)} ms`;
+
+  console.log(`\nVellumora web build, Chromium headless, median of ${RUNS} runs\n`);
+  console.log('| measure                                   | value      |');
+  console.log('|-------------------------------------------|------------|');
+  console.log(`| navigation start → login accepts input    | ${ms(median(startup)).padEnd(10)} |`);
+  console.log(`| tap "Login" → parent dashboard shown      | ${ms(median(login)).padEnd(10)} |`);
+  console.log(`| JavaScript bundle, raw (${files.length} files)          | ${kb(raw).padEnd(10)} |`);
+  console.log(`| JavaScript bundle, gzip                   | ${kb(gzip).padEnd(10)} |`);
+  console.log(
+    `\nruns (ms): start-up ${startup.map((v) => v.toFixed(0)).join(', ')}; login ${login.map((v) => v.toFixed(0)).join(', ')}`,
+  );
+} finally {
+  await browser?.close();
+  await web?.close();
+  server?.kill('SIGTERM');
+  rmSync(dataDir, { recursive: true, force: true });
+  rmSync(DIST, { recursive: true, force: true });
+}

@@ -11,7 +11,7 @@ import { FileStore } from '../src/files/fileStore';
 import { registerEndpoints } from '../src/routes/index';
 import { portraitPng, pagePng } from '../src/seed/images';
 import { BS_YEAR, startTestServer, TODAY_BS, type JsonObject, type TestServer } from './harness';
-import { listOf, mapOf, shapeErrors, type Shape } from './shape';
+import { mapOf, shapeErrors, type Shape } from './shape';
 
 const text = 'string';
 

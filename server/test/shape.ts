@@ -1,14 +1,13 @@
 // JSON type descriptions of what the app reads, and a checker that lists every place an answer differs.
 // 'integer' is a JSON number without a fraction; a trailing '?' also allows null; `[shape]` is a list
-// that must not be empty, each element of the shape; `listOf(shape)` may be empty; `mapOf(shape)` is an
-// object with at least one key, each value of the shape.
+// that must not be empty, each element of the shape; `mapOf(shape)` is an object with at least one key,
+// each value of the shape.
 import type { Json } from './harness';
 
 type Leaf =
   'string' | 'number' | 'integer' | 'boolean' | 'string?' | 'number?' | 'integer?' | 'object' | 'list';
-export type Shape = Leaf | { [key: string]: Shape } | [Shape] | { listOf: Shape } | { mapOf: Shape };
+export type Shape = Leaf | { [key: string]: Shape } | [Shape] | { mapOf: Shape };
 
-export const listOf = (shape: Shape): Shape => ({ listOf: shape });
 export const mapOf = (shape: Shape): Shape => ({ mapOf: shape });
 
 function typeName(value: Json | undefined): string {
@@ -33,11 +32,10 @@ export function shapeErrors(value: Json | undefined, shape: Shape, at = '$'): st
   if (typeof shape === 'string') {
     return leafMatches(shape, value) ? [] : [`${at}: expected ${shape}, found ${typeName(value)}`];
   }
-  if (Array.isArray(shape) || 'listOf' in shape) {
-    const item = Array.isArray(shape) ? shape[0] : (shape as { listOf: Shape }).listOf;
+  if (Array.isArray(shape)) {
     if (!Array.isArray(value)) return [`${at}: expected a list, found ${typeName(value)}`];
-    if (Array.isArray(shape) && value.length === 0) return [`${at}: expected a non-empty list`];
-    return value.flatMap((element, i) => shapeErrors(element, item, `${at}[${i}]`));
+    if (value.length === 0) return [`${at}: expected a non-empty list`];
+    return value.flatMap((element, i) => shapeErrors(element, shape[0], `${at}[${i}]`));
   }
   if (typeName(value) !== 'object') return [`${at}: expected an object, found ${typeName(value)}`];
   const object = value as { [key: string]: Json };

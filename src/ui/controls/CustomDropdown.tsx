@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { measureInWindow } from '../overlay/measure';
 import { SUtils } from '../SUtils';
 import { AppColors } from '../theme/SAppTheme';
 import { AppIcon, type IconName } from './AppIcon';
@@ -22,8 +23,8 @@ export function CustomDropdown<T>({ value, items, label, icon, onChanged, itemLa
   const hasValue = value !== null && value !== undefined;
 
   const open = () => {
-    field.current?.measureInWindow((x, y, width, height) => {
-      SUtils.showMenu({ x, y, width, height }, (close) =>
+    void measureInWindow(field.current).then((anchor) => {
+      SUtils.showMenu(anchor, (close) =>
         items.map((item, index) => (
           <Pressable
             key={`${index}-${itemLabel(item)}`}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { TextController } from '@/core/state/TextController';
@@ -8,6 +8,11 @@ import { OverlayHost } from '../overlay/OverlayHost';
 import { CustomButton } from './CustomButton';
 import { CustomDropdown } from './CustomDropdown';
 import { CustomTextField } from './CustomTextField';
+
+// The test renderer cannot measure; the menu opens under a field at a fixed place.
+jest.mock('../overlay/measure', () => ({
+  measureInWindow: () => Promise.resolve({ x: 16, y: 200, width: 380, height: 56 }),
+}));
 
 describe('controls', () => {
   it('a text field without a hint reads "Enter Text" and edits its controller', () => {
@@ -34,7 +39,7 @@ describe('controls', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
-  it('a dropdown shows its label as the hint until a value is chosen, then hands over the choice', () => {
+  it('a dropdown shows its label as the hint until a value is chosen, then hands over the choice', async () => {
     const onChanged = jest.fn();
     const { rerender } = render(
       <PaperProvider>
@@ -45,16 +50,14 @@ describe('controls', () => {
           onChanged={onChanged}
           itemLabel={(i) => i.toUpperCase()}
         />
+        <OverlayHost />
       </PaperProvider>,
     );
     expect(within(screen.getByRole('combobox')).getByText('Select')).toBeTruthy();
     fireEvent.press(screen.getByRole('combobox'));
-    // The menu opens where the field is on screen; the test renderer's measure only records the call.
-    const field = screen.getByRole('combobox').instance as unknown as { measureInWindow: jest.Mock };
-    act(() => field.measureInWindow.mock.calls[0][0](16, 200, 380, 56));
-    expect(screen.getByRole('menu')).toBeTruthy();
+    expect(await screen.findByTestId('menu')).toBeTruthy();
     fireEvent.press(screen.getByText('B'));
-    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.queryByTestId('menu')).toBeNull();
     expect(onChanged).toHaveBeenCalledWith('b');
     rerender(
       <PaperProvider>

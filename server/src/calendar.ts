@@ -144,6 +144,11 @@ export function stampAt(ad: string, hour: number, minute: number, second = 0): s
   return `${ad} ${pad2(hour)}:${pad2(minute)}:${pad2(second)}`;
 }
 
+/** "HH:MM:SS" of the school's clock. */
+export function timeOfDay(clock: SchoolNow): string {
+  return `${pad2(clock.hour)}:${pad2(clock.minute)}:${pad2(clock.second)}`;
+}
+
 export function nowStamp(now: Date): string {
   const clock = schoolNow(now);
   return stampAt(clock.ad, clock.hour, clock.minute, clock.second);

@@ -23,11 +23,16 @@ import { pagePng, portraitPng, signaturePng } from '../seed/images';
 import { simplePdf } from '../seed/pdf';
 import {
   CLASS_NAMES,
+  DEMO_DRIVER_ID,
   DEMO_LOGINS,
+  DEMO_PARENT_ID,
   DEMO_SCHOOL_ID,
+  DEMO_STUDENTS,
+  DEMO_TEACHER_ID,
   EMPLOYEES,
   OTHER_SCHOOL_ID,
   PARENTS,
+  schoolOf,
   SECTION_NAMES,
   STUDENTS,
   SUBJECTS,
@@ -183,9 +188,27 @@ function seedPeople(ctx: SeedContext): void {
   );
 
   const accounts: [number, string, string, string, number][] = [
-    [DEMO_SCHOOL_ID, DEMO_LOGINS.parent.role, DEMO_LOGINS.parent.contact, DEMO_LOGINS.parent.password, 501],
-    [DEMO_SCHOOL_ID, DEMO_LOGINS.teacher.role, DEMO_LOGINS.teacher.contact, DEMO_LOGINS.teacher.password, 1],
-    [DEMO_SCHOOL_ID, DEMO_LOGINS.driver.role, DEMO_LOGINS.driver.contact, DEMO_LOGINS.driver.password, 7],
+    [
+      DEMO_SCHOOL_ID,
+      DEMO_LOGINS.parent.role,
+      DEMO_LOGINS.parent.contact,
+      DEMO_LOGINS.parent.password,
+      DEMO_PARENT_ID,
+    ],
+    [
+      DEMO_SCHOOL_ID,
+      DEMO_LOGINS.teacher.role,
+      DEMO_LOGINS.teacher.contact,
+      DEMO_LOGINS.teacher.password,
+      DEMO_TEACHER_ID,
+    ],
+    [
+      DEMO_SCHOOL_ID,
+      DEMO_LOGINS.driver.role,
+      DEMO_LOGINS.driver.contact,
+      DEMO_LOGINS.driver.password,
+      DEMO_DRIVER_ID,
+    ],
   ];
   insertAll(
     db,
@@ -381,7 +404,7 @@ function seedStudentAttendance(ctx: SeedContext, holidays: Set<string>): void {
   for (let d = ctx.yearStart; d < ctx.today; d = addDays(d, 1)) if (isSchoolDay(d)) schoolDays.push(d);
 
   for (const student of STUDENTS) {
-    const schoolId = student.id < 200 ? DEMO_SCHOOL_ID : OTHER_SCHOOL_ID;
+    const schoolId = schoolOf(student);
     const statuses = schoolDays.map((day): string => {
       if (holidays.has(day)) return 'Holiday';
       const r = ctx.random();
@@ -389,7 +412,7 @@ function seedStudentAttendance(ctx: SeedContext, holidays: Set<string>): void {
     });
     // Every status shows at least once for the demo children (on the earliest working days), so the
     // calendar's colours can all be seen.
-    if (student.parentId === 501) {
+    if (student.parentId === DEMO_PARENT_ID) {
       const missing = STUDENT_STATUSES.filter((s) => !statuses.includes(s));
       let slot = 0;
       for (const status of missing) {
@@ -467,7 +490,7 @@ function seedFees(ctx: SeedContext): void {
     'INSERT INTO fee_payments (student_id, amount, paid_on, method) VALUES (?, ?, ?, ?)',
   );
   const y = ctx.todayBs.year;
-  for (const student of STUDENTS.filter((s) => s.id < 200)) {
+  for (const student of DEMO_STUDENTS) {
     const tuition = 2000 + Number(student.className) * 100;
     let total = 0;
     items.run(student.id, `Annual Fee ${y}`, 8000, bsDay(ctx, 1, 5));
@@ -495,7 +518,7 @@ function seedMarks(ctx: SeedContext): void {
   );
   const updated = [stampAt(bsDay(ctx, 4, 5), 14, 0), stampAt(bsDay(ctx, 8, 25), 14, 0)];
   ['1st Term', '2nd Term'].forEach((term, termIndex) => {
-    for (const student of STUDENTS.filter((s) => s.id < 200)) {
+    for (const student of DEMO_STUDENTS) {
       for (const subject of SUBJECTS) {
         const skill = 0.55 + ((student.id * 7 + termIndex * 3) % 40) / 100;
         let th = Math.round(subject.theory * Math.min(0.98, skill + ctx.random() * 0.1));

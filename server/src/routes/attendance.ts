@@ -1,6 +1,6 @@
 // Student attendance (the parent's year calendar, card scans and punches) and teacher attendance
 // (today's presence for parents, card scans, and the teacher's own month calendar).
-import { adText, bsOf, bsText, clockText, nowStamp, parseBsText, schoolNow, stampAt } from '../calendar';
+import { adText, bsText, clockText, nowStamp, parseBsText, schoolNow, timeOfDay } from '../calendar';
 import { field, Refusal } from '../http/fields';
 import type { Api } from '../http/endpoint';
 import { requireClass, requireEmployee, requireSchool, requireSection, requireStudent } from '../db/records';
@@ -99,7 +99,7 @@ export function attendanceRoutes(api: Api): void {
       if (existing && (existing.status === 'Present' || existing.status === 'Late')) {
         throw new Refusal(`${student.name} is already marked present today`);
       }
-      const time = stampAt(now.ad, now.hour, now.minute, now.second).slice(11);
+      const time = timeOfDay(now);
       const punchIn = status === 'Present' || status === 'Late' ? time : null;
       db.prepare(
         `INSERT INTO student_attendance (school_id, student_id, ad_date, bs_year, status, punch_in)
@@ -128,7 +128,7 @@ export function attendanceRoutes(api: Api): void {
       requireClass(db, values.school_id, values.class);
       requireSection(db, values.school_id, values.section);
       const now = schoolNow(clock());
-      const time = stampAt(now.ad, now.hour, now.minute, now.second).slice(11);
+      const time = timeOfDay(now);
       const students = `SELECT id FROM students WHERE school_id = ? AND class = ? AND section = ?`;
       const params = [values.school_id, values.class, values.section];
       const changes =
@@ -226,11 +226,12 @@ export function attendanceRoutes(api: Api): void {
       const teacher = requireEmployee(db, 'teacher', teacher_id, school_id);
       const rows = db
         .prepare(
-          `SELECT ad_date, status FROM teacher_attendance
+          `SELECT ad_date, bs_date, status FROM teacher_attendance
            WHERE teacher_id = ? AND ad_date >= ? AND ad_date <= ? ORDER BY ad_date`,
         )
         .all(teacher.id, adText(year, month, 1), adText(year, month, 31)) as {
         ad_date: string;
+        bs_date: string;
         status: string;
       }[];
       const count = (status: string): number => rows.filter((row) => row.status === status).length;
@@ -240,7 +241,7 @@ export function attendanceRoutes(api: Api): void {
         days: rows.map((row) => ({
           date: row.ad_date,
           status: row.status,
-          bs_date: bsText(bsOf(row.ad_date)),
+          bs_date: row.bs_date,
         })),
         summary: {
           present: count('P') + count('L'),

@@ -605,4 +605,13 @@ export const STUDENTS: readonly StudentSeed[] = [
   },
 ];
 
-export const DEMO_CHILDREN = [101, 102] as const;
+export const DEMO_PARENT_ID = 501;
+
+export function schoolOf(student: StudentSeed): number {
+  const parent = PARENTS.find((p) => p.id === student.parentId);
+  if (!parent) throw new Error(`student ${student.id} has no parent`);
+  return parent.schoolId;
+}
+
+/** The students of the demo school. */
+export const DEMO_STUDENTS = STUDENTS.filter((s) => schoolOf(s) === DEMO_SCHOOL_ID);

@@ -1,5 +1,8 @@
 import { registry, type Registry } from '@/core/registry';
 import { AuthController } from '@/features/auth/AuthController';
+import { NotificationController } from '@/features/notifications/NotificationController';
+import { AttendanceController } from '@/features/parent/attendance/AttendanceController';
+import { StudentController } from '@/features/students/StudentController';
 
 import { roleRouter } from './roleRouting';
 
@@ -9,6 +12,12 @@ let bound = false;
 export const InitialBinding = {
   dependencies(target: Registry = registry): void {
     target.permanent(AuthController, () => new AuthController(roleRouter));
+    target.permanent(
+      NotificationController,
+      () => new NotificationController(() => target.find(AuthController).authData),
+    );
+    target.lazy(StudentController, () => new StudentController());
+    target.lazy(AttendanceController, () => new AttendanceController());
   },
 
   /** Runs `dependencies` the first time only (the root may be built more than once). */

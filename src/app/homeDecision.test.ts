@@ -10,7 +10,7 @@ let restored: jest.SpyInstance;
 beforeEach(async () => {
   await SLocalStorageHelper.init(new MemoryKeyValueStore());
   log = captureLog();
-  restored = jest.spyOn(roleRouter, 'startOnRestore');
+  restored = jest.spyOn(roleRouter, 'startOnRestore').mockImplementation(() => {});
 });
 afterEach(() => {
   log.restore();

@@ -1,16 +1,23 @@
 import type { RoleRouter } from '@/features/auth/RoleRouter';
+import { registry } from '@/core/registry';
 import { UserRole } from '@/core/storage';
-import type { ScreenName } from '@/ui/navigation';
+import { StudentController } from '@/features/students/StudentController';
+import type { PlainScreenName } from '@/ui/navigation';
 
-const dashboards: Record<UserRole, ScreenName> = {
+const dashboards: Record<UserRole, PlainScreenName> = {
   [UserRole.student]: 'ParentsDashboard',
   [UserRole.teacher]: 'TeacherDashboard',
   [UserRole.driver]: 'DriverDashboard',
 };
 
+// The lookup builds the controller, which starts a load of its own; the explicit load follows it.
+const firstLoads: Partial<Record<UserRole, () => void>> = {
+  [UserRole.student]: () => void registry.find(StudentController).loadStudents(),
+};
+
 /** Each role's dashboard and the loads that start with its session. */
 export const roleRouter: RoleRouter = {
   dashboardOf: (role) => dashboards[role],
-  startAfterLogin: () => {},
-  startOnRestore: () => {},
+  startAfterLogin: (role) => firstLoads[role]?.(),
+  startOnRestore: (role) => firstLoads[role]?.(),
 };

@@ -1,5 +1,5 @@
 import type { AuthData, UserRole } from '@/core/storage';
-import type { ScreenName } from '@/ui/navigation';
+import type { PlainScreenName } from '@/ui/navigation';
 
 /**
  * What each role does when a session begins: its first loads and its dashboard. The app supplies it, so that
@@ -7,7 +7,7 @@ import type { ScreenName } from '@/ui/navigation';
  */
 export interface RoleRouter {
   /** The role's dashboard. */
-  dashboardOf(role: UserRole): ScreenName;
+  dashboardOf(role: UserRole): PlainScreenName;
   /** The first loads after a successful login. */
   startAfterLogin(role: UserRole): void;
   /** The first loads at start with a stored login record. */

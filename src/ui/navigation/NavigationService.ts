@@ -12,6 +12,11 @@ export interface ScreenParams {}
 
 export type ScreenName = keyof ScreenParams & string;
 
+/** The screens that take no params: the ones a name alone can open (dashboards, the login screen). */
+export type PlainScreenName = {
+  [N in ScreenName]: ScreenParams[N] extends undefined ? N : never;
+}[ScreenName];
+
 type ParamsArg<N extends ScreenName> = ScreenParams[N] extends undefined
   ? [params?: ScreenParams[N]]
   : [params: ScreenParams[N]];

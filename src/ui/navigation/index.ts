@@ -1,3 +1,3 @@
 export { Nav, navigationRef } from './NavigationService';
-export type { ScreenName, ScreenParams } from './NavigationService';
+export type { PlainScreenName, ScreenName, ScreenParams } from './NavigationService';
 export { useController } from './useController';

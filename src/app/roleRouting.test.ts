@@ -1,0 +1,37 @@
+import { registry } from '@/core/registry';
+import { AuthData, UserRole } from '@/core/storage';
+import { StudentController } from '@/features/students/StudentController';
+
+import { roleRouter } from './roleRouting';
+
+class CountingStudents extends StudentController {
+  loads = 0;
+  override async loadStudents(): Promise<void> {
+    this.loads += 1;
+  }
+}
+
+let students: CountingStudents;
+beforeEach(() => {
+  registry.reset();
+  students = new CountingStudents();
+  registry.lazy(StudentController, () => students);
+});
+afterAll(() => registry.reset());
+
+describe('the parent session start', () => {
+  it.each([
+    ['after login', () => roleRouter.startAfterLogin(UserRole.student)],
+    ['on restore', () => roleRouter.startOnRestore(UserRole.student, new AuthData('1', '9800000001'))],
+  ])('%s builds the student controller (its own load) and starts a load', (_, start) => {
+    start();
+    expect(registry.isBuilt(StudentController)).toBe(true);
+    expect(students.loads).toBe(2);
+  });
+
+  it('leaves the student controller alone for the other roles', () => {
+    roleRouter.startAfterLogin(UserRole.teacher);
+    roleRouter.startOnRestore(UserRole.driver, new AuthData());
+    expect(registry.isBuilt(StudentController)).toBe(false);
+  });
+});

@@ -1,0 +1,120 @@
+import { ApiConfig, ApiService } from '@/core/api';
+import { AuthData } from '@/core/storage';
+import { captureLog } from '@/test/logCapture';
+import { closedPortUrl, startHttpStub } from '@/test/httpStub';
+import { realFetch } from '@/test/nodeFetch';
+
+import { NotificationController } from './NotificationController';
+import { NotificationModel } from './NotificationModel';
+
+let reply: unknown;
+let urls: string[];
+let stub: Awaited<ReturnType<typeof startHttpStub>>;
+
+beforeAll(async () => {
+  ApiService.fetchImpl = realFetch;
+  stub = await startHttpStub((req, _body, res) => {
+    urls.push(req.url ?? '');
+    res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(reply));
+  });
+});
+afterAll(() => stub.close());
+
+let log: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  ApiConfig.configure(stub.url);
+  urls = [];
+  log = captureLog();
+});
+afterEach(() => log.restore());
+
+const note = (extra: Record<string, unknown> = {}) => ({
+  id: 1,
+  school_id: '1',
+  contact: '9800000001',
+  title: 'Fee reminder',
+  body: 'Pay by Friday',
+  type: 'fee',
+  image_url: null,
+  is_read: 0,
+  created_at: '2025-01-05 10:30:00',
+  ...extra,
+});
+
+const controller = (session = new AuthData()) => new NotificationController(() => session);
+
+async function inboxAfter(answer: unknown, start: NotificationModel[] = []): Promise<NotificationModel[]> {
+  const c = controller();
+  c.notifications = start;
+  reply = answer;
+  await c.getNotifications('1', '9800000001');
+  expect(c.isLoading).toBe(false);
+  return c.notifications;
+}
+
+describe('NotificationController.getNotifications', () => {
+  it('asks for the contact inbox and keeps the server order, reading is_read strictly', async () => {
+    const list = await inboxAfter({
+      status: true,
+      data: [
+        note({ title: 'A', is_read: 1 }),
+        note({ title: 'B', is_read: true }),
+        note({ title: 'C', is_read: '1' }),
+        note({ title: undefined, body: undefined, created_at: '2025-01-05T10:30:00Z' }),
+      ],
+    });
+    expect(urls).toEqual(['/admin/mobile-api/get-notification.php?school_id=1&contact=9800000001']);
+    expect(list.map((n) => [n.title, n.isRead])).toEqual([
+      ['A', true],
+      ['B', true],
+      ['C', false],
+      ['', false],
+    ]);
+    expect(list[0].createdAt).toEqual(new Date(2025, 0, 5, 10, 30));
+    expect(list[3].createdAt.toISOString()).toBe('2025-01-05T10:30:00.000Z');
+    expect(log.lines).toContain('Notification length : 4');
+  });
+
+  it.each<[string, unknown]>([
+    ['a false status', { status: false, message: 'No school' }],
+    ['a status given as text', { status: 'true', data: [note()] }],
+    ['data that is not a list', { status: true, data: { 0: note() } }],
+    ['an element without created_at', { status: true, data: [note(), note({ created_at: undefined })] }],
+    ['an unparsable created_at', { status: true, data: [note({ created_at: 'yesterday' })] }],
+    ['a number as title', { status: true, data: [note({ title: 5 })] }],
+    ['a number as type', { status: true, data: [note({ type: 2 })] }],
+  ])('empties the inbox on %s', async (_, answer) => {
+    const before = [NotificationModel.fromJson(note())];
+    expect(await inboxAfter(answer, before)).toEqual([]);
+  });
+
+  it('empties the inbox when the server cannot be reached, with a debug line', async () => {
+    ApiConfig.configure(await closedPortUrl());
+    const c = controller();
+    c.notifications = [NotificationModel.fromJson(note())];
+    await c.getNotifications('1', '9800000001');
+    expect(c.notifications).toEqual([]);
+    expect(log.lines).toContain('Notification API Error: Exception: No Internet Connection');
+  });
+
+  it('does nothing without a school id', async () => {
+    const c = controller();
+    const held = [NotificationModel.fromJson(note())];
+    c.notifications = held;
+    await c.getNotifications('', '9800000001');
+    expect(urls).toEqual([]);
+    expect(c.notifications[0]).toBe(held[0]);
+  });
+
+  it.each<[AuthData, number]>([
+    [new AuthData('1', '9800000001', '7', 'student'), 1],
+    [new AuthData('1', '', '7', 'student'), 0],
+    [new AuthData(null, '9800000001'), 0],
+  ])('at start fetches the inbox only with both school id and contact (%#)', (session, calls) => {
+    const c = controller(session);
+    const fetch = jest.spyOn(c, 'getNotifications').mockResolvedValue();
+    c.onInit();
+    expect(fetch).toHaveBeenCalledTimes(calls);
+    if (calls) expect(fetch).toHaveBeenCalledWith('1', '9800000001');
+  });
+});

@@ -1,0 +1,72 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { convertToNepaliDateTime } from '@/core/dates';
+import { AppIcon, iconSource } from '@/ui/controls/AppIcon';
+import { Nav, type ScreenParams } from '@/ui/navigation';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import type { NotificationModel } from './NotificationModel';
+import { PALE_BLUE } from './StudentNotificationScreen';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    NotificationDetailScreen: { notification: NotificationModel };
+  }
+}
+
+/** One notification: title, its date and time in the Nepali calendar, and the text. */
+export function NotificationDetailScreen() {
+  const { notification } =
+    useRoute<RouteProp<Pick<ScreenParams, 'NotificationDetailScreen'>, 'NotificationDetailScreen'>>().params;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={styles.iconCircle}>
+        <AppIcon name="notifications-active" size={48} color={AppColors.info} />
+      </View>
+      <Text style={styles.title}>{notification.title}</Text>
+      <View style={styles.dateRow}>
+        <AppIcon name="calendar-today" size={16} color={AppColors.grey} />
+        <Text style={styles.date}>{convertToNepaliDateTime(notification.createdAt)}</Text>
+      </View>
+      <View style={styles.divider} />
+      <Text style={styles.body}>{notification.body}</Text>
+      <Button
+        mode="contained"
+        icon={iconSource('arrow-back')}
+        onPress={() => Nav.back()}
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+        labelStyle={styles.buttonLabel}
+        buttonColor={AppColors.primary}
+        textColor={AppColors.white}
+      >
+        Back
+      </Button>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  content: { padding: 20 },
+  iconCircle: {
+    alignSelf: 'center',
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: PALE_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
+  title: { fontSize: 20, fontWeight: 'bold', color: AppColors.black },
+  dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  date: { fontSize: 14, color: AppColors.grey, marginLeft: 6 },
+  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 16 },
+  body: { fontSize: 15, lineHeight: 22.5, color: AppColors.black },
+  button: { marginTop: 28, borderRadius: 12 },
+  buttonContent: { height: 48 },
+  buttonLabel: { fontSize: 16, fontWeight: '600' },
+});

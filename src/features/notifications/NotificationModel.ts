@@ -1,0 +1,33 @@
+import { JsonFormatError, JsonReader, jsonTypeOf } from '@/core/json';
+import { parseDateTime } from '@/core/dates';
+
+/** One notification of the parent's inbox. */
+export class NotificationModel {
+  constructor(
+    readonly title: string,
+    readonly body: string,
+    readonly isRead: boolean,
+    readonly createdAt: Date,
+  ) {}
+
+  static fromJson(json: unknown): NotificationModel {
+    const r = JsonReader.of(json, 'notification');
+    // Not kept, but a wrong type here means the answer is not what the inbox expects.
+    r.optString('type');
+    r.optString('image_url');
+    const isRead = r.raw('is_read') === 1 || r.raw('is_read') === true;
+    const stamp = r.string('created_at');
+    const createdAt = parseDateTime(stamp);
+    if (!createdAt) throw new JsonFormatError('created_at', 'a date-time text', jsonTypeOf(stamp));
+    return new NotificationModel(r.stringOr('title'), r.stringOr('body'), isRead, createdAt);
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      title: this.title,
+      body: this.body,
+      is_read: this.isRead ? 1 : 0,
+      created_at: this.createdAt.toISOString(),
+    };
+  }
+}

@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '@/ui/controls/AppIcon';
+import { Nav, useController } from '@/ui/navigation';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { NotificationController } from './NotificationController';
+import type { NotificationModel } from './NotificationModel';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    StudentNotificationScreen: undefined;
+  }
+}
+
+/** The parent's inbox, in the server's order; an entry opens its details. */
+export const StudentNotificationScreen = observer(function StudentNotificationScreen() {
+  const { notifications } = useController(NotificationController);
+  if (notifications.length === 0) {
+    return (
+      <View style={[styles.page, styles.center]}>
+        <Text style={styles.empty}>No Notifications Available</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.list}
+      data={notifications}
+      keyExtractor={(_, index) => String(index)}
+      ItemSeparatorComponent={Separator}
+      renderItem={({ item }) => <NotificationRow item={item} />}
+    />
+  );
+});
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function NotificationRow({ item }: { item: NotificationModel }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="notification-row"
+      onPress={() => Nav.push('NotificationDetailScreen', { notification: item })}
+      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+    >
+      <View style={styles.iconCircle}>
+        <AppIcon name="notifications" size={24} color={AppColors.info} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{item.title}</Text>
+        <Text style={styles.body}>{item.body}</Text>
+      </View>
+      {item.isRead ? null : <View style={styles.unread} testID="notification-unread" />}
+    </Pressable>
+  );
+}
+
+export const PALE_BLUE = '#E3F2FD';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: AppColors.black },
+  list: { padding: 16 },
+  separator: { height: 14 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 18,
+    padding: 14,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.06,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 2,
+  },
+  pressed: { opacity: 0.85 },
+  iconCircle: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: PALE_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, marginLeft: 14 },
+  title: { fontSize: 15, fontWeight: 'bold', color: AppColors.black },
+  body: { fontSize: 13, color: '#212121', marginTop: 4 },
+  unread: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.error, marginLeft: 10 },
+});

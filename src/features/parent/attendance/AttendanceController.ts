@@ -1,0 +1,133 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { ApiConfig, ApiService, Log, errorText } from '@/core/api';
+import { parseDateTime, parseIsoDay } from '@/core/dates';
+import { isJsonObject } from '@/core/json';
+import { Controller, registry } from '@/core/registry';
+import type { AuthData } from '@/core/storage';
+import { AuthController } from '@/features/auth/AuthController';
+import { dayKey, localDay } from '@/ui/calendar/days';
+import { SUtils } from '@/ui/SUtils';
+
+import { getTeacherAttendance, getTodayNepaliDate } from '../teacherPresence/getTeacherAttendance';
+import type { TeacherPresentToday } from '../teacherPresence/TeacherPresentToday';
+import { AttendanceModel, MonthAttendance } from './AttendanceModel';
+
+export type SessionSource = () => AuthData;
+export type Clock = () => Date;
+
+class FormatException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+}
+
+/** The calendar day a recorded date names, as written (a time or zone after it does not move the day). */
+function recordedDay(text: string | null): Date {
+  const instant = text === null ? null : parseDateTime(text);
+  if (text === null || !instant) throw new FormatException(`Invalid date format: ${String(text)}`);
+  const written = parseIsoDay(text);
+  return written
+    ? localDay(written.year, written.month, written.day)
+    : localDay(instant.getFullYear(), instant.getMonth() + 1, instant.getDate());
+}
+
+/** A child's attendance year for the calendar, and today's teacher presence. */
+export class AttendanceController extends Controller {
+  isLoading = false;
+  attendanceModel: AttendanceModel | null = null;
+  /** Status by local calendar day (`dayKey`). */
+  readonly statusByDate = observable.map<string, string>();
+  monthSummary: MonthAttendance;
+  focusedDay: Date;
+  selectedDay: Date;
+  teacherPresentList: TeacherPresentToday[] = [];
+
+  constructor(
+    private readonly session: SessionSource = () => registry.find(AuthController).authData,
+    private readonly clock: Clock = () => new Date(),
+  ) {
+    super();
+    const now = clock();
+    this.monthSummary = new MonthAttendance(now.getMonth() + 1);
+    this.focusedDay = now;
+    this.selectedDay = now;
+    makeObservable(this, {
+      isLoading: observable,
+      attendanceModel: observable.ref,
+      monthSummary: observable.ref,
+      focusedDay: observable.ref,
+      selectedDay: observable.ref,
+      teacherPresentList: observable.shallow,
+      buildCalendarMap: action,
+      updateMonthSummary: action,
+      selectDay: action,
+      setFocusedDay: action,
+    });
+  }
+
+  /** Loads a student's BS year; failures show a plain "Error" message and keep what was there. */
+  async loadAttendance(studentId: string, schoolId: string, year: number): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      const answer = await ApiService.post(`${ApiConfig.baseUrl}/get-student-attendance.php`, {
+        school_id: schoolId,
+        student_id: studentId,
+        year,
+      });
+      Log.response(answer);
+      if (isJsonObject(answer) && answer.success === true) {
+        const model = AttendanceModel.fromJson(answer);
+        runInAction(() => (this.attendanceModel = model));
+        this.buildCalendarMap();
+        const first = model.months?.[0];
+        if (first) runInAction(() => (this.monthSummary = first));
+      }
+    } catch (error) {
+      SUtils.plain('Error', errorText(error));
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** Rebuilds the day → status map; a later entry for the same day wins. */
+  buildCalendarMap(): void {
+    this.statusByDate.clear();
+    for (const month of this.attendanceModel?.months ?? []) {
+      for (const entry of month.calendarDate ?? []) {
+        this.statusByDate.set(dayKey(recordedDay(entry.date)), entry.status ?? '');
+      }
+    }
+  }
+
+  /** The summary of the Gregorian month of `day`, or an empty one when the answer has none. */
+  updateMonthSummary(day: Date): void {
+    const month = day.getMonth() + 1;
+    const found = this.attendanceModel?.months?.find((m) => m.month === month);
+    this.monthSummary = found ?? new MonthAttendance(month);
+  }
+
+  statusOf(day: Date): string | undefined {
+    return this.statusByDate.get(dayKey(day));
+  }
+
+  selectDay(day: Date): void {
+    this.selectedDay = day;
+    this.focusedDay = day;
+  }
+
+  setFocusedDay(day: Date): void {
+    this.focusedDay = day;
+  }
+
+  getTodayNepaliDate(): string {
+    return getTodayNepaliDate(this.clock());
+  }
+
+  /** Today's teacher records; a failed request or parse reaches the caller. */
+  async getTeacherAttendance(): Promise<void> {
+    const list = await getTeacherAttendance(this.session().schoolId ?? '', this.clock());
+    runInAction(() => (this.teacherPresentList = list));
+  }
+}

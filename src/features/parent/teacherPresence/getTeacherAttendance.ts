@@ -1,0 +1,32 @@
+import { ApiConfig, ApiService, Log, withQuery } from '@/core/api';
+import { todayBs } from '@/core/dates';
+import { JsonReader } from '@/core/json';
+
+import { TeacherPresentToday } from './TeacherPresentToday';
+
+/** Today's Bikram Sambat date as the server takes it: 2081-04-09. */
+export function getTodayNepaliDate(now: Date = new Date()): string {
+  const { year, month, day } = todayBs(now);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${year}-${pad(month)}-${pad(day)}`;
+}
+
+/**
+ * The teachers' records for today; an empty list when the server refuses. A failed request or a record of the
+ * wrong shape is left to the caller.
+ */
+export async function getTeacherAttendance(
+  schoolId: string,
+  now: Date = new Date(),
+): Promise<TeacherPresentToday[]> {
+  const answer = await ApiService.get(
+    withQuery(`${ApiConfig.baseUrl}/get_teacher_attendance_today.php`, [
+      ['school_id', schoolId],
+      ['attend_date', getTodayNepaliDate(now)],
+    ]),
+  );
+  Log.response(answer);
+  const r = JsonReader.of(answer, 'teacher attendance answer');
+  if (r.raw('status') !== true) return [];
+  return r.list('attendance').map((row) => TeacherPresentToday.fromJson(row, () => now));
+}

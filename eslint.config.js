@@ -6,7 +6,15 @@ const { defineConfig } = require('eslint/config');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', 'server/.data/**', 'e2e-results/**', 'bench-results/**', 'android/**', 'ios/**'],
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'server/.data/**',
+      'e2e-results/**',
+      'bench-results/**',
+      'android/**',
+      'ios/**',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -18,7 +26,15 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**', 'e2e/**', 'server/**', '**/*.test.ts', '**/*.test.tsx', '*.config.js', 'jest.setup.ts'],
+    files: [
+      'scripts/**',
+      'e2e/**',
+      'server/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '*.config.js',
+      'jest.setup.ts',
+    ],
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

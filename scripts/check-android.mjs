@@ -1,7 +1,16 @@
 // Generates the Android project into a scratch folder (expo prebuild, no install) and checks that its manifest
 // asks for every permission the app relies on and removes the ones it must not have. No Android SDK is needed.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
@@ -17,10 +26,17 @@ const REMOVED = ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_A
 
 // Placeholder push-project files: the real ones are secrets of the deployment and never committed.
 const PLACEHOLDER_GOOGLE_SERVICES = {
-  project_info: { project_number: '000000000000', project_id: 'vellumora-placeholder', storage_bucket: 'vellumora-placeholder.appspot.com' },
+  project_info: {
+    project_number: '000000000000',
+    project_id: 'vellumora-placeholder',
+    storage_bucket: 'vellumora-placeholder.appspot.com',
+  },
   client: [
     {
-      client_info: { mobilesdk_app_id: '1:000000000000:android:0000000000000000', android_client_info: { package_name: 'com.vellumora.app' } },
+      client_info: {
+        mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+        android_client_info: { package_name: 'com.vellumora.app' },
+      },
       oauth_client: [],
       api_key: [{ current_key: 'placeholder' }],
       services: { appinvite_service: { other_platform_oauth_client: [] } },
@@ -53,8 +69,10 @@ try {
   if (result.status !== 0) throw new Error(`expo prebuild failed with ${result.status}`);
 
   const manifest = readFileSync(join(scratch, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-  const asked = (p) => new RegExp(`<uses-permission android:name="${p}"(?![^>]*tools:node="remove")`).test(manifest);
-  const removed = (p) => new RegExp(`<uses-permission android:name="${p}"[^>]*tools:node="remove"`).test(manifest);
+  const asked = (p) =>
+    new RegExp(`<uses-permission android:name="${p}"(?![^>]*tools:node="remove")`).test(manifest);
+  const removed = (p) =>
+    new RegExp(`<uses-permission android:name="${p}"[^>]*tools:node="remove"`).test(manifest);
   for (const p of REQUIRED) {
     if (!asked(p)) {
       console.error(`missing permission: ${p}`);
@@ -67,7 +85,8 @@ try {
       failed = true;
     }
   }
-  if (!failed) console.log(`Android manifest holds the ${REQUIRED.length} permissions and removes ${REMOVED.length}.`);
+  if (!failed)
+    console.log(`Android manifest holds the ${REQUIRED.length} permissions and removes ${REMOVED.length}.`);
 } catch (error) {
   console.error(String(error));
   failed = true;

@@ -7,7 +7,10 @@ import { buildWeb } from './build-web.mjs';
 
 const serverPort = process.env.E2E_SERVER_PORT ?? '18787';
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  const status = buildWeb({ outDir: process.env.E2E_DIST ?? 'dist-e2e', siteUrl: `http://127.0.0.1:${serverPort}` });
+  const status = buildWeb({
+    outDir: process.env.E2E_DIST ?? 'dist-e2e',
+    siteUrl: `http://127.0.0.1:${serverPort}`,
+  });
   if (status !== 0) process.exit(status);
 }
 const result = spawnSync(

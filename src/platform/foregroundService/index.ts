@@ -1,3 +1,4 @@
+// The options are kept in memory on every platform; the browser has no foreground service to start.
 import type { ForegroundService, ForegroundServiceOptions } from './types';
 
 export type { ForegroundService, ForegroundServiceOptions } from './types';

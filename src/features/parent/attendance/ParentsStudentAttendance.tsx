@@ -1,0 +1,136 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { toDevanagariDigits } from '@/core/dates';
+import { isSameMonth } from '@/ui/calendar/days';
+import { NepaliMonthCalendar, tintedLook } from '@/ui/calendar/NepaliMonthCalendar';
+import { useController } from '@/ui/navigation';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { AttendanceController } from './AttendanceController';
+import type { MonthAttendance } from './AttendanceModel';
+import { STATUS_COLORS, statusColor } from './attendanceStatus';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    ParentsStudentAttendance: undefined;
+  }
+}
+
+const nepaliNumber = (value: number | string | null) =>
+  toDevanagariDigits(value === null ? '०' : String(value));
+
+/** The current child's attendance: the month calendar, the month's summary and the legend. */
+export const ParentsStudentAttendance = observer(function ParentsStudentAttendance() {
+  const c = useController(AttendanceController);
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={styles.calendarCard}>
+        <NepaliMonthCalendar
+          focusedDay={c.focusedDay}
+          selectedDay={c.selectedDay}
+          dayLook={(day) => {
+            const status = c.statusOf(day);
+            return status === undefined ? null : tintedLook(statusColor(status));
+          }}
+          onDaySelected={(day) => {
+            // A day of a neighbouring month turns the page: the summary follows it.
+            const turnsPage = !isSameMonth(day, c.focusedDay);
+            c.selectDay(day);
+            if (turnsPage) c.updateMonthSummary(day);
+          }}
+          onPageChanged={(day) => {
+            c.setFocusedDay(day);
+            c.updateMonthSummary(day);
+          }}
+        />
+      </View>
+      <SummaryCard summary={c.monthSummary} />
+      <Legend />
+    </ScrollView>
+  );
+});
+
+function SummaryCard({ summary }: { summary: MonthAttendance }) {
+  const columns: [number | null, string, string][] = [
+    [summary.present, 'हाजिर', STATUS_COLORS.Present],
+    [summary.absent, 'गयल', STATUS_COLORS.Absent],
+    [summary.late, 'ढिलो', STATUS_COLORS.Late],
+    [summary.leave, 'बिदा', STATUS_COLORS.Leave],
+  ];
+  return (
+    <View style={styles.summaryCard} testID="attendance-summary">
+      <Text style={styles.summaryTitle} testID="attendance-summary-title">
+        {`महिना: ${nepaliNumber(summary.month)}  •  उपस्थिति: ${nepaliNumber(summary.percentage)}`}
+      </Text>
+      <View style={styles.divider} />
+      <View style={styles.columns}>
+        {columns.map(([count, label, color]) => (
+          <View key={label} style={styles.column}>
+            <Text style={[styles.count, { color }]}>{nepaliNumber(count ?? 0)}</Text>
+            <Text style={styles.countLabel}>{label}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function Legend() {
+  return (
+    <View style={styles.legend}>
+      {(Object.keys(STATUS_COLORS) as (keyof typeof STATUS_COLORS)[]).map((status) => (
+        <View key={status} style={styles.legendItem}>
+          <View style={[styles.dot, { backgroundColor: STATUS_COLORS[status] }]} />
+          <Text style={styles.legendLabel}>{status}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const shadow = (elevation: number) => ({
+  elevation,
+  shadowColor: AppColors.black,
+  shadowOpacity: 0.12,
+  shadowRadius: elevation * 2,
+  shadowOffset: { width: 0, height: elevation / 2 },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  content: { paddingBottom: 24 },
+  calendarCard: {
+    margin: 12,
+    borderRadius: 12,
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 4,
+    paddingBottom: 8,
+    ...shadow(2),
+  },
+  summaryCard: {
+    marginHorizontal: 12,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: AppColors.white,
+    ...shadow(3),
+  },
+  summaryTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.black },
+  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 12 },
+  columns: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  column: { alignItems: 'center' },
+  count: { fontSize: 22, fontWeight: 'bold' },
+  countLabel: { fontSize: 12, color: AppColors.grey, marginTop: 2 },
+  legend: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: 12,
+    rowGap: 10,
+    marginTop: 16,
+    marginHorizontal: 12,
+  },
+  legendItem: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5, marginRight: 6 },
+  legendLabel: { fontSize: 13, color: AppColors.black },
+});

@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { useController } from '@/ui/navigation';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { AttendanceController } from '../attendance/AttendanceController';
+import type { TeacherPresentToday } from './TeacherPresentToday';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    TeacherTodayAttendanceScreen: undefined;
+  }
+}
+
+const GREEN = '#4CAF50';
+const RED = '#F44336';
+
+/** Which teachers are marked present today, in the server's order. */
+export const TeacherTodayAttendanceScreen = observer(function TeacherTodayAttendanceScreen() {
+  const { teacherPresentList } = useController(AttendanceController);
+  if (teacherPresentList.length === 0) {
+    return (
+      <View style={[styles.page, styles.center]}>
+        <Text style={styles.empty}>Today All Teacher Absent</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.list}
+      data={teacherPresentList}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => <TeacherRow teacher={item} />}
+    />
+  );
+});
+
+function TeacherRow({ teacher }: { teacher: TeacherPresentToday }) {
+  const color = teacher.isPresent ? GREEN : RED;
+  return (
+    <View style={styles.card} testID="teacher-row">
+      <View style={[styles.circle, { backgroundColor: color }]}>
+        <Text style={styles.circleText}>{teacher.teacherId}</Text>
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{teacher.teacherName || `Teacher ID: ${teacher.teacherId}`}</Text>
+        <Text style={styles.subtitle}>{`Status: ${teacher.status}`}</Text>
+      </View>
+      <Text style={[styles.trailing, { color }]}>{teacher.isPresent ? 'Present' : 'Absent'}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: AppColors.black },
+  list: { paddingVertical: 6 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    marginHorizontal: 12,
+    marginVertical: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    elevation: 1,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  circleText: { color: AppColors.white, fontWeight: '600' },
+  texts: { flex: 1, marginLeft: 16 },
+  title: { fontSize: 16, color: AppColors.black },
+  subtitle: { fontSize: 14, color: '#616161', marginTop: 2 },
+  trailing: { fontWeight: 'bold', fontSize: 14, marginLeft: 8 },
+});

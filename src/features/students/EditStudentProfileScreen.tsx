@@ -1,0 +1,145 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { ApiConfig, Log, errorText } from '@/core/api';
+import { TextController } from '@/core/state/TextController';
+import { imagePicker, type ImagePickerService, type PickedImage } from '@/platform/imagePicker';
+import { CustomButton } from '@/ui/controls/CustomButton';
+import { useController } from '@/ui/navigation';
+import { SUtils } from '@/ui/SUtils';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { StudentController } from './StudentController';
+import type { StudentData } from './StudentData';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    EditStudentProfileScreen: undefined;
+  }
+}
+
+/** The photo is cropped in the system picker's editor; browsers offer no cropper and send it as chosen. */
+export const PROFILE_PHOTO_PICK = { allowsEditing: true } as const;
+
+type Props = { picker?: ImagePickerService };
+
+/** Edits the current child's name, address, parents' names and photo. */
+export function EditStudentProfileScreen({ picker = imagePicker }: Props) {
+  const c = useController(StudentController);
+  const [fields] = useState(() => ({
+    name: new TextController(),
+    address: new TextController(),
+    fatherName: new TextController(),
+    motherName: new TextController(),
+  }));
+  // The child being edited: the current one when the screen opened.
+  const [student] = useState<StudentData | null>(() => c.selectedStudent);
+  const [pickedImage, setPickedImage] = useState<PickedImage | null>(null);
+
+  useEffect(() => {
+    // initStudent: the inputs start from the current child.
+    if (!student) return;
+    fields.name.setText(student.name);
+    fields.address.setText(student.address);
+    fields.fatherName.setText(student.fatherName);
+    fields.motherName.setText(student.motherName);
+  }, [fields, student]);
+
+  const pickImage = async () => {
+    try {
+      const image = await picker.pick('gallery', PROFILE_PHOTO_PICK);
+      // A cancelled pick or crop keeps the photo picked before.
+      if (image) setPickedImage(image);
+    } catch (error) {
+      Log.debug(`Gallery error: ${errorText(error)}`);
+    }
+  };
+
+  const updateProfile = async () => {
+    const current = c.selectedStudent ?? student;
+    if (!current) return;
+    SUtils.showLoading();
+    const edited = current.copyWith({
+      name: fields.name.text.trim(),
+      address: fields.address.text.trim(),
+      fatherName: fields.fatherName.text.trim(),
+      motherName: fields.motherName.text.trim(),
+    });
+    await c.updateStudentProfile(edited, pickedImage);
+    SUtils.hideLoading();
+  };
+
+  const photoUri = pickedImage?.uri ?? ApiConfig.getStudentImageUrl(student?.photo ?? '');
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Pressable
+        onPress={() => void pickImage()}
+        accessibilityRole="button"
+        accessibilityLabel="Change photo"
+        testID="edit-avatar"
+        style={styles.avatarPress}
+      >
+        <Image
+          source={{ uri: photoUri }}
+          style={styles.avatar}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+      </Pressable>
+      <Text style={styles.hint}>Tap to change photo</Text>
+      <Field label="Name" controller={fields.name} />
+      <Field label="Address" controller={fields.address} lines={3} />
+      <Field label="Father Name" controller={fields.fatherName} />
+      <Field label="Mother Name" controller={fields.motherName} />
+      <View style={styles.button}>
+        <CustomButton text="Update Profile" onPressed={() => void updateProfile()} testID="update-profile" />
+      </View>
+    </ScrollView>
+  );
+}
+
+const Field = observer(function Field({
+  label,
+  controller,
+  lines = 1,
+}: {
+  label: string;
+  controller: TextController;
+  lines?: number;
+}) {
+  const multiline = lines > 1;
+  return (
+    <TextInput
+      mode="outlined"
+      label={label}
+      value={controller.text}
+      onChangeText={(text) => controller.setText(text)}
+      multiline={multiline}
+      numberOfLines={lines}
+      outlineColor={AppColors.divider}
+      activeOutlineColor={AppColors.primary}
+      outlineStyle={styles.outline}
+      style={[styles.input, multiline ? styles.multiline : null]}
+      accessibilityLabel={label}
+      testID={`edit-${label.toLowerCase().replace(' ', '-')}`}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  content: { padding: 16, paddingBottom: 32 },
+  avatarPress: { alignSelf: 'center', marginTop: 8 },
+  avatar: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#E0E0E0' },
+  hint: { textAlign: 'center', color: AppColors.grey, fontSize: 14, marginTop: 8, marginBottom: 12 },
+  input: { backgroundColor: AppColors.white, marginTop: 12 },
+  multiline: { minHeight: 96 },
+  outline: { borderRadius: 12 },
+  button: { marginTop: 24 },
+});

@@ -1,0 +1,25 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { AppIcon } from '@/ui/controls/AppIcon';
+
+type Props = { uri: string; radius: number; testID?: string };
+
+/** A round photo over a neutral face, which shows while the photo loads or when it cannot be loaded. */
+export function StudentAvatar({ uri, radius, testID }: Props) {
+  const size = radius * 2;
+  return (
+    <View style={[styles.base, { width: size, height: size, borderRadius: radius }]} testID={testID}>
+      <AppIcon name="person" size={radius * 1.3} color="#BDBDBD" />
+      <Image
+        source={{ uri }}
+        style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

@@ -1,0 +1,164 @@
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ApiConfig } from '@/core/api';
+import { logout } from '@/features/auth/logout';
+import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
+import { CustomDropdown } from '@/ui/controls/CustomDropdown';
+import { Nav, useController } from '@/ui/navigation';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { StudentAvatar } from './StudentAvatar';
+import { StudentController } from './StudentController';
+import type { StudentData } from './StudentData';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    StudentProfileScreen: undefined;
+  }
+}
+
+/** The current child's profile, the switch to another child, and the edit and logout actions. */
+export const StudentProfileScreen = observer(function StudentProfileScreen() {
+  const c = useController(StudentController);
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <ProfileActions students={c} /> });
+  }, [navigation, c]);
+
+  if (c.isLoading) {
+    return (
+      <View style={[styles.page, styles.center]}>
+        <ActivityIndicator size="large" color={AppColors.primary} testID="profile-progress" />
+      </View>
+    );
+  }
+  const student = c.selectedStudent;
+  if (!student) {
+    return (
+      <View style={[styles.page, styles.center]}>
+        <Text style={styles.loading}>Loading...</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <View style={styles.switcher}>
+        <CustomDropdown<StudentData>
+          value={student}
+          items={c.students}
+          label="Select"
+          itemLabel={(s) => s.name}
+          onChanged={(s) => void c.changeStudent(s)}
+          testID="child-switcher"
+        />
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.avatar}>
+          <StudentAvatar
+            uri={ApiConfig.getStudentImageUrl(student.photo)}
+            radius={45}
+            testID="profile-avatar"
+          />
+        </View>
+        <Text style={styles.name} testID="profile-name">
+          {student.name}
+        </Text>
+        <Text style={styles.classLine}>
+          {`Class ${student.className}-${student.section} | Roll ${student.rollNumber}`}
+        </Text>
+        <InfoCard title="Student Info">
+          <InfoRow label="DOB" value={student.dob} />
+          <InfoRow label="Gender" value={student.gender} />
+          <InfoRow label="Blood" value={student.bloodGrp} />
+        </InfoCard>
+        <InfoCard title="Parents Info">
+          <InfoRow label="Father" value={student.fatherName} />
+          <InfoRow label="Mother" value={student.motherName} />
+          <InfoRow label="Contact" value={student.fatherContact} />
+          <InfoRow label="Address" value={student.address} />
+        </InfoCard>
+      </ScrollView>
+    </View>
+  );
+});
+
+// The edit screen is filled from the current child: without one (before the first load, during a switch)
+// there is nothing to edit.
+const ProfileActions = observer(function ProfileActions({ students }: { students: StudentController }) {
+  const canEdit = students.selectedStudent !== null;
+  return (
+    <View style={styles.actions}>
+      <HeaderAction
+        icon="edit"
+        label="Edit profile"
+        onPress={canEdit ? () => Nav.push('EditStudentProfileScreen') : undefined}
+      />
+      <HeaderAction icon="logout" label="Logout" onPress={logout} />
+    </View>
+  );
+});
+
+function HeaderAction({ icon, label, onPress }: { icon: IconName; label: string; onPress?: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !onPress }}
+      hitSlop={6}
+      style={styles.action}
+    >
+      <AppIcon name={icon} size={24} color={onPress ? AppColors.white : 'rgba(255,255,255,0.45)'} />
+    </Pressable>
+  );
+}
+
+function InfoCard({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+function InfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={styles.rowValue}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  loading: { fontSize: 16, color: AppColors.black },
+  switcher: { paddingHorizontal: 16, paddingTop: 16 },
+  content: { padding: 16, paddingBottom: 32 },
+  avatar: { alignItems: 'center', marginTop: 8 },
+  name: { fontSize: 20, fontWeight: 'bold', color: AppColors.black, textAlign: 'center', marginTop: 12 },
+  classLine: { fontSize: 14, color: '#616161', textAlign: 'center', marginTop: 4 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 18,
+    padding: 16,
+    marginTop: 16,
+    elevation: 1,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: AppColors.black, marginBottom: 10 },
+  row: { flexDirection: 'row', paddingVertical: 5 },
+  rowLabel: { width: 120, fontSize: 14, color: '#616161' },
+  rowValue: { flex: 1, fontSize: 14, fontWeight: '600', color: AppColors.black },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  action: { paddingHorizontal: 8, paddingVertical: 4 },
+});

@@ -1,0 +1,280 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo, useRef, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { WEEKDAY_SHORT_NAMES } from '@/core/dates';
+
+import { AppIcon } from '../controls/AppIcon';
+import { clampDay, dayKey, firstOfMonth, isSameDay, localDay } from './days';
+import { monthTitle, monthWeeks, type CalendarCell } from './monthGrid';
+
+/** How a day cell is drawn: an optional box (filled and/or bordered) and the number's colour. */
+export type DayLook = {
+  backgroundColor?: string;
+  borderColor?: string;
+  textColor: string;
+  bold?: boolean;
+  shape?: 'circle' | 'rounded';
+};
+
+/** A day marked by a status colour: tinted box, coloured border, bold coloured number. */
+export function tintedLook(color: string): DayLook {
+  return { backgroundColor: withAlpha(color, 0.15), borderColor: color, textColor: color, bold: true };
+}
+
+/** A day filled with a status colour, the number in white. */
+export function filledLook(color: string, textColor = '#FFFFFF'): DayLook {
+  return { backgroundColor: color, textColor, bold: true };
+}
+
+export function withAlpha(hex: string, alpha: number): string {
+  const channel = Math.round(alpha * 255)
+    .toString(16)
+    .padStart(2, '0');
+  return `${hex}${channel.toUpperCase()}`;
+}
+
+const BLUE = '#2196F3';
+const GREEN = '#4CAF50';
+const RED = '#F44336';
+const OUTSIDE_GREY = '#AEAEAE';
+
+export const SELECTED_LOOK: DayLook = {
+  backgroundColor: GREEN,
+  textColor: '#FFFFFF',
+  bold: true,
+  shape: 'circle',
+};
+export const TODAY_LOOK: DayLook = {
+  backgroundColor: withAlpha(BLUE, 0.1),
+  borderColor: BLUE,
+  textColor: BLUE,
+  bold: true,
+};
+
+export const CALENDAR_FIRST_DAY = localDay(2000, 1, 1);
+export const CALENDAR_LAST_DAY = localDay(2100, 12, 31);
+
+type Props = {
+  /** Decides the month shown and the header. */
+  focusedDay: Date;
+  /** A chevron or a swipe showed another month; gets that month's first day (kept inside the range). */
+  onPageChanged: (focusedDay: Date) => void;
+  selectedDay?: Date | null;
+  onDaySelected?: (day: Date) => void;
+  today?: Date;
+  /** The look of a day of the month from its own data (a status); null draws the plain number. */
+  dayLook?: (day: Date) => DayLook | null;
+  selectedLook?: DayLook;
+  todayLook?: DayLook;
+  firstDay?: Date;
+  lastDay?: Date;
+  titleStyle?: TextStyle;
+  testID?: string;
+};
+
+const SWIPE_DISTANCE = 50;
+
+/**
+ * A Gregorian month calendar labelled in the Nepali calendar: weeks from Sunday, the BS day of every cell in
+ * Devanagari digits, and the BS month and year of the focused day in the header. A cell is drawn, in order of
+ * precedence, as the selected day, today, by `dayLook`, or as the plain number (red on Saturday); days of the
+ * neighbouring months show their Gregorian number in light grey.
+ */
+export const NepaliMonthCalendar = observer(function NepaliMonthCalendar({
+  focusedDay,
+  onPageChanged,
+  selectedDay = null,
+  onDaySelected,
+  today = new Date(),
+  dayLook,
+  selectedLook = SELECTED_LOOK,
+  todayLook = TODAY_LOOK,
+  firstDay = CALENDAR_FIRST_DAY,
+  lastDay = CALENDAR_LAST_DAY,
+  titleStyle,
+  testID = 'calendar',
+}: Props) {
+  const monthKey = dayKey(firstOfMonth(focusedDay));
+  const weeks = useMemo(
+    () => monthWeeks(focusedDay, firstDay, lastDay),
+    // The grid depends on the month only, not on the day inside it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [monthKey, firstDay, lastDay],
+  );
+  const canGoBack = dayKey(firstOfMonth(focusedDay)) > dayKey(firstDay);
+  const canGoOn = dayKey(firstOfMonth(focusedDay, 1)) <= dayKey(lastDay);
+
+  const page = (offset: -1 | 1) => {
+    if (offset < 0 ? !canGoBack : !canGoOn) return;
+    onPageChanged(clampDay(firstOfMonth(focusedDay, offset), firstDay, lastDay));
+  };
+  // The responder outlives renders; it reaches the current page function through a ref.
+  const pageRef = useRef(page);
+  pageRef.current = page;
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_, g) =>
+        Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+      onPanResponderRelease: (_, g) => {
+        if (g.dx <= -SWIPE_DISTANCE) pageRef.current(1);
+        else if (g.dx >= SWIPE_DISTANCE) pageRef.current(-1);
+      },
+      onPanResponderTerminationRequest: () => true,
+    }),
+  );
+  const [width, setWidth] = useState(0);
+  const cellWidth = width / 7;
+
+  return (
+    <View testID={testID}>
+      <View style={styles.header}>
+        <Chevron
+          name="chevron-left"
+          label="Previous month"
+          enabled={canGoBack}
+          onPress={() => page(-1)}
+          testID={`${testID}-prev`}
+        />
+        <Text style={[styles.title, titleStyle]} testID={`${testID}-title`}>
+          {monthTitle(focusedDay)}
+        </Text>
+        <Chevron
+          name="chevron-right"
+          label="Next month"
+          enabled={canGoOn}
+          onPress={() => page(1)}
+          testID={`${testID}-next`}
+        />
+      </View>
+      <View style={styles.row}>
+        {WEEKDAY_SHORT_NAMES.ne.map((name, weekday) => (
+          <Text
+            key={name}
+            style={[styles.weekday, weekday === 0 || weekday === 6 ? styles.weekend : null]}
+            numberOfLines={1}
+          >
+            {name}
+          </Text>
+        ))}
+      </View>
+      <View
+        {...swipe.panHandlers}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        testID={`${testID}-grid`}
+      >
+        {weeks.map((week) => (
+          <View key={week[0].key} style={styles.row}>
+            {week.map((cell) => (
+              <DayCell
+                key={cell.key}
+                cell={cell}
+                width={cellWidth}
+                look={lookOf(cell, { selectedDay, today, dayLook, selectedLook, todayLook })}
+                onPress={onDaySelected && cell.enabled ? () => onDaySelected(cell.date) : undefined}
+              />
+            ))}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+type LookContext = {
+  selectedDay: Date | null;
+  today: Date;
+  dayLook?: (day: Date) => DayLook | null;
+  selectedLook: DayLook;
+  todayLook: DayLook;
+};
+
+function lookOf(cell: CalendarCell, c: LookContext): DayLook {
+  if (!cell.inMonth) return { textColor: OUTSIDE_GREY };
+  if (isSameDay(cell.date, c.selectedDay)) return c.selectedLook;
+  if (isSameDay(cell.date, c.today)) return c.todayLook;
+  return c.dayLook?.(cell.date) ?? { textColor: cell.weekday === 6 ? RED : '#000000' };
+}
+
+function DayCell({
+  cell,
+  width,
+  look,
+  onPress,
+}: {
+  cell: CalendarCell;
+  width: number;
+  look: DayLook;
+  onPress?: () => void;
+}) {
+  const boxWidth = Math.max(width - 12, 0);
+  const circle = look.shape === 'circle';
+  const size = circle ? Math.min(boxWidth, ROW_HEIGHT - 12) : undefined;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole="button"
+      accessibilityLabel={cell.key}
+      testID={`day-${cell.key}`}
+      style={[styles.cell, { width }]}
+    >
+      <View
+        style={[
+          styles.box,
+          circle ? { width: size, height: size, borderRadius: (size ?? 0) / 2 } : styles.rounded,
+          look.backgroundColor ? { backgroundColor: look.backgroundColor } : null,
+          look.borderColor ? { borderColor: look.borderColor, borderWidth: 1 } : null,
+        ]}
+      >
+        <Text style={[styles.dayText, { color: look.textColor }, look.bold ? styles.bold : null]}>
+          {cell.label}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function Chevron({
+  name,
+  label,
+  enabled,
+  onPress,
+  testID,
+}: {
+  name: 'chevron-left' | 'chevron-right';
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      hitSlop={8}
+      style={styles.chevron}
+    >
+      <AppIcon name={name} size={28} color={enabled ? '#000000' : '#BDBDBD'} />
+    </Pressable>
+  );
+}
+
+const ROW_HEIGHT = 52;
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: '#000000' },
+  chevron: { padding: 8 },
+  row: { flexDirection: 'row' },
+  weekday: { flex: 1, textAlign: 'center', fontWeight: 'bold', color: '#000000', paddingVertical: 6 },
+  weekend: { color: RED },
+  cell: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  box: { alignItems: 'center', justifyContent: 'center' },
+  rounded: { alignSelf: 'stretch', flex: 1, margin: 6, borderRadius: 8 },
+  dayText: { fontSize: 15, color: '#000000' },
+  bold: { fontWeight: 'bold' },
+});

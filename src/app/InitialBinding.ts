@@ -1,8 +1,10 @@
 import { registry, type Registry } from '@/core/registry';
 import { AuthController } from '@/features/auth/AuthController';
+import { CommonController } from '@/features/common/CommonController';
 import { NotificationController } from '@/features/notifications/NotificationController';
 import { AttendanceController } from '@/features/parent/attendance/AttendanceController';
 import { StudentController } from '@/features/students/StudentController';
+import { ImageController } from '@/ui/images/ImageController';
 
 import { roleRouter } from './roleRouting';
 
@@ -16,6 +18,8 @@ export const InitialBinding = {
       NotificationController,
       () => new NotificationController(() => target.find(AuthController).authData),
     );
+    target.lazy(CommonController, () => new CommonController(target));
+    target.lazy(ImageController, () => new ImageController());
     target.lazy(StudentController, () => new StudentController());
     target.lazy(AttendanceController, () => new AttendanceController());
   },

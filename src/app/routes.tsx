@@ -12,6 +12,7 @@ import { TeacherTodayAttendanceScreen } from '@/features/parent/teacherPresence/
 import { EditStudentProfileScreen } from '@/features/students/EditStudentProfileScreen';
 import { StudentProfileScreen } from '@/features/students/StudentProfileScreen';
 import { TeacherDashboard } from '@/features/teacher/TeacherDashboard';
+import { FullScreenImageView } from '@/ui/images/FullScreenImageView';
 import type { ScreenName } from '@/ui/navigation';
 
 export type RouteEntry = {
@@ -53,4 +54,5 @@ export const routes: RouteEntry[] = [
   { name: 'ComingSoonScreen', component: ComingSoonScreen },
   { name: 'TeacherDashboard', component: TeacherDashboard, options: { title: 'Dashboard' } },
   { name: 'DriverDashboard', component: DriverDashboard, options: { title: 'Dashboard' } },
+  { name: 'FullScreenImageView', component: FullScreenImageView },
 ];

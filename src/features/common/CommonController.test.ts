@@ -1,0 +1,252 @@
+import type { ServerResponse } from 'node:http';
+
+import { ApiConfig, ApiService } from '@/core/api';
+import { Registry } from '@/core/registry';
+import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { MarksController } from '@/features/teacher/marks/MarksController';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
+import { captureLog } from '@/test/logCapture';
+import { closedPortUrl, startHttpStub } from '@/test/httpStub';
+import { realFetch } from '@/test/nodeFetch';
+import { overlay } from '@/ui/overlay/OverlayStore';
+
+import { CommonController } from './CommonController';
+
+type Request = { method: string; path: string; body: unknown };
+type Answer = { status: number; body: unknown };
+
+let stub: Awaited<ReturnType<typeof startHttpStub>>;
+let requests: Request[];
+let answer: Answer;
+/** When set, the stub holds its answer until the test releases it. */
+let hold: Promise<void> | null;
+
+beforeAll(async () => {
+  ApiService.fetchImpl = realFetch;
+  stub = await startHttpStub((req, body, res: ServerResponse) => {
+    requests.push({ method: req.method ?? '', path: req.url ?? '', body: JSON.parse(body) });
+    const reply = answer;
+    void (hold ?? Promise.resolve()).then(() =>
+      res.writeHead(reply.status, { 'Content-Type': 'application/json' }).end(JSON.stringify(reply.body)),
+    );
+  });
+});
+afterAll(() => stub.close());
+
+let log: ReturnType<typeof captureLog>;
+
+beforeEach(async () => {
+  ApiConfig.configure(stub.url);
+  requests = [];
+  hold = null;
+  overlay.reset();
+  log = captureLog();
+  await SLocalStorageHelper.init(new MemoryKeyValueStore());
+  SLocalStorageHelper.saveAuthData(new AuthData('7', '9800000002', '5', 'teacher'));
+});
+afterEach(() => log.restore());
+
+const ok = (data: unknown): Answer => ({ status: 200, body: { status: true, data } });
+
+// The two loads follow the same rules; each case runs for both.
+const loads = [
+  {
+    list: 'classes',
+    path: '/admin/mobile-api/get_student_class.php',
+    load: (c: CommonController) => c.getStudentClass(),
+    names: (c: CommonController) => c.classes.map((m) => m.className),
+    loading: (c: CommonController) => c.isClassLoading,
+    element: (id: unknown, name: unknown) => ({ id, class: name, created_at: '2024-04-01' }),
+  },
+  {
+    list: 'sections',
+    path: '/admin/mobile-api/get_student_section.php',
+    load: (c: CommonController) => c.getStudentSections(),
+    names: (c: CommonController) => c.sections.map((m) => m.section),
+    loading: (c: CommonController) => c.isSectionLoading,
+    element: (id: unknown, name: unknown) => ({ id, section: name, created_at: null }),
+  },
+] as const;
+
+describe.each(loads)('loading $list', ({ path, load, names, loading, element }) => {
+  const loaded = async () => {
+    const common = new CommonController(new Registry(), new FakeUrlLauncher());
+    answer = ok([element(1, 'One'), element(2, null), element(3, 'Three')]);
+    await load(common);
+    expect(names(common)).toEqual(['One', null, 'Three']);
+    requests = [];
+    return common;
+  };
+
+  it('posts the school id and keeps the server order, absent names included', async () => {
+    const common = await loaded();
+    answer = ok([element(9, 'Nine'), element(4, 'Four')]);
+    await load(common);
+    expect(requests).toEqual([{ method: 'POST', path, body: { school_id: '7' } }]);
+    expect(names(common)).toEqual(['Nine', 'Four']);
+    expect(loading(common)).toBe(false);
+  });
+
+  it.each<[string, () => Answer]>([
+    ['status true with null data', () => ok(null)],
+    ['status true without data', () => ({ status: 200, body: { status: true } })],
+    [
+      'status given as the text "true"',
+      () => ({ status: 200, body: { status: 'true', data: [element(1, 'A')] } }),
+    ],
+    [
+      'status false',
+      () => ({ status: 200, body: { status: false, message: 'No data', data: [element(1, 'A')] } }),
+    ],
+    ['an id given as the text "5"', () => ok([element(1, 'A'), element('5', 'B')])],
+    ['a name given as a number', () => ok([element(1, 10)])],
+    ['data that is not a list', () => ok({ 0: element(1, 'A') })],
+    ['an element that is not an object', () => ok([element(1, 'A'), 'B'])],
+    ['a server error', () => ({ status: 500, body: { status: true, data: [element(1, 'A')] } })],
+  ])('%s empties the list, raises nothing and shows nothing', async (_, reply) => {
+    const common = await loaded();
+    answer = reply();
+    await expect(load(common)).resolves.toBeUndefined();
+    expect(names(common)).toEqual([]);
+    expect(loading(common)).toBe(false);
+    expect(overlay.queue).toEqual([]);
+  });
+
+  it('empties the list when the server cannot be reached', async () => {
+    const common = await loaded();
+    ApiConfig.configure(await closedPortUrl());
+    await load(common);
+    expect(names(common)).toEqual([]);
+    expect(loading(common)).toBe(false);
+  });
+
+  it.each([
+    ['no login record', null],
+    ['a record without a school id', new AuthData(null, '9800000002', '5', 'teacher')],
+  ])('with %s sends nothing and leaves the list as it was', async (_, record) => {
+    const common = await loaded();
+    await SLocalStorageHelper.init(new MemoryKeyValueStore());
+    if (record) SLocalStorageHelper.saveAuthData(record);
+    await load(common);
+    expect(requests).toEqual([]);
+    expect(names(common)).toEqual(['One', null, 'Three']);
+    expect(loading(common)).toBe(false);
+  });
+
+  it('raises the loading flag while the request is out', async () => {
+    const common = new CommonController(new Registry(), new FakeUrlLauncher());
+    let release = () => {};
+    hold = new Promise<void>((resolve) => (release = resolve));
+    answer = ok([element(1, 'A')]);
+    const running = load(common);
+    expect(loading(common)).toBe(true);
+    while (requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    expect(loading(common)).toBe(true);
+    release();
+    await running;
+    expect(loading(common)).toBe(false);
+    expect(names(common)).toEqual(['A']);
+  });
+});
+
+describe('ClassModel and SectionModel', () => {
+  it('write back the keys they read, nulls included', async () => {
+    const common = new CommonController(new Registry(), new FakeUrlLauncher());
+    answer = ok([{ id: 3, class: 'Three' }]);
+    await common.getStudentClass();
+    answer = ok([{ id: null, section: 'A', created_at: '2024-04-01' }]);
+    await common.getStudentSections();
+    expect(common.classes.map((m) => m.toJson())).toEqual([{ id: 3, class: 'Three', created_at: null }]);
+    expect(common.sections.map((m) => m.toJson())).toEqual([
+      { id: null, section: 'A', created_at: '2024-04-01' },
+    ]);
+  });
+});
+
+describe('selection', () => {
+  it('clearClass empties the picked class and section', () => {
+    const common = new CommonController(new Registry(), new FakeUrlLauncher());
+    common.setSelectedClass('Three');
+    common.setSelectedSection('A');
+    common.clearClass();
+    expect([common.selectedClass, common.selectedSection]).toEqual(['', '']);
+  });
+});
+
+describe('the shared marks controller', () => {
+  it('is offered once: every CommonController and every lookup get the same instance', () => {
+    const registry = new Registry();
+    const first = new CommonController(registry, new FakeUrlLauncher());
+    const second = new CommonController(registry, new FakeUrlLauncher());
+    expect(first.marksController).toBeInstanceOf(MarksController);
+    expect(second.marksController).toBe(first.marksController);
+    expect(registry.find(MarksController)).toBe(first.marksController);
+  });
+
+  it('an instance registered earlier wins', () => {
+    const registry = new Registry();
+    const earlier = registry.offer(MarksController, () => new MarksController());
+    expect(new CommonController(registry, new FakeUrlLauncher()).marksController).toBe(earlier);
+  });
+});
+
+describe('openLink', () => {
+  const couldNotOpen = { kind: 'plain', title: 'Error', text: 'Could not open link', position: 'top' };
+
+  it.each([
+    ['https://meet.example.com/abc-defg-hij', 'https://meet.example.com/abc-defg-hij'],
+    ['HTTP://school.example.np/notice?id=4#top', 'HTTP://school.example.np/notice?id=4#top'],
+    ['  https://zoom.example.com/j/123  ', 'https://zoom.example.com/j/123'],
+  ])('hands the web link %p to the launcher and shows nothing', async (link, opened) => {
+    const launcher = new FakeUrlLauncher();
+    await new CommonController(new Registry(), launcher).openLink(link);
+    expect(launcher.opened).toEqual([opened]);
+    expect(overlay.queue).toEqual([]);
+    expect(log.lines).toContain(link);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    '\u0001https://example.com',
+    'https://exam\nple.com',
+    'file:///data/data/com.vellumora.app/shared_prefs',
+    'data:text/html,<script>alert(1)</script>',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'https:/example.com',
+    'https://',
+    'meet.example.com/abc',
+    '',
+  ])('refuses %p without asking the launcher', async (link) => {
+    const launcher = new FakeUrlLauncher();
+    await new CommonController(new Registry(), launcher).openLink(link);
+    expect(launcher.opened).toEqual([]);
+    expect(overlay.queue).toEqual([expect.objectContaining(couldNotOpen)]);
+  });
+
+  it('says so when the launcher could not open the link', async () => {
+    const launcher = new FakeUrlLauncher(false);
+    await new CommonController(new Registry(), launcher).openLink('https://meet.example.com/x');
+    expect(launcher.opened).toEqual(['https://meet.example.com/x']);
+    expect(overlay.queue).toEqual([expect.objectContaining(couldNotOpen)]);
+  });
+
+  it('says so when the launcher fails outright', async () => {
+    const launcher = new FakeUrlLauncher();
+    launcher.openExternal = () => Promise.reject(new Error('no activity'));
+    await new CommonController(new Registry(), launcher).openLink('https://meet.example.com/x');
+    expect(overlay.queue).toEqual([expect.objectContaining(couldNotOpen)]);
+  });
+});
+
+describe('Nepali date texts', () => {
+  it.each([
+    ['convertToNepaliDate', '05 Jan 2025', '2081 Poush 21'],
+    ['convertToNepaliDate', 'not a date', ''],
+    ['convertToNepaliMonthDate2', '2025-01-05 10:30:00', 'Poush 21, 2081'],
+    ['convertToNepaliMonthDate2', '', 'Invalid date'],
+  ] as const)('%s(%p) gives %p', (method, text, expected) => {
+    expect(new CommonController(new Registry(), new FakeUrlLauncher())[method](text)).toBe(expected);
+  });
+});

@@ -1,0 +1,131 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { ApiConfig, ApiService, Log, errorText } from '@/core/api';
+import { asJsonList, isJsonObject } from '@/core/json';
+import { Controller, registry as defaultRegistry, type Registry } from '@/core/registry';
+import { SLocalStorageHelper } from '@/core/storage';
+import { convertToNepaliDate, convertToNepaliMonthDate2 } from '@/core/dates';
+import { MarksController } from '@/features/teacher/marks/MarksController';
+import { urlLauncher as defaultLauncher, type UrlLauncher } from '@/platform/urlLauncher';
+import { SUtils } from '@/ui/SUtils';
+
+import { ClassModel } from './ClassModel';
+import { SectionModel } from './SectionModel';
+
+/**
+ * Only web links leave the app. A link from the server is outside input: a `javascript:` link would run in the
+ * web build's page, a `file:` or app link would reach into the device. Surrounding white space is forgiven;
+ * control characters are refused so that no parser can read a different scheme than this check did.
+ */
+export function safeWebLink(text: string): string | null {
+  const link = text.trim();
+  if (/[\u0000-\u001F\u007F]/.test(link)) return null;
+  return /^https?:\/\/[^\s/?#]+/i.test(link) ? link : null;
+}
+
+/**
+ * The school's classes and sections, the class and section picked in the shared pickers, the Nepali date
+ * texts of every dated list, and opening web links outside the app. Lives for the whole run.
+ */
+export class CommonController extends Controller {
+  classes: readonly ClassModel[] = [];
+  sections: readonly SectionModel[] = [];
+  /** The picked class's name; "" means none. Shared by every picker bound to it. */
+  selectedClass = '';
+  /** The picked section's name; "" means none. */
+  selectedSection = '';
+  isClassLoading = false;
+  isSectionLoading = false;
+  /** The one marks controller that the marks screen and the live-class dialog share. */
+  readonly marksController: MarksController;
+
+  constructor(
+    registry: Registry = defaultRegistry,
+    private readonly launcher: UrlLauncher = defaultLauncher,
+  ) {
+    super();
+    this.marksController = registry.offer(MarksController, () => new MarksController());
+    makeObservable(this, {
+      classes: observable.ref,
+      sections: observable.ref,
+      selectedClass: observable,
+      selectedSection: observable,
+      isClassLoading: observable,
+      isSectionLoading: observable,
+      setSelectedClass: action,
+      setSelectedSection: action,
+      clearClass: action,
+    });
+  }
+
+  setSelectedClass(name: string): void {
+    this.selectedClass = name;
+  }
+
+  setSelectedSection(name: string): void {
+    this.selectedSection = name;
+  }
+
+  /** Empties both selections, for a form that is reset. */
+  clearClass(): void {
+    this.selectedClass = '';
+    this.selectedSection = '';
+  }
+
+  /** Loads `classes`; never raises. Any failure leaves the list empty. */
+  async getStudentClass(): Promise<void> {
+    runInAction(() => (this.isClassLoading = true));
+    const classes = await this.loadList('/get_student_class.php', ClassModel.fromJson);
+    runInAction(() => {
+      if (classes) this.classes = classes;
+      this.isClassLoading = false;
+    });
+  }
+
+  /** Loads `sections`; never raises. Any failure leaves the list empty. */
+  async getStudentSections(): Promise<void> {
+    runInAction(() => (this.isSectionLoading = true));
+    const sections = await this.loadList('/get_student_section.php', SectionModel.fromJson);
+    runInAction(() => {
+      if (sections) this.sections = sections;
+      this.isSectionLoading = false;
+    });
+  }
+
+  /**
+   * The school's list at `path`: the parsed list on success, an empty one on any failure, or null when there is
+   * no school id to ask for (nothing is sent and the list is left as it is).
+   */
+  private async loadList<T>(path: string, parse: (json: unknown) => T): Promise<T[] | null> {
+    const schoolId = SLocalStorageHelper.getAuthData()?.schoolId;
+    if (!schoolId) return null;
+    try {
+      const answer = await ApiService.post(`${ApiConfig.baseUrl}${path}`, { school_id: schoolId });
+      Log.response(answer);
+      if (!isJsonObject(answer) || answer.status !== true) return [];
+      const data = answer.data ?? [];
+      return asJsonList(data, 'data').map(parse);
+    } catch (error) {
+      Log.error(errorText(error));
+      return [];
+    }
+  }
+
+  /** Opens a web link outside the app; a link that is not http(s), or that nothing opens, is reported. */
+  async openLink(text: string): Promise<void> {
+    Log.debug(text);
+    const link = safeWebLink(text);
+    const opened = link !== null && (await this.launcher.openExternal(link).catch(() => false));
+    if (!opened) SUtils.plain('Error', 'Could not open link');
+  }
+
+  /** "05 Jan 2025" → "2081 Poush 21"; "" when the text is not such a date. */
+  convertToNepaliDate(text: string): string {
+    return convertToNepaliDate(text);
+  }
+
+  /** "2025-01-05 10:30:00" → "Poush 21, 2081"; "Invalid date" when it cannot convert. */
+  convertToNepaliMonthDate2(text: string): string {
+    return convertToNepaliMonthDate2(text);
+  }
+}

@@ -1,0 +1,3 @@
+export { FullScreenImageView } from './FullScreenImageView';
+export { ImageController } from './ImageController';
+export { ImagePickerDialog } from './ImagePickerDialog';

@@ -4,7 +4,7 @@ import { chooseRole, demo, fillLogin, loginAs, message, openFresh } from './supp
 
 test.describe('login and role routing', () => {
   for (const [who, landmark] of [
-    ['parent', 'Parent Dashboard'],
+    ['parent', 'Aarav Sharma'],
     ['teacher', 'Teacher Dashboard'],
     ['driver', 'Driver Dashboard'],
   ] as const) {

@@ -24,7 +24,11 @@ export type RouteEntry = {
 /** Every screen of the app. */
 export const routes: RouteEntry[] = [
   { name: 'LoginScreen', component: LoginScreen, options: { headerShown: false } },
-  { name: 'ParentsDashboard', component: ParentsDashboard, options: { headerShown: false } },
+  {
+    name: 'ParentsDashboard',
+    component: ParentsDashboard,
+    options: { headerShown: false, title: 'Dashboard' },
+  },
   { name: 'StudentProfileScreen', component: StudentProfileScreen, options: { title: 'Student Profile' } },
   {
     name: 'EditStudentProfileScreen',

@@ -25,7 +25,9 @@ export function NotificationDetailScreen() {
       <View style={styles.iconCircle}>
         <AppIcon name="notifications-active" size={48} color={AppColors.info} />
       </View>
-      <Text style={styles.title}>{notification.title}</Text>
+      <Text style={styles.title} testID="notification-detail-title">
+        {notification.title}
+      </Text>
       <View style={styles.dateRow}>
         <AppIcon name="calendar-today" size={16} color={AppColors.grey} />
         <Text style={styles.date}>{convertToNepaliDateTime(notification.createdAt)}</Text>

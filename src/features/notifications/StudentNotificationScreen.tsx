@@ -52,7 +52,9 @@ function NotificationRow({ item }: { item: NotificationModel }) {
         <AppIcon name="notifications" size={24} color={AppColors.info} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{item.title}</Text>
+        <Text style={styles.title} testID="notification-title">
+          {item.title}
+        </Text>
         <Text style={styles.body}>{item.body}</Text>
       </View>
       {item.isRead ? null : <View style={styles.unread} testID="notification-unread" />}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -28,24 +28,16 @@ type Props = { picker?: ImagePickerService };
 /** Edits the current child's name, address, parents' names and photo. */
 export function EditStudentProfileScreen({ picker = imagePicker }: Props) {
   const c = useController(StudentController);
-  const [fields] = useState(() => ({
-    name: new TextController(),
-    address: new TextController(),
-    fatherName: new TextController(),
-    motherName: new TextController(),
-  }));
   // The child being edited: the current one when the screen opened.
   const [student] = useState<StudentData | null>(() => c.selectedStudent);
+  // initStudent: the inputs start from that child, already filled at the first display.
+  const [fields] = useState(() => ({
+    name: new TextController(student?.name ?? ''),
+    address: new TextController(student?.address ?? ''),
+    fatherName: new TextController(student?.fatherName ?? ''),
+    motherName: new TextController(student?.motherName ?? ''),
+  }));
   const [pickedImage, setPickedImage] = useState<PickedImage | null>(null);
-
-  useEffect(() => {
-    // initStudent: the inputs start from the current child.
-    if (!student) return;
-    fields.name.setText(student.name);
-    fields.address.setText(student.address);
-    fields.fatherName.setText(student.fatherName);
-    fields.motherName.setText(student.motherName);
-  }, [fields, student]);
 
   const pickImage = async () => {
     try {

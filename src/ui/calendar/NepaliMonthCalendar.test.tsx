@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { localDay } from './days';
+import { monthTitle, monthWeeks } from './monthGrid';
+import {
+  CALENDAR_FIRST_DAY,
+  CALENDAR_LAST_DAY,
+  NepaliMonthCalendar,
+  tintedLook,
+} from './NepaliMonthCalendar';
+
+// The icon font loads after the first render; let it settle inside act.
+async function settled(ui: React.ReactElement) {
+  const result = render(ui);
+  await act(() => Promise.resolve());
+  return result;
+}
+
+const numberColour = (key: string) =>
+  StyleSheet.flatten(screen.getByTestId(`day-${key}`).findByType(Text).props.style).color;
+
+describe('monthWeeks', () => {
+  it('fills whole weeks from Sunday and labels the month days with their BS day in Devanagari digits', () => {
+    // January 2025 starts on a Wednesday and ends on a Friday: five weeks.
+    const weeks = monthWeeks(localDay(2025, 1, 20), CALENDAR_FIRST_DAY, CALENDAR_LAST_DAY);
+    expect(weeks).toHaveLength(5);
+    expect(weeks.every((w) => w.length === 7 && w[0].weekday === 0)).toBe(true);
+    expect(weeks[0].slice(0, 3).map((c) => [c.key, c.inMonth, c.label])).toEqual([
+      ['2024-12-29', false, '29'],
+      ['2024-12-30', false, '30'],
+      ['2024-12-31', false, '31'],
+    ]);
+    // 2025-01-01 is Poush 17, 2081; 2025-01-14 is Magh 1.
+    expect(weeks[0][3]).toMatchObject({ key: '2025-01-01', inMonth: true, label: '१७' });
+    expect(weeks[2][2]).toMatchObject({ key: '2025-01-14', label: '१' });
+    expect(weeks[4][6]).toMatchObject({ key: '2025-02-01', inMonth: false, label: '1' });
+  });
+
+  it('shows the Gregorian day past the BS table and disables days outside the range', () => {
+    const last = monthWeeks(localDay(2100, 12, 5), CALENDAR_FIRST_DAY, CALENDAR_LAST_DAY);
+    const day = last.flat().find((c) => c.key === '2100-12-05');
+    expect(day?.label).toBe('5');
+    expect(last.flat().find((c) => c.key === '2101-01-01')?.enabled).toBe(false);
+    expect(monthTitle(localDay(2100, 12, 5))).toBe('December 2100');
+    expect(monthTitle(localDay(2025, 1, 20))).toBe('माघ २०८१');
+  });
+});
+
+describe('NepaliMonthCalendar', () => {
+  it('draws selected, today, status, plain and neighbouring days in that order of precedence', async () => {
+    const statuses: Record<string, string> = { 10: '#F44336', 12: '#4CAF50', 15: '#FF9800' };
+    await settled(
+      <NepaliMonthCalendar
+        focusedDay={localDay(2025, 1, 20)}
+        selectedDay={localDay(2025, 1, 10)}
+        today={localDay(2025, 1, 15)}
+        dayLook={(day) => (statuses[day.getDate()] ? tintedLook(statuses[day.getDate()]) : null)}
+        onPageChanged={() => {}}
+      />,
+    );
+    expect(numberColour('2025-01-10')).toBe('#FFFFFF'); // selected, although it has a status
+    expect(numberColour('2025-01-15')).toBe('#2196F3'); // today, although it has a status
+    expect(numberColour('2025-01-12')).toBe('#4CAF50');
+    expect(numberColour('2025-01-11')).toBe('#F44336'); // a Saturday
+    expect(numberColour('2025-01-13')).toBe('#000000');
+    expect(numberColour('2024-12-31')).toBe('#AEAEAE');
+    expect(screen.getByTestId('calendar-title')).toHaveTextContent('माघ २०८१');
+  });
+
+  it('pages by month within the range and hands taps on', async () => {
+    const pages: string[] = [];
+    const taps: string[] = [];
+    const { rerender } = await settled(
+      <NepaliMonthCalendar
+        focusedDay={localDay(2025, 1, 20)}
+        onPageChanged={(d) => pages.push(d.toDateString())}
+        onDaySelected={(d) => taps.push(d.toDateString())}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('calendar-next'));
+    fireEvent.press(screen.getByTestId('calendar-prev'));
+    fireEvent.press(screen.getByTestId('day-2025-01-07'));
+    expect(pages).toEqual([localDay(2025, 2, 1).toDateString(), localDay(2024, 12, 1).toDateString()]);
+    expect(taps).toEqual([localDay(2025, 1, 7).toDateString()]);
+
+    rerender(
+      <NepaliMonthCalendar focusedDay={localDay(2000, 1, 9)} onPageChanged={(d) => pages.push(String(d))} />,
+    );
+    fireEvent.press(screen.getByTestId('calendar-prev'));
+    expect(pages).toHaveLength(2);
+  });
+});

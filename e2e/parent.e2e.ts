@@ -8,6 +8,12 @@ const SHOTS = process.env.E2E_SHOTS ?? '/tmp/parent-shots';
 mkdirSync(SHOTS, { recursive: true });
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 
+const devanagari = (digits: string) => digits.replace(/\d/g, (d) => '०१२३४५६७८९'[Number(d)]);
+
+// A 1×1 PNG.
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+
 const TINTED_STATUS_COLOURS = [
   'rgba(76, 175, 80, 0.15)',
   'rgba(244, 67, 54, 0.15)',
@@ -80,11 +86,21 @@ test.describe('the parent dashboard and the children', () => {
     const name = page.getByLabel('Name', { exact: true });
     await expect(name).toHaveValue('Aarav Sharma');
     await shot(page, 'edit-profile');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('edit-avatar').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+    await expect(page.getByTestId('edit-avatar').locator('img')).toHaveAttribute('src', /^(blob|data):/);
     await name.fill('  Aarav K. Sharma ');
     await page.getByTestId('update-profile').click();
     await expect(message(page, 'Success Profile updated')).toBeVisible();
     await back(page);
     await expect(page.getByTestId('profile-name')).toHaveText('Aarav K. Sharma');
+    await expect(page.getByTestId('profile-avatar').locator('img')).toHaveAttribute(
+      'src',
+      /student_\d+[^/]*\.png$/,
+    );
     await back(page);
     await expect(page.getByTestId('header-name')).toHaveText('Aarav K. Sharma');
   });
@@ -132,6 +148,18 @@ test.describe('attendance and teacher presence', () => {
     await expect(title).not.toHaveText(header);
     await expect(summary).not.toHaveText(before);
     await shot(page, 'attendance-previous-month');
+    const previousHeader = await title.innerText();
+
+    // A swipe to the left shows the next month again.
+    const box = (await grid.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    // The page shows the next month from its first day, so the summary is that month's.
+    await expect(title).not.toHaveText(previousHeader);
+    await expect(summary).toContainText(`महिना: ${devanagari(String(new Date().getMonth() + 1))}  •`);
   });
 
   test('Teacher Attendance lists the present and absent teachers', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { WEEKDAY_SHORT_NAMES } from '@/core/dates';
 
@@ -113,15 +114,15 @@ export const NepaliMonthCalendar = observer(function NepaliMonthCalendar({
   const pageRef = useRef(page);
   pageRef.current = page;
   const [swipe] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_, g) =>
-        Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-      onPanResponderRelease: (_, g) => {
-        if (g.dx <= -SWIPE_DISTANCE) pageRef.current(1);
-        else if (g.dx >= SWIPE_DISTANCE) pageRef.current(-1);
-      },
-      onPanResponderTerminationRequest: () => true,
-    }),
+    Gesture.Pan()
+      // Horizontal drags only: a vertical one scrolls the page, a short one is a tap.
+      .activeOffsetX([-15, 15])
+      .failOffsetY([-20, 20])
+      .runOnJS(true)
+      .onEnd((e) => {
+        if (e.translationX <= -SWIPE_DISTANCE) pageRef.current(1);
+        else if (e.translationX >= SWIPE_DISTANCE) pageRef.current(-1);
+      }),
   );
   const [width, setWidth] = useState(0);
   const cellWidth = width / 7;
@@ -158,25 +159,23 @@ export const NepaliMonthCalendar = observer(function NepaliMonthCalendar({
           </Text>
         ))}
       </View>
-      <View
-        {...swipe.panHandlers}
-        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-        testID={`${testID}-grid`}
-      >
-        {weeks.map((week) => (
-          <View key={week[0].key} style={styles.row}>
-            {week.map((cell) => (
-              <DayCell
-                key={cell.key}
-                cell={cell}
-                width={cellWidth}
-                look={lookOf(cell, { selectedDay, today, dayLook, selectedLook, todayLook })}
-                onPress={onDaySelected && cell.enabled ? () => onDaySelected(cell.date) : undefined}
-              />
-            ))}
-          </View>
-        ))}
-      </View>
+      <GestureDetector gesture={swipe}>
+        <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID={`${testID}-grid`}>
+          {weeks.map((week) => (
+            <View key={week[0].key} style={styles.row}>
+              {week.map((cell) => (
+                <DayCell
+                  key={cell.key}
+                  cell={cell}
+                  width={cellWidth}
+                  look={lookOf(cell, { selectedDay, today, dayLook, selectedLook, todayLook })}
+                  onPress={onDaySelected && cell.enabled ? () => onDaySelected(cell.date) : undefined}
+                />
+              ))}
+            </View>
+          ))}
+        </View>
+      </GestureDetector>
     </View>
   );
 });

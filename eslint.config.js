@@ -8,6 +8,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/**',
+      'dist-*/**',
       'node_modules/**',
       'server/.data/**',
       'e2e-results/**',

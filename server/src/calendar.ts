@@ -144,6 +144,11 @@ export function stampAt(ad: string, hour: number, minute: number, second = 0): s
   return `${ad} ${pad2(hour)}:${pad2(minute)}:${pad2(second)}`;
 }
 
+/** A stored Nepal-time stamp as ISO 8601 with its zone, so that a phone in any zone reads the same instant. */
+export function zonedStamp(stamp: string): string {
+  return `${stamp.replace(' ', 'T')}+05:45`;
+}
+
 /** "HH:MM:SS" of the school's clock. */
 export function timeOfDay(clock: SchoolNow): string {
   return `${pad2(clock.hour)}:${pad2(clock.minute)}:${pad2(clock.second)}`;

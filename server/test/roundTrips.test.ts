@@ -437,5 +437,7 @@ test('a message to the parents lands in each parent contact’s inbox, and a reg
       body: 'Live Class Schedule For English',
       is_read: 0,
     });
+    // The school's clock is Nepal time; the zone travels with the stamp.
+    expect(String(inbox[0].created_at)).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\+05:45$/);
   }
 });

@@ -1,6 +1,15 @@
 // Student attendance (the parent's year calendar, card scans and punches) and teacher attendance
 // (today's presence for parents, card scans, and the teacher's own month calendar).
-import { adText, bsText, clockText, nowStamp, parseBsText, schoolNow, timeOfDay } from '../calendar';
+import {
+  adText,
+  bsText,
+  clockText,
+  nowStamp,
+  parseBsText,
+  schoolNow,
+  timeOfDay,
+  zonedStamp,
+} from '../calendar';
 import { field, Refusal } from '../http/fields';
 import type { Api } from '../http/endpoint';
 import { requireClass, requireEmployee, requireSchool, requireSection, requireStudent } from '../db/records';
@@ -187,7 +196,7 @@ export function attendanceRoutes(api: Api): void {
           teacher_name: row.name_eng,
           attend_date: row.bs_date,
           status: row.status,
-          created_at: `${row.created_at.replace(' ', 'T')}+05:45`,
+          created_at: zonedStamp(row.created_at),
         })),
       };
     },

@@ -1,5 +1,5 @@
 // Messages to a student's parents, which land in the inbox of each parent contact, and the inbox itself.
-import { nowStamp } from '../calendar';
+import { nowStamp, zonedStamp } from '../calendar';
 import { field } from '../http/fields';
 import type { Api } from '../http/endpoint';
 import { requireSchool, requireStudent } from '../db/records';
@@ -50,10 +50,14 @@ export function notificationRoutes(api: Api): void {
           `SELECT id, school_id, contact, title, body, type, image_url, is_read, created_at FROM notifications
            WHERE school_id = ? AND contact = ? ORDER BY created_at DESC, id DESC`,
         )
-        .all(school_id, contact) as { school_id: number }[];
+        .all(school_id, contact) as { school_id: number; created_at: string }[];
       return {
         message: 'Notifications',
-        data: rows.map((row) => ({ ...row, school_id: String(row.school_id) })),
+        data: rows.map((row) => ({
+          ...row,
+          school_id: String(row.school_id),
+          created_at: zonedStamp(row.created_at),
+        })),
       };
     },
   );

@@ -29,6 +29,14 @@ describe('the parent session start', () => {
     expect(students.loads).toBe(2);
   });
 
+  it('keeps the children when the login screen that started the session leaves', () => {
+    registry.setTopRouteProvider(() => 'login-route');
+    roleRouter.startAfterLogin(UserRole.student);
+    registry.routesRemoved(['login-route']);
+    expect(registry.find(StudentController)).toBe(students);
+    expect(students.isClosed).toBe(false);
+  });
+
   it('leaves the student controller alone for the other roles', () => {
     roleRouter.startAfterLogin(UserRole.teacher);
     roleRouter.startOnRestore(UserRole.driver, new AuthData());

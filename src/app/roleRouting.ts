@@ -10,9 +10,10 @@ const dashboards: Record<UserRole, PlainScreenName> = {
   [UserRole.driver]: 'DriverDashboard',
 };
 
-// The lookup builds the controller, which starts a load of its own; the explicit load follows it.
+// The lookup builds the controller, which starts a load of its own; the explicit load follows it. The children
+// belong to the session, not to the login screen that is about to be replaced, so no route owns the controller.
 const firstLoads: Partial<Record<UserRole, () => void>> = {
-  [UserRole.student]: () => void registry.find(StudentController).loadStudents(),
+  [UserRole.student]: () => void registry.find(StudentController, null).loadStudents(),
 };
 
 /** Each role's dashboard and the loads that start with its session. */

@@ -60,6 +60,14 @@ describe('Registry', () => {
     expect(controller.closes).toBe(1);
   });
 
+  it('keeps a controller looked up for no route when routes leave', () => {
+    registry.lazy(Counting, () => new Counting());
+    const controller = registry.find(Counting, null);
+    registry.routesRemoved(['home']);
+    expect(controller.closes).toBe(0);
+    expect(registry.find(Counting)).toBe(controller);
+  });
+
   it('never disposes a permanent controller and runs its init hook at once', () => {
     const forever = registry.permanent(Forever, () => new Forever());
     expect(forever.inits).toBe(1);

@@ -71,8 +71,9 @@ export class Registry {
   }
 
   /**
-   * The controller of this type, built now if it is lazy and not built yet. `owner` is the route making the
-   * lookup; without one, the route on top at this moment owns it.
+   * The controller of this type, built now if it is lazy and not built yet. A controller built here belongs to
+   * `owner`, the route making the lookup; `undefined` means the route on top at this moment, and `null` means no
+   * route: it then lives for the rest of the run (a session's controllers, looked up before any dashboard exists).
    */
   find<T>(type: ControllerType<T>, owner?: string | null): T {
     const entry = this.entries.get(type);
@@ -80,7 +81,7 @@ export class Registry {
     if (entry.instance === undefined) {
       const instance = entry.factory();
       entry.instance = instance;
-      entry.owner = owner ?? this.topRoute();
+      entry.owner = owner === undefined ? this.topRoute() : owner;
       hooks(instance).onInit?.();
     }
     return entry.instance as T;

@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { loginAs, message, resetServer } from './support/app';
 
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/parent-shots';
+const SHOTS = process.env.E2E_SHOTS ?? 'e2e-results/shots';
 mkdirSync(SHOTS, { recursive: true });
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 

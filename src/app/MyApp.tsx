@@ -65,7 +65,7 @@ export function MyApp() {
                   <Stack.Screen
                     key={route.name}
                     name={route.name}
-                    component={route.component}
+                    getComponent={route.getComponent}
                     options={route.options}
                   />
                 ))}

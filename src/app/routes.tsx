@@ -1,62 +1,78 @@
 import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { LoginScreen } from '@/features/auth/LoginScreen';
-import { DriverDashboard } from '@/features/driver/DriverDashboard';
-import { NotificationDetailScreen } from '@/features/notifications/NotificationDetailScreen';
-import { StudentNotificationScreen } from '@/features/notifications/StudentNotificationScreen';
-import { ParentsStudentAttendance } from '@/features/parent/attendance/ParentsStudentAttendance';
-import { ComingSoonScreen } from '@/features/parent/ComingSoonScreen';
-import { ParentsDashboard } from '@/features/parent/ParentsDashboard';
-import { TeacherTodayAttendanceScreen } from '@/features/parent/teacherPresence/TeacherTodayAttendanceScreen';
-import { EditStudentProfileScreen } from '@/features/students/EditStudentProfileScreen';
-import { StudentProfileScreen } from '@/features/students/StudentProfileScreen';
-import { TeacherDashboard } from '@/features/teacher/TeacherDashboard';
-import { FullScreenImageView } from '@/ui/images/FullScreenImageView';
 import type { ScreenName } from '@/ui/navigation';
 
 export type RouteEntry = {
   name: ScreenName;
-  component: ComponentType<Record<string, never>>;
+  /** Loads the screen's module when the screen is first shown, so start-up evaluates only what it shows. */
+  getComponent: () => ComponentType<Record<string, never>>;
   options?: NativeStackNavigationOptions;
 };
 
+/* eslint-disable @typescript-eslint/no-require-imports -- a require per screen keeps each module unevaluated until it is shown */
+
 /** Every screen of the app. */
 export const routes: RouteEntry[] = [
-  { name: 'LoginScreen', component: LoginScreen, options: { headerShown: false } },
+  {
+    name: 'LoginScreen',
+    getComponent: () => require('@/features/auth/LoginScreen').LoginScreen,
+    options: { headerShown: false },
+  },
   {
     name: 'ParentsDashboard',
-    component: ParentsDashboard,
+    getComponent: () => require('@/features/parent/ParentsDashboard').ParentsDashboard,
     options: { headerShown: false, title: 'Dashboard' },
   },
-  { name: 'StudentProfileScreen', component: StudentProfileScreen, options: { title: 'Student Profile' } },
+  {
+    name: 'StudentProfileScreen',
+    getComponent: () => require('@/features/students/StudentProfileScreen').StudentProfileScreen,
+    options: { title: 'Student Profile' },
+  },
   {
     name: 'EditStudentProfileScreen',
-    component: EditStudentProfileScreen,
+    getComponent: () => require('@/features/students/EditStudentProfileScreen').EditStudentProfileScreen,
     options: { title: 'Edit Profile' },
   },
   {
     name: 'ParentsStudentAttendance',
-    component: ParentsStudentAttendance,
+    getComponent: () =>
+      require('@/features/parent/attendance/ParentsStudentAttendance').ParentsStudentAttendance,
     options: { title: 'Year Attendance' },
   },
   {
     name: 'TeacherTodayAttendanceScreen',
-    component: TeacherTodayAttendanceScreen,
+    getComponent: () =>
+      require('@/features/parent/teacherPresence/TeacherTodayAttendanceScreen').TeacherTodayAttendanceScreen,
     options: { title: 'Teacher Attendance' },
   },
   {
     name: 'StudentNotificationScreen',
-    component: StudentNotificationScreen,
+    getComponent: () =>
+      require('@/features/notifications/StudentNotificationScreen').StudentNotificationScreen,
     options: { title: 'Notifications' },
   },
   {
     name: 'NotificationDetailScreen',
-    component: NotificationDetailScreen,
+    getComponent: () => require('@/features/notifications/NotificationDetailScreen').NotificationDetailScreen,
     options: { title: 'Notification Details' },
   },
-  { name: 'ComingSoonScreen', component: ComingSoonScreen },
-  { name: 'TeacherDashboard', component: TeacherDashboard, options: { title: 'Dashboard' } },
-  { name: 'DriverDashboard', component: DriverDashboard, options: { title: 'Dashboard' } },
-  { name: 'FullScreenImageView', component: FullScreenImageView },
+  {
+    name: 'ComingSoonScreen',
+    getComponent: () => require('@/features/parent/ComingSoonScreen').ComingSoonScreen,
+  },
+  {
+    name: 'TeacherDashboard',
+    getComponent: () => require('@/features/teacher/TeacherDashboard').TeacherDashboard,
+    options: { title: 'Dashboard' },
+  },
+  {
+    name: 'DriverDashboard',
+    getComponent: () => require('@/features/driver/DriverDashboard').DriverDashboard,
+    options: { title: 'Dashboard' },
+  },
+  {
+    name: 'FullScreenImageView',
+    getComponent: () => require('@/ui/images/FullScreenImageView').FullScreenImageView,
+  },
 ];

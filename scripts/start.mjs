@@ -21,7 +21,7 @@ if (!args.includes('--no-build') || !existsSync('dist/index.html')) {
 
 const server = spawn(
   process.execPath,
-  ['node_modules/tsx/dist/cli.mjs', 'server/src/main.ts', ...(args.includes('--fresh') ? ['--fresh'] : [])],
+  ['--import', 'tsx', 'server/src/main.ts', ...(args.includes('--fresh') ? ['--fresh'] : [])],
   { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, PORT: serverPort } },
 );
 

@@ -34,7 +34,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     DATA_DIR: dataDir,
     VELLUMORA_ENABLE_RESET: '1',
   };
-  const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/src/main.ts', '--fresh'], {
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts', '--fresh'], {
     env,
     stdio: ['ignore', 'pipe', 'pipe'],
   });

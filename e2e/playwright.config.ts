@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumPath } from './support/chromium';
+import { chromiumPath } from '../scripts/processes.mjs';
 import { E2E } from './support/ports';
 
 export default defineConfig({

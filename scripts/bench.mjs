@@ -1,6 +1,5 @@
 // `npm run bench`: start-up and login speed in Chromium, and the web bundle's size. Median of RUNS runs (default 7).
 // Not a test: it prints a table.
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,25 +8,12 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { buildWeb } from './build-web.mjs';
+import { chromiumPath, startStandIn } from './processes.mjs';
 import { serveWeb } from './serve-web.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 7);
 const SERVER_PORT = Number(process.env.BENCH_SERVER_PORT ?? 18887);
 const DIST = 'dist-bench';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(':')) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        if (statSync(join(dir, name)).isFile()) return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('Chromium not found on PATH; set CHROMIUM_PATH');
-}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -40,22 +26,6 @@ function jsFiles(dir) {
     .map(String)
     .filter((f) => f.endsWith('.js'))
     .map((f) => join(dir, f));
-}
-
-async function startServer(dataDir) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts', '--fresh'], {
-    env: { ...process.env, PORT: String(SERVER_PORT), HOST: '127.0.0.1', DATA_DIR: dataDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (c) => {
-      out += c;
-      if (/listening on http:\/\//.test(out)) resolve();
-    });
-    child.once('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
-  });
-  return child;
 }
 
 // Runs in the page: records when the login form accepts input and when a dashboard appears.
@@ -92,7 +62,7 @@ let browser;
 try {
   if (buildWeb({ outDir: DIST, siteUrl: `http://127.0.0.1:${SERVER_PORT}` }) !== 0)
     throw new Error('web build failed');
-  server = await startServer(dataDir);
+  server = await startStandIn({ fresh: true, env: { PORT: String(SERVER_PORT), DATA_DIR: dataDir } });
   web = await serveWeb({ root: DIST, port: 0 });
   browser = await chromium.launch({
     executablePath: chromiumPath(),

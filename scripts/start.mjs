@@ -2,10 +2,10 @@
 //   npm start                 build the web app, start the stand-in on :8787 and serve the app on :8081
 //   npm start -- --no-build   reuse the last build in dist/
 //   npm start -- --fresh      reset the stand-in's data to its seed first
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { buildWeb } from './build-web.mjs';
+import { startStandIn } from './processes.mjs';
 import { serveWeb } from './serve-web.mjs';
 
 const args = process.argv.slice(2);
@@ -19,24 +19,9 @@ if (!args.includes('--no-build') || !existsSync('dist/index.html')) {
   if (status !== 0) process.exit(status);
 }
 
-const server = spawn(
-  process.execPath,
-  ['--import', 'tsx', 'server/src/main.ts', ...(args.includes('--fresh') ? ['--fresh'] : [])],
-  { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, PORT: serverPort } },
-);
-
-const listening = new Promise((resolve, reject) => {
-  let output = '';
-  server.stdout.on('data', (chunk) => {
-    process.stdout.write(chunk);
-    output += chunk.toString();
-    if (/listening on http:\/\//.test(output)) resolve();
-  });
-  server.once('exit', (code) => reject(new Error(`the stand-in exited with ${code}`)));
-});
-
+let server;
 try {
-  await listening;
+  server = await startStandIn({ fresh: args.includes('--fresh'), env: { PORT: serverPort }, echo: true });
   const web = await serveWeb({ port: webPort, root: 'dist' });
   console.log(`
   Vellumora is running.
@@ -53,12 +38,12 @@ try {
 `);
 } catch (error) {
   console.error(String(error));
-  server.kill('SIGTERM');
+  server?.kill('SIGTERM');
   process.exit(1);
 }
 
 const stop = () => {
-  server.kill('SIGTERM');
+  server?.kill('SIGTERM');
   process.exit(0);
 };
 process.on('SIGINT', stop);

@@ -19,9 +19,8 @@ export function navigateIfLogin(roleText: string): ScreenName {
 
 /** The home decision: the stored role's dashboard, or the login screen. */
 export function chooseHome(): ScreenName {
-  const logged = SLocalStorageHelper.getAuthData();
-  Log.debug(logged ? String(logged.id) : 'auth data is empty');
   const record = SLocalStorageHelper.getAuthData();
+  Log.debug(record ? String(record.id) : 'auth data is empty');
   if (record && record.role) return navigateIfLogin(record.role);
   return 'LoginScreen';
 }

@@ -68,10 +68,6 @@ export const Nav = {
     return navigationRef.isReady() && navigationRef.canGoBack();
   },
 
-  currentRouteName(): string | undefined {
-    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-  },
-
   currentRouteKey(): string | null {
     return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.key ?? null) : null;
   },

@@ -1,6 +1,6 @@
 import { captureLog } from '@/test/logCapture';
 
-import { MESSAGE_DURATION_MS, overlay } from './overlay/OverlayStore';
+import { MAX_PENDING_MESSAGES, MESSAGE_DURATION_MS, overlay } from './overlay/OverlayStore';
 import { SSystemHelper } from './SSystemHelper';
 import { SUtils } from './SUtils';
 
@@ -51,6 +51,24 @@ describe('SUtils messages', () => {
       ['T', 'bottom'],
     ]);
     expect(log.lines).toEqual(['✅ SUCCESS: a', '❌ ERROR: b', 'ℹ️ INFO: c']);
+  });
+
+  it('queues a repeat only when another message came between, and keeps a bounded number waiting', () => {
+    SUtils.error('offline');
+    SUtils.error('offline');
+    SUtils.info('offline');
+    SUtils.error('offline');
+    expect(overlay.queue.map((m) => m.kind)).toEqual(['error', 'info', 'error']);
+
+    overlay.reset();
+    for (let i = 0; i < 20; i += 1) SUtils.error(`failure ${i}`);
+    // The one on screen stays; the newest of the rest are kept.
+    expect(overlay.queue.map((m) => m.text)).toEqual([
+      'failure 0',
+      ...Array.from({ length: MAX_PENDING_MESSAGES }, (_, k) => `failure ${20 - MAX_PENDING_MESSAGES + k}`),
+    ]);
+    jest.advanceTimersByTime(MESSAGE_DURATION_MS);
+    expect(onScreen()).toBe(`error:failure ${20 - MAX_PENDING_MESSAGES}`);
   });
 });
 

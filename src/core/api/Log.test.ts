@@ -25,3 +25,59 @@ describe('Log', () => {
     expect(log.lines).toEqual([]);
   });
 });
+
+describe('Log masking', () => {
+  const secretKeys = [
+    'password',
+    'PASSWORD',
+    'androidPassword',
+    'android_password',
+    'new-password',
+    'password_confirmation',
+    ' password ',
+    'Pass',
+    'pwd',
+    'pin',
+    'otp',
+    'token',
+    'tocken',
+    'access_token',
+    'api_key',
+    'apiKey',
+    'Authorization',
+    'client_secret',
+  ];
+  const plainKeys = ['name', 'shipping', 'compass', 'opinion', 'spinner', 'contact', 'school_id'];
+
+  it.each(secretKeys)('masks the value under %p', (key) => {
+    const line = Log.pretty({ [key]: 'hunter2', nested: [{ [key]: 'hunter3' }] });
+    expect(line).not.toMatch(/hunter/);
+  });
+
+  it.each(plainKeys)('keeps the value under %p', (key) => {
+    expect(Log.pretty({ [key]: 'visible' })).toContain('visible');
+  });
+
+  it('masks inside JSON text held in a string and in query values of URLs in any line', () => {
+    const doc = { body: JSON.stringify({ user: 'a', password: 'p1' }), url: 'https://s.example/a?tocken=t1&id=7' };
+    const printed = Log.pretty(doc);
+    expect(printed).not.toMatch(/p1|t1/);
+    expect(printed).toContain('id=7');
+
+    const log = captureLog();
+    Log.debug('https://cdn.example/img.png?X-Api-Key=k1&size=2&access_token=k2#top');
+    log.restore();
+    expect(log.lines[0]).toBe('https://cdn.example/img.png?X-Api-Key=***&size=2&access_token=***#top');
+  });
+
+  it('marks a loop as circular but prints an object that only appears twice in full', () => {
+    const shared = { name: 'A' };
+    const loop: Record<string, unknown> = { name: 'L' };
+    loop.self = loop;
+    const list: unknown[] = [1];
+    list.push(list);
+    expect(JSON.parse(Log.pretty({ a: shared, b: shared }))).toEqual({ a: { name: 'A' }, b: { name: 'A' } });
+    expect(JSON.parse(Log.pretty(loop))).toEqual({ name: 'L', self: '[Circular]' });
+    expect(JSON.parse(Log.pretty(list))).toEqual([1, '[Circular]']);
+  });
+});

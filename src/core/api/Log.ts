@@ -1,30 +1,17 @@
 /* eslint-disable no-console */
+import { maskQueryValues, maskValue } from './logMask';
+
 declare const __DEV__: boolean | undefined;
 
 type Sink = (line: string) => void;
-
-// Keys whose values never reach a debug line.
-const SECRET_KEYS = /^(password|android_password|.*_password|passwd|secret|token_secret)$/i;
-
-function mask(value: unknown, seen = new WeakSet<object>()): unknown {
-  if (Array.isArray(value)) return value.map((v) => mask(v, seen));
-  if (value !== null && typeof value === 'object') {
-    if (seen.has(value)) return '[Circular]';
-    seen.add(value);
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEYS.test(k) ? '***' : mask(v, seen);
-    return out;
-  }
-  return value;
-}
 
 function defaultEnabled(): boolean {
   return typeof __DEV__ === 'undefined' ? true : __DEV__;
 }
 
 /**
- * The app's debug lines. Debug builds print them; release builds drop them. Documents are masked so that no
- * password reaches the console.
+ * The app's debug lines. Debug builds print them; release builds drop them. Documents and URLs are masked so that
+ * no secret reaches the console.
  */
 export class Log {
   static enabled = defaultEnabled();
@@ -32,7 +19,8 @@ export class Log {
 
   /** Writes one line as it is (the plain debug prints of the features go through here too). */
   static debug(line: string): void {
-    if (Log.enabled) Log.sink(line);
+    // A URL in a line (images, links) may carry a token in its query.
+    if (Log.enabled) Log.sink(maskQueryValues(line));
   }
 
   static error(text: string): void {
@@ -51,7 +39,7 @@ export class Log {
   /** JSON with a two-space indent, secrets masked; the plain text form when it cannot be encoded. */
   static pretty(value: unknown): string {
     try {
-      const encoded = JSON.stringify(mask(value), null, 2);
+      const encoded = JSON.stringify(maskValue(value), null, 2);
       return encoded === undefined ? String(value) : encoded;
     } catch {
       return String(value);

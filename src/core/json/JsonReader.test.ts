@@ -1,4 +1,4 @@
-import { JsonFormatError, JsonReader, textForm } from './JsonReader';
+import { JsonFormatError, JsonReader, parseIntegerText, textForm } from './JsonReader';
 
 describe('JsonReader', () => {
   const r = JsonReader.of({ s: 'x', n: 5, f: 1.5, b: true, nul: null, list: [1], obj: { a: 1 } }, 'record');
@@ -42,5 +42,38 @@ describe('JsonReader', () => {
   ])('the lenient text form of %p is %p', (value, text) => {
     expect(textForm(value)).toBe(text);
     expect(JsonReader.of({ k: value }).text('k', '-')).toBe(text ?? '-');
+  });
+});
+
+describe('JsonReader limits', () => {
+  const deep = (levels: number): unknown => {
+    let value: unknown = 1;
+    for (let i = 0; i < levels; i += 1) value = [value];
+    return value;
+  };
+
+  it('fails a document nested too deep to encode with its own error, never a RangeError', () => {
+    const reader = JsonReader.of({ k: deep(200_000) });
+    expect(() => reader.text('k')).toThrow(JsonFormatError);
+    expect(() => reader.text('k')).toThrow('"k": expected a value shallow enough to encode, found array');
+  });
+
+  it.each([
+    ['9007199254740993', null],
+    ['9'.repeat(400), null],
+    [' 42 ', 42],
+    ['-7', -7],
+    ['4.5', null],
+    ['x', null],
+  ])('reads the integer text %p as %p', (text, value) => {
+    expect(parseIntegerText(text)).toBe(value);
+    expect(JsonReader.of({ k: text }).lenientInt('k')).toBe(value);
+    const strict = () => JsonReader.of({ k: text }).optIntText('k');
+    if (value === null) expect(strict).toThrow('"k": expected an integer, found string');
+    else expect(strict()).toBe(value);
+  });
+
+  it('refuses a number past the safe integers strictly', () => {
+    expect(() => JsonReader.of({ k: 1e300 }).optInt('k')).toThrow('"k": expected an integer, found number');
   });
 });

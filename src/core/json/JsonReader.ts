@@ -48,11 +48,24 @@ export function asJsonList(value: unknown, what = 'value'): unknown[] {
  * The text form of any JSON value, as a lenient record reads it: texts as they are, numbers and booleans printed,
  * lists and objects encoded; null and absent give null.
  */
-export function textForm(value: unknown): string | null {
+export function textForm(value: unknown, what = 'value'): string | null {
   if (value === null || value === undefined) return null;
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    // Nested deeper than the encoder can go: the readers' own failure, not the engine's RangeError.
+    throw new JsonFormatError(what, 'a value shallow enough to encode', jsonTypeOf(value));
+  }
+}
+
+/** An integer written as text ("42", " -7 "); null when it is not one or is too large to hold exactly. */
+export function parseIntegerText(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : null;
 }
 
 /** Reads the keys of one JSON object, strictly (`string`, `int`, ...) or leniently (`text`). */
@@ -106,7 +119,8 @@ export class JsonReader {
   optInt(key: string): number | null {
     const v = this.json[key];
     if (v === undefined || v === null) return null;
-    if (typeof v !== 'number' || !Number.isInteger(v)) this.fail(key, 'an integer');
+    // 1e300 is an integer to JavaScript but not one any record can hold exactly.
+    if (typeof v !== 'number' || !Number.isSafeInteger(v)) this.fail(key, 'an integer');
     return v;
   }
 
@@ -152,12 +166,30 @@ export class JsonReader {
 
   /** Lenient: any JSON value in its text form; absent or null gives `fallback`. */
   text(key: string, fallback = ''): string {
-    return textForm(this.json[key]) ?? fallback;
+    return textForm(this.json[key], key) ?? fallback;
   }
 
   /** Lenient: any JSON value in its text form; absent or null gives null. */
   optText(key: string): string | null {
-    return textForm(this.json[key]);
+    return textForm(this.json[key], key);
+  }
+
+  /** Strict: a JSON integer or an integer text; anything else (too large included) fails. Absent gives null. */
+  optIntText(key: string): number | null {
+    const v = this.json[key];
+    if (v === undefined || v === null) return null;
+    if (typeof v === 'string') {
+      const parsed = parseIntegerText(v);
+      if (parsed === null) this.fail(key, 'an integer');
+      return parsed;
+    }
+    return this.optInt(key);
+  }
+
+  /** Lenient: an integer from any value's text form; null when it is not one or is too large. */
+  lenientInt(key: string): number | null {
+    const text = this.optText(key);
+    return text === null ? null : parseIntegerText(text);
   }
 
   /** A JSON list, or null when absent or null. */

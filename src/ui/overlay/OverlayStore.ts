@@ -27,6 +27,12 @@ export type Layer = {
 
 export const MESSAGE_DURATION_MS = 3000;
 
+/** Pending messages beyond this are dropped, oldest first, so a burst of failures never means minutes of toasts. */
+export const MAX_PENDING_MESSAGES = 5;
+
+const sameMessage = (a: Omit<Message, 'id'>, b: Omit<Message, 'id'>) =>
+  a.kind === b.kind && a.title === b.title && a.text === b.text && a.position === b.position;
+
 /**
  * What the overlay host shows above every screen: the loading dialog, other dialogs and bottom sheets, and one
  * message at a time from a queue kept in the order requested.
@@ -92,9 +98,14 @@ export class OverlayStore {
     layer.onClosed?.();
   }
 
+  /** Queues a message; the same message right after itself is not queued again. */
   enqueue(message: Omit<Message, 'id'>): Message {
+    const last = this.queue[this.queue.length - 1];
+    if (last && sameMessage(last, message)) return last;
     const entry = { ...message, id: this.nextId++ };
     this.queue.push(entry);
+    // The message on screen stays; the oldest of the waiting ones make room.
+    while (this.queue.length > MAX_PENDING_MESSAGES + 1) this.queue.splice(1, 1);
     if (this.queue.length === 1) this.startTimer();
     return entry;
   }

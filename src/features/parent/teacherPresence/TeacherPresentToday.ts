@@ -1,11 +1,6 @@
-import { JsonReader, textForm } from '@/core/json';
+import { JsonReader } from '@/core/json';
 import { parseDateTime } from '@/core/dates';
 
-/** An integer from any JSON value's text form; 0 when missing or not an integer. */
-function lenientInt(value: unknown): number {
-  const text = textForm(value)?.trim() ?? '';
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
 
 /** One teacher's attendance record for today. */
 export class TeacherPresentToday {
@@ -29,10 +24,10 @@ export class TeacherPresentToday {
     return new TeacherPresentToday(
       r.stringOr('attend_date'),
       r.stringOr('teacher_name'),
-      lenientInt(r.raw('school_id')),
-      lenientInt(r.raw('teacher_id')),
+      r.lenientInt('school_id') ?? 0,
+      r.lenientInt('teacher_id') ?? 0,
       (stamp !== null ? parseDateTime(stamp) : null) ?? now(),
-      lenientInt(r.raw('id')),
+      r.lenientInt('id') ?? 0,
       r.stringOr('status'),
     );
   }

@@ -1,4 +1,4 @@
-import type { FetchLike } from '@/core/api/ApiService';
+import type { FetchLike } from '@/core/api';
 
 // Installed by jest/app-environment.js. Read off the global object: a `declare const` re-export compiles to
 // nothing under Babel, so it would arrive as undefined.

@@ -1,12 +1,36 @@
-/** The one failure `ApiService` raises. Its text form, shown to users, is "Exception: " and the message. */
+/** What went wrong with a request, for a caller that decides what to do about it. */
+export type ApiErrorKind =
+  | 'noConnection'
+  | 'timeout'
+  | 'unauthorized'
+  | 'notFound'
+  | 'clientError'
+  | 'serverError'
+  | 'badData'
+  /** The server answered, and its flag said no. */
+  | 'refused'
+  /** The answer belongs to a session or a request that is no longer current: nobody is told. */
+  | 'cancelled';
+
+/** The one failure the backend client raises. Its text form, shown to users, is "Exception: " and the message. */
 export class ApiException extends Error {
-  constructor(message: string) {
+  readonly kind: ApiErrorKind;
+  /** The HTTP status, where the server answered with one. */
+  readonly status: number | null;
+
+  constructor(message: string, kind: ApiErrorKind = 'badData', status: number | null = null) {
     super(message);
     this.name = 'Exception';
+    this.kind = kind;
+    this.status = status;
   }
 
   override toString(): string {
     return `Exception: ${this.message}`;
+  }
+
+  static cancelled(): ApiException {
+    return new ApiException('Request cancelled', 'cancelled');
   }
 }
 
@@ -15,4 +39,20 @@ export function errorText(error: unknown): string {
   if (error instanceof ApiException) return error.toString();
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
+}
+
+/** What a user is told: the server's own words for a refusal, the text form for everything else. */
+export function failureText(error: unknown): string {
+  if (error instanceof ApiException && error.kind === 'refused') return error.message;
+  return errorText(error);
+}
+
+/** True for an answer nobody waits for any more (a logout, a newer request). */
+export function isCancelled(error: unknown): boolean {
+  return error instanceof ApiException && error.kind === 'cancelled';
+}
+
+/** The kind of any caught failure: a failure that is not the client's own is data the app could not read. */
+export function errorKind(error: unknown): ApiErrorKind {
+  return error instanceof ApiException ? error.kind : 'badData';
 }

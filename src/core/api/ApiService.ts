@@ -1,14 +1,6 @@
-import { ApiException, errorText } from './ApiException';
-import { Log } from './Log';
+import { decodeJson, exchange, type FetchLike, type Method } from './transport';
 
-export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
-
-/** A raw answer: the status and the body text. */
-export type RawResponse = { status: number; body: string };
-
-// Internal markers for the two transport failures that get their own message.
-class SocketFailure extends Error {}
-class TimeoutFailure extends Error {}
+export type { FetchLike, RawResponse } from './transport';
 
 export type QueryValue = string | number | null | undefined;
 
@@ -39,45 +31,9 @@ export class ApiService {
     return ApiService.send('POST', url, body);
   }
 
-  /** Decodes a 2xx body as JSON; any other status raises with its message. */
-  static _handleResponse(response: RawResponse): unknown {
-    Log.debug(`STATUS CODE: ${response.status}`);
-    const { status } = response;
-    if (status >= 200 && status <= 299) return JSON.parse(response.body);
-    if (status === 401) throw new ApiException('Unauthorized (401)');
-    if (status === 404) throw new ApiException('API Not Found (404)');
-    if (status < 500) throw new ApiException(`Error: ${status}`);
-    throw new ApiException(`Server Error (${status})`);
-  }
-
-  private static async send(
-    method: 'GET' | 'POST',
-    url: string,
-    body?: Record<string, unknown>,
-  ): Promise<unknown> {
-    const abort = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      abort.abort();
-    }, ApiService.timeoutMs);
-    const transport = <T>(step: Promise<T>): Promise<T> =>
-      step.catch((cause: unknown) => {
-        throw timedOut ? new TimeoutFailure() : new SocketFailure(String(cause));
-      });
-    try {
-      new URL(url); // a text that is not a URL fails here and is reported as a request error
-      const init: RequestInit = { method, headers: ApiService._headers, signal: abort.signal };
-      if (body !== undefined) init.body = JSON.stringify(body);
-      const response = await transport(ApiService.fetchImpl(url, init));
-      const text = await transport(response.text());
-      return ApiService._handleResponse({ status: response.status, body: text });
-    } catch (error) {
-      if (error instanceof SocketFailure) throw new ApiException('No Internet Connection');
-      if (error instanceof TimeoutFailure) throw new ApiException('Request Timeout');
-      throw new ApiException(`${method} Error: ${errorText(error)}`);
-    } finally {
-      clearTimeout(timer);
-    }
+  private static async send(method: Method, url: string, body?: Record<string, unknown>): Promise<unknown> {
+    const init = { headers: ApiService._headers, body: body === undefined ? undefined : JSON.stringify(body) };
+    const response = await exchange(ApiService.fetchImpl, method, url, init, ApiService.timeoutMs);
+    return decodeJson(method, response);
   }
 }

@@ -1,5 +1,4 @@
-import { Log } from './Log';
-import type { FetchLike, RawResponse } from './ApiService';
+import { decodeJson, exchange, type FetchLike, type RawResponse } from './transport';
 
 /** A file to upload: where it is, the name the server sees and its media type. */
 export type UploadFile = { uri: string; name: string; type: string };
@@ -33,11 +32,12 @@ async function appendFile(
 }
 
 /**
- * Multipart uploads: text fields and file parts in the order given, no JSON header and no time limit. Returns the
- * status and the body text; each caller applies its own rules to them.
+ * Multipart uploads: text fields and file parts in the order given, no JSON header, and a time limit of their own
+ * (generous: photos on a slow line). Failures read as the JSON client's.
  */
 export class MultipartRequest {
   static fetchImpl: FetchLike = (input, init) => fetch(input, init);
+  static timeoutMs = 120_000;
 
   static fields(record: Record<string, string>): MultipartPart[] {
     return Object.entries(record).map(([name, value]) => ({ kind: 'field', name, value }));
@@ -47,15 +47,21 @@ export class MultipartRequest {
     return { kind: 'file', name, file };
   }
 
+  /** The status and the body text; each caller applies its own rules to them. */
   static async post(url: string, parts: MultipartPart[]): Promise<RawResponse> {
     const form = new FormData();
     for (const part of parts) {
       if (part.kind === 'field') form.append(part.name, part.value);
       else await appendFile(form, part.name, part.file, MultipartRequest.fetchImpl);
     }
-    const response = await MultipartRequest.fetchImpl(url, { method: 'POST', body: form });
-    const body = await response.text();
-    Log.debug(`STATUS CODE: ${response.status}`);
-    return { status: response.status, body };
+    return exchange(MultipartRequest.fetchImpl, 'POST', url, { body: form }, MultipartRequest.timeoutMs);
+  }
+
+  /**
+   * The decoded answer. With `requireOk` any status outside 2xx fails; without it a JSON body is read whatever
+   * the status (the server's flag decides), and only a body that is no JSON fails, by its status.
+   */
+  static async send(url: string, parts: MultipartPart[], requireOk: boolean): Promise<unknown> {
+    return decodeJson('POST', await MultipartRequest.post(url, parts), requireOk);
   }
 }

@@ -1,7 +1,10 @@
 export { ApiConfig } from './ApiConfig';
-export { ApiException, errorText } from './ApiException';
+export { ApiException, errorKind, errorText, failureText, isCancelled } from './ApiException';
+export type { ApiErrorKind } from './ApiException';
 export { ApiService, withQuery } from './ApiService';
 export type { FetchLike, RawResponse, QueryValue } from './ApiService';
+export { callEndpoint, flagSaysYes, serverMessage } from './endpoint';
+export type { EndpointCall, SuccessFlag } from './endpoint';
 export { Log } from './Log';
 export { MultipartRequest } from './MultipartRequest';
 export type { MultipartPart, UploadFile } from './MultipartRequest';

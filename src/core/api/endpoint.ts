@@ -1,0 +1,61 @@
+import { ApiConfig } from './ApiConfig';
+import { ApiException } from './ApiException';
+import { ApiService, withQuery, type QueryValue } from './ApiService';
+import { Log } from './Log';
+import { MultipartRequest, type MultipartPart } from './MultipartRequest';
+
+/**
+ * How an endpoint says yes: `status` or `success` as the JSON boolean true, `statusText` as the text "success",
+ * or `none` for the few answers that carry no flag.
+ */
+export type SuccessFlag = 'status' | 'success' | 'statusText' | 'none';
+
+export type EndpointCall<T> = {
+  /** The script under the API base, such as "/login.php". */
+  path: string;
+  method?: 'GET' | 'POST';
+  /** GET parameters, in the order the server documents them. */
+  query?: readonly (readonly [string, QueryValue])[];
+  /** The JSON body of a POST. */
+  body?: Record<string, unknown>;
+  /** A multipart upload's fields and files, in order; takes the place of `body`. */
+  parts?: MultipartPart[];
+  /** Uploads whose answer counts only with an HTTP 2xx. */
+  requireHttpOk?: boolean;
+  flag: SuccessFlag;
+  /** Builds the data from the whole answer, once the flag said yes. */
+  parse: (answer: unknown) => T;
+};
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function flagSaysYes(answer: unknown, flag: SuccessFlag): boolean {
+  if (flag === 'none') return true;
+  if (!isObject(answer)) return false;
+  if (flag === 'statusText') return answer.status === 'success';
+  return answer[flag] === true;
+}
+
+/** The server's `message` when it is a non-empty text, else "". */
+export function serverMessage(answer: unknown): string {
+  return isObject(answer) && typeof answer.message === 'string' ? answer.message : '';
+}
+
+/**
+ * The usual road of a request: send it, log the answer, test the endpoint's flag and parse the data. A refusal
+ * raises kind `refused` with the server's message (empty when it gave none); a parse failure raises `badData`.
+ */
+export async function callEndpoint<T>(call: EndpointCall<T>): Promise<T> {
+  const url = `${ApiConfig.baseUrl}${call.path}`;
+  const answer = call.parts
+    ? await MultipartRequest.send(url, call.parts, call.requireHttpOk ?? false)
+    : call.method === 'GET'
+      ? await ApiService.get(withQuery(url, call.query ?? []))
+      : await ApiService.post(url, call.body ?? {});
+  Log.response(answer);
+  if (!flagSaysYes(answer, call.flag)) throw new ApiException(serverMessage(answer), 'refused');
+  // A record of the wrong shape raises the readers' own error, whose text the screens show as it is.
+  return call.parse(answer);
+}

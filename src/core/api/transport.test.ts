@@ -1,0 +1,191 @@
+import { SessionEpoch } from '@/core/session';
+import { closedPortUrl, startHttpStub } from '@/test/httpStub';
+import { realFetch } from '@/test/nodeFetch';
+
+import { ApiConfig } from './ApiConfig';
+import { ApiException, type ApiErrorKind } from './ApiException';
+import { ApiService } from './ApiService';
+import { callEndpoint } from './endpoint';
+import { Log } from './Log';
+import { MultipartRequest } from './MultipartRequest';
+import { captureLog } from '@/test/logCapture';
+
+type Reply = { status: number; body: string; contentType?: string; delayMs?: number; never?: boolean };
+
+let reply: Reply = { status: 200, body: '{}' };
+let stub: Awaited<ReturnType<typeof startHttpStub>>;
+
+beforeAll(async () => {
+  Log.enabled = false;
+  ApiService.fetchImpl = realFetch;
+  MultipartRequest.fetchImpl = realFetch;
+  stub = await startHttpStub((_req, _body, res) => {
+    if (reply.never) return; // accepts the request and never answers
+    const send = () =>
+      res
+        .writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/json' })
+        .end(reply.body);
+    if (reply.delayMs) setTimeout(send, reply.delayMs);
+    else send();
+  });
+  ApiConfig.configure(stub.url);
+});
+afterAll(async () => {
+  ApiConfig.configure('http://127.0.0.1:8787');
+  await stub.close();
+});
+afterEach(() => {
+  ApiService.timeoutMs = 30_000;
+  MultipartRequest.timeoutMs = 120_000;
+});
+
+async function failure(call: () => Promise<unknown>): Promise<ApiException> {
+  try {
+    await call();
+  } catch (error) {
+    if (error instanceof ApiException) return error;
+    throw error;
+  }
+  throw new Error('expected a failure');
+}
+
+const clients: [string, (url: string) => Promise<unknown>][] = [
+  ['json', (url) => ApiService.post(`${url}/x.php`, { a: '1' })],
+  ['upload', (url) => MultipartRequest.send(`${url}/x.php`, MultipartRequest.fields({ a: '1' }), true)],
+];
+
+describe('one transport for JSON and uploads', () => {
+  describe.each(clients)('%s', (_name, send) => {
+    it.each<[string, Reply, ApiErrorKind, number | null, string | RegExp]>([
+      [
+        '401',
+        { status: 401, body: '{}' },
+        'unauthorized',
+        401,
+        'Exception: POST Error: Exception: Unauthorized (401)',
+      ],
+      [
+        '404',
+        { status: 404, body: '{}' },
+        'notFound',
+        404,
+        'Exception: POST Error: Exception: API Not Found (404)',
+      ],
+      [
+        '403',
+        { status: 403, body: '{}' },
+        'clientError',
+        403,
+        'Exception: POST Error: Exception: Error: 403',
+      ],
+      [
+        '502 with an HTML page',
+        { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' },
+        'serverError',
+        502,
+        'Exception: POST Error: Exception: Server Error (502)',
+      ],
+      [
+        '200 with no JSON',
+        { status: 200, body: '<html>' },
+        'badData',
+        null,
+        /^Exception: POST Error: SyntaxError: /,
+      ],
+    ])('maps %s', async (_case, answer, kind, status, text) => {
+      reply = answer;
+      const error = await failure(() => send(stub.url));
+      expect([error.kind, error.status]).toEqual([kind, status]);
+      if (typeof text === 'string') expect(String(error)).toBe(text);
+      else expect(String(error)).toMatch(text);
+    });
+
+    it('maps a refused connection and a server that never answers', async () => {
+      const closed = await failure(async () => send(await closedPortUrl()));
+      expect([closed.kind, String(closed)]).toEqual(['noConnection', 'Exception: No Internet Connection']);
+
+      ApiService.timeoutMs = 150;
+      MultipartRequest.timeoutMs = 150;
+      reply = { status: 200, body: '{}', never: true };
+      const slow = await failure(() => send(stub.url));
+      expect([slow.kind, String(slow)]).toEqual(['timeout', 'Exception: Request Timeout']);
+    });
+
+    it('drops an answer that arrives after the session ended', async () => {
+      reply = { status: 200, body: '{"status":true}', delayMs: 100 };
+      const pending = failure(() => send(stub.url));
+      SessionEpoch.end();
+      expect((await pending).kind).toBe('cancelled');
+    });
+  });
+
+  it('reads an upload answer with a failing status when the upload does not require 200', async () => {
+    reply = { status: 500, body: '{"status":false,"message":"Disk full"}' };
+    await expect(MultipartRequest.send(`${stub.url}/x.php`, [], false)).resolves.toEqual({
+      status: false,
+      message: 'Disk full',
+    });
+  });
+});
+
+describe('callEndpoint', () => {
+  const parse = (answer: unknown) => (answer as { data: number[] }).data;
+
+  it.each([
+    ['status', '{"status":true,"data":[1]}'],
+    ['success', '{"success":true,"data":[1]}'],
+    ['statusText', '{"status":"success","data":[1]}'],
+  ] as const)(
+    'takes the %s flag as a yes and returns the parsed data, logging the answer',
+    async (flag, body) => {
+      reply = { status: 200, body };
+      const log = captureLog();
+      await expect(callEndpoint({ path: '/a.php', flag, body: {}, parse })).resolves.toEqual([1]);
+      log.restore();
+      expect(log.lines.some((line) => line.startsWith('📥 RESPONSE:{'))).toBe(true);
+    },
+  );
+
+  it.each([
+    ['status', '{"status":"true","message":"Not allowed"}', 'Not allowed'],
+    ['success', '{"success":false}', ''],
+    ['statusText', '{"status":true,"message":"Card unknown"}', 'Card unknown'],
+    ['status', '[1,2]', ''],
+  ] as const)('a %s refusal %s raises "refused" with the server message', async (flag, body, message) => {
+    reply = { status: 200, body };
+    const error = await failure(() => callEndpoint({ path: '/a.php', flag, body: {}, parse }));
+    expect([error.kind, error.message]).toEqual(['refused', message]);
+  });
+
+  it('lets a record of the wrong shape raise its own error', async () => {
+    reply = { status: 200, body: '{"status":true,"data":"x"}' };
+    const shape = (answer: unknown) => {
+      if (!Array.isArray((answer as { data: unknown }).data)) throw new TypeError('data is not a list');
+      return 1;
+    };
+    await expect(
+      callEndpoint({
+        path: '/g.php',
+        method: 'GET',
+        query: [
+          ['b', '2'],
+          ['a', 'x y'],
+        ],
+        flag: 'status',
+        parse: shape,
+      }),
+    ).rejects.toThrow('data is not a list');
+  });
+
+  it('requires HTTP 200 of an upload only when asked to', async () => {
+    reply = { status: 500, body: '{"status":true}' };
+    const parts = MultipartRequest.fields({ a: '1' });
+    await expect(callEndpoint({ path: '/u.php', parts, flag: 'status', parse: () => 'ok' })).resolves.toBe(
+      'ok',
+    );
+    const error = await failure(() =>
+      callEndpoint({ path: '/u.php', parts, requireHttpOk: true, flag: 'status', parse: () => 'ok' }),
+    );
+    expect(error.kind).toBe('serverError');
+  });
+});

@@ -1,0 +1,87 @@
+import { SessionEpoch } from '@/core/session';
+
+import { ApiException, errorText, type ApiErrorKind } from './ApiException';
+import { Log } from './Log';
+
+export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
+
+/** A raw answer: the status and the body text. */
+export type RawResponse = { status: number; body: string };
+
+export type Method = 'GET' | 'POST';
+
+/** The failure of an HTTP status outside 2xx, or null for a success. */
+export function statusFailure(status: number): ApiException | null {
+  if (status >= 200 && status <= 299) return null;
+  if (status === 401) return new ApiException('Unauthorized (401)', 'unauthorized', status);
+  if (status === 404) return new ApiException('API Not Found (404)', 'notFound', status);
+  if (status < 500) return new ApiException(`Error: ${status}`, 'clientError', status);
+  return new ApiException(`Server Error (${status})`, 'serverError', status);
+}
+
+/** A failure met while handling a call, told as "<METHOD> Error: " and its text, keeping its kind. */
+export function callFailure(method: Method, cause: unknown): ApiException {
+  if (cause instanceof ApiException && ['noConnection', 'timeout', 'cancelled', 'refused'].includes(cause.kind))
+    return cause;
+  const kind: ApiErrorKind =
+    cause instanceof ApiException ? cause.kind : cause instanceof SyntaxError ? 'badData' : 'clientError';
+  const status = cause instanceof ApiException ? cause.status : null;
+  return new ApiException(`${method} Error: ${errorText(cause)}`, kind, status);
+}
+
+/** Decodes a body as JSON, or raises the status failure or the parse failure, as the JSON client words them. */
+export function decodeJson(method: Method, response: RawResponse, requireOk = true): unknown {
+  const failed = statusFailure(response.status);
+  if (failed && requireOk) throw callFailure(method, failed);
+  try {
+    return JSON.parse(response.body);
+  } catch (error) {
+    // A failing status with a body that is no JSON (a proxy's error page) is told by its status.
+    throw callFailure(method, failed ?? error);
+  }
+}
+
+/**
+ * One HTTP exchange with a time limit, inside the current session. A refused connection is "No Internet
+ * Connection", a limit run out is "Request Timeout", and an answer that arrives after the session ended is
+ * cancelled.
+ */
+export async function exchange(
+  fetchImpl: FetchLike,
+  method: Method,
+  url: string,
+  init: { headers?: Record<string, string>; body?: BodyInit },
+  timeoutMs: number,
+): Promise<RawResponse> {
+  const epoch = SessionEpoch.current;
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, timeoutMs);
+  const onSessionEnd = () => abort.abort();
+  const session = SessionEpoch.signal;
+  session.addEventListener('abort', onSessionEnd);
+  const guard = <T>(step: Promise<T>): Promise<T> =>
+    step.catch(() => {
+      if (!SessionEpoch.isCurrent(epoch)) throw ApiException.cancelled();
+      if (timedOut) throw new ApiException('Request Timeout', 'timeout');
+      throw new ApiException('No Internet Connection', 'noConnection');
+    });
+  try {
+    try {
+      new URL(url); // a text that is not a URL fails here and is reported as a request error
+    } catch (error) {
+      throw callFailure(method, error);
+    }
+    const response = await guard(fetchImpl(url, { method, ...init, signal: abort.signal }));
+    const body = await guard(response.text());
+    if (!SessionEpoch.isCurrent(epoch)) throw ApiException.cancelled();
+    Log.debug(`STATUS CODE: ${response.status}`);
+    return { status: response.status, body };
+  } finally {
+    clearTimeout(timer);
+    session.removeEventListener('abort', onSessionEnd);
+  }
+}

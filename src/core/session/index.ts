@@ -1,0 +1,1 @@
+export { SessionEpoch } from './SessionEpoch';

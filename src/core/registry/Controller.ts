@@ -11,6 +11,12 @@ export abstract class Controller {
   /** Runs once when the registry disposes this controller. */
   onClose(): void {}
 
+  /**
+   * Runs at logout for a controller that outlives sessions (a permanent one): it forgets everything of the user
+   * who leaves and keeps only what is not personal.
+   */
+  clearSession(): void {}
+
   get isClosed(): boolean {
     return this.closed;
   }

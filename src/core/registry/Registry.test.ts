@@ -88,3 +88,55 @@ describe('Registry', () => {
     expect(() => registry.find(Counting)).toThrow('Counting is not registered');
   });
 });
+
+describe('Registry.endSession', () => {
+  class Personal extends Controller {
+    records = ['A'];
+    override clearSession() {
+      this.records = [];
+    }
+  }
+  class PerScreen extends Counting {}
+  class SessionOwned extends Counting {}
+  class Offered extends Counting {}
+
+  it('disposes every lazy and offered controller, whoever owns it, and clears the permanent ones', () => {
+    const registry = new Registry();
+    registry.setTopRouteProvider(() => 'dashboard');
+    const personal = registry.permanent(Personal, () => new Personal());
+    registry.lazy(PerScreen, () => new PerScreen());
+    registry.lazy(SessionOwned, () => new SessionOwned());
+    const screen = registry.find(PerScreen, 'profile');
+    const session = registry.find(SessionOwned, null);
+    const offered = registry.offer(Offered, () => new Offered());
+
+    registry.endSession();
+
+    expect([screen.closes, session.closes, offered.closes]).toEqual([1, 1, 1]);
+    expect([screen.isClosed, session.isClosed]).toEqual([true, true]);
+    expect(personal.records).toEqual([]);
+    expect(registry.find(Personal)).toBe(personal);
+    const next = registry.find(SessionOwned, null);
+    expect(next).not.toBe(session);
+    expect(next.inits).toBe(1);
+    expect(registry.isRegistered(Offered)).toBe(false);
+  });
+});
+
+describe('Registry lookups from a render', () => {
+  it('leave the init hook to the mount effect, which runs it once; an ordinary lookup runs it at once', () => {
+    class Loads extends Counting {}
+    const registry = new Registry();
+    registry.lazy(Loads, () => new Loads());
+    const built = registry.find(Loads, 'screen', { deferInit: true });
+    expect(built.inits).toBe(0);
+    registry.runPendingInit(Loads, built);
+    registry.runPendingInit(Loads, built);
+    expect(built.inits).toBe(1);
+
+    registry.dispose(Loads);
+    const again = registry.find(Loads, 'screen', { deferInit: true });
+    expect(registry.find(Loads)).toBe(again); // a lookup outside a render does not wait
+    expect(again.inits).toBe(1);
+  });
+});

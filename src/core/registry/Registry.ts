@@ -9,12 +9,14 @@ type Entry = {
   instance?: unknown;
   /** The route that made the first lookup; the instance is disposed when it leaves the stack. */
   owner?: string | null;
+  /** Built by a screen's render: its init hook waits for the screen's effect (`runPendingInit`). */
+  initPending?: boolean;
 };
 
 /** Supplies the key of the route on top of the stack, for lookups made outside any screen. */
 export type TopRouteProvider = () => string | null;
 
-type Hooks = { onInit?: () => void; onClose?: () => void };
+type Hooks = { onInit?: () => void; onClose?: () => void; clearSession?: () => void };
 
 function hooks(instance: unknown): Hooks {
   return typeof instance === 'object' && instance !== null ? (instance as Hooks) : {};
@@ -75,16 +77,27 @@ export class Registry {
    * `owner`, the route making the lookup; `undefined` means the route on top at this moment, and `null` means no
    * route: it then lives for the rest of the run (a session's controllers, looked up before any dashboard exists).
    */
-  find<T>(type: ControllerType<T>, owner?: string | null): T {
+  find<T>(type: ControllerType<T>, owner?: string | null, options: { deferInit?: boolean } = {}): T {
     const entry = this.entries.get(type);
     if (!entry) throw new Error(`${type.name} is not registered`);
     if (entry.instance === undefined) {
       const instance = entry.factory();
       entry.instance = instance;
       entry.owner = owner === undefined ? this.topRoute() : owner;
-      hooks(instance).onInit?.();
+      // A render must not start requests: a screen's lookup leaves the init hook to its mount effect.
+      if (options.deferInit) entry.initPending = true;
+      else hooks(instance).onInit?.();
     }
+    if (!options.deferInit) this.runPendingInit(type, entry.instance);
     return entry.instance as T;
+  }
+
+  /** Runs the init hook that a render's lookup left waiting, once, if `instance` is still the registered one. */
+  runPendingInit(type: ControllerType<unknown>, instance: unknown): void {
+    const entry = this.entries.get(type);
+    if (!entry || entry.instance !== instance || !entry.initPending) return;
+    entry.initPending = false;
+    hooks(instance).onInit?.();
   }
 
   /** Tells the registry which routes left the stack; controllers they own are disposed. */
@@ -97,6 +110,18 @@ export class Registry {
     }
   }
 
+  /**
+   * Ends the user's session: every controller that is not permanent is disposed, whoever owns it, and the
+   * permanent ones clear what they hold of the user. The next lookups build clean ones.
+   */
+  endSession(): void {
+    for (const [type, entry] of [...this.entries]) {
+      if (entry.instance === undefined) continue;
+      if (entry.kind === 'permanent') hooks(entry.instance).clearSession?.();
+      else this.dispose(type);
+    }
+  }
+
   /** Disposes the instance (close hook); a lazy factory stays registered, an offered instance is forgotten. */
   dispose(type: ControllerType<unknown>): void {
     const entry = this.entries.get(type);
@@ -104,6 +129,7 @@ export class Registry {
     const instance = entry.instance;
     entry.instance = undefined;
     entry.owner = undefined;
+    entry.initPending = false;
     if (entry.kind === 'offered') this.entries.delete(type);
     hooks(instance).onClose?.();
     if (instance instanceof Controller) instance.markClosed();

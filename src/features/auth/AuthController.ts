@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { ApiConfig, ApiService, Log, errorText } from '@/core/api';
-import { isJsonObject } from '@/core/json';
+import { Log, callEndpoint, errorText } from '@/core/api';
 import { Controller } from '@/core/registry';
 import { AuthData, SLocalStorageHelper, UserRole } from '@/core/storage';
 import { TextController } from '@/core/state/TextController';
 import { Nav } from '@/ui/navigation';
+import { reportFailure } from '@/ui/feedback/reportFailure';
 import { SSystemHelper } from '@/ui/SSystemHelper';
 import { SUtils } from '@/ui/SUtils';
 
@@ -35,6 +35,14 @@ export class AuthController extends Controller {
       isObscure: action,
       setRole: action,
     });
+  }
+
+  /** At logout: no record, and nothing typed by the user who left; the chosen role is not personal. */
+  override clearSession(): void {
+    runInAction(() => (this.authData = new AuthData()));
+    this.contactController.clear();
+    this.passwordController.clear();
+    runInAction(() => (this.obscurePassword = true));
   }
 
   override onInit(): void {
@@ -68,27 +76,20 @@ export class AuthController extends Controller {
       loadingOpen = false;
     };
     try {
-      const answer = await ApiService.post(`${ApiConfig.baseUrl}/login.php`, {
-        role: this.selectedRole,
-        mobile,
-        password,
+      const model = await callEndpoint({
+        path: '/login.php',
+        body: { role: this.selectedRole, mobile, password },
+        flag: 'success',
+        parse: AuthModel.fromJson,
       });
-      Log.response(answer);
-      if (isJsonObject(answer) && answer.success === true) {
-        const model = AuthModel.fromJson(answer);
-        runInAction(() => (this.authData = model.data));
-        SLocalStorageHelper.saveAuthData(model.data);
-        this.passwordController.clear();
-        if (this.uploadToken) void this.uploadToken().catch((e: unknown) => Log.error(errorText(e)));
-        this.navigate(this.selectedRole, closeLoading);
-      } else {
-        closeLoading();
-        const message = isJsonObject(answer) && typeof answer.message === 'string' ? answer.message : '';
-        SUtils.error(message || 'Login failed. Please try again.');
-      }
+      runInAction(() => (this.authData = model.data));
+      SLocalStorageHelper.saveAuthData(model.data);
+      this.passwordController.clear();
+      if (this.uploadToken) void this.uploadToken().catch((e: unknown) => Log.error(errorText(e)));
+      this.navigate(this.selectedRole, closeLoading);
     } catch (error) {
       closeLoading();
-      SUtils.error(errorText(error));
+      reportFailure(error, 'error', 'Login failed. Please try again.');
     }
     SSystemHelper.hideKeyboard();
   }

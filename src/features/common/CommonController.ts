@@ -1,8 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { ApiConfig, ApiService, Log, errorText } from '@/core/api';
-import { asJsonList, isJsonObject } from '@/core/json';
+import { Log, callEndpoint, errorKind, errorText, isCancelled } from '@/core/api';
+import { asJsonList, asJsonObject } from '@/core/json';
 import { Controller, registry as defaultRegistry, type Registry } from '@/core/registry';
+import { SessionEpoch } from '@/core/session';
 import { SLocalStorageHelper } from '@/core/storage';
 import { convertToNepaliDate, convertToNepaliMonthDate2 } from '@/core/dates';
 import { MarksController } from '@/features/teacher/marks/MarksController';
@@ -99,14 +100,18 @@ export class CommonController extends Controller {
   private async loadList<T>(path: string, parse: (json: unknown) => T): Promise<T[] | null> {
     const schoolId = SLocalStorageHelper.getAuthData()?.schoolId;
     if (!schoolId) return null;
+    const epoch = SessionEpoch.current;
     try {
-      const answer = await ApiService.post(`${ApiConfig.baseUrl}${path}`, { school_id: schoolId });
-      Log.response(answer);
-      if (!isJsonObject(answer) || answer.status !== true) return [];
-      const data = answer.data ?? [];
-      return asJsonList(data, 'data').map(parse);
+      return await callEndpoint({
+        path,
+        body: { school_id: schoolId },
+        flag: 'status',
+        parse: (answer) => asJsonList(asJsonObject(answer).data ?? [], 'data').map(parse),
+      });
     } catch (error) {
-      Log.error(errorText(error));
+      // An answer for a session that ended changes nothing.
+      if (!SessionEpoch.isCurrent(epoch) || isCancelled(error)) return null;
+      if (errorKind(error) !== 'refused') Log.error(errorText(error));
       return [];
     }
   }

@@ -1,7 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { Log, errorText } from '@/core/api';
+import { Log, isCancelled } from '@/core/api';
 import { Controller } from '@/core/registry';
+import { LoadState } from '@/core/state/LoadState';
 import type { AuthData } from '@/core/storage';
 
 import type { NotificationModel } from './NotificationModel';
@@ -13,14 +14,19 @@ export type SessionSource = () => AuthData;
 /** Notifications for the whole run: the parent's inbox. */
 export class NotificationController extends Controller {
   notifications: NotificationModel[] = [];
-  isLoading = false;
+  /** The inbox's load, for the school and contact it was made for. */
+  readonly load = new LoadState<string>();
 
   constructor(
     private readonly session: SessionSource,
     readonly service: NotificationService = new NotificationService(),
   ) {
     super();
-    makeObservable(this, { notifications: observable.shallow, isLoading: observable });
+    makeObservable(this, { notifications: observable.shallow });
+  }
+
+  get isLoading(): boolean {
+    return this.load.isLoading;
   }
 
   override onInit(): void {
@@ -28,18 +34,24 @@ export class NotificationController extends Controller {
     if (schoolId && contact) void this.getNotifications(schoolId, contact);
   }
 
+  /** The inbox belongs to the user who leaves. */
+  override clearSession(): void {
+    this.load.reset();
+    runInAction(() => (this.notifications = []));
+  }
+
   /** Replaces the inbox with the server's list (an empty one when the load fails). */
   async getNotifications(schoolId: string, contact: string): Promise<void> {
     if (schoolId === '') return;
-    runInAction(() => (this.isLoading = true));
     try {
-      const list = await this.service.fetchNotification(schoolId, contact);
+      const list = await this.load.run(
+        `${schoolId}|${contact}`,
+        () => this.service.fetchNotification(schoolId, contact),
+        (found) => (this.notifications = found),
+      );
       Log.debug(`Notification length : ${list.length}`);
-      runInAction(() => (this.notifications = list));
     } catch (error) {
-      Log.debug(`Notification Fetch Error: ${errorText(error)}`);
-    } finally {
-      runInAction(() => (this.isLoading = false));
+      if (!isCancelled(error)) Log.debug(`Notification Fetch Error: ${String(error)}`);
     }
   }
 }

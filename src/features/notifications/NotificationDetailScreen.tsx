@@ -1,10 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { convertToNepaliDateTime } from '@/core/dates';
 import { AppIcon, iconSource } from '@/ui/controls/AppIcon';
-import { Nav, type ScreenParams } from '@/ui/navigation';
+import { Nav, useParams } from '@/ui/navigation';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import type { NotificationModel } from './NotificationModel';
@@ -18,8 +18,19 @@ declare module '@/ui/navigation/NavigationService' {
 
 /** One notification: title, its date and time in the Nepali calendar, and the text. */
 export function NotificationDetailScreen() {
-  const { notification } =
-    useRoute<RouteProp<Pick<ScreenParams, 'NotificationDetailScreen'>, 'NotificationDetailScreen'>>().params;
+  const notification = useParams('NotificationDetailScreen')?.notification;
+  // A reloaded web page cannot carry the record: the inbox is one step back.
+  if (!notification)
+    return (
+      <PlaceholderScreen
+        title="Notification Details"
+        text="This notification is no longer open."
+        action={{
+          label: 'Back',
+          onPress: () => (Nav.canGoBack() ? Nav.back() : Nav.offAll('ParentsDashboard')),
+        }}
+      />
+    );
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.iconCircle}>

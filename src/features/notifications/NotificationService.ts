@@ -1,5 +1,5 @@
-import { ApiConfig, ApiService, Log, errorText, withQuery } from '@/core/api';
-import { isJsonObject } from '@/core/json';
+import { Log, callEndpoint, errorKind, errorText } from '@/core/api';
+import { JsonReader } from '@/core/json';
 
 import { NotificationModel } from './NotificationModel';
 
@@ -8,18 +8,27 @@ export class NotificationService {
   /** The inbox of a contact number; every failure gives an empty list. */
   async fetchNotification(schoolId: string, contact: string): Promise<NotificationModel[]> {
     try {
-      const answer = await ApiService.get(
-        withQuery(`${ApiConfig.baseUrl}/get-notification.php`, [
-          ['school_id', schoolId],
-          ['contact', contact],
-        ]),
-      );
-      Log.response(answer);
-      if (!isJsonObject(answer) || answer.status !== true) return [];
-      return Array.isArray(answer.data) ? answer.data.map(NotificationModel.fromJson) : [];
+      return await this.inbox(schoolId, contact);
     } catch (error) {
-      Log.debug(`Notification API Error: ${errorText(error)}`);
+      if (errorKind(error) !== 'refused') Log.debug(`Notification API Error: ${errorText(error)}`);
       return [];
     }
+  }
+
+  /** The inbox of a contact number; a failure is raised. */
+  inbox(schoolId: string, contact: string): Promise<NotificationModel[]> {
+    return callEndpoint({
+      path: '/get-notification.php',
+      method: 'GET',
+      query: [
+        ['school_id', schoolId],
+        ['contact', contact],
+      ],
+      flag: 'status',
+      parse: (answer) => {
+        const data = JsonReader.of(answer, 'notification answer').raw('data');
+        return Array.isArray(data) ? data.map(NotificationModel.fromJson) : [];
+      },
+    });
   }
 }

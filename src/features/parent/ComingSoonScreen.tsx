@@ -1,7 +1,7 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import type { ScreenParams } from '@/ui/navigation';
+import { useParams } from '@/ui/navigation';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 declare module '@/ui/navigation/NavigationService' {
@@ -12,7 +12,7 @@ declare module '@/ui/navigation/NavigationService' {
 
 /** Stands in for a dashboard feature that is not built yet, under the tile's own title. */
 export function ComingSoonScreen() {
-  const { title } = useRoute<RouteProp<Pick<ScreenParams, 'ComingSoonScreen'>, 'ComingSoonScreen'>>().params;
+  const title = useParams('ComingSoonScreen')?.title ?? '';
   const navigation = useNavigation();
   useLayoutEffect(() => navigation.setOptions({ title: title.trim() }), [navigation, title]);
   return <PlaceholderScreen title={title.trim()} text="This service is coming soon." />;

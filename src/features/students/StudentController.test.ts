@@ -186,7 +186,12 @@ describe('StudentController.updateStudentProfile', () => {
       { status: 200, body: '{"status":false}' },
       /^Error: JsonFormatError: "message"/,
     ],
-    ['a body that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }, /^Error: SyntaxError: /],
+    [
+      'a proxy error page',
+      { status: 502, body: '<html>Bad gateway</html>' },
+      /^Error: Exception: POST Error: Exception: Server Error \(502\)$/,
+    ],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, /^Error: Exception: POST Error: SyntaxError: /],
     ['a success without data', { status: 200, body: '{"status":true}' }, /^Error: JsonFormatError: "data"/],
   ])('reports %s and changes nothing', async (_, raw, message) => {
     const c = await loaded();

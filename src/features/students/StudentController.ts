@@ -1,9 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { ApiConfig, ApiService, Log, MultipartRequest, errorText, type UploadFile } from '@/core/api';
-import { JsonReader, isJsonObject } from '@/core/json';
+import { ApiException, Log, MultipartRequest, callEndpoint, isCancelled, type UploadFile } from '@/core/api';
+import { JsonFormatError, JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
+import { LoadState } from '@/core/state/LoadState';
 import { SLocalStorageHelper } from '@/core/storage';
+import { reportFailure } from '@/ui/feedback/reportFailure';
 import { SUtils } from '@/ui/SUtils';
 
 import type { StudentData } from './StudentData';
@@ -20,6 +22,9 @@ export const SWITCH_INTERVAL_MS = 500;
 export class StudentController extends Controller {
   students: StudentData[] = [];
   selectedStudent: StudentData | null = null;
+  /** The children's load, for the session (school id and contact) it was made for. */
+  readonly load = new LoadState<string>();
+  /** A child switch or a profile update is running. */
   isLoading = false;
 
   constructor(private readonly wait: Wait = realWait) {
@@ -33,28 +38,30 @@ export class StudentController extends Controller {
   }
 
   override onInit(): void {
-    void this.loadStudents();
+    // Without a login there is nobody to load for (a screen left over from a logout).
+    if (SLocalStorageHelper.getAuthData()) void this.loadStudents();
   }
 
-  /** Loads the children; a success makes the first child current. Failures are logged only. */
+  /**
+   * Loads the children; a success makes the first child current. Failures are logged only; `load` keeps them
+   * for the dashboard to tell.
+   */
   async loadStudents(): Promise<void> {
     const session = SLocalStorageHelper.getAuthData();
+    const body = { school_id: session?.schoolId ?? '', contact: session?.contact ?? '' };
     try {
-      const answer = await ApiService.post(`${ApiConfig.baseUrl}/get-student-details.php`, {
-        school_id: session?.schoolId ?? '',
-        contact: session?.contact ?? '',
-      });
-      Log.response(answer);
-      if (!isJsonObject(answer) || answer.status !== true) return;
-      const model = StudentModel.fromJson(answer);
-      runInAction(() => {
-        this.students = model.data;
-        // With no child in the answer the current child stays as it was.
-        if (model.data.length > 0) this.selectedStudent = model.data[0];
-      });
+      const model = await this.load.run(
+        `${body.school_id}|${body.contact}`,
+        () => callEndpoint({ path: '/get-student-details.php', body, flag: 'status', parse: StudentModel.fromJson }),
+        (found) => {
+          this.students = found.data;
+          // With no child in the answer the current child stays as it was.
+          if (found.data.length > 0) this.selectedStudent = found.data[0];
+        },
+      );
       if (model.data.length === 0) Log.error('Bad state: No element');
     } catch (error) {
-      Log.error(errorText(error));
+      reportFailure(error, 'log');
     }
   }
 
@@ -75,7 +82,8 @@ export class StudentController extends Controller {
   }
 
   /** Sends the edited profile (and a new photo when one is given); the outcome is told by a message. */
-  async updateStudentProfile(edited: StudentData, image: UploadFile | null): Promise<void> {
+  /** Sends the edited profile (and a new photo when one is given); true when the server took it. */
+  async updateStudentProfile(edited: StudentData, image: UploadFile | null): Promise<boolean> {
     runInAction(() => (this.isLoading = true));
     try {
       const parts = MultipartRequest.fields({
@@ -86,29 +94,28 @@ export class StudentController extends Controller {
         mother_name: edited.motherName,
       });
       if (image) parts.push(MultipartRequest.file('photo', image));
-      const { body } = await MultipartRequest.post(`${ApiConfig.baseUrl}/update_student.php`, parts);
-      const answer: unknown = JSON.parse(body);
-      Log.response(answer);
-      const reader = JsonReader.of(answer, 'update answer');
-      if (reader.raw('status') === true) {
-        const photo = reader.reader('data').optString('photo');
-        // A null photo keeps the one the record already had.
-        const updated = edited.copyWith({ photo: photo ?? undefined });
-        runInAction(() => {
-          const index = this.students.findIndex((s) => s.id === updated.id);
-          if (index >= 0) this.students[index] = updated;
-          this.selectedStudent = updated;
-        });
-        SUtils.success('Success Profile updated');
-      } else {
-        const message = reader.string('message');
-        SUtils.error(message);
-        Log.error(message);
-      }
+      // A refusal must carry its message: one without is an answer of the wrong shape.
+      const photo = await callEndpoint({
+        path: '/update_student.php',
+        parts,
+        flag: 'status',
+        parse: (answer) => JsonReader.of(answer, 'update answer').reader('data').optString('photo'),
+      }).catch((error: unknown) => {
+        const silent = error instanceof ApiException && error.kind === 'refused' && error.message === '';
+        throw silent ? new JsonFormatError('message', 'a string', 'undefined') : error;
+      });
+      // A null photo keeps the one the record already had.
+      const updated = edited.copyWith({ photo: photo ?? undefined });
+      runInAction(() => {
+        const index = this.students.findIndex((s) => s.id === updated.id);
+        if (index >= 0) this.students[index] = updated;
+        this.selectedStudent = updated;
+      });
+      SUtils.success('Success Profile updated');
+      return true;
     } catch (error) {
-      const text = errorText(error);
-      SUtils.error(text);
-      Log.error(text);
+      if (!isCancelled(error)) reportFailure(error, 'error');
+      return false;
     } finally {
       runInAction(() => (this.isLoading = false));
     }

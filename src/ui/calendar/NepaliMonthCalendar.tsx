@@ -6,7 +6,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { WEEKDAY_SHORT_NAMES } from '@/core/dates';
 
 import { AppIcon } from '../controls/AppIcon';
-import { clampDay, dayKey, firstOfMonth, isSameDay, localDay } from './days';
+import { clampDay, dayKey, firstOfMonth, isSameDay, isSameMonth, localDay } from './days';
 import { monthTitle, monthWeeks, type CalendarCell } from './monthGrid';
 
 /** How a day cell is drawn: an optional box (filled and/or bordered) and the number's colour. */
@@ -59,7 +59,10 @@ export const CALENDAR_LAST_DAY = localDay(2100, 12, 31);
 type Props = {
   /** Decides the month shown and the header. */
   focusedDay: Date;
-  /** A chevron or a swipe showed another month; gets that month's first day (kept inside the range). */
+  /**
+   * A chevron or a swipe showed another month; gets that month's first day, or today for today's month (kept
+   * inside the range).
+   */
   onPageChanged: (focusedDay: Date) => void;
   selectedDay?: Date | null;
   onDaySelected?: (day: Date) => void;
@@ -108,7 +111,10 @@ export const NepaliMonthCalendar = observer(function NepaliMonthCalendar({
 
   const page = (offset: -1 | 1) => {
     if (offset < 0 ? !canGoBack : !canGoOn) return;
-    onPageChanged(clampDay(firstOfMonth(focusedDay, offset), firstDay, lastDay));
+    const target = firstOfMonth(focusedDay, offset);
+    // Today's month is focused on today, as when the calendar opened, so its header names the same BS month.
+    const focus = isSameMonth(target, today) ? today : target;
+    onPageChanged(clampDay(focus, firstDay, lastDay));
   };
   // The responder outlives renders; it reaches the current page function through a ref.
   const pageRef = useRef(page);

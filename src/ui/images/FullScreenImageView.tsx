@@ -1,9 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import type { ScreenParams } from '../navigation/NavigationService';
+import { useParams } from '../navigation/useParams';
 import { AppColors } from '../theme/SAppTheme';
 import { ImageZoom } from './ImageZoom';
 
@@ -22,7 +22,7 @@ const LINE_HEIGHT = 16;
  * loads or when it fails.
  */
 export function FullScreenImageView() {
-  const params = useRoute().params as ScreenParams['FullScreenImageView'] | undefined;
+  const params = useParams('FullScreenImageView');
   const imageUrl = params?.imageUrl ?? '';
   const title = params?.title ?? '';
   const navigation = useNavigation();

@@ -57,7 +57,7 @@ const month = (m: number, days: [string | null, string | null][], extra: Record<
 const year = (months: unknown[]) => ({ success: true, school_id: 1, student_id: 11, year: 2081, months });
 
 describe('AttendanceController.loadAttendance', () => {
-  it('sends the year as a number, maps each day and shows the first month of the answer', async () => {
+  it('sends the year as a number, maps each day and shows the summary of the month on screen', async () => {
     const c = controller();
     reply = year([
       month(12, [
@@ -80,7 +80,7 @@ describe('AttendanceController.loadAttendance', () => {
       '2025-01-02': '',
     });
     expect(c.statusOf(localDay(2025, 1, 1))).toBe('Late');
-    expect(c.monthSummary.month).toBe(12); // the first month, although the calendar shows January
+    expect(c.monthSummary.month).toBe(1); // the calendar shows January, not the answer's first month
     expect(c.focusedDay).toBe(NOW);
     expect(c.isLoading).toBe(false);
     expect(messages()).toEqual([]);

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { ApiConfig, ApiService, Log, errorText } from '@/core/api';
+import { callEndpoint, errorKind } from '@/core/api';
 import { parseDateTime, parseIsoDay } from '@/core/dates';
-import { isJsonObject } from '@/core/json';
 import { Controller, registry } from '@/core/registry';
+import { LoadState } from '@/core/state/LoadState';
 import type { AuthData } from '@/core/storage';
 import { AuthController } from '@/features/auth/AuthController';
 import { dayKey, localDay } from '@/ui/calendar/days';
-import { SUtils } from '@/ui/SUtils';
+import { reportFailure } from '@/ui/feedback/reportFailure';
 
 import { getTeacherAttendance, getTodayNepaliDate } from '../teacherPresence/getTeacherAttendance';
 import type { TeacherPresentToday } from '../teacherPresence/TeacherPresentToday';
@@ -33,9 +33,15 @@ function recordedDay(text: string | null): Date {
     : localDay(instant.getFullYear(), instant.getMonth() + 1, instant.getDate());
 }
 
+/** What a year's load is for: one student of one school in one BS year. */
+export function attendanceKey(studentId: string, schoolId: string, year: number): string {
+  return `${schoolId}|${studentId}|${year}`;
+}
+
 /** A child's attendance year for the calendar, and today's teacher presence. */
 export class AttendanceController extends Controller {
-  isLoading = false;
+  /** The year's load, for the student, school and year it was made for (`attendanceKey`). */
+  readonly load = new LoadState<string>();
   attendanceModel: AttendanceModel | null = null;
   /** Status by local calendar day (`dayKey`). */
   readonly statusByDate = observable.map<string, string>();
@@ -54,7 +60,6 @@ export class AttendanceController extends Controller {
     this.focusedDay = now;
     this.selectedDay = now;
     makeObservable(this, {
-      isLoading: observable,
       attendanceModel: observable.ref,
       monthSummary: observable.ref,
       focusedDay: observable.ref,
@@ -67,27 +72,33 @@ export class AttendanceController extends Controller {
     });
   }
 
-  /** Loads a student's BS year; failures show a plain "Error" message and keep what was there. */
+  get isLoading(): boolean {
+    return this.load.isLoading;
+  }
+
+  /**
+   * Loads a student's BS year; after it the summary is the month on screen. A refusal shows nothing; other
+   * failures show a plain "Error" message. Either keeps what was there, which `load` marks as another key's.
+   */
   async loadAttendance(studentId: string, schoolId: string, year: number): Promise<void> {
-    runInAction(() => (this.isLoading = true));
     try {
-      const answer = await ApiService.post(`${ApiConfig.baseUrl}/get-student-attendance.php`, {
-        school_id: schoolId,
-        student_id: studentId,
-        year,
-      });
-      Log.response(answer);
-      if (isJsonObject(answer) && answer.success === true) {
-        const model = AttendanceModel.fromJson(answer);
-        runInAction(() => (this.attendanceModel = model));
-        this.buildCalendarMap();
-        const first = model.months?.[0];
-        if (first) runInAction(() => (this.monthSummary = first));
-      }
+      await this.load.run(
+        attendanceKey(studentId, schoolId, year),
+        () =>
+          callEndpoint({
+            path: '/get-student-attendance.php',
+            body: { school_id: schoolId, student_id: studentId, year },
+            flag: 'success',
+            parse: AttendanceModel.fromJson,
+          }),
+        (model) => {
+          this.attendanceModel = model;
+          this.buildCalendarMap();
+          this.updateMonthSummary(this.focusedDay);
+        },
+      );
     } catch (error) {
-      SUtils.plain('Error', errorText(error));
-    } finally {
-      runInAction(() => (this.isLoading = false));
+      if (errorKind(error) !== 'refused') reportFailure(error, 'plain');
     }
   }
 

@@ -1,4 +1,4 @@
-import { ApiConfig, ApiService, Log, withQuery } from '@/core/api';
+import { callEndpoint, errorKind } from '@/core/api';
 import { todayBs } from '@/core/dates';
 import { JsonReader } from '@/core/json';
 
@@ -19,14 +19,22 @@ export async function getTeacherAttendance(
   schoolId: string,
   now: Date = new Date(),
 ): Promise<TeacherPresentToday[]> {
-  const answer = await ApiService.get(
-    withQuery(`${ApiConfig.baseUrl}/get_teacher_attendance_today.php`, [
-      ['school_id', schoolId],
-      ['attend_date', getTodayNepaliDate(now)],
-    ]),
-  );
-  Log.response(answer);
-  const r = JsonReader.of(answer, 'teacher attendance answer');
-  if (r.raw('status') !== true) return [];
-  return r.list('attendance').map((row) => TeacherPresentToday.fromJson(row, () => now));
+  try {
+    return await callEndpoint({
+      path: '/get_teacher_attendance_today.php',
+      method: 'GET',
+      query: [
+        ['school_id', schoolId],
+        ['attend_date', getTodayNepaliDate(now)],
+      ],
+      flag: 'status',
+      parse: (answer) =>
+        JsonReader.of(answer, 'teacher attendance answer')
+          .list('attendance')
+          .map((row) => TeacherPresentToday.fromJson(row, () => now)),
+    });
+  } catch (error) {
+    if (errorKind(error) === 'refused') return [];
+    throw error;
+  }
 }

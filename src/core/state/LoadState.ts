@@ -1,0 +1,104 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
+import { ApiException, errorKind, isCancelled, type ApiErrorKind } from '@/core/api/ApiException';
+import { SessionEpoch } from '@/core/session';
+
+export type LoadStatus = 'idle' | 'loading' | 'loaded' | 'failed';
+
+/**
+ * The state of one load, and the key it was made for (a child, a month, a class): a screen for another key
+ * never takes this load's records as its own. A newer run supersedes an older one, and a run that outlives its
+ * session is dropped, so only the current answer is ever applied.
+ */
+export class LoadState<K = string> {
+  status: LoadStatus = 'idle';
+  key: K | null = null;
+  error: unknown = null;
+  private ticket = 0;
+
+  constructor(private readonly sameKey: (a: K, b: K) => boolean = Object.is) {
+    makeObservable<LoadState<K>, 'settle'>(this, {
+      status: observable,
+      key: observable.ref,
+      error: observable.ref,
+      isLoading: computed,
+      errorKind: computed,
+      reset: action,
+      settle: action,
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.status === 'loading';
+  }
+
+  get errorKind(): ApiErrorKind | null {
+    return this.status === 'failed' ? errorKind(this.error) : null;
+  }
+
+  /** True when the last run was for `key`. */
+  isFor(key: K): boolean {
+    return this.key !== null && this.sameKey(this.key, key);
+  }
+
+  /** The status as a screen for `key` should show it: another key's records are "loading" until its own come. */
+  statusFor(key: K): LoadStatus {
+    if (this.isFor(key)) return this.status;
+    return this.status === 'idle' ? 'idle' : 'loading';
+  }
+
+  /** Loaded for exactly this key. */
+  hasLoaded(key: K): boolean {
+    return this.status === 'loaded' && this.isFor(key);
+  }
+
+  /**
+   * Runs `task` for `key`; when it is still the current run, `apply` stores its result and the state becomes
+   * loaded. Resolves with the result; raises the failure (which the state keeps), or a cancelled failure when a
+   * newer run or a session end made this answer stale.
+   */
+  async run<T>(key: K, task: () => Promise<T>, apply: (value: T) => void = () => {}): Promise<T> {
+    const ticket = ++this.ticket;
+    const epoch = SessionEpoch.current;
+    runInAction(() => {
+      this.status = 'loading';
+      this.key = key;
+      this.error = null;
+    });
+    const stale = () => ticket !== this.ticket || !SessionEpoch.isCurrent(epoch);
+    let value: T;
+    try {
+      value = await task();
+    } catch (error) {
+      if (stale() || isCancelled(error)) {
+        if (!stale()) this.settle('idle', null);
+        throw ApiException.cancelled();
+      }
+      this.settle('failed', error);
+      throw error;
+    }
+    if (stale()) throw ApiException.cancelled();
+    try {
+      runInAction(() => apply(value));
+    } catch (error) {
+      // What `apply` stored before it failed stays (as a partly read answer does); the load counts as failed.
+      this.settle('failed', error);
+      throw error;
+    }
+    this.settle('loaded', null);
+    return value;
+  }
+
+  /** Forgets the key and drops any run in flight. */
+  reset(): void {
+    this.ticket += 1;
+    this.status = 'idle';
+    this.key = null;
+    this.error = null;
+  }
+
+  private settle(status: LoadStatus, error: unknown): void {
+    this.status = status;
+    this.error = error;
+  }
+}

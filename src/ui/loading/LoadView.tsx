@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { failureText } from '@/core/api';
+import type { LoadStatus } from '@/core/state/LoadState';
+
+import { CustomButton } from '../controls/CustomButton';
+import { AppColors } from '../theme/SAppTheme';
+
+type Props = {
+  status: LoadStatus;
+  error?: unknown;
+  /** Offered with a failure. */
+  onRetry?: () => void;
+  /** The loaded records are none: `emptyText` shows in their place. */
+  empty?: boolean;
+  emptyText?: string;
+  children?: ReactNode;
+};
+
+/** What a screen shows of a load: the spinner, the failure with a retry, the empty text, or its records. */
+export function LoadView({ status, error, onRetry, empty = false, emptyText, children }: Props) {
+  if (status === 'loading')
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={AppColors.primary} testID="load-spinner" />
+      </View>
+    );
+  if (status === 'failed')
+    return (
+      <View style={styles.centre} testID="load-failure">
+        <Text style={styles.text}>{failureText(error) || 'Something went wrong'}</Text>
+        {onRetry ? (
+          <View style={styles.retry}>
+            <CustomButton text="Retry" onPressed={onRetry} />
+          </View>
+        ) : null}
+      </View>
+    );
+  if (empty && emptyText !== undefined)
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.text}>{emptyText}</Text>
+      </View>
+    );
+  return <>{children}</>;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { fontSize: 16, color: AppColors.grey, textAlign: 'center' },
+  retry: { marginTop: 16, alignSelf: 'stretch' },
+});

@@ -24,7 +24,14 @@ export function serveWeb({ root = 'dist', port = 8081, host = '127.0.0.1' } = {}
   if (!existsSync(join(base, 'index.html')))
     throw new Error(`no web build in ${base}: run npm run build:web`);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let path;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // "/%ff" and the like: a bad request, not a reason to stop serving
+      res.writeHead(400).end();
+      return;
+    }
     let file = normalize(join(base, path));
     if (file !== base && !file.startsWith(base + sep)) {
       res.writeHead(403).end();
@@ -35,7 +42,9 @@ export function serveWeb({ root = 'dist', port = 8081, host = '127.0.0.1' } = {}
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
     });
-    createReadStream(file).pipe(res);
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

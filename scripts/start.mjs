@@ -8,6 +8,12 @@ import { buildWeb } from './build-web.mjs';
 import { startStandIn } from './processes.mjs';
 import { serveWeb } from './serve-web.mjs';
 
+const [nodeMajor] = process.versions.node.split('.').map(Number);
+if (nodeMajor < 20) {
+  console.error(`Vellumora needs Node.js 20 or newer; this is ${process.version}.`);
+  process.exit(1);
+}
+
 const args = process.argv.slice(2);
 const serverPort = process.env.PORT ?? '8787';
 const webPort = Number(process.env.WEB_PORT ?? 8081);
@@ -33,9 +39,16 @@ try {
     parent  (role "student")   9800000001 / parent123
     teacher (role "teacher")   9800000002 / teacher123
     driver  (role "driver")    9800000003 / driver123
+    a second family            9800000004 / parent456  (role "student")
+    a second teacher           9800000005 / teacher456 (role "teacher")
 
+  Ports: PORT (the stand-in, now ${serverPort}) and WEB_PORT (the app, now ${webPort}).
   Press Ctrl+C to stop.
 `);
+  server.once('exit', (code) => {
+    console.error(`The school server stand-in stopped (exit code ${code}); stopping too.`);
+    process.exit(code === 0 ? 1 : (code ?? 1));
+  });
 } catch (error) {
   console.error(String(error));
   server?.kill('SIGTERM');

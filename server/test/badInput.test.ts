@@ -193,6 +193,40 @@ test('a body that is not JSON is refused in the endpoint’s envelope', async ()
   expect(await response.json()).toEqual({ success: false, message: 'The request body is not valid JSON' });
 });
 
+test.each([
+  [
+    'no boundary',
+    'multipart/form-data',
+    '--x\r\nContent-Disposition: form-data; name="id"\r\n\r\n1\r\n--x--',
+  ],
+  [
+    'a body cut short',
+    'multipart/form-data; boundary=x',
+    '--x\r\nContent-Disposition: form-data; name="photo"; filename="a.png"\r\nContent-Type: image/png\r\n\r\nabc',
+  ],
+])('a multipart body with %s is refused in the envelope', async (_, contentType, body) => {
+  const response = await fetch(`${s.api}/update_student.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': contentType },
+    body,
+  });
+  expect(response.status).toBe(200);
+  expect(await response.json()).toMatchObject({ status: false, message: expect.any(String) });
+});
+
+test('logins in flight do not hold up another endpoint', async () => {
+  const logins = Array.from({ length: 40 }, () =>
+    s
+      .postJson('/login.php', { role: 'student', mobile: '9800000001', password: 'parent123' })
+      .then(() => 'login'),
+  );
+  const other = s.postJson('/get_student_class.php', { school_id: '1' }).then(() => 'classes');
+  // The class list is answered before the last of the logins: the key derivations run beside it.
+  const order: string[] = [];
+  await Promise.all([...logins, other].map((p) => p.then((name) => order.push(name))));
+  expect(order.indexOf('classes')).toBeLessThan(order.length - 1);
+});
+
 test('an upload over 10 MB is refused and leaves no file behind', async () => {
   const big = Buffer.concat([PHOTO, Buffer.alloc(10 * 1024 * 1024)]);
   const answer = await s.upload(

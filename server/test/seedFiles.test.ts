@@ -58,13 +58,15 @@ test('a PDF’s cross-reference table points at each of its objects', () => {
   expect(pdf).toContain('(Chapter 1 \\\\ plants) Tj');
 });
 
-test('passwords are stored as salted scrypt hashes', () => {
+test('passwords are stored as salted scrypt hashes', async () => {
   const first = hashPassword('parent123');
   const second = hashPassword('parent123');
   expect(first).toMatch(/^scrypt\$16384\$8\$1\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/);
   expect(first).not.toContain('parent123');
   expect(first).not.toBe(second);
-  expect([verifyPassword('parent123', first), verifyPassword('parent123', second)]).toEqual([true, true]);
-  expect(verifyPassword('parent124', first)).toBe(false);
-  expect(verifyPassword('parent123', 'plain-text')).toBe(false);
+  expect(
+    await Promise.all([verifyPassword('parent123', first), verifyPassword('parent123', second)]),
+  ).toEqual([true, true]);
+  expect(await verifyPassword('parent124', first)).toBe(false);
+  expect(await verifyPassword('parent123', 'plain-text')).toBe(false);
 });

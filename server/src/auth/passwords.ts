@@ -1,5 +1,5 @@
 // Passwords are kept only as scrypt hashes with a salt of their own: "scrypt$N$r$p$salt$hash" (base64).
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
 const COST = { N: 16384, r: 8, p: 1 } as const;
 const KEY_LENGTH = 32;
@@ -10,20 +10,27 @@ export function hashPassword(password: string): string {
   return ['scrypt', COST.N, COST.r, COST.p, salt.toString('base64'), hash.toString('base64')].join('$');
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+function derive(password: string, salt: Buffer, length: number, options: ScryptOptions): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, length, options, (error, key) => (error ? reject(error) : resolve(key))),
+  );
+}
+
+/** Runs on the thread pool: a login's key derivation never holds up the other requests. */
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const parts = stored.split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
   const [N, r, p] = parts.slice(1, 4).map(Number);
   const salt = Buffer.from(parts[4], 'base64');
   const expected = Buffer.from(parts[5], 'base64');
-  const actual = scryptSync(password, salt, expected.length, { N, r, p });
+  const actual = await derive(password, salt, expected.length, { N, r, p });
   return timingSafeEqual(actual, expected);
 }
 
 // Checked against when no account matches, so that an unknown number costs as much time as a wrong password.
 const DECOY = hashPassword(randomBytes(12).toString('hex'));
 
-export function verifyAgainstDecoy(password: string): false {
-  verifyPassword(password, DECOY);
+export async function verifyAgainstDecoy(password: string): Promise<false> {
+  await verifyPassword(password, DECOY);
   return false;
 }

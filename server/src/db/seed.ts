@@ -25,6 +25,8 @@ import {
   CLASS_NAMES,
   DEMO_DRIVER_ID,
   DEMO_LOGINS,
+  OTHER_PARENT_ID,
+  OTHER_TEACHER_ID,
   DEMO_PARENT_ID,
   DEMO_SCHOOL_ID,
   DEMO_STUDENTS,
@@ -208,6 +210,20 @@ function seedPeople(ctx: SeedContext): void {
       DEMO_LOGINS.driver.contact,
       DEMO_LOGINS.driver.password,
       DEMO_DRIVER_ID,
+    ],
+    [
+      DEMO_SCHOOL_ID,
+      DEMO_LOGINS.otherParent.role,
+      DEMO_LOGINS.otherParent.contact,
+      DEMO_LOGINS.otherParent.password,
+      OTHER_PARENT_ID,
+    ],
+    [
+      DEMO_SCHOOL_ID,
+      DEMO_LOGINS.otherTeacher.role,
+      DEMO_LOGINS.otherTeacher.contact,
+      DEMO_LOGINS.otherTeacher.password,
+      OTHER_TEACHER_ID,
     ],
   ];
   insertAll(

@@ -100,12 +100,18 @@ async function readMultipart(
   if (!request.isMultipart()) throw new Refusal('Send this request as multipart/form-data');
   const fields: Record<string, unknown> = {};
   const files: Record<string, Upload | null> = {};
-  for await (const part of request.parts()) {
-    if (part.type === 'field') {
-      fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
-      continue;
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'field') {
+        fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
+        continue;
+      }
+      files[part.fieldname] = await readFilePart(part, rules);
     }
-    files[part.fieldname] = await readFilePart(part, rules);
+  } catch (error) {
+    // A body the parser cannot read (no boundary, cut short) is the client's fault, not the server's.
+    if (clientErrorMessage(error) !== null) throw error;
+    throw new Refusal('The multipart body could not be read');
   }
   for (const [name, rule] of Object.entries(rules)) {
     if (!files[name]) {

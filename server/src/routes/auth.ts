@@ -25,13 +25,15 @@ export function authRoutes(api: Api): void {
       mobile: field.text({ max: 20 }),
       password: field.text({ raw: true, max: 200 }),
     },
-    ({ role, mobile, password }) => {
+    async ({ role, mobile, password }) => {
       const account = db
         .prepare(
           'SELECT school_id, role, contact, password_hash, person_id FROM accounts WHERE role = ? AND contact = ?',
         )
         .get(role, mobile) as AccountRow | undefined;
-      const valid = account ? verifyPassword(password, account.password_hash) : verifyAgainstDecoy(password);
+      const valid = account
+        ? await verifyPassword(password, account.password_hash)
+        : await verifyAgainstDecoy(password);
       if (!account || !valid) throw new Refusal('Invalid mobile number or password');
       return {
         message: 'Login successful',

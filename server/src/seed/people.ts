@@ -8,6 +8,9 @@ export const DEMO_LOGINS = {
   parent: { role: 'student', contact: '9800000001', password: 'parent123' },
   teacher: { role: 'teacher', contact: '9800000002', password: 'teacher123' },
   driver: { role: 'driver', contact: '9800000003', password: 'driver123' },
+  /** A second family and a second teacher, to try that nothing of one user reaches the next. */
+  otherParent: { role: 'student', contact: '9800000004', password: 'parent456' },
+  otherTeacher: { role: 'teacher', contact: '9800000005', password: 'teacher456' },
 } as const;
 
 export const CLASS_NAMES = ['1', '2', '3', '4', '5', '6'] as const;
@@ -75,7 +78,7 @@ export const EMPLOYEES: readonly EmployeeSeed[] = [
     dob: ['1985-07-22', '२०४२-०४-०६'],
     citizen: ['27-01-68-01234', '२७-०१-६८-०१२३४'],
     address: ['Balkhu-3, Kathmandu', 'बल्खु-३, काठमाडौं'],
-    phone: ['9841000002', '९८४१०००००२'],
+    phone: ['9800000005', '९८०००००००५'],
     bloodGroup: 'O+',
     empSheet: ['EMP-1002', 'कर्म-१००२'],
   },
@@ -181,6 +184,8 @@ export const EMPLOYEES: readonly EmployeeSeed[] = [
 
 export const DEMO_TEACHER_ID = 1;
 export const DEMO_DRIVER_ID = 7;
+export const OTHER_TEACHER_ID = 2;
+export const OTHER_PARENT_ID = 521;
 
 export interface ParentSeed {
   id: number;
@@ -363,6 +368,15 @@ export const PARENTS: readonly ParentSeed[] = [
     contact: '9841100019',
     motherContact: '',
     address: 'Naikap-12, Kathmandu',
+  },
+  {
+    id: 521,
+    schoolId: 1,
+    father: 'Hari Thapa',
+    mother: 'Kamala Thapa',
+    contact: '9800000004',
+    motherContact: '',
+    address: 'Thankot-2, Kathmandu',
   },
   {
     id: 520,
@@ -592,6 +606,16 @@ export const STUDENTS: readonly StudentSeed[] = [
     dob: '2070-10-10',
     bloodGroup: 'B-',
     photo: false,
+  },
+  {
+    id: 121,
+    parentId: 521,
+    name: 'Sita Thapa',
+    className: '4',
+    section: 'A',
+    gender: 'Female',
+    dob: '2072-06-18',
+    bloodGroup: 'O+',
   },
   {
     id: 201,

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiConfig, errorText } from '@/core/api';
+import { ApiConfig, failureText } from '@/core/api';
 import { todayBs } from '@/core/dates';
 import { AuthController } from '@/features/auth/AuthController';
 import { NotificationController } from '@/features/notifications/NotificationController';
@@ -10,8 +10,7 @@ import { StudentAvatar } from '@/features/students/StudentAvatar';
 import { StudentController } from '@/features/students/StudentController';
 import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
 import { DashboardCard } from '@/ui/controls/DashboardCard';
-import { Nav, useController } from '@/ui/navigation';
-import { SUtils } from '@/ui/SUtils';
+import { Nav, openAfterLoad, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { AttendanceController } from './attendance/AttendanceController';
@@ -22,7 +21,7 @@ declare module '@/ui/navigation/NavigationService' {
   }
 }
 
-type Tile = { title: string; subtitle: string; icon: IconName; open?: () => Promise<void> };
+type Tile = { title: string; subtitle: string; icon: IconName; open?: () => Promise<unknown> };
 
 const comingSoon = (title: string) => () => Nav.push('ComingSoonScreen', { title });
 
@@ -43,28 +42,24 @@ export const ParentsDashboard = observer(function ParentsDashboard() {
       title: 'My Attendance',
       subtitle: 'Check attendance records',
       icon: 'check-circle-outline',
-      open: async () => {
+      open: () => {
         const current = students.selectedStudent;
-        await attendance.loadAttendance(current?.id ?? '', current?.schoolId ?? '', todayBs().year);
-        Nav.push('ParentsStudentAttendance');
+        return openAfterLoad({
+          load: () => attendance.loadAttendance(current?.id ?? '', current?.schoolId ?? '', todayBs().year),
+          open: () => Nav.push('ParentsStudentAttendance'),
+        });
       },
     },
     {
       title: 'Teacher Attendance',
       subtitle: 'Today Teacher Attendance',
       icon: 'check-circle-outline',
-      open: async () => {
-        SUtils.showLoading();
-        try {
-          await attendance.getTeacherAttendance();
-        } catch (error) {
-          SUtils.hideLoading();
-          SUtils.error(errorText(error));
-          return;
-        }
-        SUtils.hideLoading();
-        Nav.push('TeacherTodayAttendanceScreen');
-      },
+      open: () =>
+        openAfterLoad({
+          load: () => attendance.getTeacherAttendance(),
+          open: () => Nav.push('TeacherTodayAttendanceScreen'),
+          overlay: true,
+        }),
     },
     { title: 'Library', subtitle: 'Library list', icon: 'menu-book' },
     { title: 'Fee Details', subtitle: 'Check fee details', icon: 'payments' },
@@ -80,11 +75,15 @@ export const ParentsDashboard = observer(function ParentsDashboard() {
     { title: 'Live Class', subtitle: 'Join online class', icon: 'report' },
   ];
 
-  const openInbox = async () => {
+  const openInbox = () => {
     const session = auth.authData;
-    await inbox.getNotifications(session.schoolId ?? '', session.contact ?? '');
-    Nav.push('StudentNotificationScreen');
+    return openAfterLoad({
+      load: () => inbox.getNotifications(session.schoolId ?? '', session.contact ?? ''),
+      open: () => Nav.push('StudentNotificationScreen'),
+    });
   };
+  // The session's first load failed and there is no child to show: say so, and offer to try again.
+  const firstLoadFailed = students.load.status === 'failed' && child === null;
 
   const rows: Tile[][] = [];
   for (let i = 0; i < tiles.length; i += 2) rows.push(tiles.slice(i, i + 2));
@@ -92,13 +91,28 @@ export const ParentsDashboard = observer(function ParentsDashboard() {
   return (
     <View style={styles.page}>
       <Header
-        photoUrl={ApiConfig.getStudentImageUrl(child?.photo ?? '')}
+        photoUrl={child ? ApiConfig.getStudentImageUrl(child.photo) : ''}
         name={child?.name ?? ''}
-        classLine={`Class ${child?.className ?? ''}-${child?.section ?? ''}`}
+        classLine={child ? `Class ${child.className}-${child.section}` : ''}
         onAvatar={() => Nav.push('StudentProfileScreen')}
         onBell={() => void openInbox()}
       />
       <ScrollView contentContainerStyle={styles.body}>
+        {firstLoadFailed ? (
+          <View style={styles.failure} testID="students-failure" accessibilityRole="alert">
+            <Text style={styles.failureText}>
+              {failureText(students.load.error) || 'Could not load your children.'}
+            </Text>
+            <Pressable
+              onPress={() => void students.loadStudents()}
+              accessibilityRole="button"
+              testID="students-retry"
+              style={styles.retry}
+            >
+              <Text style={styles.retryText}>Retry</Text>
+            </Pressable>
+          </View>
+        ) : null}
         <Pressable
           onPress={() => void students.loadStudents()}
           accessibilityRole="button"
@@ -207,6 +221,17 @@ const styles = StyleSheet.create({
     backgroundColor: '#F44336',
   },
   body: { padding: 16 },
+  failure: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FDECEA',
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 12,
+  },
+  failureText: { flex: 1, color: '#B71C1C', fontSize: 14 },
+  retry: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 6, backgroundColor: AppColors.primary },
+  retryText: { color: AppColors.white, fontWeight: 'bold' },
   headingPress: { alignSelf: 'flex-start', marginBottom: 12 },
   heading: { fontSize: 18, fontWeight: 'bold', color: AppColors.black },
   row: { flexDirection: 'row', columnGap: 10, marginBottom: 10 },

@@ -7,15 +7,19 @@ type Props = { uri: string; radius: number; testID?: string };
 /** A round photo over a neutral face, which shows while the photo loads or when it cannot be loaded. */
 export function StudentAvatar({ uri, radius, testID }: Props) {
   const size = radius * 2;
+  // A record without a photo gives the bare folder's address: nothing to fetch there.
+  const hasPhoto = uri !== '' && !uri.endsWith('/');
   return (
     <View style={[styles.base, { width: size, height: size, borderRadius: radius }]} testID={testID}>
       <AppIcon name="person" size={radius * 1.3} color="#BDBDBD" />
-      <Image
-        source={{ uri }}
-        style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-      />
+      {hasPhoto ? (
+        <Image
+          source={{ uri }}
+          style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
     </View>
   );
 }

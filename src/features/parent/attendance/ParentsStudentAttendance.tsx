@@ -1,14 +1,17 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { toDevanagariDigits } from '@/core/dates';
+import { todayBs, toDevanagariDigits } from '@/core/dates';
+import { StudentController } from '@/features/students/StudentController';
 import { isSameMonth } from '@/ui/calendar/days';
 import { NepaliMonthCalendar, tintedLook } from '@/ui/calendar/NepaliMonthCalendar';
+import { LoadView } from '@/ui/loading/LoadView';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
-import { AttendanceController } from './AttendanceController';
-import type { MonthAttendance } from './AttendanceModel';
+import { AttendanceController, attendanceKey } from './AttendanceController';
+import { MonthAttendance } from './AttendanceModel';
 import { STATUS_COLORS, statusColor } from './attendanceStatus';
 
 declare module '@/ui/navigation/NavigationService' {
@@ -23,6 +26,18 @@ const nepaliNumber = (value: number | string | null) =>
 /** The current child's attendance: the month calendar, the month's summary and the legend. */
 export const ParentsStudentAttendance = observer(function ParentsStudentAttendance() {
   const c = useController(AttendanceController);
+  const child = useController(StudentController).selectedStudent;
+  const year = todayBs().year;
+  const key = child ? attendanceKey(child.id, child.schoolId, year) : null;
+  // Only a load for this child and year is shown here; any other is another child's records.
+  const own = key !== null && c.load.hasLoaded(key);
+  const status = key === null ? 'loading' : c.load.statusFor(key);
+
+  useEffect(() => {
+    // Opened for a child whose year is not loaded (the child changed meanwhile): load it now.
+    if (child && key !== null && !c.load.isFor(key)) void c.loadAttendance(child.id, child.schoolId, year);
+  }, [c, child, key, year]);
+
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.calendarCard}>
@@ -30,8 +45,8 @@ export const ParentsStudentAttendance = observer(function ParentsStudentAttendan
           focusedDay={c.focusedDay}
           selectedDay={c.selectedDay}
           dayLook={(day) => {
-            const status = c.statusOf(day);
-            return status === undefined ? null : tintedLook(statusColor(status));
+            const dayStatus = own ? c.statusOf(day) : undefined;
+            return dayStatus === undefined ? null : tintedLook(statusColor(dayStatus));
           }}
           onDaySelected={(day) => {
             // A day of a neighbouring month turns the page: the summary follows it.
@@ -45,7 +60,19 @@ export const ParentsStudentAttendance = observer(function ParentsStudentAttendan
           }}
         />
       </View>
-      <SummaryCard summary={c.monthSummary} />
+      {own ? (
+        <SummaryCard summary={c.monthSummary} />
+      ) : (
+        <View style={styles.pending}>
+          <LoadView
+            status={status === 'loaded' ? 'loading' : status}
+            error={c.load.error}
+            onRetry={child ? () => void c.loadAttendance(child.id, child.schoolId, year) : undefined}
+          >
+            <SummaryCard summary={new MonthAttendance(c.focusedDay.getMonth() + 1)} />
+          </LoadView>
+        </View>
+      )}
       <Legend />
     </ScrollView>
   );
@@ -121,6 +148,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   count: { fontSize: 22, fontWeight: 'bold' },
   countLabel: { fontSize: 12, color: AppColors.grey, marginTop: 2 },
+  pending: { minHeight: 120, marginHorizontal: 12 },
   legend: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -43,13 +43,14 @@ test.describe('login and role routing', () => {
     await expect(page.getByText('Welcome Back 👋')).toBeHidden();
   });
 
-  test('logging out returns to the login screen with the contact and role chosen before', async ({
+  test('logging out returns to the login screen with the role chosen before and nothing of the user', async ({
     page,
   }) => {
     await loginAs(page, 'driver');
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect(page.getByText('Welcome Back 👋')).toBeVisible();
-    await expect(page.getByPlaceholder('Contact Number')).toHaveValue(demo.driver.contact);
+    // The number belongs to the user who left; the next one types their own.
+    await expect(page.getByPlaceholder('Contact Number')).toHaveValue('');
     await expect(page.getByTestId('role-select')).toContainText('driver');
     await expect(page.getByPlaceholder('Password')).toHaveValue('');
     await page.reload();

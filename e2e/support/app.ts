@@ -8,6 +8,8 @@ export const demo = {
   parent: { role: 'student' as Role, contact: '9800000001', password: 'parent123' },
   teacher: { role: 'teacher' as Role, contact: '9800000002', password: 'teacher123' },
   driver: { role: 'driver' as Role, contact: '9800000003', password: 'driver123' },
+  otherParent: { role: 'student' as Role, contact: '9800000004', password: 'parent456' },
+  otherTeacher: { role: 'teacher' as Role, contact: '9800000005', password: 'teacher456' },
 };
 
 /** Puts the stand-in's data back to its seed. */

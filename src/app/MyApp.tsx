@@ -13,6 +13,7 @@ import { SAppTheme } from '@/ui/theme/SAppTheme';
 
 import { chooseHome } from './homeDecision';
 import { InitialBinding } from './InitialBinding';
+import { webLinking } from './linking';
 import { resolveLocale } from './locales';
 import { routes } from './routes';
 
@@ -55,6 +56,7 @@ export function MyApp() {
           <View style={styles.fill}>
             <NavigationContainer
               ref={navigationRef}
+              linking={Platform.OS === 'web' ? webLinking : undefined}
               theme={navigationTheme()}
               onReady={() => Nav.onReady()}
               onStateChange={(state) => Nav.onStateChange(state)}

@@ -1,5 +1,5 @@
 import { registry } from '@/core/registry';
-import { AuthData, UserRole } from '@/core/storage';
+import { AuthData, MemoryKeyValueStore, SLocalStorageHelper, UserRole } from '@/core/storage';
 import { StudentController } from '@/features/students/StudentController';
 
 import { roleRouter } from './roleRouting';
@@ -12,7 +12,10 @@ class CountingStudents extends StudentController {
 }
 
 let students: CountingStudents;
-beforeEach(() => {
+beforeEach(async () => {
+  // The session is stored before its first loads start, as after a login or at a restore.
+  await SLocalStorageHelper.init(new MemoryKeyValueStore());
+  SLocalStorageHelper.saveAuthData(new AuthData('1', '9800000001', '501', 'student'));
   registry.reset();
   students = new CountingStudents();
   registry.lazy(StudentController, () => students);

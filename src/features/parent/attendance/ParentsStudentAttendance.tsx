@@ -26,12 +26,14 @@ const nepaliNumber = (value: number | string | null) =>
 /** The current child's attendance: the month calendar, the month's summary and the legend. */
 export const ParentsStudentAttendance = observer(function ParentsStudentAttendance() {
   const c = useController(AttendanceController);
-  const child = useController(StudentController).selectedStudent;
+  const students = useController(StudentController);
+  const child = students.selectedStudent;
   const year = todayBs().year;
   const key = child ? attendanceKey(child.id, child.schoolId, year) : null;
   // Only a load for this child and year is shown here; any other is another child's records.
   const own = key !== null && c.load.hasLoaded(key);
-  const status = key === null ? 'loading' : c.load.statusFor(key);
+  // No child (yet): the children's own load decides whether anything is on its way.
+  const status = key !== null ? c.load.statusFor(key) : students.load.isLoading ? 'loading' : 'idle';
 
   useEffect(() => {
     // Opened for a child whose year is not loaded (the child changed meanwhile): load it now.

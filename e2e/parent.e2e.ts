@@ -24,7 +24,7 @@ const TINTED_STATUS_COLOURS = [
 
 /** The app bar's back arrow (the browser's history is not the app's stack). */
 async function back(page: Page): Promise<void> {
-  await page.getByRole('link', { name: /, back$/ }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
 }
 
 async function asParent(page: Page): Promise<void> {
@@ -198,7 +198,7 @@ test.describe('the inbox', () => {
     await expect(page.getByTestId('notification-detail-title')).toHaveText(title);
     await expect(page.getByText(/^\d{4} [A-Z][a-z]+ \d{2}, \d{1,2}:\d{2} (am|pm)$/)).toBeVisible();
     await shot(page, 'notification-detail');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('notification-back').click();
     await expect(rows.first()).toBeVisible();
   });
 });

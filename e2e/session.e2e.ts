@@ -38,7 +38,7 @@ test.describe('one user, then the next', () => {
     await page.getByTestId('header-avatar').click();
     await expect(page.getByText('Loading...')).toBeVisible();
     await expect(page.locator('body')).not.toContainText(FIRST_FAMILY);
-    await page.getByRole('link', { name: /, back$/ }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
 
     // Once the server answers, Retry brings the second family's own child.
     await page.unroute('**/get-student-details.php');
@@ -52,7 +52,7 @@ test.describe('one user, then the next', () => {
     await loginAs(page, 'parent');
     await openAttendance(page);
     const firstMarks = await page.getByTestId('attendance-summary').innerText();
-    await page.getByRole('link', { name: /, back$/ }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByTestId('header-avatar').click();
     await page.getByRole('button', { name: 'Logout' }).click();
 
@@ -89,7 +89,7 @@ test.describe('browser history', () => {
     await page.reload();
     await expect(page.getByTestId('attendance-summary-title')).toBeVisible();
     // The dashboard is under the reloaded screen, never an empty page.
-    await page.getByRole('link', { name: /, back$/ }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByTestId('header-name')).toHaveText('Aarav Sharma');
   });
 

@@ -1,5 +1,6 @@
-// `npm run bench`: start-up and login speed in Chromium, and the web bundle's size. Median of RUNS runs (default 7).
-// Not a test: it prints a table.
+// `npm run bench`: start-up, login and tile → screen speed in Chromium, the memory one visit to the attendance
+// screen leaves behind, and the web bundle's size. Median of RUNS runs (default 7); HEAP_TRIPS round trips
+// (default 200) for the memory figure. Not a test: it prints a table.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +15,7 @@ import { serveWeb } from './serve-web.mjs';
 const RUNS = Number(process.env.RUNS ?? 7);
 const SERVER_PORT = Number(process.env.BENCH_SERVER_PORT ?? 18887);
 const DIST = 'dist-bench';
+const HEAP_TRIPS = Number(process.env.HEAP_TRIPS ?? 200);
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -32,7 +34,14 @@ function jsFiles(dir) {
 const probe = () => {
   const marks = {};
   window.__benchMarks = marks;
+  // A tap on a tile starts a clock that stops when the screen it opens shows its content.
+  const screens = { 'tile-My Attendance': 'attendance-summary-title', 'header-avatar': 'profile-name' };
+  let opening = null;
   const check = () => {
+    if (opening && document.querySelector(`[data-testid="${screens[opening.tile]}"]`)) {
+      marks[opening.tile] = performance.now() - opening.at;
+      opening = null;
+    }
     if (marks.loginReady === undefined) {
       const input = document.querySelector('input[placeholder="Contact Number"]');
       if (input && !input.disabled && input.getBoundingClientRect().height > 0)
@@ -48,12 +57,66 @@ const probe = () => {
   document.addEventListener(
     'click',
     (e) => {
-      if (e.target instanceof Element && e.target.closest('[data-testid="login-button"]'))
-        marks.clicked = performance.now();
+      if (!(e.target instanceof Element)) return;
+      if (e.target.closest('[data-testid="login-button"]')) marks.clicked = performance.now();
+      for (const tile of Object.keys(screens))
+        if (e.target.closest(`[data-testid="${tile}"]`)) opening = { tile, at: performance.now() };
     },
     true,
   );
 };
+
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+  '--disable-sync',
+];
+
+async function loginAsParent(page, url) {
+  await page.goto(url);
+  await page.getByPlaceholder('Contact Number').fill('9800000001');
+  await page.getByPlaceholder('Password').fill('parent123');
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('header-name').filter({ hasText: 'Aarav' }).waitFor();
+}
+
+/** Tile → screen → back, as a user would. */
+async function roundTrip(page) {
+  await page.getByTestId('tile-My Attendance').click();
+  await page.getByTestId('attendance-summary-title').waitFor();
+  await page.getByTestId('header-back').click();
+  await page.getByTestId('student-services').waitFor();
+}
+
+/**
+ * Bytes of heap kept per round trip to the attendance screen: after warm-up trips, a forced collection, TRIPS
+ * more trips, another collection. Without the JIT, so that compiled code for existing functions does not blur it.
+ */
+async function heapPerRoundTrip(url, trips) {
+  const jitless = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...BROWSER_ARGS, '--js-flags=--jitless'],
+  });
+  try {
+    const page = await jitless.newPage({ viewport: { width: 412, height: 870 } });
+    await loginAsParent(page, url);
+    const cdp = await page.context().newCDPSession(page);
+    const usedAfterGc = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    for (let i = 0; i < 20; i += 1) await roundTrip(page);
+    const before = await usedAfterGc();
+    for (let i = 0; i < trips; i += 1) await roundTrip(page);
+    const after = await usedAfterGc();
+    return (after - before) / trips;
+  } finally {
+    await jitless.close();
+  }
+}
 
 const dataDir = mkdtempSync(join(tmpdir(), 'vellumora-bench-'));
 let server;
@@ -64,19 +127,12 @@ try {
     throw new Error('web build failed');
   server = await startStandIn({ fresh: true, env: { PORT: String(SERVER_PORT), DATA_DIR: dataDir } });
   web = await serveWeb({ root: DIST, port: 0 });
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-    ],
-  });
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
 
   const startup = [];
   const login = [];
+  const profileOpen = [];
+  const attendanceOpen = [];
   for (let i = 0; i < RUNS; i += 1) {
     const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
     await context.addInitScript(probe);
@@ -92,8 +148,19 @@ try {
     await page.getByTestId('login-button').click();
     await page.waitForFunction(() => window.__benchMarks?.dashboard !== undefined, null, { timeout: 30_000 });
     login.push(await page.evaluate(() => window.__benchMarks.dashboard - window.__benchMarks.clicked));
+
+    await page.getByTestId('header-name').filter({ hasText: 'Aarav' }).waitFor();
+    await page.getByTestId('header-avatar').click();
+    await page.getByTestId('profile-name').waitFor();
+    profileOpen.push(await page.evaluate(() => window.__benchMarks['header-avatar']));
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('student-services').waitFor();
+    await page.getByTestId('tile-My Attendance').click();
+    await page.getByTestId('attendance-summary-title').waitFor();
+    attendanceOpen.push(await page.evaluate(() => window.__benchMarks['tile-My Attendance']));
     await context.close();
   }
+  const kept = await heapPerRoundTrip(web.url, HEAP_TRIPS);
 
   const files = jsFiles(DIST);
   const raw = files.reduce((sum, f) => sum + statSync(f).size, 0);
@@ -106,10 +173,13 @@ try {
   console.log('|-------------------------------------------|------------|');
   console.log(`| navigation start → login accepts input    | ${ms(median(startup)).padEnd(10)} |`);
   console.log(`| tap "Login" → parent dashboard shown      | ${ms(median(login)).padEnd(10)} |`);
+  console.log(`| tap the avatar → profile shown            | ${ms(median(profileOpen)).padEnd(10)} |`);
+  console.log(`| tap "My Attendance" → calendar shown      | ${ms(median(attendanceOpen)).padEnd(10)} |`);
+  console.log(`| heap kept per attendance round trip       | ${`${kept.toFixed(0)} B`.padEnd(10)} |`);
   console.log(`| JavaScript bundle, raw (${files.length} files)          | ${kb(raw).padEnd(10)} |`);
   console.log(`| JavaScript bundle, gzip                   | ${kb(gzip).padEnd(10)} |`);
   console.log(
-    `\nruns (ms): start-up ${startup.map((v) => v.toFixed(0)).join(', ')}; login ${login.map((v) => v.toFixed(0)).join(', ')}`,
+    `\nheap: ${HEAP_TRIPS} round trips without the JIT, after 20 to warm up\nruns (ms): start-up ${startup.map((v) => v.toFixed(0)).join(', ')}; login ${login.map((v) => v.toFixed(0)).join(', ')}; profile ${profileOpen.map((v) => v.toFixed(0)).join(', ')}; attendance ${attendanceOpen.map((v) => v.toFixed(0)).join(', ')}`,
   );
 } finally {
   await browser?.close();

@@ -34,10 +34,27 @@ function navigationTheme(): Theme {
   };
 }
 
-function applyDocumentLanguage(): void {
+// react-native-web warns, once per load, that the native animation driver is missing: in a browser the JS driver
+// is the only one, so the warning says nothing and only buries real ones.
+const NATIVE_DRIVER_WARNING = 'Animated: `useNativeDriver` is not supported';
+
+function quietNativeDriverWarning(): void {
+  const warn = console.warn.bind(console);
+  console.warn = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith(NATIVE_DRIVER_WARNING)) return;
+    warn(...args);
+  };
+}
+
+function prepareWebPage(): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  quietNativeDriverWarning();
   document.documentElement.lang = resolveLocale(navigator.languages ?? [navigator.language]).tag;
   document.title = 'Vellumora';
+  // Long words (an address without spaces, a link) wrap inside their cards instead of running past the edge.
+  const style = document.createElement('style');
+  style.textContent = 'body * { overflow-wrap: break-word; }';
+  document.head.appendChild(style);
 }
 
 /** The application root: theme, registry, navigation and the overlay host. */
@@ -45,7 +62,7 @@ export function MyApp() {
   // The registry is bound before the home is decided; the decision is taken when the root is built.
   const [home] = useState(() => {
     InitialBinding.ensure();
-    applyDocumentLanguage();
+    prepareWebPage();
     return chooseHome();
   });
 

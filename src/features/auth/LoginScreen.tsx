@@ -52,6 +52,7 @@ export const LoginScreen = observer(function LoginScreen() {
           hintText="Password"
           prefixIcon="lock"
           obscureText={auth.obscurePassword}
+          onSubmitEditing={() => void auth.login()}
           testID="password-field"
           suffix={
             <TextInput.Icon

@@ -49,6 +49,7 @@ export function NotificationDetailScreen() {
         mode="contained"
         icon={iconSource('arrow-back')}
         onPress={() => Nav.back()}
+        testID="notification-back"
         style={styles.button}
         contentStyle={styles.buttonContent}
         labelStyle={styles.buttonLabel}

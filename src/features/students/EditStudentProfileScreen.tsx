@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { ApiConfig, Log, errorText } from '@/core/api';
@@ -11,6 +11,7 @@ import { useController } from '@/ui/navigation';
 import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { StudentAvatar } from './StudentAvatar';
 import { StudentController } from './StudentController';
 import type { StudentData } from './StudentData';
 
@@ -63,7 +64,7 @@ export function EditStudentProfileScreen({ picker = imagePicker }: Props) {
     SUtils.hideLoading();
   };
 
-  const photoUri = pickedImage?.uri ?? ApiConfig.getStudentImageUrl(student?.photo ?? '');
+  const photoUri = pickedImage?.uri ?? (student?.photo ? ApiConfig.getStudentImageUrl(student.photo) : '');
   return (
     <ScrollView
       style={styles.page}
@@ -77,18 +78,13 @@ export function EditStudentProfileScreen({ picker = imagePicker }: Props) {
         testID="edit-avatar"
         style={styles.avatarPress}
       >
-        <Image
-          source={{ uri: photoUri }}
-          style={styles.avatar}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
-        />
+        <StudentAvatar uri={photoUri} radius={50} />
       </Pressable>
       <Text style={styles.hint}>Tap to change photo</Text>
-      <Field label="Name" controller={fields.name} />
-      <Field label="Address" controller={fields.address} lines={3} />
-      <Field label="Father Name" controller={fields.fatherName} />
-      <Field label="Mother Name" controller={fields.motherName} />
+      <Field label="Name" controller={fields.name} maxLength={FIELD_LIMITS.name} />
+      <Field label="Address" controller={fields.address} lines={3} maxLength={FIELD_LIMITS.address} />
+      <Field label="Father Name" controller={fields.fatherName} maxLength={FIELD_LIMITS.fatherName} />
+      <Field label="Mother Name" controller={fields.motherName} maxLength={FIELD_LIMITS.motherName} />
       <View style={styles.button}>
         <CustomButton text="Update Profile" onPressed={() => void updateProfile()} testID="update-profile" />
       </View>
@@ -96,31 +92,45 @@ export function EditStudentProfileScreen({ picker = imagePicker }: Props) {
   );
 }
 
+/** The longest texts the school server keeps; the fields stop there and say so. */
+export const FIELD_LIMITS = { name: 100, address: 200, fatherName: 100, motherName: 100 } as const;
+
 const Field = observer(function Field({
   label,
   controller,
   lines = 1,
+  maxLength,
 }: {
   label: string;
   controller: TextController;
   lines?: number;
+  maxLength: number;
 }) {
   const multiline = lines > 1;
+  const full = controller.text.length >= maxLength;
   return (
-    <TextInput
-      mode="outlined"
-      label={label}
-      value={controller.text}
-      onChangeText={(text) => controller.setText(text)}
-      multiline={multiline}
-      numberOfLines={lines}
-      outlineColor={AppColors.divider}
-      activeOutlineColor={AppColors.primary}
-      outlineStyle={styles.outline}
-      style={[styles.input, multiline ? styles.multiline : null]}
-      accessibilityLabel={label}
-      testID={`edit-${label.toLowerCase().replace(' ', '-')}`}
-    />
+    <>
+      <TextInput
+        mode="outlined"
+        label={label}
+        value={controller.text}
+        onChangeText={(text) => controller.setText(text)}
+        multiline={multiline}
+        numberOfLines={lines}
+        outlineColor={AppColors.divider}
+        activeOutlineColor={AppColors.primary}
+        outlineStyle={styles.outline}
+        style={[styles.input, multiline ? styles.multiline : null]}
+        accessibilityLabel={label}
+        maxLength={maxLength}
+        testID={`edit-${label.toLowerCase().replace(' ', '-')}`}
+      />
+      {full ? (
+        <Text style={styles.limit} testID={`edit-${label.toLowerCase().replace(' ', '-')}-limit`}>
+          {`At most ${maxLength} characters`}
+        </Text>
+      ) : null}
+    </>
   );
 });
 
@@ -128,10 +138,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },
   content: { padding: 16, paddingBottom: 32 },
   avatarPress: { alignSelf: 'center', marginTop: 8 },
-  avatar: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#E0E0E0' },
   hint: { textAlign: 'center', color: AppColors.grey, fontSize: 14, marginTop: 8, marginBottom: 12 },
   input: { backgroundColor: AppColors.white, marginTop: 12 },
   multiline: { minHeight: 96 },
   outline: { borderRadius: 12 },
   button: { marginTop: 24 },
+  limit: { color: AppColors.grey, fontSize: 12, marginTop: 4, marginLeft: 12 },
 });

@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 16, fontWeight: 'bold', color: AppColors.black, marginBottom: 10 },
   row: { flexDirection: 'row', paddingVertical: 5 },
   rowLabel: { width: 120, fontSize: 14, color: '#616161' },
-  rowValue: { flex: 1, fontSize: 14, fontWeight: '600', color: AppColors.black },
+  rowValue: { flex: 1, flexShrink: 1, minWidth: 0, fontSize: 14, fontWeight: '600', color: AppColors.black },
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: { paddingHorizontal: 8, paddingVertical: 4 },
 });

@@ -19,6 +19,10 @@ type Props = {
   keyboardType?: KeyboardTypeOptions;
   error?: boolean;
   multiline?: boolean;
+  /** The most characters the field takes. */
+  maxLength?: number;
+  /** Enter on a hardware or web keyboard, or the keyboard's done key. */
+  onSubmitEditing?: () => void;
   testID?: string;
 };
 
@@ -33,6 +37,8 @@ export const CustomTextField = observer(function CustomTextField({
   keyboardType = 'default',
   error = false,
   multiline = false,
+  maxLength,
+  onSubmitEditing,
   testID,
 }: Props) {
   return (
@@ -47,6 +53,8 @@ export const CustomTextField = observer(function CustomTextField({
         keyboardType={keyboardType}
         returnKeyType="done"
         multiline={multiline}
+        maxLength={maxLength}
+        onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
         error={error}
         left={
           prefixIcon ? <TextInput.Icon icon={iconSource(prefixIcon)} color={AppColors.grey} /> : undefined

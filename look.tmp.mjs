@@ -1,0 +1,33 @@
+import { chromium } from 'playwright-core';
+import { spawn } from 'node:child_process';
+const base = process.env.BASE ?? 'http://127.0.0.1:18081';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu','--disable-background-networking','--no-first-run','--disable-sync','--disable-component-update'] });
+const page = await browser.newPage({ viewport: { width: 412, height: 870 } });
+const logs = [];
+page.on('console', (m) => { if (m.type() !== 'log') logs.push(`${m.type()}: ${m.text()}`); });
+page.on('requestfailed', (r) => logs.push(`failed: ${r.url()}`));
+page.on('response', (r) => { if (r.status() >= 400) logs.push(`${r.status()}: ${r.url()}`); });
+await page.goto(base + '/');
+await page.evaluate(() => localStorage.clear());
+await page.goto(base + '/');
+await page.getByText('Welcome Back 👋').waitFor();
+const steps = (process.env.STEPS ?? '').split(',').filter(Boolean);
+const role = process.env.ROLE ?? 'student';
+await page.getByTestId('role-select').click();
+await page.getByRole('menuitem', { name: role, exact: true }).click();
+await page.getByPlaceholder('Contact Number').fill(process.env.CONTACT ?? '9800000001');
+await page.getByPlaceholder('Password').fill(process.env.PASS ?? 'parent123');
+await page.getByPlaceholder('Password').press('Enter');
+await page.waitForTimeout(1500);
+await page.screenshot({ path: '/tmp/pw/0.png' });
+let i = 1;
+for (const step of steps) {
+  if (step.startsWith('tid:')) await page.getByTestId(step.slice(4)).click();
+  else if (step.startsWith('text:')) await page.getByText(step.slice(5), { exact: true }).first().click();
+  else if (step === 'back') await page.goBack();
+  else await page.getByRole('button', { name: step, exact: true }).first().click();
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: `/tmp/pw/${i++}.png` });
+}
+console.log(logs.join('\n'));
+await browser.close();

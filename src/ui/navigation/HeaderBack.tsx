@@ -1,0 +1,22 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppIcon } from '../controls/AppIcon';
+import { Nav } from './NavigationService';
+
+/** The app bar's back arrow in the web build, named "Back" for screen readers. */
+export function HeaderBack({ tintColor }: { tintColor?: string }) {
+  return (
+    <Pressable
+      onPress={() => Nav.back()}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID="header-back"
+      hitSlop={8}
+      style={styles.back}
+    >
+      <AppIcon name="arrow-back" size={24} color={tintColor ?? '#FFFFFF'} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ back: { paddingHorizontal: 8, paddingVertical: 4 } });

@@ -65,19 +65,22 @@ export class LoadState<K = string> {
       this.key = key;
       this.error = null;
     });
-    const stale = () => ticket !== this.ticket || !SessionEpoch.isCurrent(epoch);
+    const superseded = () => ticket !== this.ticket;
+    const stale = () => superseded() || !SessionEpoch.isCurrent(epoch);
+    // A dropped answer leaves nothing behind: the latest run goes back to idle, a superseded one touches nothing.
+    const drop = (): never => {
+      if (!superseded()) this.settle('idle', null);
+      throw ApiException.cancelled();
+    };
     let value: T;
     try {
       value = await task();
     } catch (error) {
-      if (stale() || isCancelled(error)) {
-        if (!stale()) this.settle('idle', null);
-        throw ApiException.cancelled();
-      }
+      if (stale() || isCancelled(error)) drop();
       this.settle('failed', error);
       throw error;
     }
-    if (stale()) throw ApiException.cancelled();
+    if (stale()) drop();
     try {
       runInAction(() => apply(value));
     } catch (error) {

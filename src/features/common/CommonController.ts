@@ -3,7 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Log, callEndpoint, errorKind, errorText, isCancelled } from '@/core/api';
 import { asJsonList, asJsonObject } from '@/core/json';
 import { Controller, registry as defaultRegistry, type Registry } from '@/core/registry';
-import { SessionEpoch } from '@/core/session';
+import { LoadState } from '@/core/state/LoadState';
 import { SLocalStorageHelper } from '@/core/storage';
 import { convertToNepaliDate, convertToNepaliMonthDate2 } from '@/core/dates';
 import { MarksController } from '@/features/teacher/marks/MarksController';
@@ -35,8 +35,9 @@ export class CommonController extends Controller {
   selectedClass = '';
   /** The picked section's name; "" means none. */
   selectedSection = '';
-  isClassLoading = false;
-  isSectionLoading = false;
+  /** The class and section lists' loads, for the school they were made for. */
+  readonly classLoad = new LoadState<string>();
+  readonly sectionLoad = new LoadState<string>();
   /** The one marks controller that the marks screen and the live-class dialog share. */
   readonly marksController: MarksController;
 
@@ -51,12 +52,18 @@ export class CommonController extends Controller {
       sections: observable.ref,
       selectedClass: observable,
       selectedSection: observable,
-      isClassLoading: observable,
-      isSectionLoading: observable,
       setSelectedClass: action,
       setSelectedSection: action,
       clearClass: action,
     });
+  }
+
+  get isClassLoading(): boolean {
+    return this.classLoad.isLoading;
+  }
+
+  get isSectionLoading(): boolean {
+    return this.sectionLoad.isLoading;
   }
 
   setSelectedClass(name: string): void {
@@ -75,44 +82,47 @@ export class CommonController extends Controller {
 
   /** Loads `classes`; never raises. Any failure leaves the list empty. */
   async getStudentClass(): Promise<void> {
-    runInAction(() => (this.isClassLoading = true));
-    const classes = await this.loadList('/get_student_class.php', ClassModel.fromJson);
-    runInAction(() => {
-      if (classes) this.classes = classes;
-      this.isClassLoading = false;
+    await this.loadList(this.classLoad, '/get_student_class.php', ClassModel.fromJson, (classes) => {
+      this.classes = classes;
     });
   }
 
   /** Loads `sections`; never raises. Any failure leaves the list empty. */
   async getStudentSections(): Promise<void> {
-    runInAction(() => (this.isSectionLoading = true));
-    const sections = await this.loadList('/get_student_section.php', SectionModel.fromJson);
-    runInAction(() => {
-      if (sections) this.sections = sections;
-      this.isSectionLoading = false;
+    await this.loadList(this.sectionLoad, '/get_student_section.php', SectionModel.fromJson, (sections) => {
+      this.sections = sections;
     });
   }
 
   /**
-   * The school's list at `path`: the parsed list on success, an empty one on any failure, or null when there is
-   * no school id to ask for (nothing is sent and the list is left as it is).
+   * Loads the school's list at `path` into `store`: the parsed list on success, an empty one on any failure.
+   * Without a school id nothing is sent and the list is left as it is; an answer for a session that ended is
+   * dropped.
    */
-  private async loadList<T>(path: string, parse: (json: unknown) => T): Promise<T[] | null> {
+  private async loadList<T>(
+    load: LoadState<string>,
+    path: string,
+    parse: (json: unknown) => T,
+    store: (list: T[]) => void,
+  ): Promise<void> {
     const schoolId = SLocalStorageHelper.getAuthData()?.schoolId;
-    if (!schoolId) return null;
-    const epoch = SessionEpoch.current;
+    if (!schoolId) return;
     try {
-      return await callEndpoint({
-        path,
-        body: { school_id: schoolId },
-        flag: 'status',
-        parse: (answer) => asJsonList(asJsonObject(answer).data ?? [], 'data').map(parse),
-      });
+      await load.run(
+        schoolId,
+        () =>
+          callEndpoint({
+            path,
+            body: { school_id: schoolId },
+            flag: 'status',
+            parse: (answer) => asJsonList(asJsonObject(answer).data ?? [], 'data').map(parse),
+          }),
+        store,
+      );
     } catch (error) {
-      // An answer for a session that ended changes nothing.
-      if (!SessionEpoch.isCurrent(epoch) || isCancelled(error)) return null;
+      if (isCancelled(error)) return;
       if (errorKind(error) !== 'refused') Log.error(errorText(error));
-      return [];
+      runInAction(() => store([]));
     }
   }
 

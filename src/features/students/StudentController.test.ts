@@ -1,4 +1,5 @@
 import { ApiConfig, ApiService, MultipartRequest } from '@/core/api';
+import { SessionEpoch } from '@/core/session';
 import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
 import { captureLog } from '@/test/logCapture';
 import { startHttpStub } from '@/test/httpStub';
@@ -9,7 +10,7 @@ import { StudentController, type Wait } from './StudentController';
 import { StudentData } from './StudentData';
 
 type Seen = { url: string; contentType: string; body: string };
-let reply: { status: number; body: string };
+let reply: { status: number; body: string; delayMs?: number };
 let seen: Seen[];
 let stub: Awaited<ReturnType<typeof startHttpStub>>;
 const globals = globalThis as { FormData: typeof FormData };
@@ -22,7 +23,10 @@ beforeAll(async () => {
   globals.FormData = NodeFormData;
   stub = await startHttpStub((req, body, res) => {
     seen.push({ url: req.url ?? '', contentType: req.headers['content-type'] ?? '', body });
-    res.writeHead(reply.status, { 'Content-Type': 'application/json' }).end(reply.body);
+    const { status, body: text, delayMs } = reply;
+    const send = () => res.writeHead(status, { 'Content-Type': 'application/json' }).end(text);
+    if (delayMs) setTimeout(send, delayMs);
+    else send();
   });
 });
 afterAll(async () => {
@@ -96,6 +100,24 @@ describe('StudentController.loadStudents', () => {
     await c.loadStudents();
     expect(c.selectedStudent).toBe(before);
     expect(c.students).toHaveLength(what === 'an empty list' ? 0 : 2);
+    expect(overlay.queue).toHaveLength(0);
+  });
+
+  it('drops the children of a session that ended while they were on their way', async () => {
+    const c = new StudentController();
+    reply = {
+      status: 200,
+      body: JSON.stringify({ status: true, data: [studentJson(11, 'Aarav Sharma')] }),
+      delayMs: 80,
+    };
+    const pending = c.loadStudents();
+    // The parent logs out before the answer arrives; the next one logs in.
+    SessionEpoch.end();
+    SLocalStorageHelper.saveAuthData(new AuthData('1', '9800000004', '521', 'student'));
+    await pending;
+    expect([c.students, c.selectedStudent]).toEqual([[], null]);
+    expect(c.load.key).toBe('1|9800000001');
+    expect(c.load.status).toBe('idle');
     expect(overlay.queue).toHaveLength(0);
   });
 
@@ -191,7 +213,11 @@ describe('StudentController.updateStudentProfile', () => {
       { status: 502, body: '<html>Bad gateway</html>' },
       /^Error: Exception: POST Error: Exception: Server Error \(502\)$/,
     ],
-    ['a body that is not JSON', { status: 200, body: '<html>' }, /^Error: Exception: POST Error: SyntaxError: /],
+    [
+      'a body that is not JSON',
+      { status: 200, body: '<html>' },
+      /^Error: Exception: POST Error: SyntaxError: /,
+    ],
     ['a success without data', { status: 200, body: '{"status":true}' }, /^Error: JsonFormatError: "data"/],
   ])('reports %s and changes nothing', async (_, raw, message) => {
     const c = await loaded();

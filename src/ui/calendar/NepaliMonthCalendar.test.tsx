@@ -90,4 +90,20 @@ describe('NepaliMonthCalendar', () => {
     fireEvent.press(screen.getByTestId('calendar-prev'));
     expect(pages).toHaveLength(2);
   });
+
+  it("focuses today when paging back to today's month, so the header names today's BS month again", async () => {
+    const today = localDay(2025, 1, 20); // Magh 7, 2081; the 1st of January is still Poush
+    const pages: Date[] = [];
+    await settled(
+      <NepaliMonthCalendar
+        focusedDay={localDay(2025, 2, 1)}
+        today={today}
+        onPageChanged={(d) => pages.push(d)}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('calendar-prev'));
+    expect(pages.map((d) => d.toDateString())).toEqual([today.toDateString()]);
+    expect(monthTitle(pages[0])).toBe(monthTitle(today));
+    expect(monthTitle(pages[0])).not.toBe(monthTitle(localDay(2025, 1, 1)));
+  });
 });

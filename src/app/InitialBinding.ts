@@ -3,7 +3,10 @@ import { AuthController } from '@/features/auth/AuthController';
 import { CommonController } from '@/features/common/CommonController';
 import { NotificationController } from '@/features/notifications/NotificationController';
 import { AttendanceController } from '@/features/parent/attendance/AttendanceController';
+import { MonthlyReportController } from '@/features/parent/progress/MonthlyReportController';
 import { StudentController } from '@/features/students/StudentController';
+import { StudentReportCardManagementController } from '@/features/teacher/reports/StudentReportCardManagementController';
+import { TeacherController } from '@/features/teacher/TeacherController';
 import { ImageController } from '@/ui/images/ImageController';
 
 import { roleRouter } from './roleRouting';
@@ -22,6 +25,11 @@ export const InitialBinding = {
     target.lazy(ImageController, () => new ImageController());
     target.lazy(StudentController, () => new StudentController());
     target.lazy(AttendanceController, () => new AttendanceController());
+    target.lazy(TeacherController, () => new TeacherController(), { session: true });
+    target.lazy(StudentReportCardManagementController, () => new StudentReportCardManagementController(), {
+      session: true,
+    });
+    target.lazy(MonthlyReportController, () => new MonthlyReportController(), { session: true });
   },
 
   /** Runs `dependencies` the first time only (the root may be built more than once). */

@@ -1,6 +1,7 @@
 import { registry } from '@/core/registry';
 import { AuthData, MemoryKeyValueStore, SLocalStorageHelper, UserRole } from '@/core/storage';
 import { StudentController } from '@/features/students/StudentController';
+import { TeacherController } from '@/features/teacher/TeacherController';
 
 import { roleRouter } from './roleRouting';
 
@@ -11,7 +12,16 @@ class CountingStudents extends StudentController {
   }
 }
 
+class CountingTeacher extends TeacherController {
+  loads = 0;
+  override async loadTeacherData(): Promise<void> {
+    this.loads += 1;
+    throw new Error('offline'); // a failure nobody awaits is logged, never left unhandled
+  }
+}
+
 let students: CountingStudents;
+let teacher: CountingTeacher;
 beforeEach(async () => {
   // The session is stored before its first loads start, as after a login or at a restore.
   await SLocalStorageHelper.init(new MemoryKeyValueStore());
@@ -19,6 +29,8 @@ beforeEach(async () => {
   registry.reset();
   students = new CountingStudents();
   registry.lazy(StudentController, () => students);
+  teacher = new CountingTeacher();
+  registry.lazy(TeacherController, () => teacher, { session: true });
 });
 afterAll(() => registry.reset());
 
@@ -40,9 +52,12 @@ describe('the parent session start', () => {
     expect(students.isClosed).toBe(false);
   });
 
-  it('leaves the student controller alone for the other roles', () => {
+  it('leaves the student controller alone for the other roles', async () => {
     roleRouter.startAfterLogin(UserRole.teacher);
     roleRouter.startOnRestore(UserRole.driver, new AuthData());
     expect(registry.isBuilt(StudentController)).toBe(false);
+    // The teacher's record is asked for twice: by the controller's own start and by the session's.
+    await Promise.resolve();
+    expect(teacher.loads).toBe(2);
   });
 });

@@ -2,6 +2,7 @@ import type { RoleRouter } from '@/features/auth/RoleRouter';
 import { registry } from '@/core/registry';
 import { UserRole } from '@/core/storage';
 import { StudentController } from '@/features/students/StudentController';
+import { TeacherController, logFailure } from '@/features/teacher/TeacherController';
 import type { PlainScreenName } from '@/ui/navigation';
 
 const dashboards: Record<UserRole, PlainScreenName> = {
@@ -14,6 +15,8 @@ const dashboards: Record<UserRole, PlainScreenName> = {
 // belong to the session, not to the login screen that is about to be replaced, so no route owns the controller.
 const firstLoads: Partial<Record<UserRole, () => void>> = {
   [UserRole.student]: () => void registry.find(StudentController, null).loadStudents(),
+  // Nobody awaits this one: a failure is logged, and the dashboard offers a retry.
+  [UserRole.teacher]: () => void registry.find(TeacherController, null).loadTeacherData().catch(logFailure),
 };
 
 /** Each role's dashboard and the loads that start with its session. */

@@ -64,7 +64,39 @@ export const routes: RouteEntry[] = [
   {
     name: 'TeacherDashboard',
     getComponent: () => require('@/features/teacher/TeacherDashboard').TeacherDashboard,
-    options: { title: 'Dashboard' },
+    options: { headerShown: false, title: 'Dashboard' },
+  },
+  {
+    name: 'TeacherProfileScreen',
+    getComponent: () => require('@/features/teacher/TeacherProfileScreen').TeacherProfileScreen,
+    options: { title: 'Teacher Profile' },
+  },
+  {
+    name: 'TeacherAttendanceScreen',
+    getComponent: () =>
+      require('@/features/teacher/attendance/TeacherAttendanceScreen').TeacherAttendanceScreen,
+    options: { title: 'उपस्थिति' },
+  },
+  {
+    name: 'TeacherSalaryScreen',
+    getComponent: () => require('@/features/teacher/salary/TeacherSalaryScreen').TeacherSalaryScreen,
+    options: { title: 'Salary Details' },
+  },
+  {
+    name: 'MarksEntryScreen',
+    getComponent: () => require('@/features/teacher/marks/MarksEntryScreen').MarksEntryScreen,
+    options: { title: 'Add Marks' },
+  },
+  {
+    name: 'StudentReportManagementScreen',
+    getComponent: () =>
+      require('@/features/teacher/reports/StudentReportManagementScreen').StudentReportManagementScreen,
+    options: { title: 'Student Reports' },
+  },
+  {
+    name: 'MonthlyReportScreen',
+    getComponent: () => require('@/features/parent/progress/MonthlyReportScreen').MonthlyReportScreen,
+    options: { title: 'Progress Report List' },
   },
   {
     name: 'DriverDashboard',

@@ -140,3 +140,16 @@ describe('Registry lookups from a render', () => {
     expect(again.inits).toBe(1);
   });
 });
+
+describe('Registry session controllers', () => {
+  it('belong to no route whoever looks them up first, and go with the session', () => {
+    class ForTheSession extends Counting {}
+    const registry = new Registry();
+    registry.lazy(ForTheSession, () => new ForTheSession(), { session: true });
+    const built = registry.find(ForTheSession, 'marks-screen');
+    registry.routesRemoved(['marks-screen']);
+    expect(registry.find(ForTheSession)).toBe(built);
+    registry.endSession();
+    expect(built.isClosed).toBe(true);
+  });
+});

@@ -5,6 +5,8 @@ export type ControllerType<T> = abstract new (...args: never[]) => T;
 
 type Entry = {
   kind: 'permanent' | 'lazy' | 'offered';
+  /** Built for the session: owned by no route whoever looks it up first, disposed when the session ends. */
+  session?: boolean;
   factory: () => unknown;
   instance?: unknown;
   /** The route that made the first lookup; the instance is disposed when it leaves the stack. */
@@ -44,11 +46,14 @@ export class Registry {
     return instance;
   }
 
-  /** Registers a factory; the controller is built at its first lookup. */
-  lazy<T>(type: ControllerType<T>, factory: () => T): void {
+  /**
+   * Registers a factory; the controller is built at its first lookup. With `session`, it lives until the session
+   * ends instead of belonging to the route that looked it up first.
+   */
+  lazy<T>(type: ControllerType<T>, factory: () => T, options: { session?: boolean } = {}): void {
     const existing = this.entries.get(type);
     if (existing?.instance !== undefined) return;
-    this.entries.set(type, { kind: 'lazy', factory });
+    this.entries.set(type, { kind: 'lazy', factory, session: options.session ?? false });
   }
 
   /**
@@ -83,7 +88,7 @@ export class Registry {
     if (entry.instance === undefined) {
       const instance = entry.factory();
       entry.instance = instance;
-      entry.owner = owner === undefined ? this.topRoute() : owner;
+      entry.owner = entry.session ? null : owner === undefined ? this.topRoute() : owner;
       // A render must not start requests: a screen's lookup leaves the init hook to its mount effect.
       if (options.deferInit) entry.initPending = true;
       else hooks(instance).onInit?.();

@@ -1,6 +1,22 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { observer } from 'mobx-react-lite';
+import { Platform, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
 
-import { logout } from '../auth/logout';
+import { failureText } from '@/core/api';
+import { registry } from '@/core/registry';
+import { logout } from '@/features/auth/logout';
+import { CommonController } from '@/features/common/CommonController';
+import { StudentAvatar } from '@/features/students/StudentAvatar';
+import { DashboardGrid, type DashboardTile } from '@/ui/dashboard/DashboardGrid';
+import { DashboardHeader, type HeaderAction } from '@/ui/dashboard/DashboardHeader';
+import { FailureBanner } from '@/ui/dashboard/FailureBanner';
+import { reportFailure } from '@/ui/feedback/reportFailure';
+import { Nav, openAfterLoad, useController } from '@/ui/navigation';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { StudentReportCardManagementController } from './reports/StudentReportCardManagementController';
+import { TeacherController } from './TeacherController';
+import { employeeImageUrl } from './teacherPhoto';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -8,14 +24,151 @@ declare module '@/ui/navigation/NavigationService' {
   }
 }
 
-/** The teacher's home while the teacher portal is being built: logging out works already. */
-export function TeacherDashboard() {
+const comingSoon = (title: string) => Nav.push('ComingSoonScreen', { title });
+
+/** The teacher's home: the teacher in the top bar and every teacher service as a tile. */
+export const TeacherDashboard = observer(function TeacherDashboard() {
+  const teacher = useController(TeacherController);
+  const [refreshing, setRefreshing] = useState(false);
+  const record = teacher.teacher;
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await teacher.loadTeacherData();
+    } catch (error) {
+      reportFailure(error, 'error');
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  // Tiles look their controllers up at the tap: the class list and the lookups live for the session.
+  const common = () => registry.find(CommonController, null);
+  const roster = () => registry.find(StudentReportCardManagementController);
+  const classesThenSections = async () => {
+    await common().getStudentClass();
+    await common().getStudentSections();
+  };
+
+  const tiles: DashboardTile[] = [
+    { title: 'School Timing ', subtitle: 'School Timing management', icon: 'watch-later' },
+    { title: 'Yearly Work Plan', subtitle: 'Manage lesson plans', icon: 'menu-book' },
+    { title: 'Lesson Plan', subtitle: 'Per Day Lesson Plan', icon: 'calendar-month' },
+    { title: 'Apply Leave', subtitle: 'Teacher leave application', icon: 'edit-note' },
+    {
+      title: 'Mark Attendance',
+      subtitle: 'Mark and View attendance ',
+      icon: 'how-to-reg',
+      open: () =>
+        openAfterLoad({
+          load: () => teacher.fetchAttendance(),
+          open: () => Nav.push('TeacherAttendanceScreen'),
+        }),
+    },
+    { title: 'Student Attendance', subtitle: 'Mark Student attendance ', icon: 'how-to-reg' },
+    { title: 'Manage Homework', subtitle: 'Add & check homework', icon: 'assignment' },
+    {
+      title: 'Salary',
+      subtitle: 'Salary for Teacher',
+      icon: 'currency-rupee',
+      open: () =>
+        openAfterLoad({
+          load: () => teacher.fetchSalary(),
+          open: () => Nav.push('TeacherSalaryScreen'),
+          overlay: true,
+        }),
+    },
+    { title: 'Holiday List', subtitle: 'View holidays', icon: 'holiday-village' },
+    {
+      title: 'Reports',
+      subtitle: 'Student Monthly Progress Report',
+      icon: 'report',
+      open: () =>
+        openAfterLoad({
+          load: async () => {
+            await common().getStudentSections();
+            await common().getStudentClass();
+            await roster().fetchStudents();
+          },
+          open: () => Nav.push('StudentReportManagementScreen'),
+          overlay: true,
+        }),
+    },
+    {
+      title: 'Upload Marks',
+      subtitle: 'Upload exam marks',
+      icon: 'event-note',
+      open: () =>
+        openAfterLoad({
+          load: async () => {
+            await classesThenSections();
+            await roster().fetchStudents();
+          },
+          open: () => Nav.push('MarksEntryScreen'),
+          overlay: true,
+        }),
+    },
+    { title: 'Live Class', subtitle: 'Join online class', icon: 'report' },
+    { title: 'Class Routine', subtitle: 'Class Routine For Weak', icon: 'route' },
+  ];
+
+  const actions: HeaderAction[] = [
+    // The class reminder comes with the reminders; until then the action is offered but quiet.
+    { icon: 'alarm', label: 'Set class reminder', onPress: () => {}, testID: 'header-alarm' },
+    ...(Platform.OS === 'web'
+      ? [
+          {
+            icon: 'refresh' as const,
+            label: 'Refresh',
+            onPress: () => void refresh(),
+            testID: 'header-refresh',
+          },
+        ]
+      : []),
+    { icon: 'logout', label: 'Logout', onPress: logout, testID: 'header-logout' },
+  ];
+
+  const firstLoadFailed = teacher.teacherLoad.status === 'failed' && record === null;
+
   return (
-    <PlaceholderScreen
-      title="Teacher Dashboard"
-      text="The teacher portal is coming soon."
-      icon="school"
-      action={{ label: 'Logout', onPress: logout }}
-    />
+    <>
+      <DashboardHeader
+        avatar={<StudentAvatar uri={employeeImageUrl(record?.photo)} radius={20} />}
+        avatarLabel="Teacher profile"
+        onAvatar={() =>
+          void openAfterLoad({
+            load: () => teacher.loadTeacherData(),
+            open: () => Nav.push('TeacherProfileScreen'),
+          })
+        }
+        greeting="Hello, Welcome 👋"
+        name={record?.nameEng ?? ''}
+        actions={actions}
+      />
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.body}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      >
+        {firstLoadFailed ? (
+          <FailureBanner
+            text={failureText(teacher.teacherLoad.error) || 'Could not load your record.'}
+            onRetry={() => void refresh()}
+            testID="teacher"
+          />
+        ) : null}
+        <Text style={styles.heading} accessibilityRole="header">
+          Teacher Dashboard
+        </Text>
+        <DashboardGrid tiles={tiles} onComingSoon={comingSoon} />
+      </ScrollView>
+    </>
   );
-}
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EEEEEE' },
+  body: { padding: 16 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, marginBottom: 12 },
+});

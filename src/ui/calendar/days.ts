@@ -1,3 +1,5 @@
+import { parseDateTime, parseIsoDay } from '@/core/dates';
+
 /** Local calendar days, as the month calendar pages and marks them. */
 
 /** A local calendar day as a map key: "2025-01-05". */
@@ -36,4 +38,25 @@ export function clampDay(date: Date, first: Date, last: Date): Date {
   if (dayKey(date) < dayKey(first)) return startOfDay(first);
   if (dayKey(date) > dayKey(last)) return startOfDay(last);
   return date;
+}
+
+/** A date text that is not a date: the record is of the wrong shape. */
+export class FormatException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+}
+
+/**
+ * The calendar day a recorded date names, as written: "2025-01-05" and "2025-01-05T00:00:00Z" are both the 5th
+ * wherever the phone is (a time or zone after it does not move the day).
+ */
+export function recordedDay(text: string | null): Date {
+  const instant = text === null ? null : parseDateTime(text);
+  if (text === null || !instant) throw new FormatException(`Invalid date format: ${String(text)}`);
+  const written = parseIsoDay(text);
+  return written
+    ? localDay(written.year, written.month, written.day)
+    : localDay(instant.getFullYear(), instant.getMonth() + 1, instant.getDate());
 }

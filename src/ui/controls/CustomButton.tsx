@@ -1,17 +1,20 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../theme/SAppTheme';
+import { AppIcon, type IconName } from './AppIcon';
 
 type Props = {
   text: string;
   /** No action draws the button disabled. */
   onPressed?: (() => void) | null;
   color?: string;
+  /** An icon before the label. */
+  icon?: IconName;
   testID?: string;
 };
 
 /** A full-width raised button, 48 high, with a white semi-bold label. */
-export function CustomButton({ text, onPressed, color = AppColors.primary, testID }: Props) {
+export function CustomButton({ text, onPressed, color = AppColors.primary, icon, testID }: Props) {
   const disabled = !onPressed;
   return (
     <Pressable
@@ -26,12 +29,21 @@ export function CustomButton({ text, onPressed, color = AppColors.primary, testI
         { backgroundColor: color, opacity: disabled ? 0.38 : pressed ? 0.85 : 1 },
       ]}
     >
+      {icon ? <AppIcon name={icon} size={20} color={AppColors.white} /> : null}
       <Text style={styles.label}>{text}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { width: '100%', height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: '100%',
+    height: 48,
+    borderRadius: 12,
+    flexDirection: 'row',
+    columnGap: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { color: AppColors.white, fontSize: 16, fontWeight: '600', textAlign: 'center' },
 });

@@ -1,12 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { callEndpoint, errorKind } from '@/core/api';
-import { parseDateTime, parseIsoDay } from '@/core/dates';
 import { Controller, registry } from '@/core/registry';
 import { LoadState } from '@/core/state/LoadState';
 import type { AuthData } from '@/core/storage';
 import { AuthController } from '@/features/auth/AuthController';
-import { dayKey, localDay } from '@/ui/calendar/days';
+import { dayKey, recordedDay } from '@/ui/calendar/days';
 import { reportFailure } from '@/ui/feedback/reportFailure';
 
 import { getTeacherAttendance, getTodayNepaliDate } from '../teacherPresence/getTeacherAttendance';
@@ -15,23 +14,6 @@ import { AttendanceModel, MonthAttendance } from './AttendanceModel';
 
 export type SessionSource = () => AuthData;
 export type Clock = () => Date;
-
-class FormatException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatException';
-  }
-}
-
-/** The calendar day a recorded date names, as written (a time or zone after it does not move the day). */
-function recordedDay(text: string | null): Date {
-  const instant = text === null ? null : parseDateTime(text);
-  if (text === null || !instant) throw new FormatException(`Invalid date format: ${String(text)}`);
-  const written = parseIsoDay(text);
-  return written
-    ? localDay(written.year, written.month, written.day)
-    : localDay(instant.getFullYear(), instant.getMonth() + 1, instant.getDate());
-}
 
 /** What a year's load is for: one student of one school in one BS year. */
 export function attendanceKey(studentId: string, schoolId: string, year: number): string {

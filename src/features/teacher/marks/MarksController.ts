@@ -1,8 +1,268 @@
-import { Controller } from '@/core/registry';
+import { action, computed, makeObservable, observable } from 'mobx';
+
+import { Log, callEndpoint, errorKind, failureText, isCancelled } from '@/core/api';
+import { JsonReader } from '@/core/json';
+import { Controller, registry } from '@/core/registry';
+import { LoadState } from '@/core/state/LoadState';
+import type { AuthData } from '@/core/storage';
+import { AuthController } from '@/features/auth/AuthController';
+import type { ClassModel } from '@/features/common/ClassModel';
+import type { SectionModel } from '@/features/common/SectionModel';
+import type { StudentData } from '@/features/students/StudentData';
+import { reportFailure } from '@/ui/feedback/reportFailure';
+import { SUtils } from '@/ui/SUtils';
+
+import { SubjectModelNew } from './SubjectModelNew';
+
+export const TERMS = ['1st Term', '2nd Term', '3rd Term', '4th Term'] as const;
+
+export type MarkKind = 'theory' | 'practical';
+
+/** A typed mark: none (empty), a valid whole number, or what is wrong with it. */
+export type MarkInput =
+  { kind: 'empty' } | { kind: 'mark'; value: number } | { kind: 'invalid'; message: string };
+
+const WORD: Record<MarkKind, string> = { theory: 'Theory', practical: 'Practical' };
+
+export type SessionSource = () => AuthData;
 
 /**
- * The shared marks-entry state: the chosen class, section, subject and term, and the marks recorded for the
- * class's students. One instance serves the marks screen and the live-class dialog; `CommonController` offers it
- * to the registry when it is built. Marks entry fills it in.
+ * The shared marks entry: the chosen class, section, subject and term, and one text per student and kind. What
+ * the teacher sees is what is saved: the recorded marks are read from those texts, and any change of the class,
+ * section, subject or term clears them.
  */
-export class MarksController extends Controller {}
+export class MarksController extends Controller {
+  selectedClass: ClassModel | null = null;
+  selectedSection: SectionModel | null = null;
+  selectedSubject: SubjectModelNew | null = null;
+  selectedTerm = '';
+  subjects: SubjectModelNew[] = [];
+  readonly subjectsLoad = new LoadState<string>();
+  /** The typed text of every theory and practical input, by student id. */
+  readonly theoryInputs = observable.map<string, string>();
+  readonly practicalInputs = observable.map<string, string>();
+  isSaving = false;
+
+  constructor(private readonly session: SessionSource = () => registry.find(AuthController).authData) {
+    super();
+    makeObservable(this, {
+      selectedClass: observable.ref,
+      selectedSection: observable.ref,
+      selectedSubject: observable.ref,
+      selectedTerm: observable,
+      subjects: observable.ref,
+      isSaving: observable,
+      theoryMarks: computed,
+      practicalMarks: computed,
+      hasInvalidInput: computed,
+      setClass: action,
+      setSection: action,
+      setSubject: action,
+      setTerm: action,
+      clearInputs: action,
+      updateTh: action,
+      updatePr: action,
+      setSaving: action,
+    });
+  }
+
+  /** The most marks of a kind for the chosen subject; 0 without one. */
+  maximum(kind: MarkKind): number {
+    const subject = this.selectedSubject;
+    if (!subject) return 0;
+    return kind === 'theory' ? subject.theoryMarks : subject.practicalMarks;
+  }
+
+  /** What a typed text means: only whole numbers from 0 to the subject's maximum are marks. */
+  readInput(kind: MarkKind, text: string): MarkInput {
+    const trimmed = text.trim();
+    if (trimmed === '') return { kind: 'empty' };
+    if (!/^\d+$/.test(trimmed))
+      return { kind: 'invalid', message: `${WORD[kind]} Marks must be a whole number` };
+    const value = Number(trimmed);
+    const max = this.maximum(kind);
+    if (value > max) return { kind: 'invalid', message: `Max ${WORD[kind]} Marks is ${max}` };
+    return { kind: 'mark', value };
+  }
+
+  input(kind: MarkKind, studentId: string): MarkInput {
+    const inputs = kind === 'theory' ? this.theoryInputs : this.practicalInputs;
+    return this.readInput(kind, inputs.get(studentId) ?? '');
+  }
+
+  private marksOf(kind: MarkKind): Map<string, number> {
+    const inputs = kind === 'theory' ? this.theoryInputs : this.practicalInputs;
+    const marks = new Map<string, number>();
+    for (const id of inputs.keys()) {
+      const read = this.input(kind, id);
+      if (read.kind === 'mark') marks.set(id, read.value);
+    }
+    return marks;
+  }
+
+  /** The accepted theory marks, by student id: the valid typed ones. */
+  get theoryMarks(): Map<string, number> {
+    return this.marksOf('theory');
+  }
+
+  get practicalMarks(): Map<string, number> {
+    return this.marksOf('practical');
+  }
+
+  get hasInvalidInput(): boolean {
+    const invalid = (kind: MarkKind, inputs: Map<string, string>) =>
+      [...inputs.keys()].some((id) => this.input(kind, id).kind === 'invalid');
+    return invalid('theory', this.theoryInputs) || invalid('practical', this.practicalInputs);
+  }
+
+  /** Records the typed text; a mark over the maximum is told at once and shown against its input. */
+  private update(kind: MarkKind, studentId: string, text: string): void {
+    const inputs = kind === 'theory' ? this.theoryInputs : this.practicalInputs;
+    const before = this.readInput(kind, inputs.get(studentId) ?? '');
+    inputs.set(studentId, text);
+    const now = this.readInput(kind, text);
+    const overMax = now.kind === 'invalid' && now.message.startsWith('Max ');
+    if (overMax && !(before.kind === 'invalid' && before.message === now.message)) SUtils.error(now.message);
+  }
+
+  updateTh(studentId: string, text: string): void {
+    this.update('theory', studentId, text);
+  }
+
+  updatePr(studentId: string, text: string): void {
+    this.update('practical', studentId, text);
+  }
+
+  /** The student's theory plus practical mark, each 0 when none is typed. */
+  getTotal(studentId: string): number {
+    return (this.theoryMarks.get(studentId) ?? 0) + (this.practicalMarks.get(studentId) ?? 0);
+  }
+
+  clearInputs(): void {
+    this.theoryInputs.clear();
+    this.practicalInputs.clear();
+  }
+
+  setClass(value: ClassModel | null): void {
+    this.selectedClass = value;
+    this.selectedSubject = null;
+    this.subjects = [];
+    this.clearInputs();
+  }
+
+  setSection(value: SectionModel | null): void {
+    this.selectedSection = value;
+    this.clearInputs();
+  }
+
+  setSubject(value: SubjectModelNew | null): void {
+    this.selectedSubject = value;
+    this.clearInputs();
+  }
+
+  setTerm(value: string): void {
+    this.selectedTerm = value;
+    this.clearInputs();
+  }
+
+  setSaving(value: boolean): void {
+    this.isSaving = value;
+  }
+
+  /** Loads the chosen class's subjects; a failure shows the plain "Error" message and keeps the old ones. */
+  async fetchSubjects(): Promise<void> {
+    const className = this.selectedClass?.className ?? '';
+    try {
+      await this.subjectsLoad.run(
+        className,
+        () =>
+          callEndpoint({
+            path: '/get-subject.php',
+            body: { school_id: this.session().schoolId ?? '', class_name: className },
+            flag: 'status',
+            parse: (answer) =>
+              JsonReader.of(answer, 'subjects answer').listOf('data', SubjectModelNew.fromJson),
+          }),
+        (list) => (this.subjects = list),
+      );
+    } catch (error) {
+      if (isCancelled(error)) return;
+      // A refusal reads as the client's other failures do: "Exception: " and the server's words.
+      const text = errorKind(error) === 'refused' ? `Exception: ${failureText(error)}` : failureText(error);
+      Log.error(text);
+      SUtils.plain('Error', text);
+    }
+  }
+
+  /** What keeps the marks from being saved, in the order a teacher fills the screen; null when nothing. */
+  missing(students: readonly StudentData[]): string | null {
+    if (!this.selectedClass) return 'Please choose class';
+    if (!this.selectedSection) return 'Please choose section';
+    if (!this.selectedSubject) return 'Please choose subject';
+    if (this.selectedTerm === '') return 'Please choose term';
+    if (this.hasInvalidInput) return 'Please correct the marks shown in red';
+    if (this.entries(students).length === 0) return 'Please enter marks';
+    return null;
+  }
+
+  /** One entry per student with a typed mark, in list order; students without one are left out. */
+  entries(students: readonly StudentData[]): Record<string, unknown>[] {
+    const theory = this.theoryMarks;
+    const practical = this.practicalMarks;
+    return students
+      .filter((s) => theory.has(s.id) || practical.has(s.id))
+      .map((s) => ({
+        school_id: this.session().schoolId ?? '',
+        student_id: s.id,
+        class: this.selectedClass?.className ?? '',
+        section: this.selectedSection?.section ?? '',
+        term: this.selectedTerm,
+        subject_code: this.selectedSubject?.subjectCode ?? null,
+        th_om: theory.get(s.id) ?? 0,
+        pr_om: practical.get(s.id) ?? 0,
+      }));
+  }
+
+  /**
+   * Saves the marks on screen for `students`. Says what is missing first; the inputs stay as they are after a
+   * success, so what is on screen is what was saved.
+   */
+  async submitMarks(students: readonly StudentData[]): Promise<boolean> {
+    if (this.isSaving) return false;
+    const missing = this.missing(students);
+    if (missing) {
+      SUtils.error(missing);
+      return false;
+    }
+    this.setSaving(true);
+    SUtils.showLoading();
+    try {
+      const saved = await this.addMarks({ marks: this.entries(students) });
+      if (saved) SUtils.success('Marks Added Successful');
+      else SUtils.error('Marks Added Field');
+      return saved;
+    } catch (error) {
+      reportFailure(error, 'error');
+      return false;
+    } finally {
+      SUtils.hideLoading();
+      this.setSaving(false);
+    }
+  }
+
+  /** True when the server took the marks; a refusal is false, a failure of the request raises. */
+  async addMarks(request: { marks: Record<string, unknown>[] }): Promise<boolean> {
+    try {
+      await callEndpoint({
+        path: '/save_student_marks.php',
+        body: request,
+        flag: 'status',
+        parse: () => true,
+      });
+      return true;
+    } catch (error) {
+      if (errorKind(error) === 'refused') return false;
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,140 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ApiConfig } from '@/core/api';
+import { AppIcon } from '@/ui/controls/AppIcon';
+import { LoadView } from '@/ui/loading/LoadView';
+import { Nav, useController, useParams } from '@/ui/navigation';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { MonthlyReportController, reportsKey } from './MonthlyReportController';
+import type { MonthlyReportModel } from './MonthlyReportModel';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    /** The student whose remarks are listed. */
+    MonthlyReportScreen: { schoolId: string; studentId: string };
+  }
+}
+
+const COLUMNS: [string, number][] = [
+  ['#', 44],
+  ['Student', 140],
+  ['Class', 70],
+  ['Section', 80],
+  ['Subject', 120],
+  ['Teacher', 140],
+  ['Remark', 220],
+  ['Image', 70],
+];
+
+/** One student's progress remarks as a table that scrolls both ways; a row's photo opens full screen. */
+export const MonthlyReportScreen = observer(function MonthlyReportScreen() {
+  const c = useController(MonthlyReportController);
+  const params = useParams('MonthlyReportScreen');
+  const schoolId = params?.schoolId ?? '';
+  const studentId = params?.studentId ?? '';
+  const key = reportsKey(schoolId, studentId);
+
+  useEffect(() => {
+    // Opened for a student whose list is not the one loaded (a reload of the page): load it now.
+    if (studentId !== '' && !c.load.isFor(key)) void c.fetchReports(schoolId, studentId).catch(() => {});
+  }, [c, key, schoolId, studentId]);
+
+  const status = c.load.statusFor(key);
+  return (
+    <View style={styles.page}>
+      <LoadView
+        status={status === 'idle' ? 'loading' : status}
+        error={c.load.error}
+        onRetry={() => void c.fetchReports(schoolId, studentId).catch(() => {})}
+        empty={c.reports.length === 0}
+        emptyText="No Reports Found"
+      >
+        <ScrollView>
+          <ScrollView horizontal>
+            <View>
+              <View style={[styles.row, styles.headRow]}>
+                {COLUMNS.map(([title, width]) => (
+                  <Text key={title} style={[styles.head, { width }]}>
+                    {title}
+                  </Text>
+                ))}
+              </View>
+              {c.reports.map((report, index) => (
+                <ReportRow key={index} report={report} index={index} />
+              ))}
+            </View>
+          </ScrollView>
+        </ScrollView>
+      </LoadView>
+    </View>
+  );
+});
+
+function ReportRow({ report, index }: { report: MonthlyReportModel; index: number }) {
+  const photo = report.hasImage ? ApiConfig.getDealyLessonPlanImageUrl(report.image ?? '') : null;
+  const cells = [
+    String(index + 1),
+    report.student,
+    report.className,
+    report.section,
+    report.subject,
+    report.teacher,
+    report.remark,
+  ];
+  return (
+    <Pressable
+      // A row without a photo has nothing to open.
+      onPress={
+        photo
+          ? () => Nav.push('FullScreenImageView', { imageUrl: photo, title: report.subject ?? '' })
+          : undefined
+      }
+      disabled={!photo}
+      accessibilityRole={photo ? 'button' : undefined}
+      testID="report-row"
+      style={[styles.row, index % 2 === 1 ? styles.odd : null]}
+    >
+      {cells.map((text, i) => (
+        <Text key={COLUMNS[i][0]} style={[styles.cell, { width: COLUMNS[i][1] }]}>
+          {text ?? ''}
+        </Text>
+      ))}
+      <View style={[styles.imageCell, { width: COLUMNS[7][1] }]}>
+        {photo ? (
+          <Image
+            source={{ uri: photo }}
+            style={styles.thumb}
+            accessibilityLabel={report.subject ?? 'Report photo'}
+          />
+        ) : (
+          <AppIcon name="broken-image" size={28} color={AppColors.grey} />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.divider,
+  },
+  headRow: { backgroundColor: '#263238' },
+  head: {
+    color: AppColors.white,
+    fontWeight: 'bold',
+    fontSize: 14,
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+  },
+  odd: { backgroundColor: '#FAFAFA' },
+  cell: { fontSize: 13, color: AppColors.black, paddingVertical: 10, paddingHorizontal: 8 },
+  imageCell: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  thumb: { width: 40, height: 40, borderRadius: 4, backgroundColor: '#EEEEEE' },
+});

@@ -1,0 +1,116 @@
+import { observer } from 'mobx-react-lite';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { StudentAvatar } from '@/features/students/StudentAvatar';
+import { useController } from '@/ui/navigation';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { TeacherController } from './TeacherController';
+import type { TeacherModel } from './TeacherModel';
+import { employeeImageUrl } from './teacherPhoto';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    TeacherProfileScreen: undefined;
+  }
+}
+
+const ROWS: [string, Parameters<TeacherModel['text']>[0]][] = [
+  ['Name (Nep)', 'name_nep'],
+  ['Phone (Eng)', 'phone_eng'],
+  ['Phone (Nep)', 'phone_nep'],
+  ['Address (Eng)', 'address_eng'],
+  ['Address (Nep)', 'address_nep'],
+  ['Blood Group', 'blood_group'],
+  ['DOB (Eng)', 'dob_eng'],
+  ['DOB (Nep)', 'dob_nep'],
+  ['Citizenship No', 'citizen_eng'],
+  ['Employee Sheet', 'emp_sheet_eng'],
+  ['School ID', 'school_id'],
+];
+
+/** The teacher's own record: photo, name and post, eleven details and the documents. */
+export const TeacherProfileScreen = observer(function TeacherProfileScreen() {
+  const teacher = useController(TeacherController).teacher;
+  if (!teacher) {
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <Text style={styles.empty}>No data available</Text>
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={styles.photo}>
+        <StudentAvatar uri={employeeImageUrl(teacher.photo)} radius={60} testID="teacher-photo" />
+      </View>
+      <Text style={styles.name} testID="teacher-name">
+        {teacher.nameEng ?? ''}
+      </Text>
+      <Text style={styles.post}>{teacher.text('post_eng') ?? ''}</Text>
+      <View style={styles.card}>
+        {ROWS.map(([label, key]) => (
+          <View key={label} style={styles.row}>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.value} testID={`teacher-${key}`}>
+              {teacher.text(key) ?? '-'}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.card}>
+        <Text style={styles.cardTitle}>Documents</Text>
+        <Document caption="Signature" fileName={teacher.signature} />
+        <Document caption="Photo" fileName={teacher.photo} />
+      </View>
+    </ScrollView>
+  );
+});
+
+function Document({ caption, fileName }: { caption: string; fileName: string | null }) {
+  const uri = employeeImageUrl(fileName);
+  return (
+    <View style={styles.document}>
+      <Text style={styles.caption}>{caption}</Text>
+      <View style={styles.image}>
+        {uri ? (
+          <Image
+            source={{ uri }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            accessibilityLabel={caption}
+            testID={`document-${caption.toLowerCase()}`}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: AppColors.black },
+  content: { padding: 16, paddingBottom: 32 },
+  photo: { alignItems: 'center', marginTop: 8 },
+  name: { fontSize: 22, fontWeight: 'bold', color: AppColors.black, textAlign: 'center', marginTop: 12 },
+  post: { fontSize: 16, color: AppColors.grey, textAlign: 'center', marginTop: 4 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    padding: 16,
+    marginTop: 16,
+    elevation: 2,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  cardTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, marginBottom: 8 },
+  row: { flexDirection: 'row', paddingVertical: 6 },
+  label: { flex: 3, fontSize: 14, fontWeight: 'bold', color: AppColors.black },
+  value: { flex: 5, flexShrink: 1, fontSize: 14, color: '#424242' },
+  document: { marginTop: 8 },
+  caption: { fontSize: 14, fontWeight: '600', color: AppColors.black, marginBottom: 6 },
+  image: { height: 140, borderRadius: 12, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+});

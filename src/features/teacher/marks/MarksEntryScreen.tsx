@@ -1,0 +1,257 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { CommonController } from '@/features/common/CommonController';
+import type { StudentData } from '@/features/students/StudentData';
+import { CustomButton } from '@/ui/controls/CustomButton';
+import { CustomDropdown } from '@/ui/controls/CustomDropdown';
+import { LoadView } from '@/ui/loading/LoadView';
+import { useController } from '@/ui/navigation';
+import { SUtils } from '@/ui/SUtils';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import {
+  rosterKey,
+  StudentReportCardManagementController,
+} from '../reports/StudentReportCardManagementController';
+import { type MarksController, TERMS, type MarkKind } from './MarksController';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    MarksEntryScreen: undefined;
+  }
+}
+
+/** Theory and practical marks of one class and section, for one subject and term, saved in one request. */
+export const MarksEntryScreen = observer(function MarksEntryScreen() {
+  const common = useController(CommonController);
+  const marks = common.marksController;
+  const roster = useController(StudentReportCardManagementController);
+  const className = marks.selectedClass?.className ?? '';
+  const section = marks.selectedSection?.section ?? '';
+  const chosen = marks.selectedClass !== null && marks.selectedSection !== null;
+  const key = rosterKey(className, section);
+
+  useEffect(() => {
+    // The list shown is always the chosen class's: another screen may have loaded a different one meanwhile.
+    if (!chosen || roster.studentsLoad.isFor(key)) return;
+    roster.setClassName(className);
+    roster.setSectionName(section);
+    void roster.fetchStudents();
+  }, [chosen, key, className, section, roster]);
+
+  const withLoading = async (work: () => Promise<void>) => {
+    SUtils.showLoading();
+    try {
+      await work();
+    } finally {
+      SUtils.hideLoading();
+    }
+  };
+
+  const students = chosen && roster.studentsLoad.isFor(key) ? roster.students : [];
+  const status = chosen ? roster.studentsLoad.statusFor(key) : 'idle';
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.selectors}>
+          <View style={styles.selector}>
+            <CustomDropdown
+              label="Class"
+              items={common.classes}
+              value={common.classes.find((c) => c.id === marks.selectedClass?.id) ?? null}
+              itemLabel={(c) => c.className ?? ''}
+              onChanged={(c) =>
+                void withLoading(async () => {
+                  marks.setClass(c);
+                  roster.setClassName(c.className ?? '');
+                  await marks.fetchSubjects();
+                  if (marks.selectedSection) await roster.fetchStudents();
+                })
+              }
+              testID="marks-class"
+            />
+          </View>
+          <View style={styles.selector}>
+            <CustomDropdown
+              label="Section"
+              items={common.sections}
+              value={common.sections.find((s) => s.id === marks.selectedSection?.id) ?? null}
+              itemLabel={(s) => s.section ?? ''}
+              onChanged={(s) =>
+                void withLoading(async () => {
+                  marks.setSection(s);
+                  roster.setSectionName(s.section ?? '');
+                  if (marks.selectedClass) await roster.fetchStudents();
+                })
+              }
+              testID="marks-section"
+            />
+          </View>
+        </View>
+        <View style={styles.selectors}>
+          <View style={styles.selector}>
+            <CustomDropdown
+              label="Subject"
+              items={marks.subjects}
+              value={marks.subjects.find((s) => s.equals(marks.selectedSubject)) ?? null}
+              itemLabel={(s) => s.subjectName}
+              onChanged={(s) => marks.setSubject(s)}
+              testID="marks-subject"
+            />
+          </View>
+          <View style={styles.selector}>
+            <CustomDropdown
+              label="Term"
+              items={TERMS}
+              value={marks.selectedTerm === '' ? null : marks.selectedTerm}
+              itemLabel={(t) => t}
+              onChanged={(t) => marks.setTerm(t)}
+              testID="marks-term"
+            />
+          </View>
+        </View>
+        <View style={styles.headerStrip}>
+          <Text style={[styles.head, styles.id]}>ID</Text>
+          <Text style={[styles.head, styles.name]}>Name</Text>
+          <Text style={[styles.head, styles.roll]}>Roll</Text>
+          <Text style={[styles.head, styles.mark]}>{`Th (${marks.maximum('theory')})`}</Text>
+          <Text style={[styles.head, styles.mark]}>{`Pr (${marks.maximum('practical')})`}</Text>
+          <Text style={[styles.head, styles.total]}>Total </Text>
+        </View>
+        {chosen ? (
+          <View style={styles.rows}>
+            <LoadView
+              status={status}
+              error={roster.studentsLoad.error}
+              onRetry={() => void roster.fetchStudents()}
+              empty={students.length === 0}
+              emptyText="No students found"
+            >
+              {students.map((student) => (
+                <StudentRow key={student.id} student={student} marks={marks} />
+              ))}
+            </LoadView>
+          </View>
+        ) : (
+          <Text style={styles.hint}>Choose the class and section to enter marks.</Text>
+        )}
+      </ScrollView>
+      <View style={styles.save}>
+        <CustomButton
+          text="Save"
+          icon="upload"
+          onPressed={() => void marks.submitMarks(students)}
+          testID="marks-save"
+        />
+      </View>
+    </View>
+  );
+});
+
+const StudentRow = observer(function StudentRow({
+  student,
+  marks,
+}: {
+  student: StudentData;
+  marks: MarksController;
+}) {
+  const problems = (['theory', 'practical'] as MarkKind[])
+    .map((kind) => marks.input(kind, student.id))
+    .flatMap((read) => (read.kind === 'invalid' ? [read.message] : []));
+  return (
+    <View style={styles.rowBlock} testID={`marks-row-${student.id}`}>
+      <View style={styles.row}>
+        <Text style={[styles.cell, styles.id]}>{student.id}</Text>
+        <Text style={[styles.cell, styles.name]} numberOfLines={1} ellipsizeMode="tail">
+          {student.name}
+        </Text>
+        <Text style={[styles.cell, styles.roll]}>{student.rollNumber}</Text>
+        <MarkInputField kind="theory" student={student} marks={marks} />
+        <MarkInputField kind="practical" student={student} marks={marks} />
+        <Text style={[styles.cell, styles.total]} testID={`marks-total-${student.id}`}>
+          {marks.getTotal(student.id)}
+        </Text>
+      </View>
+      {problems.length > 0 ? <Text style={styles.problem}>{problems.join(' · ')}</Text> : null}
+    </View>
+  );
+});
+
+const MarkInputField = observer(function MarkInputField({
+  kind,
+  student,
+  marks,
+}: {
+  kind: MarkKind;
+  student: StudentData;
+  marks: MarksController;
+}) {
+  const inputs = kind === 'theory' ? marks.theoryInputs : marks.practicalInputs;
+  const invalid = marks.input(kind, student.id).kind === 'invalid';
+  const word = kind === 'theory' ? 'Theory' : 'Practical';
+  return (
+    <View style={styles.mark}>
+      <TextInput
+        value={inputs.get(student.id) ?? ''}
+        onChangeText={(text) =>
+          kind === 'theory' ? marks.updateTh(student.id, text) : marks.updatePr(student.id, text)
+        }
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={4}
+        accessibilityLabel={`${word} marks of ${student.name}`}
+        testID={`marks-${kind}-${student.id}`}
+        style={[styles.input, invalid ? styles.inputInvalid : null]}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EEEEEE' },
+  content: { padding: 12, paddingBottom: 24 },
+  selectors: { flexDirection: 'row', columnGap: 10, marginBottom: 10 },
+  selector: { flex: 1 },
+  headerStrip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.primary,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+    marginTop: 4,
+  },
+  head: { color: AppColors.white, fontWeight: 'bold', fontSize: 13 },
+  rows: { minHeight: 120 },
+  rowBlock: {
+    backgroundColor: AppColors.white,
+    borderRadius: 8,
+    marginTop: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 6,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  cell: { fontSize: 13, color: AppColors.black },
+  id: { width: 36 },
+  name: { flex: 1, paddingRight: 4 },
+  roll: { width: 34 },
+  mark: { width: 80, paddingHorizontal: 3 },
+  total: { width: 44, textAlign: 'right', fontWeight: 'bold' },
+  input: {
+    height: 36,
+    borderWidth: 1,
+    borderColor: AppColors.divider,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    fontSize: 14,
+    backgroundColor: AppColors.white,
+    color: AppColors.black,
+  },
+  inputInvalid: { borderColor: AppColors.error, borderWidth: 2 },
+  problem: { color: AppColors.error, fontSize: 12, marginTop: 4 },
+  hint: { color: AppColors.grey, fontSize: 14, textAlign: 'center', marginTop: 24 },
+  save: { padding: 12, backgroundColor: '#EEEEEE' },
+});

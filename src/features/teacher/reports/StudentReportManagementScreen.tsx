@@ -1,0 +1,269 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ApiConfig } from '@/core/api';
+import { parseIntegerText } from '@/core/json';
+import { registry } from '@/core/registry';
+import { CommonController } from '@/features/common/CommonController';
+import { MonthlyReportController } from '@/features/parent/progress/MonthlyReportController';
+import type { StudentData } from '@/features/students/StudentData';
+import { AppIcon } from '@/ui/controls/AppIcon';
+import { CustomButton } from '@/ui/controls/CustomButton';
+import { CustomTextField } from '@/ui/controls/CustomTextField';
+import { ImagePickerDialog } from '@/ui/images/ImagePickerDialog';
+import { Nav, openAfterLoad, useController } from '@/ui/navigation';
+import { ClassPicker, SectionPicker } from '@/ui/pickers';
+import { SUtils } from '@/ui/SUtils';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { StudentReportCardManagementController } from './StudentReportCardManagementController';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    StudentReportManagementScreen: undefined;
+  }
+}
+
+/** A class's students, each with their progress reports and the upload of a report card. */
+export const StudentReportManagementScreen = observer(function StudentReportManagementScreen() {
+  const c = useController(StudentReportCardManagementController);
+  const common = useController(CommonController);
+  return (
+    <View style={styles.page}>
+      <View style={styles.filters}>
+        <View style={styles.filter}>
+          <ClassPicker
+            classes={common.classes}
+            value={c.selectedClassName}
+            onChange={(name) => c.setClassName(name)}
+            hint="Class"
+            testID="reports-class"
+          />
+        </View>
+        <View style={styles.filter}>
+          <SectionPicker
+            sections={common.sections}
+            value={c.selectedSectionName}
+            onChange={(name) => c.setSectionName(name)}
+            hint="Section"
+            testID="reports-section"
+          />
+        </View>
+        <Pressable
+          onPress={() => void c.fetchStudents()}
+          accessibilityRole="button"
+          testID="reports-go"
+          style={styles.go}
+        >
+          <Text style={styles.goText}>Go</Text>
+        </Pressable>
+      </View>
+      {c.students.length === 0 ? (
+        <View style={styles.centre}>
+          <Text style={styles.empty}>No students found</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={c.students}
+          keyExtractor={(s, index) => `${s.id}-${index}`}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => <StudentCard student={item} controller={c} />}
+        />
+      )}
+    </View>
+  );
+});
+
+function StudentCard({
+  student,
+  controller,
+}: {
+  student: StudentData;
+  controller: StudentReportCardManagementController;
+}) {
+  const photo = student.photo ? ApiConfig.getStudentImageUrl(student.photo) : null;
+  const openReports = () =>
+    void openAfterLoad({
+      load: () => registry.find(MonthlyReportController).fetchReports(student.schoolId, student.id),
+      open: () => Nav.push('MonthlyReportScreen', { schoolId: student.schoolId, studentId: student.id }),
+    });
+  // A student whose id is not a whole number gets no dialog.
+  const openUpload =
+    parseIntegerText(student.id) === null ? undefined : () => showUploadDialog(student, controller);
+  return (
+    <View style={styles.card} testID="report-student">
+      <View style={styles.avatar}>
+        {photo ? (
+          <Image source={{ uri: photo }} style={styles.avatarImage} accessibilityLabel={student.name} />
+        ) : (
+          <Text style={styles.initial}>{(student.name.charAt(0) || '?').toUpperCase()}</Text>
+        )}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {student.name}
+        </Text>
+        <View style={styles.classLine}>
+          <AppIcon name="school" size={14} color={AppColors.grey} />
+          <Text style={styles.small}>{` Class ${student.className} - ${student.section}`}</Text>
+        </View>
+        <Text style={styles.small}>{`Roll No: ${student.rollNumber}`}</Text>
+      </View>
+      <Pressable
+        onPress={openReports}
+        accessibilityRole="button"
+        accessibilityLabel={`Reports of ${student.name}`}
+        testID={`report-open-${student.id}`}
+        style={styles.control}
+      >
+        <View style={styles.thumb}>
+          {photo ? <Image source={{ uri: photo }} style={styles.thumbImage} /> : null}
+        </View>
+        <Text style={styles.controlText}>Report</Text>
+      </Pressable>
+      <Pressable
+        onPress={openUpload}
+        disabled={!openUpload}
+        accessibilityRole="button"
+        accessibilityLabel={`Upload a report of ${student.name}`}
+        testID={`report-upload-${student.id}`}
+        style={styles.control}
+      >
+        <AppIcon name="upload-file" size={30} color={AppColors.info} />
+        <Text style={styles.controlText}>Upload</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function showUploadDialog(student: StudentData, controller: StudentReportCardManagementController): void {
+  controller.openDialogFor(student.id);
+  let sending = false;
+  const dialog = SUtils.showDialog((close) => (
+    <UploadReportDialog
+      controller={controller}
+      onAdd={() => {
+        sending = true;
+        close();
+        void controller.uploadReport(student);
+      }}
+    />
+  ));
+  // Dismissed without adding: the picked image goes with the dialog.
+  void dialog.closed.then(() => {
+    if (!sending) controller.clearField();
+  });
+}
+
+const UploadReportDialog = observer(function UploadReportDialog({
+  controller,
+  onAdd,
+}: {
+  controller: StudentReportCardManagementController;
+  onAdd: () => void;
+}) {
+  const image = controller.pickedImage;
+  const height = useRef(new Animated.Value(image ? 160 : 0)).current;
+  useEffect(() => {
+    Animated.timing(height, {
+      toValue: image ? 160 : 0,
+      duration: 400,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [height, image]);
+  return (
+    <View testID="upload-report-dialog">
+      <Text style={styles.dialogTitle}>Upload Report</Text>
+      <Text style={styles.dialogLine}>Select report image</Text>
+      <CustomTextField
+        controller={controller.subjectInput}
+        labelText="Subject"
+        hintText="Subject"
+        testID="report-subject"
+      />
+      <Animated.View style={[styles.preview, { height }]}>
+        {image ? (
+          <Image
+            source={{ uri: image.uri }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            testID="report-preview"
+          />
+        ) : null}
+      </Animated.View>
+      <View style={styles.dialogButton}>
+        <CustomButton
+          text="Choose Image"
+          icon="image"
+          onPressed={() => void ImagePickerDialog.show((file) => controller.pickImage(file))}
+          testID="report-choose"
+        />
+      </View>
+      <View style={styles.dialogButton}>
+        <CustomButton text="Add Report" icon="upload" onPressed={onAdd} testID="report-add" />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  filters: { flexDirection: 'row', alignItems: 'center', columnGap: 8, padding: 12 },
+  filter: { flex: 1 },
+  go: {
+    backgroundColor: AppColors.primary,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    height: 48,
+    justifyContent: 'center',
+  },
+  goText: { color: AppColors.white, fontWeight: 'bold', fontSize: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: AppColors.grey },
+  list: { paddingHorizontal: 12, paddingBottom: 24 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 14,
+    padding: 12,
+    marginBottom: 10,
+    elevation: 2,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  avatar: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#E3F2FD',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  avatarImage: { width: 56, height: 56 },
+  initial: { color: AppColors.info, fontWeight: 'bold', fontSize: 22 },
+  texts: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 16, fontWeight: '600', color: AppColors.black },
+  classLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  small: { fontSize: 12, color: AppColors.grey, marginTop: 2 },
+  control: { alignItems: 'center', marginLeft: 10 },
+  thumb: { width: 25, height: 35, borderRadius: 4, backgroundColor: AppColors.info, overflow: 'hidden' },
+  thumbImage: { width: 25, height: 35 },
+  controlText: { fontSize: 11, color: AppColors.info, marginTop: 2 },
+  dialogTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, marginBottom: 6 },
+  dialogLine: { fontSize: 14, color: '#616161', marginBottom: 4 },
+  preview: {
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: AppColors.grey,
+    backgroundColor: '#EEEEEE',
+    overflow: 'hidden',
+    marginTop: 4,
+  },
+  dialogButton: { marginTop: 10 },
+});

@@ -1,0 +1,137 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { LoadView } from '@/ui/loading/LoadView';
+import { useController } from '@/ui/navigation';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { TeacherController } from '../TeacherController';
+import { rupees, type TeacherSalaryModel } from './TeacherSalaryModel';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    TeacherSalaryScreen: undefined;
+  }
+}
+
+/** The teacher's salary: the paid and pending totals over a card per record. */
+export const TeacherSalaryScreen = observer(function TeacherSalaryScreen() {
+  const c = useController(TeacherController);
+  const load = c.salaryLoad;
+  // A refused or failed load says why instead of showing totals of nothing.
+  if (load.status === 'failed' || load.status === 'loading')
+    return (
+      <View style={styles.page}>
+        <LoadView
+          status={load.status}
+          error={load.error}
+          onRetry={() => void c.fetchSalary().catch(() => {})}
+        />
+      </View>
+    );
+  return (
+    <View style={styles.page}>
+      <LinearGradient
+        colors={['#1E3A8A', '#00BCD4']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.panel}
+      >
+        <Text style={styles.panelTitle}>Salary Summary</Text>
+        <View style={styles.totals}>
+          <Total label="Paid" value={c.totalPaidSalary} testID="salary-paid" />
+          <Total label="Pending" value={c.totalPendingSalary} testID="salary-pending" />
+        </View>
+      </LinearGradient>
+      {c.salaryList.length === 0 ? (
+        <View style={styles.centre}>
+          <Text style={styles.empty}>No salary found</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={c.salaryList}
+          keyExtractor={(_, index) => String(index)}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => <SalaryCard record={item} />}
+        />
+      )}
+    </View>
+  );
+});
+
+function Total({ label, value, testID }: { label: string; value: number; testID: string }) {
+  return (
+    <View style={styles.total}>
+      <Text style={styles.totalLabel}>{label}</Text>
+      <Text style={styles.totalValue} testID={testID}>
+        {rupees(value)}
+      </Text>
+    </View>
+  );
+}
+
+function SalaryCard({ record }: { record: TeacherSalaryModel }) {
+  const paid = record.isPaid;
+  return (
+    <View style={styles.card} testID="salary-card">
+      <View style={styles.titleLine}>
+        <Text style={styles.cardTitle}>Report</Text>
+        <View style={[styles.chip, { backgroundColor: paid ? '#E8F5E9' : '#FFF3E0' }]}>
+          <Text style={[styles.chipText, { color: paid ? '#2E7D32' : '#EF6C00' }]} testID="salary-status">
+            {record.status.toUpperCase()}
+          </Text>
+        </View>
+      </View>
+      <Row label="Total Salary" value={record.totalSalary} />
+      <Row label="Paid" value={record.paid} />
+      <Row label="Pending" value={record.pending} />
+    </View>
+  );
+}
+
+function Row({ label, value }: { label: string; value: number }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={styles.rowValue}>{rupees(value)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EEEEEE' },
+  panel: {
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 20,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+  },
+  panelTitle: { color: AppColors.white, fontSize: 16, fontWeight: '600' },
+  totals: { flexDirection: 'row', marginTop: 12 },
+  total: { flex: 1 },
+  totalLabel: { color: 'rgba(255,255,255,0.85)', fontSize: 14 },
+  totalValue: { color: AppColors.white, fontSize: 20, fontWeight: 'bold', marginTop: 4 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: AppColors.grey },
+  list: { padding: 16, paddingBottom: 32 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 14,
+    padding: 16,
+    marginBottom: 12,
+    elevation: 2,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  cardTitle: { fontSize: 17, fontWeight: 'bold', color: AppColors.black },
+  chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  chipText: { fontSize: 12, fontWeight: 'bold' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
+  rowLabel: { fontSize: 14, color: '#616161' },
+  rowValue: { fontSize: 14, fontWeight: 'bold', color: AppColors.black },
+});

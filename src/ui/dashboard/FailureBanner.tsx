@@ -1,0 +1,31 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../theme/SAppTheme';
+
+type Props = { text: string; onRetry: () => void; testID: string };
+
+/** Says that a dashboard's first load failed, and offers to try again. */
+export function FailureBanner({ text, onRetry, testID }: Props) {
+  return (
+    <View style={styles.failure} testID={`${testID}-failure`} accessibilityRole="alert">
+      <Text style={styles.failureText}>{text}</Text>
+      <Pressable onPress={onRetry} accessibilityRole="button" testID={`${testID}-retry`} style={styles.retry}>
+        <Text style={styles.retryText}>Retry</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FDECEA',
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 12,
+  },
+  failureText: { flex: 1, color: '#B71C1C', fontSize: 14 },
+  retry: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 6, backgroundColor: AppColors.primary },
+  retryText: { color: AppColors.white, fontWeight: 'bold' },
+});

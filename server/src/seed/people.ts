@@ -197,7 +197,7 @@ export interface ParentSeed {
   address: string;
 }
 
-export const PARENTS: readonly ParentSeed[] = [
+const NAMED_PARENTS: readonly ParentSeed[] = [
   {
     id: 501,
     schoolId: 1,
@@ -404,7 +404,7 @@ export interface StudentSeed {
 }
 
 /** The demo parent's children come first, in this order. */
-export const STUDENTS: readonly StudentSeed[] = [
+const NAMED_STUDENTS: readonly StudentSeed[] = [
   {
     id: 101,
     parentId: 501,
@@ -628,6 +628,69 @@ export const STUDENTS: readonly StudentSeed[] = [
     bloodGroup: 'O+',
   },
 ];
+
+const FIRST_NAMES = {
+  Male: ['Aayush', 'Bishal', 'Dipesh', 'Kiran', 'Nabin', 'Prakash', 'Rohan', 'Sagar', 'Suman', 'Ujjwal'],
+  Female: ['Aasha', 'Binita', 'Elina', 'Kabita', 'Manisha', 'Nisha', 'Pooja', 'Rina', 'Sabina', 'Sunita'],
+} as const;
+const SURNAMES = ['Acharya', 'Basnet', 'Dahal', 'Khadka', 'Magar', 'Pandey', 'Rai', 'Tamang', 'Thapa', 'Yadav'];
+const BLOOD_GROUPS = ['A+', 'B+', 'O+', 'AB+', 'A-', 'O-'];
+const CLASS_SIZE = 12;
+
+/**
+ * Classmates that fill every class and section of the demo school to a dozen, each with a family of their own,
+ * so a teacher's class lists, marks entry and report cards look like a real class.
+ */
+function classmates(): { parents: ParentSeed[]; students: StudentSeed[] } {
+  const parents: ParentSeed[] = [];
+  const students: StudentSeed[] = [];
+  let n = 0;
+  CLASS_NAMES.forEach((className, classIndex) => {
+    for (const section of SECTION_NAMES) {
+      const named = NAMED_STUDENTS.filter(
+        (s) =>
+          s.className === className &&
+          s.section === section &&
+          NAMED_PARENTS.find((p) => p.id === s.parentId)?.schoolId === DEMO_SCHOOL_ID,
+      ).length;
+      for (let i = named; i < CLASS_SIZE; i++, n++) {
+        const gender = n % 2 === 0 ? 'Male' : 'Female';
+        const surname = SURNAMES[(n * 3) % SURNAMES.length];
+        const first = FIRST_NAMES[gender][(n * 7) % 10];
+        const parentId = 601 + n;
+        parents.push({
+          id: parentId,
+          schoolId: DEMO_SCHOOL_ID,
+          father: `${FIRST_NAMES.Male[(n + 3) % 10]} ${surname}`,
+          mother: `${FIRST_NAMES.Female[(n + 5) % 10]} ${surname}`,
+          contact: `98412${String(n).padStart(5, '0')}`,
+          motherContact: '',
+          address: `Ward ${(n % 32) + 1}, Kathmandu`,
+        });
+        const birthYear = 2077 - classIndex;
+        students.push({
+          id: 1001 + n,
+          parentId,
+          name: `${first} ${surname}`,
+          className,
+          section,
+          gender,
+          dob: `${birthYear}-${String((n % 12) + 1).padStart(2, '0')}-${String((n % 28) + 1).padStart(2, '0')}`,
+          bloodGroup: BLOOD_GROUPS[n % BLOOD_GROUPS.length],
+          photo: n % 3 !== 0,
+        });
+      }
+    }
+  });
+  return { parents, students };
+}
+
+const CLASSMATES = classmates();
+
+export const PARENTS: readonly ParentSeed[] = [...NAMED_PARENTS, ...CLASSMATES.parents];
+
+/** The demo parent's children come first, in this order; the generated classmates last. */
+export const STUDENTS: readonly StudentSeed[] = [...NAMED_STUDENTS, ...CLASSMATES.students];
 
 export const DEMO_PARENT_ID = 501;
 

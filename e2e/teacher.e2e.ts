@@ -1,0 +1,196 @@
+import { mkdirSync } from 'node:fs';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { loginAs, message, resetServer } from './support/app';
+import { E2E } from './support/ports';
+
+const SHOTS = process.env.E2E_SHOTS ?? 'e2e-results/shots';
+mkdirSync(SHOTS, { recursive: true });
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+
+// A 1×1 PNG.
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+
+const TILES = [
+  'School Timing',
+  'Yearly Work Plan',
+  'Lesson Plan',
+  'Apply Leave',
+  'Mark Attendance',
+  'Student Attendance',
+  'Manage Homework',
+  'Salary',
+  'Holiday List',
+  'Reports',
+  'Upload Marks',
+  'Live Class',
+  'Class Routine',
+];
+
+async function asTeacher(page: Page): Promise<void> {
+  await loginAs(page, 'teacher');
+  await expect(page.getByTestId('header-name')).toHaveText('Sita Adhikari');
+}
+
+const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
+
+async function choose(page: Page, testID: string, item: string): Promise<void> {
+  await page.getByTestId(testID).click();
+  await page.getByRole('menuitem', { name: item, exact: true }).click();
+}
+
+async function api(path: string, body: unknown): Promise<Record<string, unknown>> {
+  const response = await fetch(`${E2E.apiUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test.describe('the teacher portal', () => {
+  test('the dashboard has its 13 tiles and the profile its rows', async ({ page }) => {
+    await asTeacher(page);
+    await expect(page.getByText('Hello, Welcome 👋')).toBeVisible();
+    await expect(page.getByText('Teacher Dashboard')).toBeVisible();
+    for (const title of TILES) await expect(page.getByTestId(`tile-${title}`)).toHaveCount(1);
+    for (const label of ['Set class reminder', 'Refresh', 'Logout'])
+      await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+    await shot(page, 'teacher-dashboard');
+
+    await page.getByTestId('header-avatar').click();
+    await expect(page.getByTestId('teacher-name')).toHaveText('Sita Adhikari');
+    await expect(page.getByText('Mathematics Teacher')).toBeVisible();
+    await expect(page.getByTestId('teacher-phone_eng')).toHaveText('9800000002');
+    await expect(page.getByTestId('teacher-school_id')).toHaveText('1');
+    await expect(page.getByText('Documents')).toBeVisible();
+    await shot(page, 'teacher-profile');
+  });
+
+  test('Mark Attendance shows the month in Nepali with Devanagari counts and pages a month', async ({
+    page,
+  }) => {
+    await asTeacher(page);
+    await page.getByTestId('tile-Mark Attendance').click();
+    await expect(page.getByRole('heading', { name: 'उपस्थिति' })).toBeVisible();
+    for (const label of ['उपस्थित', 'अनुपस्थित', 'जम्मा']) {
+      const count = page.getByTestId(`teacher-count-${label}`);
+      await expect(count).toBeVisible();
+      expect(await count.innerText()).toMatch(/^[०-९]+\s/);
+    }
+    const title = page.getByTestId('teacher-calendar-title');
+    const before = await title.innerText();
+    await shot(page, 'teacher-attendance');
+    await page.getByTestId('teacher-calendar-prev').click();
+    await expect(title).not.toHaveText(before);
+    await expect(page.getByTestId('teacher-count-जम्मा')).toBeVisible();
+  });
+
+  test('Salary shows the paid and pending totals and a card per month', async ({ page }) => {
+    await asTeacher(page);
+    await page.getByTestId('tile-Salary').click();
+    await expect(page.getByRole('heading', { name: 'Salary Details' })).toBeVisible();
+    await expect(page.getByTestId('salary-paid')).toHaveText(/^Rs\. \d+\.\d{2}$/);
+    await expect(page.getByTestId('salary-pending')).toHaveText(/^Rs\. \d+\.\d{2}$/);
+    await expect(page.getByTestId('salary-card').first()).toBeVisible();
+    await expect(page.getByTestId('salary-status').getByText('PAID', { exact: true }).first()).toBeVisible();
+    await shot(page, 'teacher-salary');
+  });
+
+  test('Upload Marks saves what is typed, and a mark above the maximum cannot be saved', async ({ page }) => {
+    await asTeacher(page);
+    await page.getByTestId('tile-Upload Marks').click();
+    await expect(page.getByRole('heading', { name: 'Add Marks' })).toBeVisible();
+    await choose(page, 'marks-class', '5');
+    await choose(page, 'marks-section', 'A');
+    await choose(page, 'marks-subject', 'Mathematics');
+    await choose(page, 'marks-term', '3rd Term');
+    await expect(page.getByText(/^Th \(\d+\)$/)).toBeVisible();
+    const theoryMax = Number((await page.getByText(/^Th \(\d+\)$/).innerText()).match(/\d+/)?.[0]);
+
+    const rows = page.locator('[data-testid^="marks-row-"]');
+    await expect(rows.first()).toBeVisible();
+    const ids = await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!.slice(10)));
+    expect(ids.length).toBeGreaterThanOrEqual(12);
+    const [first, second] = ids;
+
+    await page.getByTestId(`marks-theory-${first}`).fill(String(theoryMax + 1));
+    await expect(message(page, `Max Theory Marks is ${theoryMax}`)).toBeVisible();
+    await page.getByTestId('marks-save').click();
+    await expect(message(page, 'Please correct the marks shown in red')).toBeVisible();
+
+    await page.getByTestId(`marks-theory-${first}`).fill('61');
+    await page.getByTestId(`marks-practical-${first}`).fill('18');
+    await page.getByTestId(`marks-theory-${second}`).fill('47');
+    await expect(page.getByTestId(`marks-total-${first}`)).toHaveText('79');
+    await shot(page, 'teacher-marks');
+    await page.getByTestId('marks-save').click();
+    await expect(message(page, 'Marks Added Successful')).toBeVisible();
+
+    const sheet = async (studentId: string) => {
+      const answer = await api('/get-student-marks.php', { student_id: studentId, school_id: '1' });
+      const terms = answer.terms as {
+        term: string;
+        subjects: { subject_name: string; th_om: number; pr_om: number }[];
+      }[];
+      return terms.find((t) => t.term === '3rd Term')?.subjects.find((s) => s.subject_name === 'Mathematics');
+    };
+    expect(await sheet(first)).toMatchObject({ th_om: 61, pr_om: 18 });
+    expect(await sheet(second)).toMatchObject({ th_om: 47, pr_om: 0 });
+    // Students without a typed mark were not saved at all.
+    expect(await sheet(ids[2])).toBeUndefined();
+  });
+
+  test('Reports uploads a report card for one student, and the student’s list then shows it', async ({
+    page,
+  }) => {
+    await asTeacher(page);
+    await page.getByTestId('tile-Reports').click();
+    await expect(page.getByRole('heading', { name: 'Student Reports' })).toBeVisible();
+    await choose(page, 'reports-class', '5');
+    await choose(page, 'reports-section', 'A');
+    await page.getByTestId('reports-go').click();
+    await expect(page.getByTestId('report-student').first()).toBeVisible();
+    await shot(page, 'teacher-reports');
+
+    await page.getByTestId('report-upload-101').click();
+    await expect(page.getByText('Upload Report')).toBeVisible();
+    await page.getByTestId('report-subject').fill('Term report card');
+    await page.getByTestId('report-choose').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Choose from Gallery' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+    await expect(page.getByTestId('report-preview')).toBeVisible();
+    await shot(page, 'teacher-report-dialog');
+    await page.getByTestId('report-add').click();
+    await expect(message(page, 'Report card uploaded')).toBeVisible();
+
+    await page.getByTestId('report-open-101').click();
+    await expect(page.getByRole('heading', { name: 'Progress Report List' })).toBeVisible();
+    await expect(page.getByText('Term report card')).toBeVisible();
+    await shot(page, 'teacher-progress-reports');
+  });
+});
+
+test.describe('the parent’s progress reports', () => {
+  test('Progress Report lists the current child’s remarks; a row with a photo opens it', async ({ page }) => {
+    await loginAs(page, 'parent');
+    await expect(page.getByTestId('header-name')).toHaveText('Aarav Sharma');
+    await page.getByTestId('tile-Progress Report').click();
+    await expect(page.getByRole('heading', { name: 'Progress Report List' })).toBeVisible();
+    await expect(page.getByText('Excellent progress with fractions this month.')).toBeVisible();
+    await expect(page.getByText('Very good at reading aloud.')).toBeHidden(); // the second child's
+    await shot(page, 'parent-progress-reports');
+    await page.getByRole('button').filter({ hasText: 'Excellent progress' }).click();
+    await expect(page.getByTestId('full-screen-image')).toBeVisible();
+    await back(page);
+  });
+});

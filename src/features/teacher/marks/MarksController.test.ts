@@ -1,0 +1,175 @@
+import { AuthData } from '@/core/storage';
+import { ClassModel } from '@/features/common/ClassModel';
+import { SectionModel } from '@/features/common/SectionModel';
+import { StudentData } from '@/features/students/StudentData';
+import { captureLog } from '@/test/logCapture';
+import { startFakeSchool } from '@/test/fakeSchool';
+import { overlay } from '@/ui/overlay/OverlayStore';
+
+import { MarksController } from './MarksController';
+import { SubjectModelNew } from './SubjectModelNew';
+
+let school: Awaited<ReturnType<typeof startFakeSchool>>;
+beforeAll(async () => (school = await startFakeSchool()));
+afterAll(() => school.close());
+
+let log: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  school.replies.clear();
+  school.seen.length = 0;
+  overlay.reset();
+  log = captureLog();
+});
+afterEach(() => {
+  log.restore();
+  overlay.reset();
+});
+
+const messages = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);
+const MATHS = new SubjectModelNew(1, '1', '5', 'MATH-5', 'Mathematics', 4, 100, 40, 75, 25);
+const students = ['101', '103', '104'].map(
+  (id) => new StudentData({ id, name: `S${id}`, className: '5', section: 'A' }),
+);
+
+function ready(): MarksController {
+  const c = new MarksController(() => new AuthData('1', '9800000002', '4', 'teacher'));
+  c.setClass(new ClassModel(5, '5'));
+  c.setSection(new SectionModel(1, 'A'));
+  c.setSubject(MATHS);
+  c.setTerm('1st Term');
+  return c;
+}
+
+describe('MarksController: what is typed is what is saved', () => {
+  type Row = { typed: [string, string, string][]; sent: [string, number, number][] | null; shown: string[] };
+  it.each<[string, Row]>([
+    [
+      'marks up to the maximum; an empty input is no mark and the student is left out',
+      {
+        typed: [
+          ['101', '75', '25'],
+          ['103', '40', ''],
+        ],
+        sent: [
+          ['101', 75, 25],
+          ['103', 40, 0],
+        ],
+        shown: ['success Success: Marks Added Successful'],
+      },
+    ],
+    [
+      'a mark over the maximum is told at once and nothing is sent',
+      {
+        typed: [['101', '76', '']],
+        sent: null,
+        shown: ['error Error: Max Theory Marks is 75', 'error Error: Please correct the marks shown in red'],
+      },
+    ],
+    [
+      'letters are not a mark',
+      {
+        typed: [['101', '', 'ab']],
+        sent: null,
+        shown: ['error Error: Please correct the marks shown in red'],
+      },
+    ],
+    ['no mark at all', { typed: [['101', ' ', '']], sent: null, shown: ['error Error: Please enter marks'] }],
+  ])('%s', async (_, { typed, sent, shown }) => {
+    school.replies.set('/save_student_marks.php', { body: { status: true } });
+    const c = ready();
+    for (const [id, th, pr] of typed) {
+      c.updateTh(id, th);
+      c.updatePr(id, pr);
+    }
+    await c.submitMarks(students);
+    const bodies = school.bodies('save_student_marks') as { marks: Record<string, unknown>[] }[];
+    if (sent === null) expect(bodies).toEqual([]);
+    else {
+      expect(bodies[0].marks.map((m) => [m.student_id, m.th_om, m.pr_om])).toEqual(sent);
+      expect(Object.keys(bodies[0].marks[0])).toEqual([
+        'school_id',
+        'student_id',
+        'class',
+        'section',
+        'term',
+        'subject_code',
+        'th_om',
+        'pr_om',
+      ]);
+      expect(bodies[0].marks[0]).toMatchObject({
+        school_id: '1',
+        class: '5',
+        section: 'A',
+        subject_code: 'MATH-5',
+      });
+    }
+    expect(messages()).toEqual(shown);
+    expect(overlay.loading).toBe(false);
+  });
+
+  it.each([
+    ['class', (c: MarksController) => c.setClass(null), 'Please choose class'],
+    ['section', (c: MarksController) => c.setSection(null), 'Please choose section'],
+    ['subject', (c: MarksController) => c.setSubject(null), 'Please choose subject'],
+    ['term', (c: MarksController) => c.setTerm(''), 'Please choose term'],
+  ])('says the %s is missing', async (_, unset, text) => {
+    const c = ready();
+    unset(c);
+    c.updateTh('101', '10');
+    await c.submitMarks(students);
+    expect(school.seen).toEqual([]);
+    expect(messages().pop()).toBe(`error Error: ${text}`);
+  });
+
+  it('clears the inputs and the marks at every change of selection; totals follow the inputs', () => {
+    const c = ready();
+    c.updateTh('101', '60');
+    c.updatePr('101', '20');
+    expect(c.getTotal('101')).toBe(80);
+    c.setTerm('2nd Term');
+    expect([c.getTotal('101'), c.theoryInputs.size, c.theoryMarks.size]).toEqual([0, 0, 0]);
+    c.updateTh('101', '60');
+    c.setSubject(new SubjectModelNew(2, '1', '5', 'MATH-5', 'Maths again'));
+    expect(c.getTotal('101')).toBe(0);
+    expect(MATHS.equals(new SubjectModelNew(9, '', '', 'MATH-5'))).toBe(true);
+  });
+
+  it('sends again exactly what is on screen after a success, and tells a refusal and a failure', async () => {
+    const c = ready();
+    c.updateTh('101', '50');
+    school.replies.set('/save_student_marks.php', { body: { status: true } });
+    await c.submitMarks(students);
+    await c.submitMarks(students);
+    const sent = (school.bodies('save_student_marks') as { marks: unknown[] }[]).map((b) => b.marks);
+    expect(sent[1]).toEqual(sent[0]);
+
+    school.replies.set('/save_student_marks.php', { body: { status: false, message: 'Closed' } });
+    await c.submitMarks(students);
+    school.replies.set('/save_student_marks.php', { status: 500, body: {} });
+    await c.submitMarks(students);
+    expect(messages().slice(-2)).toEqual([
+      'error Error: Marks Added Field',
+      'error Error: Exception: POST Error: Exception: Server Error (500)',
+    ]);
+  });
+
+  it('loads the chosen class’s subjects; a refusal or a bad list shows the plain "Error" message', async () => {
+    const c = ready();
+    school.replies.set('/get-subject.php', { body: { status: true, data: [MATHS.toJson()] } });
+    await c.fetchSubjects();
+    expect(school.bodies('get-subject')).toEqual([{ school_id: '1', class_name: '5' }]);
+    expect(c.subjects.map((s) => s.subjectCode)).toEqual(['MATH-5']);
+
+    school.replies.set('/get-subject.php', { body: { status: false, message: 'No subjects' } });
+    await c.fetchSubjects();
+    school.replies.set('/get-subject.php', {
+      body: { status: true, data: [{ ...MATHS.toJson(), full_marks: '100' }] },
+    });
+    await c.fetchSubjects();
+    expect(c.subjects).toHaveLength(1);
+    expect(messages()).toEqual([
+      'plain Error: Exception: No subjects',
+      'plain Error: JsonFormatError: "full_marks": expected an integer, found string',
+    ]);
+  });
+});

@@ -452,6 +452,8 @@ function seedStudentAttendance(ctx: SeedContext, holidays: Set<string>): void {
   }
 }
 
+const TEACHER_STATUSES = ['P', 'A', 'L', 'LV'] as const;
+
 function seedTeacherAttendance(ctx: SeedContext, holidays: Set<string>): void {
   const statement = ctx.db.prepare(
     `INSERT INTO teacher_attendance (school_id, teacher_id, ad_date, bs_date, status, created_at)
@@ -470,11 +472,27 @@ function seedTeacherAttendance(ctx: SeedContext, holidays: Set<string>): void {
     6: null,
     9: 'P',
   };
+  const workingDays: string[] = [];
+  for (let day = first; day < ctx.today; day = addDays(day, 1))
+    if (isSchoolDay(day) && !holidays.has(day)) workingDays.push(day);
+  const thisMonth = ctx.today.slice(0, 7);
   for (const teacher of EMPLOYEES.filter((e) => e.kind === 'teacher')) {
-    for (let day = first; day < ctx.today; day = addDays(day, 1)) {
-      if (!isSchoolDay(day) || holidays.has(day)) continue;
+    const statuses = workingDays.map((): string => {
       const r = ctx.random();
-      const status = r < 0.84 ? 'P' : r < 0.92 ? 'L' : r < 0.96 ? 'LV' : 'A';
+      return r < 0.84 ? 'P' : r < 0.92 ? 'L' : r < 0.96 ? 'LV' : 'A';
+    });
+    // The demo teacher's month on screen shows every status at least once (on its earliest working days).
+    if (teacher.id === DEMO_TEACHER_ID) {
+      const monthSlots = workingDays.flatMap((day, i) => (day.startsWith(thisMonth) ? [i] : []));
+      const count = (status: string) => monthSlots.filter((i) => statuses[i] === status).length;
+      for (const status of TEACHER_STATUSES.filter((st) => count(st) === 0)) {
+        // Take a day whose status shows elsewhere in the month too, so none is lost.
+        const slot = monthSlots.find((i) => count(statuses[i]) > 1);
+        if (slot !== undefined) statuses[slot] = status;
+      }
+    }
+    for (const [i, day] of workingDays.entries()) {
+      const status = statuses[i];
       const minute = status === 'L' ? 25 : 40;
       statement.run(
         teacher.schoolId,

@@ -23,6 +23,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     placeholderAvatarUrl:
       process.env.VELLUMORA_PLACEHOLDER_AVATAR_URL ?? 'https://www.gravatar.com/avatar/?d=mp&s=300',
     paymentImageUrl: process.env.VELLUMORA_PAYMENT_IMAGE_URL ?? `${siteUrl}/admin/payment/qr.png`,
+    bank: {
+      accountName: process.env.VELLUMORA_BANK_ACCOUNT_NAME ?? 'No Name',
+      accountNumber: process.env.VELLUMORA_BANK_ACCOUNT_NUMBER ?? '1234567890',
+      ifsc: process.env.VELLUMORA_BANK_IFSC ?? 'ABCD0123456',
+    },
     mapKey: process.env.VELLUMORA_MAPS_API_KEY ?? '',
     // The push project's options; the native build reads the same project from its service files.
     push: {

@@ -110,7 +110,7 @@ test.describe('the teacher portal', () => {
     await choose(page, 'marks-class', '5');
     await choose(page, 'marks-section', 'A');
     await choose(page, 'marks-subject', 'Mathematics');
-    await choose(page, 'marks-term', '3rd Term');
+    await choose(page, 'marks-term', '4th Term');
     await expect(page.getByText(/^Th \(\d+\)$/)).toBeVisible();
     const theoryMax = Number((await page.getByText(/^Th \(\d+\)$/).innerText()).match(/\d+/)?.[0]);
 
@@ -139,7 +139,7 @@ test.describe('the teacher portal', () => {
         term: string;
         subjects: { subject_name: string; th_om: number; pr_om: number }[];
       }[];
-      return terms.find((t) => t.term === '3rd Term')?.subjects.find((s) => s.subject_name === 'Mathematics');
+      return terms.find((t) => t.term === '4th Term')?.subjects.find((s) => s.subject_name === 'Mathematics');
     };
     expect(await sheet(first)).toMatchObject({ th_om: 61, pr_om: 18 });
     expect(await sheet(second)).toMatchObject({ th_om: 47, pr_om: 0 });

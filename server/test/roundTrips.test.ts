@@ -275,7 +275,7 @@ test('saved marks appear on the marksheet, and saving again replaces them', asyn
         student_id: String(student.id),
         class: '5',
         section: 'A',
-        term: '3rd Term',
+        term: '4th Term',
         subject_code: 'MATH-5',
         th_om: th,
         pr_om: 20,
@@ -291,9 +291,9 @@ test('saved marks appear on the marksheet, and saving again replaces them', asyn
     section: 'A',
   });
   const terms = list(sheet.terms);
-  expect(terms.map((t) => t.term)).toEqual(['1st Term', '2nd Term', '3rd Term']);
-  expect(terms[2]).toMatchObject({ total_obtained: 50, total_full_marks: 100, percentage: 50 });
-  expect(list(terms[2].subjects)).toEqual([
+  expect(terms.map((t) => t.term)).toEqual(['1st Term', '2nd Term', '3rd Term', '4th Term']);
+  expect(terms[3]).toMatchObject({ total_obtained: 50, total_full_marks: 100, percentage: 50 });
+  expect(list(terms[3].subjects)).toEqual([
     expect.objectContaining({ subject_code: 'MATH-5', th_om: 30, pr_om: 20, total_om: 50, status: 'Pass' }),
   ]);
 });

@@ -31,7 +31,7 @@ describe('the demo school', () => {
     }
   });
 
-  test('the parent has two children, Aarav first, with fees pending only for him', async () => {
+  test('the parent has two children, Aarav first, each with fees pending; the second family is paid up', async () => {
     const children = list(
       (await s.postJson('/get-student-details.php', { school_id: '1', contact: '9800000001' })).data,
     );
@@ -40,14 +40,15 @@ describe('the demo school', () => {
       ['Anaya Sharma', '3', 'B'],
     ]);
     const fees = await Promise.all(
-      ['101', '102'].map((id) =>
+      ['101', '102', '121'].map((id) =>
         s.postJson('/get-student-payment-history.php', { school_id: '1', student_id: id }),
       ),
     );
-    expect(fees[0].total_pending).toBeGreaterThan(0);
-    expect(fees[0].payment_status).toBe('Pending');
-    expect(fees[1]).toMatchObject({ total_pending: 0, payment_status: 'Paid' });
-    expect(fees[1].total_fee).toBeGreaterThan(0);
+    expect(fees[0].total_pending).toBeGreaterThan(fees[1].total_pending as number);
+    expect(fees[1].total_pending).toBeGreaterThan(0);
+    expect(fees.slice(0, 2).map((f) => f.payment_status)).toEqual(['Pending', 'Pending']);
+    expect(fees[2]).toMatchObject({ total_pending: 0, payment_status: 'Paid' });
+    expect(fees[2].total_fee).toBeGreaterThan(0);
   });
 
   test('both children have this year’s attendance in all five statuses, up to yesterday', async () => {
@@ -66,7 +67,7 @@ describe('the demo school', () => {
     }
   });
 
-  test('marks for two terms in six subjects, with a pass and a fail', async () => {
+  test('marks for three terms in six subjects, with a pass and a fail', async () => {
     const sheet = await s.postJson('/get-student-marks.php', {
       student_id: '101',
       school_id: '1',
@@ -74,7 +75,7 @@ describe('the demo school', () => {
       section: 'A',
     });
     const terms = list(sheet.terms);
-    expect(terms.map((t) => t.term)).toEqual(['1st Term', '2nd Term']);
+    expect(terms.map((t) => t.term)).toEqual(['1st Term', '2nd Term', '3rd Term']);
     for (const term of terms) expect(list(term.subjects)).toHaveLength(6);
     const statuses = terms.flatMap((t) => list(t.subjects).map((subject) => subject.status));
     expect(statuses).toContain('Pass');

@@ -3,6 +3,11 @@ import { AuthController } from '@/features/auth/AuthController';
 import { CommonController } from '@/features/common/CommonController';
 import { NotificationController } from '@/features/notifications/NotificationController';
 import { AttendanceController } from '@/features/parent/attendance/AttendanceController';
+import { DriverController } from '@/features/driver/DriverController';
+import { LeaveController } from '@/features/leave/LeaveController';
+import { BankController } from '@/features/parent/fees/BankController';
+import { FeeController } from '@/features/parent/fees/FeeController';
+import { MarkSheetController } from '@/features/parent/marksheet/MarkSheetController';
 import { MonthlyReportController } from '@/features/parent/progress/MonthlyReportController';
 import { StudentController } from '@/features/students/StudentController';
 import { StudentReportCardManagementController } from '@/features/teacher/reports/StudentReportCardManagementController';
@@ -30,6 +35,11 @@ export const InitialBinding = {
       session: true,
     });
     target.lazy(MonthlyReportController, () => new MonthlyReportController(), { session: true });
+    target.lazy(FeeController, () => new FeeController(), { session: true });
+    target.lazy(BankController, () => new BankController());
+    target.lazy(MarkSheetController, () => new MarkSheetController(), { session: true });
+    target.lazy(LeaveController, () => new LeaveController(), { session: true });
+    target.lazy(DriverController, () => new DriverController(), { session: true });
   },
 
   /** Runs `dependencies` the first time only (the root may be built more than once). */

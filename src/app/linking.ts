@@ -24,6 +24,13 @@ const paths: Record<ScreenName, string> = {
   MarksEntryScreen: 'teacher/marks',
   StudentReportManagementScreen: 'teacher/reports',
   MonthlyReportScreen: 'progress-reports',
+  FeesTransactionScreen: 'parent/fees',
+  PaymentScreen: 'parent/fees/payment',
+  UploadPaymentScreen: 'parent/fees/upload',
+  ParentsMarksheetScreen: 'parent/marksheet',
+  LeaveListScreen: 'leave',
+  LeaveDetailScreen: 'leave/detail',
+  ApplyLeaveScreen: 'leave/apply',
   DriverDashboard: 'driver',
   ComingSoonScreen: 'coming-soon',
   FullScreenImageView: 'image',
@@ -41,6 +48,8 @@ const restorable: Partial<Record<ScreenName, readonly UserRole[] | 'any'>> = {
   TeacherProfileScreen: [UserRole.teacher],
   TeacherAttendanceScreen: [UserRole.teacher],
   MonthlyReportScreen: [UserRole.student, UserRole.teacher],
+  PaymentScreen: [UserRole.student],
+  UploadPaymentScreen: [UserRole.student],
   ComingSoonScreen: 'any',
   FullScreenImageView: 'any',
 };
@@ -49,6 +58,10 @@ function screenConfig(): PathConfigMap<Params> {
   const config: PathConfigMap<Params> = {};
   for (const [name, path] of Object.entries(paths)) config[name] = path;
   // A record passed along is named by its id in the address; the record itself stays in the history entry.
+  config.LeaveDetailScreen = {
+    path: paths.LeaveDetailScreen,
+    stringify: { leave: (l: unknown) => String((l as { id?: unknown } | null)?.id ?? '') },
+  };
   config.NotificationDetailScreen = {
     path: paths.NotificationDetailScreen,
     stringify: { notification: (n: unknown) => String((n as { id?: unknown } | null)?.id ?? '') },

@@ -99,6 +99,41 @@ export const routes: RouteEntry[] = [
     options: { title: 'Progress Report List' },
   },
   {
+    name: 'FeesTransactionScreen',
+    getComponent: () => require('@/features/parent/fees/FeesTransactionScreen').FeesTransactionScreen,
+    options: { title: 'Fees Summary' },
+  },
+  {
+    name: 'PaymentScreen',
+    getComponent: () => require('@/features/parent/fees/PaymentScreen').PaymentScreen,
+    options: { title: 'Payment' },
+  },
+  {
+    name: 'UploadPaymentScreen',
+    getComponent: () => require('@/features/parent/fees/UploadPaymentScreen').UploadPaymentScreen,
+    options: { title: 'Upload Payment' },
+  },
+  {
+    name: 'ParentsMarksheetScreen',
+    getComponent: () => require('@/features/parent/marksheet/ParentsMarksheetScreen').ParentsMarksheetScreen,
+    options: { title: 'Marksheet' },
+  },
+  {
+    name: 'LeaveListScreen',
+    getComponent: () => require('@/features/leave/LeaveListScreen').LeaveListScreen,
+    options: { title: 'Leave Applications' },
+  },
+  {
+    name: 'LeaveDetailScreen',
+    getComponent: () => require('@/features/leave/LeaveDetailScreen').LeaveDetailScreen,
+    options: { title: 'Leave Details' },
+  },
+  {
+    name: 'ApplyLeaveScreen',
+    getComponent: () => require('@/features/leave/ApplyLeaveScreen').ApplyLeaveScreen,
+    options: { title: 'Apply Leave' },
+  },
+  {
     name: 'DriverDashboard',
     getComponent: () => require('@/features/driver/DriverDashboard').DriverDashboard,
     options: { title: 'Dashboard' },

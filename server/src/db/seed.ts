@@ -19,7 +19,7 @@ import {
   type BsDate,
 } from '../calendar';
 import type { FileStore } from '../files/fileStore';
-import { pagePng, portraitPng, signaturePng } from '../seed/images';
+import { pagePng, portraitPng, qrPng, signaturePng } from '../seed/images';
 import { simplePdf } from '../seed/pdf';
 import {
   CLASS_NAMES,
@@ -116,6 +116,7 @@ export function seedDatabase(db: Database, files: FileStore, now: Date): void {
 
 function seedSchools(ctx: SeedContext): void {
   const { db } = ctx;
+  ctx.files.saveNamed('payment', 'qr.png', qrPng(DEMO_SCHOOL_ID));
   const created = stampAt(addDays(ctx.yearStart, -365), 9, 0);
   insertAll(db, 'INSERT INTO schools (id, name, address, phone) VALUES (?, ?, ?, ?)', [
     [DEMO_SCHOOL_ID, 'Shree Himalaya Secondary School', 'Kalanki-14, Kathmandu', '01-4270011'],
@@ -533,8 +534,14 @@ function seedFees(ctx: SeedContext): void {
       items.run(student.id, `Tuition Fee - ${bsMonthName(month)} ${y}`, tuition, bsDay(ctx, month, 10));
       total += tuition;
     }
-    // Aarav owes this month's tuition; everyone else is paid up.
-    const owed = student.id === 101 ? tuition : 0;
+    // The demo parent's children each owe something (Aarav this month's tuition, Anaya half of it);
+    // everyone else, the second family included, is paid up.
+    const owed =
+      student.id === 101
+        ? tuition
+        : student.parentId === DEMO_PARENT_ID
+          ? Math.round(tuition / 2)
+          : 0;
     const paid = total - owed;
     const firstPayment = Math.round(paid / 2);
     payments.run(student.id, firstPayment, bsDay(ctx, 1, 8), 'Cash');
@@ -550,8 +557,12 @@ function seedMarks(ctx: SeedContext): void {
     `INSERT INTO marks (school_id, student_id, class, section, term, subject_code, th_om, pr_om, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const updated = [stampAt(bsDay(ctx, 4, 5), 14, 0), stampAt(bsDay(ctx, 8, 25), 14, 0)];
-  ['1st Term', '2nd Term'].forEach((term, termIndex) => {
+  const updated = [
+    stampAt(bsDay(ctx, 4, 5), 14, 0),
+    stampAt(bsDay(ctx, 8, 25), 14, 0),
+    stampAt(bsDay(ctx, Math.max(1, ctx.todayBs.month - 1), 20), 14, 0),
+  ];
+  ['1st Term', '2nd Term', '3rd Term'].forEach((term, termIndex) => {
     for (const student of DEMO_STUDENTS) {
       for (const subject of SUBJECTS) {
         const skill = 0.55 + ((student.id * 7 + termIndex * 3) % 40) / 100;
@@ -681,7 +692,7 @@ function seedLeaves(ctx: SeedContext): void {
     'Bishnu Tamang',
     '9800000003',
     '',
-    'Teacher',
+    'Driver',
     addDays(ctx.today, 8),
     addDays(ctx.today, 8),
     '',

@@ -16,6 +16,8 @@ export const FILE_FOLDERS = {
   notice: { folder: 'notice_files', url: '/admin/notice_files/' },
   library: { folder: 'library', url: '/admin/library/' },
   paymentSlip: { folder: 'payment_slips', url: '/admin/payment_slips/' },
+  // The school's own payment picture (a QR code), shown with its bank details.
+  payment: { folder: 'payment', url: '/admin/payment/' },
 } as const;
 
 export type FolderKey = keyof typeof FILE_FOLDERS;

@@ -67,7 +67,7 @@ export function leaveRoutes(api: Api): void {
       name: field.optionalText({ max: 100 }),
       contact: field.text({ max: 20 }),
       rfid: field.optionalText({ max: 50 }),
-      designation: field.oneOf(['Student', 'Teacher'] as const),
+      designation: field.oneOf(['Student', 'Teacher', 'Driver'] as const),
       leave_from: field.adDay(),
       leave_to: field.adDay(),
       reason: field.optionalText({ max: 1000 }),

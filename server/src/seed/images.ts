@@ -159,3 +159,30 @@ export function pagePng(colorIndex: number, lines = 9, width = 240, height = 320
   canvas.fillRect(0, 0, 6, height, lighten(accent, 0.4));
   return canvas.toPng();
 }
+
+/** A square that reads as a payment QR code: three finder squares and a deterministic field of modules. */
+export function qrPng(seed: number, modules = 29, scale = 8): Buffer {
+  const size = modules * scale + 32;
+  const canvas = new Canvas(size, size, [255, 255, 255]);
+  const dark: Rgb = [0, 0, 0];
+  const module = (x: number, y: number) => canvas.fillRect(16 + x * scale, 16 + y * scale, scale, scale, dark);
+  const finder = (x: number, y: number) => {
+    for (let i = 0; i < 7; i++)
+      for (let j = 0; j < 7; j++) {
+        const ring = i === 0 || i === 6 || j === 0 || j === 6;
+        const core = i >= 2 && i <= 4 && j >= 2 && j <= 4;
+        if (ring || core) module(x + i, y + j);
+      }
+  };
+  let state = seed * 2654435761;
+  for (let y = 0; y < modules; y++)
+    for (let x = 0; x < modules; x++) {
+      const inFinder = (x < 8 && y < 8) || (x >= modules - 8 && y < 8) || (x < 8 && y >= modules - 8);
+      state = (state * 1103515245 + 12345) >>> 0;
+      if (!inFinder && (state >>> 16) % 2 === 0) module(x, y);
+    }
+  finder(0, 0);
+  finder(modules - 7, 0);
+  finder(0, modules - 7);
+  return canvas.toPng();
+}

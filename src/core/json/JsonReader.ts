@@ -60,6 +60,19 @@ export function textForm(value: unknown, what = 'value'): string | null {
   }
 }
 
+/**
+ * A decimal amount from any value: a JSON number as it is, anything else read from its text form; 0 when that is
+ * no number (servers send amounts as numbers or as texts).
+ */
+export function lenientDecimal(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  const text = (textForm(value) ?? '').trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return 0;
+  const parsed = Number(text);
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
 /** An integer written as text ("42", " -7 "); null when it is not one or is too large to hold exactly. */
 export function parseIntegerText(text: string): number | null {
   const trimmed = text.trim();

@@ -3,7 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig, failureText } from '@/core/api';
 import { todayBs } from '@/core/dates';
+import { registry } from '@/core/registry';
 import { AuthController } from '@/features/auth/AuthController';
+import { LeaveController } from '@/features/leave/LeaveController';
 import { NotificationController } from '@/features/notifications/NotificationController';
 import { StudentAvatar } from '@/features/students/StudentAvatar';
 import { StudentController } from '@/features/students/StudentController';
@@ -14,6 +16,8 @@ import { Nav, openAfterLoad, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { AttendanceController } from './attendance/AttendanceController';
+import { FeeController } from './fees/FeeController';
+import { MarkSheetController } from './marksheet/MarkSheetController';
 import { MonthlyReportController } from './progress/MonthlyReportController';
 
 declare module '@/ui/navigation/NavigationService' {
@@ -35,11 +39,21 @@ export const ParentsDashboard = observer(function ParentsDashboard() {
   const reports = useController(MonthlyReportController);
   const child = students.selectedStudent;
 
-  // Every tile reads the current child and the session at the moment of the tap.
+  // Every tile reads the current child and the session at the moment of the tap; feature controllers are
+  // looked up then too, so the dashboard builds none it does not use.
+  const fees = () => registry.find(FeeController);
+  const marksheet = () => registry.find(MarkSheetController);
+  const leave = () => registry.find(LeaveController);
   const tiles: Tile[] = [
     { title: 'School Timing ', subtitle: 'School Timing management', icon: 'access-time' },
     { title: 'Yearly Work Plan', subtitle: 'Manage lesson plans', icon: 'menu-book' },
-    { title: 'Apply Leave', subtitle: 'Teacher leave application', icon: 'edit-note' },
+    {
+      title: 'Apply Leave',
+      subtitle: 'Teacher leave application',
+      icon: 'edit-note',
+      open: () =>
+        openAfterLoad({ load: () => leave().loadLeaves(), open: () => Nav.push('LeaveListScreen') }),
+    },
     {
       title: 'My Attendance',
       subtitle: 'Check attendance records',
@@ -64,8 +78,31 @@ export const ParentsDashboard = observer(function ParentsDashboard() {
         }),
     },
     { title: 'Library', subtitle: 'Library list', icon: 'menu-book' },
-    { title: 'Fee Details', subtitle: 'Check fee details', icon: 'payments' },
-    { title: 'My Results', subtitle: 'View exam results', icon: 'bar-chart' },
+    {
+      title: 'Fee Details',
+      subtitle: 'Check fee details',
+      icon: 'payments',
+      open: () =>
+        openAfterLoad({ load: () => fees().loadFee(), open: () => Nav.push('FeesTransactionScreen') }),
+    },
+    {
+      title: 'My Results',
+      subtitle: 'View exam results',
+      icon: 'bar-chart',
+      open: () => {
+        const current = students.selectedStudent;
+        return openAfterLoad({
+          load: () =>
+            marksheet().getStudentMarksheet(
+              current?.schoolId ?? '',
+              current?.section ?? '',
+              current?.className ?? '',
+              current?.id ?? '',
+            ),
+          open: () => Nav.push('ParentsMarksheetScreen'),
+        });
+      },
+    },
     { title: 'Notice Board', subtitle: 'School announcements', icon: 'campaign' },
     { title: 'Holiday List', subtitle: 'View holidays', icon: 'holiday-village' },
     { title: 'My Exams', subtitle: 'Check exam schedule', icon: 'calendar-month' },

@@ -6,6 +6,7 @@ import { failureText } from '@/core/api';
 import { registry } from '@/core/registry';
 import { logout } from '@/features/auth/logout';
 import { CommonController } from '@/features/common/CommonController';
+import { LeaveController } from '@/features/leave/LeaveController';
 import { StudentAvatar } from '@/features/students/StudentAvatar';
 import { DashboardGrid, type DashboardTile } from '@/ui/dashboard/DashboardGrid';
 import { DashboardHeader, type HeaderAction } from '@/ui/dashboard/DashboardHeader';
@@ -55,7 +56,16 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
     { title: 'School Timing ', subtitle: 'School Timing management', icon: 'watch-later' },
     { title: 'Yearly Work Plan', subtitle: 'Manage lesson plans', icon: 'menu-book' },
     { title: 'Lesson Plan', subtitle: 'Per Day Lesson Plan', icon: 'calendar-month' },
-    { title: 'Apply Leave', subtitle: 'Teacher leave application', icon: 'edit-note' },
+    {
+      title: 'Apply Leave',
+      subtitle: 'Teacher leave application',
+      icon: 'edit-note',
+      open: () =>
+        openAfterLoad({
+          load: () => registry.find(LeaveController).loadLeaves(),
+          open: () => Nav.push('LeaveListScreen'),
+        }),
+    },
     {
       title: 'Mark Attendance',
       subtitle: 'Mark and View attendance ',

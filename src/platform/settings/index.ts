@@ -7,6 +7,8 @@ export type AppSettings = {
   siteUrl: string;
   placeholderAvatarUrl: string;
   paymentImageUrl: string;
+  /** Where parents pay the school: shown with the payment picture. */
+  bank: { accountName: string; accountNumber: string; ifsc: string };
   mapKey: string;
   push: PushProjectOptions;
 };
@@ -18,6 +20,11 @@ export const settings: AppSettings = {
   siteUrl,
   placeholderAvatarUrl: extra.placeholderAvatarUrl ?? 'https://www.gravatar.com/avatar/?d=mp&s=300',
   paymentImageUrl: extra.paymentImageUrl ?? `${siteUrl}/admin/payment/qr.png`,
+  bank: {
+    accountName: extra.bank?.accountName ?? 'No Name',
+    accountNumber: extra.bank?.accountNumber ?? '1234567890',
+    ifsc: extra.bank?.ifsc ?? 'ABCD0123456',
+  },
   mapKey: extra.mapKey ?? '',
   push: {
     apiKey: extra.push?.apiKey ?? '',

@@ -21,6 +21,10 @@ type Props = {
   multiline?: boolean;
   /** The most characters the field takes. */
   maxLength?: number;
+  /** False shows the text without letting it be changed. */
+  editable?: boolean;
+  /** Replaces the plain write to `controller` (a field whose change recomputes something). */
+  onChangeText?: (text: string) => void;
   /** Enter on a hardware or web keyboard, or the keyboard's done key. */
   onSubmitEditing?: () => void;
   testID?: string;
@@ -38,6 +42,8 @@ export const CustomTextField = observer(function CustomTextField({
   error = false,
   multiline = false,
   maxLength,
+  editable = true,
+  onChangeText,
   onSubmitEditing,
   testID,
 }: Props) {
@@ -46,7 +52,8 @@ export const CustomTextField = observer(function CustomTextField({
       <TextInput
         mode="outlined"
         value={controller.text}
-        onChangeText={(text) => controller.setText(text)}
+        onChangeText={(text) => (onChangeText ? onChangeText(text) : controller.setText(text))}
+        editable={editable}
         placeholder={hintText}
         label={labelText}
         secureTextEntry={obscureText}

@@ -1,0 +1,175 @@
+import { AuthData } from '@/core/storage';
+import { captureLog } from '@/test/logCapture';
+import { startFakeSchool } from '@/test/fakeSchool';
+import { overlay } from '@/ui/overlay/OverlayStore';
+
+import { INVALID_DATES, LeaveController, type Applicant } from './LeaveController';
+import { leaveSpan } from './leaveDays';
+
+let school: Awaited<ReturnType<typeof startFakeSchool>>;
+beforeAll(async () => (school = await startFakeSchool()));
+afterAll(() => school.close());
+
+let log: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  school.replies.clear();
+  school.seen.length = 0;
+  overlay.reset();
+  log = captureLog();
+});
+afterEach(() => {
+  log.restore();
+  overlay.reset();
+});
+const messages = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);
+
+const applicants: Record<string, Applicant> = {
+  student: { name: 'Aarav Sharma', designation: 'Student' },
+  teacher: { name: 'Sita Adhikari', designation: 'Teacher' },
+  driver: { name: 'Bishnu Tamang', designation: 'Driver' },
+};
+
+function controller(role = 'student'): LeaveController {
+  return new LeaveController({
+    session: () => new AuthData('1', '9800000001', '501', role),
+    role: () => role,
+    applicant: async (r) => applicants[r] ?? { name: '', designation: 'Teacher' },
+  });
+}
+
+describe('leave counts', () => {
+  it.each<[string, string, [number, number] | null]>([
+    ['2024-5-3', '2024-05-12', [10, 2]],
+    ['2024-05-05', '2024-05-12', [8, 2]], // Sunday to Sunday
+    ['2024-03-30', '2024-04-01', [3, 1]], // over a change of clocks in many zones
+    ['2024-05-12', '2024-05-03', null], // reversed
+    ['2024/05/03', '2024-05-12', null],
+    ['2024-02-30', '2024-03-01', null],
+    ['20240503', '20240504', [2, 0]],
+  ])('%s to %s gives %p', (from, to, expected) => {
+    const span = leaveSpan(from, to);
+    expect(span && [span.days, span.sundays]).toEqual(expected);
+  });
+
+  it('recomputes when either date changes, and blanks the counts for a span that is none', () => {
+    const c = controller();
+    c.setLeaveFrom('2024-05-03');
+    c.setLeaveTo('2024-05-12');
+    expect([c.totalLeaveDays.text, c.totalSunday.text]).toEqual(['10', '2']);
+    c.setLeaveFrom('2024-05-06');
+    expect([c.totalLeaveDays.text, c.totalSunday.text]).toEqual(['7', '1']);
+    c.setLeaveFrom('2024-05-20');
+    expect([c.totalLeaveDays.text, c.totalSunday.text]).toEqual(['', '']);
+  });
+});
+
+describe('iniLeave', () => {
+  it.each(['student', 'teacher', 'driver'])('fills the name and designation of a %s only', async (role) => {
+    const c = controller(role);
+    c.reason.setText('kept');
+    await c.iniLeave();
+    expect([c.name.text, c.designation.text, c.reason.text]).toEqual([
+      applicants[role].name,
+      applicants[role].designation,
+      'kept',
+    ]);
+  });
+});
+
+describe('applyLeave', () => {
+  async function filled(): Promise<LeaveController> {
+    const c = controller();
+    await c.iniLeave();
+    c.rfid.setText(' RF000101 ');
+    c.setLeaveFrom('2024-5-3');
+    c.setLeaveTo('2024-05-12');
+    c.reason.setText('Wedding');
+    return c;
+  }
+
+  it('sends the fields in order with the dates as typed and fresh counts, then clears the form', async () => {
+    school.replies.set('/apply-leave.php', { body: { status: true, message: 'Leave applied successfully' } });
+    school.replies.set('/get-leave.php', { body: { status: true, data: [{ id: 9, name: 'Aarav Sharma' }] } });
+    const c = await filled();
+    expect(await c.applyLeave()).toBe(true);
+    const body = school.seen[0].body;
+    const fields = [...body.matchAll(/; name="([^"]+)"\r\n\r\n([^\r]*)/g)].map((m) => [m[1], m[2]]);
+    expect(fields).toEqual([
+      ['school_id', '1'],
+      ['name', 'Aarav Sharma'],
+      ['contact', '9800000001'],
+      ['rfid', 'RF000101'],
+      ['designation', 'Student'],
+      ['leave_from', '2024-5-3'],
+      ['leave_to', '2024-05-12'],
+      ['approved_by', ''],
+      ['total_leave_days', '10'],
+      ['total_sunday', '2'],
+      ['reason', 'Wedding'],
+    ]);
+    expect(messages()).toEqual(['success Success: Leave applied successfully']);
+    expect([c.leaveFrom.text, c.reason.text, c.applicationImage]).toEqual(['', '', null]);
+    expect(overlay.loading).toBe(false);
+    // The list reloads after the application.
+    while (c.load.status !== 'loaded') await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(c.leaves.map((l) => l.id)).toEqual([9]);
+  });
+
+  it.each<[string, (c: LeaveController) => void, string]>([
+    ['no first day', (c) => c.setLeaveFrom(''), 'info Info: Select Leave From Date'],
+    ['no last day', (c) => c.setLeaveTo(''), 'info Info: Select Leave To Date'],
+    ['a reversed span', (c) => c.setLeaveTo('2024-05-01'), `error Error: ${INVALID_DATES}`],
+    ['a date that is none', (c) => c.setLeaveTo('2024/05/12'), `error Error: ${INVALID_DATES}`],
+  ])('sends nothing with %s', async (_, spoil, shown) => {
+    const c = await filled();
+    spoil(c);
+    expect(await c.applyLeave()).toBe(false);
+    expect(school.seen).toEqual([]);
+    expect(messages()).toEqual([shown]);
+    expect(overlay.loading).toBe(false);
+  });
+
+  it.each<[string, { status?: number; body: unknown }, string]>([
+    ['a refusal', { body: { status: false, message: 'Dates overlap' } }, 'Dates overlap'],
+    ['a refusal without words', { body: { status: false } }, 'Failed to apply leave'],
+    ['another status', { status: 500, body: { status: true } }, 'Failed to apply leave'],
+    ['a body that is no JSON', { body: undefined }, 'Something went wrong'],
+  ])('keeps the form after %s', async (_, reply, text) => {
+    school.replies.set('/apply-leave.php', reply);
+    const c = await filled();
+    expect(await c.applyLeave()).toBe(false);
+    expect(messages()).toEqual([`error Error: ${text}`]);
+    expect([c.reason.text, c.totalLeaveDays.text]).toEqual(['Wedding', '10']);
+    expect(overlay.loading).toBe(false);
+  });
+});
+
+describe('loadLeaves and deleteLeave', () => {
+  it('lists, empties on a refusal, keeps and tells on a failure; deletes by id and reloads', async () => {
+    const c = controller();
+    school.replies.set('/get-leave.php', {
+      body: { status: true, data: [{ id: '4', name: 'A', total_leave_days: 3 }] },
+    });
+    await c.loadLeaves();
+    expect(school.bodies('get-leave')).toEqual([{ contact: '9800000001' }]);
+    expect(c.leaves.map((l) => [l.id, l.text('total_leave_days')])).toEqual([[4, '3']]);
+    school.replies.set('/get-leave.php', { status: 500, body: {} });
+    await c.loadLeaves();
+    expect(c.leaves).toHaveLength(1);
+    school.replies.set('/get-leave.php', { body: { status: false } });
+    await c.loadLeaves();
+    expect(c.leaves).toEqual([]);
+
+    school.replies.set('/delete_leave.php', { body: { status: true } });
+    await c.deleteLeave(4);
+    expect(school.bodies('delete_leave')).toEqual([{ id: '4' }]);
+    school.replies.set('/delete_leave.php', { body: { status: false, message: 'Already approved' } });
+    await c.deleteLeave(4);
+    expect(messages()).toEqual([
+      'error Error: Failed to load leaves',
+      'success Success: Deleted',
+      'error Error: Already approved',
+    ]);
+    expect(overlay.loading).toBe(false);
+  });
+});

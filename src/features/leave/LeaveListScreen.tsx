@@ -1,0 +1,162 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { convertToNepaliMonthDate2, toDevanagariDigits } from '@/core/dates';
+import { AppIcon } from '@/ui/controls/AppIcon';
+import { confirm } from '@/ui/feedback/confirm';
+import { Nav, useController } from '@/ui/navigation';
+import { SUtils } from '@/ui/SUtils';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { LeaveController } from './LeaveController';
+import type { LeaveModel } from './LeaveModel';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    LeaveListScreen: undefined;
+  }
+}
+
+/** Both dates of a leave in the Nepali calendar, joined by an arrow. */
+export function leaveDates(leave: LeaveModel): string {
+  return `${convertToNepaliMonthDate2(leave.leaveFrom ?? '')} → ${convertToNepaliMonthDate2(leave.leaveTo ?? '')}`;
+}
+
+/** The applications made under the logged-in contact; "Apply" opens the form. */
+export const LeaveListScreen = observer(function LeaveListScreen() {
+  const c = useController(LeaveController);
+  const apply = async () => {
+    SUtils.showLoading();
+    try {
+      await c.iniLeave();
+    } finally {
+      SUtils.hideLoading();
+    }
+    Nav.push('ApplyLeaveScreen');
+  };
+  return (
+    <View style={styles.page}>
+      {c.leaves.length === 0 ? (
+        <View style={styles.centre}>
+          <Text style={styles.empty}>No Data</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={c.leaves}
+          keyExtractor={(leave, index) => `${leave.id ?? 'x'}-${index}`}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => <LeaveCard leave={item} controller={c} />}
+        />
+      )}
+      <Pressable onPress={() => void apply()} accessibilityRole="button" testID="leave-apply" style={styles.fab}>
+        <AppIcon name="add" size={22} color={AppColors.white} />
+        <Text style={styles.fabLabel}>Apply</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+function LeaveCard({ leave, controller }: { leave: LeaveModel; controller: LeaveController }) {
+  const id = leave.id;
+  const remove = async () => {
+    if (id === null) return;
+    const sure = await confirm({
+      title: 'Delete leave application',
+      text: `Delete the application of ${leave.name ?? ''} for ${leaveDates(leave)}?`,
+      confirmLabel: 'Delete',
+    });
+    if (sure) await controller.deleteLeave(id);
+  };
+  const days = toDevanagariDigits(leave.text('total_leave_days') ?? '0');
+  const sundays = toDevanagariDigits(leave.text('total_sunday') ?? '0');
+  return (
+    <Pressable
+      onPress={() => Nav.push('LeaveDetailScreen', { leave })}
+      accessibilityRole="button"
+      testID="leave-card"
+      style={styles.card}
+    >
+      <View style={styles.line}>
+        <Text style={styles.name}>{leave.name ?? ''}</Text>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{leave.designation ?? ''}</Text>
+        </View>
+      </View>
+      <View style={styles.line}>
+        <AppIcon name="calendar-today" size={14} color={AppColors.grey} />
+        <Text style={styles.dates} numberOfLines={2} ellipsizeMode="tail" testID="leave-dates">
+          {leaveDates(leave)}
+        </Text>
+      </View>
+      <Text style={styles.reason}>{`Reason: ${leave.reason ?? ''}`}</Text>
+      <View style={styles.line}>
+        <AppIcon name="access-time" size={14} color="#FF9800" />
+        <Text style={styles.counts} testID="leave-counts">{`दिन: ${days} | आइतबार: ${sundays}`}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.contact}>{leave.contact ?? ''}</Text>
+        <Pressable
+          onPress={() => void remove()}
+          disabled={id === null}
+          accessibilityRole="button"
+          accessibilityLabel="Delete leave application"
+          testID="leave-delete"
+          hitSlop={8}
+        >
+          <AppIcon name="delete" size={22} color={id === null ? AppColors.grey : AppColors.error} />
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: AppColors.grey },
+  list: { paddingVertical: 6, paddingBottom: 96 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    padding: 12,
+    marginHorizontal: 12,
+    marginVertical: 6,
+    elevation: 4,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: 6,
+    marginTop: 4,
+  },
+  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: AppColors.black },
+  badge: { backgroundColor: '#E3F2FD', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeText: { color: AppColors.info, fontSize: 12 },
+  dates: { flex: 1, color: '#424242', fontSize: 13 },
+  reason: { fontSize: 13, color: AppColors.black, marginTop: 4 },
+  counts: { flex: 1, fontSize: 12, color: AppColors.black },
+  contact: { flex: 1, color: AppColors.grey, fontSize: 12 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 6,
+    backgroundColor: AppColors.primary,
+    borderRadius: 16,
+    paddingHorizontal: 18,
+    height: 52,
+    elevation: 6,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  fabLabel: { fontSize: 16, fontWeight: 'bold', color: AppColors.white },
+});

@@ -1,0 +1,132 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { StudentController } from '@/features/students/StudentController';
+import { CustomButton } from '@/ui/controls/CustomButton';
+import { LoadView } from '@/ui/loading/LoadView';
+import { Nav, useController } from '@/ui/navigation';
+import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { FeeController, feeKey } from './FeeController';
+import { TransctionModel, wholeRupees } from './TransctionModel';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    FeesTransactionScreen: undefined;
+  }
+}
+
+const GREEN = '#22C55E';
+const RED = '#EF4444';
+
+/** The current child's fees: total, paid and pending, how far along, and the way to pay what is pending. */
+export const FeesTransactionScreen = observer(function FeesTransactionScreen() {
+  const c = useController(FeeController);
+  const child = useController(StudentController).selectedStudent;
+  const [refreshing, setRefreshing] = useState(false);
+  const key = feeKey(child);
+  // Another child's summary is never shown under this one.
+  const summary = c.load.hasLoaded(key) ? c.feeSummary : new TransctionModel();
+  const status = c.load.statusFor(key);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await c.loadFee();
+    setRefreshing(false);
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+    >
+      {status === 'failed' || status === 'loading' ? (
+        <View style={styles.pending}>
+          <LoadView status={status} error={c.load.error} onRetry={() => void c.loadFee()} />
+        </View>
+      ) : (
+        <Overview summary={summary} />
+      )}
+      {status === 'loaded' && summary.total === 0 ? (
+        <Text style={styles.empty}>No fee data available</Text>
+      ) : null}
+      {status === 'loaded' && summary.pending !== 0 ? (
+        <View style={styles.pay}>
+          <CustomButton text="Pay Now" onPressed={() => Nav.push('PaymentScreen')} testID="fees-pay-now" />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+});
+
+function Overview({ summary }: { summary: TransctionModel }) {
+  const settled = summary.pending === 0;
+  const badge = settled ? GREEN : RED;
+  const columns: [string, number][] = [
+    ['Total', summary.total],
+    ['Paid', summary.paid],
+    ['Pending', summary.pending],
+  ];
+  return (
+    <LinearGradient
+      colors={['#2563EB', '#7C3AED']}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={styles.card}
+    >
+      <Text style={styles.title}>Fees Overview</Text>
+      <View style={styles.track} accessibilityRole="progressbar" testID="fees-progress">
+        <View style={[styles.bar, { width: `${Math.min(1, Math.max(0, summary.progress)) * 100}%` }]} />
+      </View>
+      <View style={styles.columns}>
+        {columns.map(([label, amount]) => (
+          <View key={label} style={styles.column}>
+            <Text style={styles.amount} testID={`fees-${label.toLowerCase()}`}>
+              {wholeRupees(amount)}
+            </Text>
+            <Text style={styles.label}>{label}</Text>
+          </View>
+        ))}
+      </View>
+      <View style={[styles.badge, { backgroundColor: withAlpha(badge, 0.2) }]}>
+        <Text style={[styles.badgeText, { color: badge }]} testID="fees-status">
+          {summary.paymentStatus ?? ''}
+        </Text>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  content: { paddingBottom: 32 },
+  pending: { minHeight: 200 },
+  card: { margin: 16, borderRadius: 20, padding: 20 },
+  title: { color: AppColors.white, fontSize: 18, fontWeight: 'bold' },
+  track: {
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: 'rgba(255,255,255,0.24)',
+    marginTop: 16,
+    overflow: 'hidden',
+  },
+  bar: { height: 8, borderRadius: 4, backgroundColor: GREEN },
+  columns: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18 },
+  column: { alignItems: 'center' },
+  amount: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
+  label: { color: 'rgba(255,255,255,0.7)', fontSize: 13, marginTop: 2 },
+  badge: {
+    alignSelf: 'flex-start',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginTop: 16,
+  },
+  badgeText: { fontWeight: 'bold', fontSize: 13 },
+  empty: { textAlign: 'center', color: AppColors.grey, fontSize: 16, marginTop: 24 },
+  pay: { marginHorizontal: 16, marginTop: 8 },
+});

@@ -1,0 +1,114 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '@/platform/settings';
+import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
+import { Nav } from '@/ui/navigation';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    PaymentScreen: undefined;
+  }
+}
+
+/** Where to pay: the school's payment picture and its bank details, then the way to send the slip. */
+export function PaymentScreen() {
+  const { bank } = settings;
+  const rows: [IconName, string, string][] = [
+    ['person', 'Account Name', bank.accountName],
+    ['credit-card', 'Account Number', bank.accountNumber],
+    ['code', 'IFSC Code', bank.ifsc],
+  ];
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[styles.card, styles.scan]}>
+          <Text style={styles.scanTitle}>Scan & Pay</Text>
+          <View style={styles.qrBox}>
+            <Image
+              source={{ uri: settings.paymentImageUrl }}
+              style={styles.qr}
+              resizeMode="contain"
+              accessibilityLabel="Payment QR code"
+              testID="payment-image"
+            />
+          </View>
+          <Text style={styles.hint}>Use any UPI app to pay</Text>
+        </View>
+        <View style={[styles.card, styles.bank]}>
+          <View style={styles.bankHead}>
+            <AppIcon name="account-balance" size={24} color={AppColors.info} />
+            <Text style={styles.bankTitle}>Bank Details</Text>
+          </View>
+          <View style={styles.divider} />
+          {rows.map(([icon, title, value]) => (
+            <View key={title} style={styles.row}>
+              <AppIcon name={icon} size={22} color="#616161" />
+              <View style={styles.rowTexts}>
+                <Text style={styles.rowTitle}>{title}</Text>
+                <Text style={styles.rowValue}>{value}</Text>
+              </View>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      <Pressable
+        onPress={() => Nav.push('UploadPaymentScreen')}
+        accessibilityRole="button"
+        testID="payment-upload"
+        style={styles.bottom}
+      >
+        <AppIcon name="check-circle" size={22} color={AppColors.white} />
+        <Text style={styles.bottomText}>Pay and upload screenshot</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const shadow = (elevation: number) => ({
+  elevation,
+  shadowColor: AppColors.black,
+  shadowOpacity: 0.12,
+  shadowRadius: elevation,
+  shadowOffset: { width: 0, height: elevation / 3 },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  content: { padding: 16, paddingBottom: 24 },
+  card: { backgroundColor: AppColors.white, borderRadius: 20, padding: 20, marginBottom: 16 },
+  scan: { alignItems: 'center', ...shadow(10) },
+  scanTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.black },
+  qrBox: {
+    width: 180,
+    height: 180,
+    borderRadius: 15,
+    backgroundColor: '#EEEEEE',
+    marginVertical: 14,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  qr: { width: 180, height: 180 },
+  hint: { color: AppColors.grey, fontSize: 14 },
+  bank: { ...shadow(8) },
+  bankHead: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
+  bankTitle: { fontSize: 16, fontWeight: 'bold', color: AppColors.black },
+  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  rowTexts: { marginLeft: 14 },
+  rowTitle: { fontSize: 14, fontWeight: '600', color: AppColors.black },
+  rowValue: { fontSize: 13, color: '#616161', marginTop: 2 },
+  bottom: {
+    margin: 20,
+    height: 55,
+    borderRadius: 15,
+    backgroundColor: AppColors.black,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    columnGap: 10,
+    ...shadow(5),
+  },
+  bottomText: { color: AppColors.white, fontSize: 16 },
+});

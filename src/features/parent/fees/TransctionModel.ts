@@ -1,0 +1,56 @@
+import { JsonReader, lenientDecimal } from '@/core/json';
+
+/** A student's fee position. Amounts come as numbers or texts; a text that is no number counts 0. */
+export class TransctionModel {
+  constructor(
+    readonly success: boolean | null = null,
+    readonly totalFee: number | null = null,
+    readonly totalPaid: number | null = null,
+    readonly totalPending: number | null = null,
+    readonly paymentStatus: string | null = null,
+  ) {}
+
+  static fromJson(json: unknown): TransctionModel {
+    const r = JsonReader.of(json, 'fee summary');
+    return new TransctionModel(
+      r.optBool('success'),
+      lenientDecimal(r.raw('total_fee')),
+      lenientDecimal(r.raw('total_paid')),
+      lenientDecimal(r.raw('total_pending')),
+      r.optString('payment_status'),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      success: this.success,
+      total_fee: this.totalFee,
+      total_paid: this.totalPaid,
+      total_pending: this.totalPending,
+      payment_status: this.paymentStatus,
+    };
+  }
+
+  get total(): number {
+    return this.totalFee ?? 0;
+  }
+
+  get paid(): number {
+    return this.totalPaid ?? 0;
+  }
+
+  get pending(): number {
+    return this.totalPending ?? 0;
+  }
+
+  /** Paid over total, 0 without a total; the bar shows more than 1 as full. */
+  get progress(): number {
+    return this.total === 0 ? 0 : this.paid / this.total;
+  }
+}
+
+/** "₹" and the amount rounded to a whole number, halves away from zero, without grouping. */
+export function wholeRupees(amount: number): string {
+  const rounded = Math.sign(amount) * Math.round(Math.abs(amount));
+  return `₹${Object.is(rounded, -0) ? 0 : rounded}`;
+}

@@ -1,0 +1,163 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { Log, errorText } from '@/core/api';
+import { TextController } from '@/core/state/TextController';
+import { StudentController } from '@/features/students/StudentController';
+import { imagePicker, type ImagePickerService, type PickedImage } from '@/platform/imagePicker';
+import { CustomButton } from '@/ui/controls/CustomButton';
+import { useController } from '@/ui/navigation';
+import { SUtils } from '@/ui/SUtils';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { BankController } from './BankController';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    UploadPaymentScreen: undefined;
+  }
+}
+
+/** A positive amount of money as typed ("1500", "1500.50"); null for anything else. */
+export function positiveAmount(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^\d+(\.\d{1,2})?$/.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return value > 0 ? value : null;
+}
+
+type Props = { picker?: ImagePickerService };
+
+/** The proof of a payment: title, description, amount and a screenshot, sent for the current child. */
+export const UploadPaymentScreen = observer(function UploadPaymentScreen({ picker = imagePicker }: Props) {
+  const bank = useController(BankController);
+  const students = useController(StudentController);
+  const [form] = useState(() => ({
+    title: new TextController(),
+    description: new TextController(),
+    amount: new TextController(),
+  }));
+  const [screenshot, setScreenshot] = useState<PickedImage | null>(null);
+  const busy = useRef(false);
+
+  const pick = async () => {
+    try {
+      const image = await picker.pick('gallery', {});
+      // A cancelled pick keeps the screenshot picked before.
+      if (image) setScreenshot(image);
+    } catch (error) {
+      Log.debug(`Gallery error: ${errorText(error)}`);
+    }
+  };
+
+  const clearData = () => {
+    form.title.clear();
+    form.description.clear();
+    form.amount.clear();
+    setScreenshot(null);
+  };
+
+  const submit = async () => {
+    if (busy.current) return; // a second tap while the slip is on its way
+    const blank = [form.title, form.description, form.amount].some((f) => f.text.trim() === '');
+    if (blank || !screenshot) return SUtils.error('Fill all details');
+    if (positiveAmount(form.amount.text) === null) return SUtils.error('Enter a valid amount');
+    // The slip belongs to the child whose fees are on screen, as the summary was asked for.
+    const child = students.selectedStudent;
+    busy.current = true;
+    SUtils.showLoading();
+    try {
+      const sent = await bank.addTransaction(
+        form.amount.text.trim(),
+        form.description.text.trim(),
+        screenshot,
+        child?.schoolId ?? '',
+        child?.id ?? '',
+        form.title.text.trim(),
+      );
+      // Only a slip the school took clears the form; otherwise the parent can try again as it stands.
+      if (sent) clearData();
+    } finally {
+      SUtils.hideLoading();
+      busy.current = false;
+    }
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Field label="Title" controller={form.title} testID="payment-title" />
+      <Field label="Description" controller={form.description} testID="payment-description" />
+      <Field label="Enter Amount" controller={form.amount} numeric testID="payment-amount" />
+      <Pressable
+        onPress={() => void pick()}
+        accessibilityRole="button"
+        accessibilityLabel="Upload Screenshot"
+        testID="payment-screenshot"
+        style={styles.shot}
+      >
+        {screenshot ? (
+          <Image source={{ uri: screenshot.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        ) : (
+          <Text style={styles.shotText}>Upload Screenshot</Text>
+        )}
+      </Pressable>
+      <View style={styles.submit}>
+        <CustomButton
+          text="Submit Payment"
+          onPressed={bank.isSending ? null : () => void submit()}
+          testID="payment-submit"
+        />
+      </View>
+    </ScrollView>
+  );
+});
+
+const Field = observer(function Field({
+  label,
+  controller,
+  numeric = false,
+  testID,
+}: {
+  label: string;
+  controller: TextController;
+  numeric?: boolean;
+  testID: string;
+}) {
+  return (
+    <TextInput
+      mode="outlined"
+      label={label}
+      value={controller.text}
+      onChangeText={(text) => controller.setText(text)}
+      keyboardType={numeric ? 'decimal-pad' : 'default'}
+      outlineColor={AppColors.divider}
+      activeOutlineColor={AppColors.primary}
+      style={styles.input}
+      accessibilityLabel={label}
+      testID={testID}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  content: { padding: 16, paddingBottom: 32 },
+  input: { backgroundColor: AppColors.white, marginBottom: 12 },
+  shot: {
+    height: 150,
+    borderRadius: 8,
+    backgroundColor: '#E0E0E0',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    marginTop: 4,
+  },
+  shotText: { color: '#616161', fontSize: 16 },
+  submit: { marginTop: 20 },
+});

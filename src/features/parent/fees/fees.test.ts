@@ -1,0 +1,124 @@
+import { StudentData } from '@/features/students/StudentData';
+import { captureLog } from '@/test/logCapture';
+import { startFakeSchool } from '@/test/fakeSchool';
+import { overlay } from '@/ui/overlay/OverlayStore';
+
+import { BankController } from './BankController';
+import { FeeController, feeKey } from './FeeController';
+import { TransctionModel, wholeRupees } from './TransctionModel';
+import { positiveAmount } from './UploadPaymentScreen';
+
+let school: Awaited<ReturnType<typeof startFakeSchool>>;
+beforeAll(async () => (school = await startFakeSchool()));
+afterAll(() => school.close());
+
+let log: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  school.replies.clear();
+  school.seen.length = 0;
+  overlay.reset();
+  log = captureLog();
+});
+afterEach(() => {
+  log.restore();
+  overlay.reset();
+});
+const messages = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);
+
+describe('the fee figures', () => {
+  it.each([
+    [12000.4, '₹12000'],
+    [2.5, '₹3'],
+    [-2.5, '₹-3'],
+    [0.49, '₹0'],
+    [-0.4, '₹0'],
+    [1234567.5, '₹1234568'],
+  ])('%p is written %p', (amount, text) => expect(wholeRupees(amount)).toBe(text));
+
+  it('reads amounts as numbers or texts, an unparsable one as 0, and works out the progress', () => {
+    const s = TransctionModel.fromJson({
+      success: true,
+      total_fee: '12000.00',
+      total_paid: 4000,
+      total_pending: '8000',
+      payment_status: 'Pending',
+    });
+    expect([s.total, s.paid, s.pending, s.progress]).toEqual([12000, 4000, 8000, 4000 / 12000]);
+    const odd = TransctionModel.fromJson({ total_paid: 'n/a', total_pending: 0 });
+    expect([odd.total, odd.paid, odd.progress]).toEqual([0, 0, 0]);
+    expect(TransctionModel.fromJson({ total_fee: 100, total_paid: 150 }).progress).toBe(1.5);
+    expect(() => TransctionModel.fromJson({ payment_status: 3 })).toThrow('"payment_status"');
+  });
+});
+
+describe('FeeController.loadFee', () => {
+  const aarav = new StudentData({ id: '101', schoolId: '1', name: 'Aarav' });
+
+  it("asks for the current child, and keeps another child's summary apart", async () => {
+    let child: StudentData | null = aarav;
+    const c = new FeeController(() => child);
+    school.replies.set('/get-student-payment-history.php', {
+      body: { success: true, total_fee: 100, total_paid: 50 },
+    });
+    await c.loadFee();
+    expect(school.bodies('payment-history')).toEqual([{ school_id: '1', student_id: '101' }]);
+    expect(c.load.hasLoaded(feeKey(aarav))).toBe(true);
+
+    child = new StudentData({ id: '102', schoolId: '1' });
+    school.replies.set('/get-student-payment-history.php', { body: { success: false } });
+    await c.loadFee();
+    expect(c.load.hasLoaded(feeKey(child))).toBe(false);
+    expect(messages()).toEqual([]);
+
+    school.replies.set('/get-student-payment-history.php', { status: 503, body: {} });
+    await c.loadFee();
+    expect(messages()).toEqual(['error Error: Exception: POST Error: Exception: Server Error (503)']);
+  });
+});
+
+describe('BankController.addTransaction', () => {
+  const PNG =
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+  const slip = { uri: `data:image/png;base64,${PNG}`, name: 'slip.png', type: 'image/png' };
+
+  it.each<[string, { status?: number; body: unknown }, boolean, string]>([
+    ['taken', { body: { status: true, message: 'Received' } }, true, 'success Success: Received'],
+    [
+      'refused',
+      { body: { status: false, message: 'Amount too large' } },
+      false,
+      'error Error: Amount too large',
+    ],
+    [
+      'a server failure',
+      { status: 502, body: undefined }, // a proxy's page, no JSON
+      false,
+      'error Error: Exception: POST Error: Exception: Server Error (502)',
+    ],
+  ])('tells a slip that is %s, and says whether the form may be cleared', async (_, reply, sent, shown) => {
+    school.replies.set('/add_transaction.php', reply);
+    const ok = await new BankController().addTransaction(
+      '1500',
+      'Poush tuition',
+      slip,
+      '1',
+      '101',
+      'Tuition',
+    );
+    expect(ok).toBe(sent);
+    expect(messages()).toEqual([shown]);
+    const body = school.seen[0].body;
+    const names = [...body.matchAll(/; name="([^"]+)"/g)].map((m) => m[1]);
+    expect(names).toEqual(['school_id', 'student_id', 'title', 'description', 'amount', 'image']);
+    expect(body).toContain('\r\n\r\n101\r\n');
+  });
+
+  it.each([
+    ['1500', 1500],
+    ['1500.50', 1500.5],
+    ['0', null],
+    ['-3', null],
+    ['12abc', null],
+    ['', null],
+  ])('takes %p as the amount %p', (text, value) => expect(positiveAmount(text)).toBe(value));
+});

@@ -1,0 +1,173 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { StudentController } from '@/features/students/StudentController';
+import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
+import { CustomDropdown } from '@/ui/controls/CustomDropdown';
+import { AppIcon } from '@/ui/controls/AppIcon';
+import { LoadView } from '@/ui/loading/LoadView';
+import { useController } from '@/ui/navigation';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { MarkSheetController, marksheetKey } from './MarkSheetController';
+import { percentageText, type SubjectModel } from './MarksheetModels';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    ParentsMarksheetScreen: undefined;
+  }
+}
+
+const ROW_COLOURS = ['#2196F3', '#FF9800', '#4CAF50', '#9C27B0', '#F44336'];
+const PASS = '#4CAF50';
+const FAIL = '#F44336';
+
+/** The current child's results: the term chooser, the term's percentage and totals, a card per subject. */
+export const ParentsMarksheetScreen = observer(function ParentsMarksheetScreen() {
+  const c = useController(MarkSheetController);
+  const child = useController(StudentController).selectedStudent;
+  const key = marksheetKey(child?.schoolId ?? '', child?.id ?? '');
+  const status = c.load.statusFor(key);
+  if (status !== 'loaded')
+    return (
+      <View style={styles.page}>
+        <LoadView
+          status={status === 'idle' ? 'loading' : status}
+          error={c.load.error}
+          onRetry={() =>
+            void c
+              .getStudentMarksheet(
+                child?.schoolId ?? '',
+                child?.section ?? '',
+                child?.className ?? '',
+                child?.id ?? '',
+              )
+              .catch(() => {})
+          }
+        />
+      </View>
+    );
+  const term = c.currentTerm;
+  return (
+    <View style={styles.page}>
+      <View style={styles.chooser}>
+        <CustomDropdown
+          label="Term"
+          icon="menu-book"
+          items={c.terms}
+          value={c.terms.find((t) => t.term === c.selectedTerm) ?? null}
+          itemLabel={(t) => t.term}
+          onChanged={(t) => c.changeTerm(t.term)}
+          testID="marksheet-term"
+        />
+      </View>
+      <View style={styles.summary}>
+        <View>
+          <Text style={styles.summaryLabel}>Percentage</Text>
+          <Text
+            style={styles.percentage}
+            testID="marksheet-percentage"
+          >{`${percentageText(term.percentage)}%`}</Text>
+        </View>
+        <View style={styles.totals}>
+          <Text style={styles.summaryLabel}>Total Marks</Text>
+          <Text
+            style={styles.total}
+            testID="marksheet-total"
+          >{`${term.totalObtained}/${term.totalFullMarks}`}</Text>
+        </View>
+      </View>
+      <FlatList
+        data={term.subjects}
+        keyExtractor={(_, index) => String(index)}
+        contentContainerStyle={styles.list}
+        renderItem={({ item, index }) => <SubjectCard subject={item} index={index} />}
+      />
+    </View>
+  );
+});
+
+function SubjectCard({ subject, index }: { subject: SubjectModel; index: number }) {
+  const [open, setOpen] = useState(false);
+  const colour = ROW_COLOURS[index % ROW_COLOURS.length];
+  const badge = subject.passed ? PASS : FAIL;
+  const rows: [string, string][] = [
+    ['Theory', `${subject.thOm}/${subject.thFm}`],
+    ['Practical', `${subject.prOm}/${subject.prFm}`],
+    ['Pass Marks', String(subject.totalPm)],
+    ['Subject Code', subject.subjectCode],
+  ];
+  return (
+    <View style={styles.card} testID="marksheet-subject">
+      <Pressable
+        onPress={() => setOpen(!open)}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        style={styles.cardHead}
+      >
+        <View style={[styles.circle, { backgroundColor: withAlpha(colour, 0.15) }]}>
+          <Text style={[styles.circleText, { color: colour }]}>{index + 1}</Text>
+        </View>
+        <View style={styles.cardTexts}>
+          <Text style={styles.subjectName}>{subject.subjectName}</Text>
+          <Text style={styles.subtitle}>{`Total: ${subject.totalOm}/${subject.totalFm}`}</Text>
+        </View>
+        <View style={[styles.badge, { backgroundColor: withAlpha(badge, 0.1) }]}>
+          <Text style={[styles.badgeText, { color: badge }]}>{subject.status}</Text>
+        </View>
+        <AppIcon name={open ? 'expand-less' : 'expand-more'} size={22} color={AppColors.grey} />
+      </Pressable>
+      {open
+        ? rows.map(([label, value]) => (
+            <View key={label} style={styles.detail}>
+              <Text style={styles.detailLabel}>{label}</Text>
+              <Text style={styles.detailValue}>{value}</Text>
+            </View>
+          ))
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F6FA' },
+  chooser: { margin: 16, marginBottom: 0 },
+  summary: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: '#3F51B5',
+    borderRadius: 18,
+    padding: 18,
+    marginHorizontal: 16,
+    marginTop: 16,
+  },
+  summaryLabel: { color: 'rgba(255,255,255,0.7)', fontSize: 14 },
+  percentage: { color: AppColors.white, fontSize: 28, fontWeight: 'bold' },
+  totals: { alignItems: 'flex-end' },
+  total: { color: AppColors.white, fontSize: 18, fontWeight: '600', textAlign: 'right' },
+  list: { padding: 16, paddingBottom: 32, rowGap: 12 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    elevation: 2,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  cardHead: { flexDirection: 'row', alignItems: 'center' },
+  circle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  circleText: { fontWeight: 'bold', fontSize: 15 },
+  cardTexts: { flex: 1, marginLeft: 12 },
+  subjectName: { fontSize: 15, fontWeight: '600', color: AppColors.black },
+  subtitle: { fontSize: 13, color: '#616161', marginTop: 2 },
+  badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3, marginRight: 6 },
+  badgeText: { fontSize: 12, fontWeight: '600' },
+  detail: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5, paddingLeft: 48 },
+  detailLabel: { fontSize: 14, color: '#616161' },
+  detailValue: { fontSize: 14, fontWeight: 'bold', color: AppColors.black },
+});

@@ -1,0 +1,91 @@
+import { captureLog } from '@/test/logCapture';
+import { startFakeSchool } from '@/test/fakeSchool';
+
+import { MarkSheetController } from './MarkSheetController';
+import { MarksheetResponseModel, percentageText } from './MarksheetModels';
+
+let school: Awaited<ReturnType<typeof startFakeSchool>>;
+beforeAll(async () => (school = await startFakeSchool()));
+afterAll(() => school.close());
+let log: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  school.replies.clear();
+  log = captureLog();
+});
+afterEach(() => log.restore());
+
+const subject = (extra: Record<string, unknown> = {}) => ({
+  subject_name: 'Mathematics',
+  subject_code: 'MATH-5',
+  total_fm: 100,
+  total_pm: 40,
+  total_om: 45.9,
+  th_fm: 75,
+  th_om: 30,
+  pr_fm: 25,
+  pr_om: 15.9,
+  status: 'Pass',
+  term: '1st Term',
+  ...extra,
+});
+const term = (name: string, subjects: unknown[], extra: Record<string, unknown> = {}) => ({
+  term: name,
+  total_obtained: 45,
+  total_full_marks: 100,
+  percentage: 45,
+  subjects,
+  ...extra,
+});
+
+describe('marksheet parsing', () => {
+  it('cuts fractions toward zero and writes the percentage with a decimal, unrounded', () => {
+    const answer = MarksheetResponseModel.fromJson({ status: true, terms: [term('Second', [subject()])] });
+    expect(answer.terms[0].subjects[0].totalOm).toBe(45);
+    expect(answer.terms[0].subjects[0].prOm).toBe(15);
+    expect([85, 72.5, 66.6666, 0].map(percentageText)).toEqual(['85.0', '72.5', '66.6666', '0.0']);
+  });
+
+  it.each([
+    ['a quoted mark', { status: true, terms: [term('1st Term', [subject({ th_om: '30' })])] }, '"th_om"'],
+    [
+      'a quoted percentage',
+      { status: true, terms: [term('1st Term', [], { percentage: '45' })] },
+      '"percentage"',
+    ],
+    ['a flag as text', { status: 'true', terms: [] }, '"status"'],
+  ])('fails the whole answer on %s', (_, json, key) => {
+    expect(() => MarksheetResponseModel.fromJson(json)).toThrow(key);
+  });
+});
+
+describe('MarkSheetController', () => {
+  it('shows the first term, keeps the first of two terms with one name, and clears on an answer with none', async () => {
+    const c = new MarkSheetController();
+    school.replies.set('/get-student-marks.php', {
+      body: {
+        status: true,
+        terms: [term('Second', [subject()]), term('Second', [subject({ subject_name: 'Other' })])],
+      },
+    });
+    await c.getStudentMarksheet('1', 'A', '5', '101');
+    expect(school.bodies('get-student-marks')).toEqual([
+      { student_id: '101', school_id: '1', class: '5', section: 'A' },
+    ]);
+    expect([c.selectedTerm, c.currentTerm.subjects[0].subjectName]).toEqual(['Second', 'Mathematics']);
+    c.changeTerm('Second');
+    expect(c.currentTerm.subjects[0].subjectName).toBe('Mathematics');
+
+    school.replies.set('/get-student-marks.php', { body: { status: true, terms: [] } });
+    await c.getStudentMarksheet('1', 'B', '3', '102');
+    expect([c.terms, c.currentTerm.subjects, c.selectedTerm]).toEqual([[], [], '']);
+  });
+
+  it('passes a failure on to the caller and keeps a refusal in its load state', async () => {
+    const c = new MarkSheetController();
+    school.replies.set('/get-student-marks.php', { status: 500, body: {} });
+    await expect(c.getStudentMarksheet('1', 'A', '5', '101')).rejects.toThrow('Server Error (500)');
+    school.replies.set('/get-student-marks.php', { body: { status: false, message: 'No marks yet' } });
+    await expect(c.getStudentMarksheet('1', 'A', '5', '101')).rejects.toMatchObject({ kind: 'refused' });
+    expect(c.load.status).toBe('failed');
+  });
+});

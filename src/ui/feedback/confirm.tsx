@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SUtils } from '../SUtils';
+import { AppColors } from '../theme/SAppTheme';
+
+type Options = { title: string; text: string; confirmLabel: string; cancelLabel?: string };
+
+/** Asks before an action that cannot be undone; true when the user confirmed, false when not (or dismissed). */
+export function confirm({ title, text, confirmLabel, cancelLabel = 'Cancel' }: Options): Promise<boolean> {
+  let answer = false;
+  const dialog = SUtils.showDialog((close) => (
+    <View testID="confirm-dialog" accessibilityRole="alert">
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.text}>{text}</Text>
+      <View style={styles.actions}>
+        <Pressable onPress={close} accessibilityRole="button" testID="confirm-cancel" style={styles.action}>
+          <Text style={styles.cancel}>{cancelLabel}</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => {
+            answer = true;
+            close();
+          }}
+          accessibilityRole="button"
+          testID="confirm-ok"
+          style={styles.action}
+        >
+          <Text style={styles.ok}>{confirmLabel}</Text>
+        </Pressable>
+      </View>
+    </View>
+  ));
+  return dialog.closed.then(() => answer);
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, fontWeight: 'bold', color: AppColors.black },
+  text: { fontSize: 15, color: '#424242', marginTop: 10 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, columnGap: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  cancel: { color: AppColors.grey, fontSize: 15, fontWeight: '600' },
+  ok: { color: AppColors.error, fontSize: 15, fontWeight: 'bold' },
+});

@@ -92,10 +92,13 @@ describe('the demo school', () => {
 
     const notices = list((await s.get('/get-notic.php', { school_id: '1', student_id: '101' })).data);
     const files = notices.map((n) => n.file as string).filter((f) => f !== '');
-    expect(files).toEqual(['../notice_files/sports_week_schedule.pdf', '../notice_files/winter_uniform.png']);
+    expect(files).toEqual([
+      '../notice_files/Sports Week Schedule.pdf',
+      '../notice_files/Winter Uniform 2083.png',
+    ]);
     expect(notices.some((n) => n.file === '')).toBe(true);
     // The app drops the dots and joins the rest to "/admin/", leaving a doubled slash.
-    const pdf = await s.file('/admin//notice_files/sports_week_schedule.pdf');
+    const pdf = await s.file('/admin//notice_files/Sports%20Week%20Schedule.pdf');
     expect(pdf).toMatchObject({ status: 200, type: 'application/pdf' });
     expect(pdf.bytes.subarray(0, 5).toString()).toBe('%PDF-');
 

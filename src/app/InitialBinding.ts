@@ -9,6 +9,11 @@ import { BankController } from '@/features/parent/fees/BankController';
 import { FeeController } from '@/features/parent/fees/FeeController';
 import { MarkSheetController } from '@/features/parent/marksheet/MarkSheetController';
 import { MonthlyReportController } from '@/features/parent/progress/MonthlyReportController';
+import { ExamTimeTableController } from '@/features/school/exams/ExamTimeTableController';
+import { HolidayController } from '@/features/school/holidays/HolidayController';
+import { NoticeController } from '@/features/school/notices/NoticeController';
+import { RoutineController } from '@/features/school/routine/RoutineController';
+import { WorkPlanController } from '@/features/school/workplan/WorkPlanController';
 import { StudentController } from '@/features/students/StudentController';
 import { StudentReportCardManagementController } from '@/features/teacher/reports/StudentReportCardManagementController';
 import { TeacherController } from '@/features/teacher/TeacherController';
@@ -40,6 +45,11 @@ export const InitialBinding = {
     target.lazy(MarkSheetController, () => new MarkSheetController(), { session: true });
     target.lazy(LeaveController, () => new LeaveController(), { session: true });
     target.lazy(DriverController, () => new DriverController(), { session: true });
+    target.lazy(RoutineController, () => new RoutineController(), { session: true });
+    target.lazy(ExamTimeTableController, () => new ExamTimeTableController(), { session: true });
+    target.lazy(HolidayController, () => new HolidayController(), { session: true });
+    target.lazy(NoticeController, () => new NoticeController(), { session: true });
+    target.lazy(WorkPlanController, () => new WorkPlanController(), { session: true });
   },
 
   /** Runs `dependencies` the first time only (the root may be built more than once). */

@@ -1,4 +1,8 @@
-import { getStateFromPath as pathToState, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
+import {
+  getStateFromPath as pathToState,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
 
 import { SLocalStorageHelper, UserRole, userRoleByName } from '@/core/storage';
 import type { ScreenName } from '@/ui/navigation';
@@ -31,6 +35,14 @@ const paths: Record<ScreenName, string> = {
   LeaveListScreen: 'leave',
   LeaveDetailScreen: 'leave/detail',
   ApplyLeaveScreen: 'leave/apply',
+  ClassRoutineScreen: 'routine',
+  ExamTimeTablesScreen: 'parent/exams',
+  HolidayScreen: 'holidays',
+  NoticeScreen: 'parent/notices',
+  LibraryScreen: 'parent/library',
+  SchoolTimingScreen: 'school-timing',
+  WorkPlanCategoryScreen: 'work-plan',
+  YearlyWorkPlanScreen: 'work-plan/plan',
   DriverDashboard: 'driver',
   ComingSoonScreen: 'coming-soon',
   FullScreenImageView: 'image',
@@ -49,6 +61,7 @@ const restorable: Partial<Record<ScreenName, readonly UserRole[] | 'any'>> = {
   TeacherAttendanceScreen: [UserRole.teacher],
   MonthlyReportScreen: [UserRole.student, UserRole.teacher],
   PaymentScreen: [UserRole.student],
+  LibraryScreen: [UserRole.student],
   UploadPaymentScreen: [UserRole.student],
   ComingSoonScreen: 'any',
   FullScreenImageView: 'any',

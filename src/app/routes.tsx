@@ -134,6 +134,46 @@ export const routes: RouteEntry[] = [
     options: { title: 'Apply Leave' },
   },
   {
+    name: 'ClassRoutineScreen',
+    getComponent: () => require('@/features/school/routine/ClassRoutineScreen').ClassRoutineScreen,
+    options: { title: 'Class Routine' },
+  },
+  {
+    name: 'ExamTimeTablesScreen',
+    getComponent: () => require('@/features/school/exams/ExamTimeTablesScreen').ExamTimeTablesScreen,
+    options: { title: 'Exam Time Table' },
+  },
+  {
+    name: 'HolidayScreen',
+    getComponent: () => require('@/features/school/holidays/HolidayScreen').HolidayScreen,
+    options: { title: 'Holidays' },
+  },
+  {
+    name: 'NoticeScreen',
+    getComponent: () => require('@/features/school/notices/NoticeScreen').NoticeScreen,
+    options: { title: '📢 Notices', headerStyle: { backgroundColor: '#512DA8' } },
+  },
+  {
+    name: 'LibraryScreen',
+    getComponent: () => require('@/features/school/notices/LibraryScreen').LibraryScreen,
+    options: { title: 'Library' },
+  },
+  {
+    name: 'SchoolTimingScreen',
+    getComponent: () => require('@/features/common/SchoolTimingScreen').SchoolTimingScreen,
+    options: { title: 'School Timings' },
+  },
+  {
+    name: 'WorkPlanCategoryScreen',
+    getComponent: () => require('@/features/school/workplan/WorkPlanCategoryScreen').WorkPlanCategoryScreen,
+    options: { title: 'Work Plan Categories' },
+  },
+  {
+    name: 'YearlyWorkPlanScreen',
+    getComponent: () => require('@/features/school/workplan/YearlyWorkPlanScreen').YearlyWorkPlanScreen,
+    options: { title: 'Homework Plan' },
+  },
+  {
     name: 'DriverDashboard',
     getComponent: () => require('@/features/driver/DriverDashboard').DriverDashboard,
     options: { title: 'Dashboard' },

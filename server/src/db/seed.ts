@@ -783,7 +783,7 @@ function seedNotices(ctx: SeedContext): void {
   const { files } = ctx;
   files.saveNamed(
     'notice',
-    'sports_week_schedule.pdf',
+    'Sports Week Schedule.pdf',
     simplePdf('Annual Sports Week', [
       'Shree Himalaya Secondary School',
       'Day 1: March past and athletics',
@@ -791,7 +791,7 @@ function seedNotices(ctx: SeedContext): void {
       'Day 3: Prize distribution',
     ]),
   );
-  files.saveNamed('notice', 'winter_uniform.png', pagePng(4, 5));
+  files.saveNamed('notice', 'Winter Uniform 2083.png', pagePng(4, 5));
   insertAll(
     ctx.db,
     'INSERT INTO notices (school_id, class, title, description, file, ad_date) VALUES (?, ?, ?, ?, ?, ?)',
@@ -817,7 +817,7 @@ function seedNotices(ctx: SeedContext): void {
         null,
         'Annual Sports Week',
         'The annual sports week begins next week. The schedule is attached.',
-        '../notice_files/sports_week_schedule.pdf',
+        '../notice_files/Sports Week Schedule.pdf',
         addDays(ctx.today, -2),
       ],
       [
@@ -825,7 +825,7 @@ function seedNotices(ctx: SeedContext): void {
         null,
         'Winter Uniform',
         'Students wear the winter uniform from Sunday. See the attached picture.',
-        '../notice_files/winter_uniform.png',
+        '../notice_files/Winter Uniform 2083.png',
         addDays(ctx.today, -6),
       ],
       [
@@ -922,7 +922,7 @@ function seedNotifications(ctx: SeedContext): void {
         'Annual Sports Week',
         'The sports week begins next week.',
         'notice',
-        '../notice_files/winter_uniform.png',
+        '../notice_files/Winter Uniform 2083.png',
         1,
         stampAt(addDays(ctx.today, -4), 13, 5),
       ],

@@ -22,8 +22,8 @@ export const FILE_FOLDERS = {
 
 export type FolderKey = keyof typeof FILE_FOLDERS;
 
-/** A plain file name as the server makes them: no separators, no leading dot. */
-const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]*\.[a-z0-9]{2,4}$/;
+/** A plain file name: no separators, no leading dot; spaces inside are allowed (the school's own files have them). */
+const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9 _-]*\.[a-z0-9]{2,4}$/;
 
 export function isSafeFileName(name: string): boolean {
   return SAFE_NAME.test(name);

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { Log, callEndpoint, errorKind, errorText, isCancelled } from '@/core/api';
-import { asJsonList, asJsonObject } from '@/core/json';
+import { Log, callEndpoint, errorKind, errorText, failureText, isCancelled } from '@/core/api';
+import { JsonReader, asJsonList, asJsonObject } from '@/core/json';
 import { Controller, registry as defaultRegistry, type Registry } from '@/core/registry';
 import { LoadState } from '@/core/state/LoadState';
 import { SLocalStorageHelper } from '@/core/storage';
@@ -11,6 +11,7 @@ import { urlLauncher as defaultLauncher, type UrlLauncher } from '@/platform/url
 import { SUtils } from '@/ui/SUtils';
 
 import { ClassModel } from './ClassModel';
+import { SchoolTimingModel } from './SchoolTimingModel';
 import { SectionModel } from './SectionModel';
 
 /**
@@ -37,6 +38,9 @@ export class CommonController extends Controller {
   selectedSection = '';
   /** The class and section lists' loads, for the school they were made for. */
   readonly classLoad = new LoadState<string>();
+  /** Each class and section's school day. */
+  schoolTimings: readonly SchoolTimingModel[] = [];
+  readonly timingLoad = new LoadState<string>();
   readonly sectionLoad = new LoadState<string>();
   /** The one marks controller that the marks screen and the live-class dialog share. */
   readonly marksController: MarksController;
@@ -49,6 +53,7 @@ export class CommonController extends Controller {
     this.marksController = registry.offer(MarksController, () => new MarksController());
     makeObservable(this, {
       classes: observable.ref,
+      schoolTimings: observable.ref,
       sections: observable.ref,
       selectedClass: observable,
       selectedSection: observable,
@@ -123,6 +128,27 @@ export class CommonController extends Controller {
       if (isCancelled(error)) return;
       if (errorKind(error) !== 'refused') Log.error(errorText(error));
       runInAction(() => store([]));
+    }
+  }
+
+  /** Loads the school timings; a refusal keeps them, a failure says why (plain "Error") and keeps them too. */
+  async fetchSchoolTiming(schoolId: string): Promise<void> {
+    try {
+      await this.timingLoad.run(
+        schoolId,
+        () =>
+          callEndpoint({
+            path: '/get-school-timing.php',
+            method: 'GET',
+            query: [['school_id', schoolId]],
+            flag: 'status',
+            parse: (answer) =>
+              JsonReader.of(answer, 'timing answer').listOf('data', SchoolTimingModel.fromJson),
+          }),
+        (list) => (this.schoolTimings = list),
+      );
+    } catch (error) {
+      if (errorKind(error) !== 'refused' && !isCancelled(error)) SUtils.plain('Error', failureText(error));
     }
   }
 

@@ -79,22 +79,29 @@ describe('NotificationController.getNotifications', () => {
     ['a false status', { status: false, message: 'No school' }],
     ['a status given as text', { status: 'true', data: [note()] }],
     ['data that is not a list', { status: true, data: { 0: note() } }],
-    ['an element without created_at', { status: true, data: [note(), note({ created_at: undefined })] }],
-    ['an unparsable created_at', { status: true, data: [note({ created_at: 'yesterday' })] }],
-    ['a number as title', { status: true, data: [note({ title: 5 })] }],
-    ['a number as type', { status: true, data: [note({ type: 2 })] }],
   ])('empties the inbox on %s', async (_, answer) => {
     const before = [NotificationModel.fromJson(note())];
     expect(await inboxAfter(answer, before)).toEqual([]);
   });
 
-  it('empties the inbox when the server cannot be reached, with a debug line', async () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['without created_at', { created_at: undefined }],
+    ['with an unparsable created_at', { created_at: 'yesterday' }],
+    ['with a number as title', { title: 5 }],
+    ['with a number as type', { type: 2 }],
+  ])('skips only the element %s', async (_, bad) => {
+    const list = await inboxAfter({ status: true, data: [note({ title: 'Good' }), note(bad)] });
+    expect(list.map((n) => n.title)).toEqual(['Good']);
+  });
+
+  it('keeps the inbox when the server cannot be reached, with a debug line', async () => {
     ApiConfig.configure(await closedPortUrl());
     const c = controller();
-    c.notifications = [NotificationModel.fromJson(note())];
+    const held = [NotificationModel.fromJson(note())];
+    c.notifications = held;
     await c.getNotifications('1', '9800000001');
-    expect(c.notifications).toEqual([]);
-    expect(log.lines).toContain('Notification API Error: Exception: No Internet Connection');
+    expect(c.notifications).toEqual(held);
+    expect(log.lines).toContain('Notification Fetch Error: Exception: No Internet Connection');
   });
 
   it('does nothing without a school id', async () => {
@@ -116,5 +123,25 @@ describe('NotificationController.getNotifications', () => {
     c.onInit();
     expect(fetch).toHaveBeenCalledTimes(calls);
     if (calls) expect(fetch).toHaveBeenCalledWith('1', '9800000001');
+  });
+});
+
+describe('the inbox keeps what it has', () => {
+  it('keeps the list on a failure of the request, skips one bad element, and marks read on the phone', async () => {
+    const c = controller();
+    reply = {
+      status: true,
+      data: [note({ title: 'Kept', is_read: 0 }), { title: 'no date' }, note({ title: 'Also', is_read: 1 })],
+    };
+    await c.getNotifications('1', '9800000001');
+    expect(c.notifications.map((n) => n.title)).toEqual(['Kept', 'Also']);
+    expect(c.hasUnread).toBe(true);
+    c.markRead(c.notifications[0]);
+    expect([c.isRead(c.notifications[0]), c.hasUnread]).toEqual([true, false]);
+
+    ApiConfig.configure(await closedPortUrl());
+    await c.getNotifications('1', '9800000001');
+    expect(c.notifications.map((n) => n.title)).toEqual(['Kept', 'Also']);
+    expect(c.load.errorKind).toBe('noConnection');
   });
 });

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { Log, isCancelled } from '@/core/api';
 import { Controller } from '@/core/registry';
@@ -14,6 +14,8 @@ export type SessionSource = () => AuthData;
 /** Notifications for the whole run: the parent's inbox. */
 export class NotificationController extends Controller {
   notifications: NotificationModel[] = [];
+  /** Notifications opened on this phone during the run (the server is not told). */
+  readonly readHere = observable.set<string>();
   /** The inbox's load, for the school and contact it was made for. */
   readonly load = new LoadState<string>();
 
@@ -22,7 +24,7 @@ export class NotificationController extends Controller {
     readonly service: NotificationService = new NotificationService(),
   ) {
     super();
-    makeObservable(this, { notifications: observable.shallow });
+    makeObservable(this, { notifications: observable.shallow, hasUnread: computed, markRead: action });
   }
 
   get isLoading(): boolean {
@@ -37,16 +39,35 @@ export class NotificationController extends Controller {
   /** The inbox belongs to the user who leaves. */
   override clearSession(): void {
     this.load.reset();
-    runInAction(() => (this.notifications = []));
+    runInAction(() => {
+      this.notifications = [];
+      this.readHere.clear();
+    });
   }
 
-  /** Replaces the inbox with the server's list (an empty one when the load fails). */
+  isRead(notification: NotificationModel): boolean {
+    return notification.isRead || this.readHere.has(notification.key);
+  }
+
+  markRead(notification: NotificationModel): void {
+    this.readHere.add(notification.key);
+  }
+
+  /** Whether the bell shows its dot. */
+  get hasUnread(): boolean {
+    return this.notifications.some((n) => !this.isRead(n));
+  }
+
+  /**
+   * Replaces the inbox with the server's list (an empty one on a refusal). A failure of the request keeps the
+   * list that was there; `load` keeps the failure for the inbox to tell.
+   */
   async getNotifications(schoolId: string, contact: string): Promise<void> {
     if (schoolId === '') return;
     try {
       const list = await this.load.run(
         `${schoolId}|${contact}`,
-        () => this.service.fetchNotification(schoolId, contact),
+        () => this.service.inbox(schoolId, contact),
         (found) => (this.notifications = found),
       );
       Log.debug(`Notification length : ${list.length}`);

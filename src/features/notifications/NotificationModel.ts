@@ -22,6 +22,11 @@ export class NotificationModel {
     return new NotificationModel(r.stringOr('title'), r.stringOr('body'), isRead, createdAt);
   }
 
+  /** Tells one notification apart from the others of the inbox, across reloads. */
+  get key(): string {
+    return `${this.createdAt.toISOString()}|${this.title}|${this.body}`;
+  }
+
   toJson(): Record<string, unknown> {
     return {
       title: this.title,

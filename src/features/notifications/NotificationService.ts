@@ -3,6 +3,21 @@ import { JsonReader } from '@/core/json';
 
 import { NotificationModel } from './NotificationModel';
 
+/** The elements that read as notifications; one that does not is skipped (and logged), not the whole inbox. */
+function readInbox(answer: unknown): NotificationModel[] {
+  const data = JsonReader.of(answer, 'notification answer').raw('data');
+  if (!Array.isArray(data)) return [];
+  const list: NotificationModel[] = [];
+  for (const element of data) {
+    try {
+      list.push(NotificationModel.fromJson(element));
+    } catch (error) {
+      Log.debug(`Notification skipped: ${errorText(error)}`);
+    }
+  }
+  return list;
+}
+
 /** The school server's side of notifications. */
 export class NotificationService {
   /** The inbox of a contact number; every failure gives an empty list. */
@@ -15,20 +30,22 @@ export class NotificationService {
     }
   }
 
-  /** The inbox of a contact number; a failure is raised. */
-  inbox(schoolId: string, contact: string): Promise<NotificationModel[]> {
-    return callEndpoint({
-      path: '/get-notification.php',
-      method: 'GET',
-      query: [
-        ['school_id', schoolId],
-        ['contact', contact],
-      ],
-      flag: 'status',
-      parse: (answer) => {
-        const data = JsonReader.of(answer, 'notification answer').raw('data');
-        return Array.isArray(data) ? data.map(NotificationModel.fromJson) : [];
-      },
-    });
+  /** The inbox of a contact number; a refusal gives an empty list, a failure of the request is raised. */
+  async inbox(schoolId: string, contact: string): Promise<NotificationModel[]> {
+    try {
+      return await callEndpoint({
+        path: '/get-notification.php',
+        method: 'GET',
+        query: [
+          ['school_id', schoolId],
+          ['contact', contact],
+        ],
+        flag: 'status',
+        parse: readInbox,
+      });
+    } catch (error) {
+      if (errorKind(error) === 'refused') return [];
+      throw error;
+    }
   }
 }

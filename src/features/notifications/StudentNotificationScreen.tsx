@@ -1,7 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { failureText } from '@/core/api';
+import { convertToNepaliDateTime } from '@/core/dates';
+import { AuthController } from '@/features/auth/AuthController';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { FailureBanner } from '@/ui/dashboard/FailureBanner';
 import { Nav, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
@@ -16,11 +20,27 @@ declare module '@/ui/navigation/NavigationService' {
 
 /** The parent's inbox, in the server's order; an entry opens its details. */
 export const StudentNotificationScreen = observer(function StudentNotificationScreen() {
-  const { notifications } = useController(NotificationController);
+  const c = useController(NotificationController);
+  const auth = useController(AuthController);
+  const { notifications } = c;
+  // A failed reload keeps the list that was there and says why above it.
+  const failure =
+    c.load.status === 'failed' ? (
+      <View style={styles.banner}>
+        <FailureBanner
+          text={failureText(c.load.error)}
+          onRetry={() => void c.getNotifications(auth.authData.schoolId ?? '', auth.authData.contact ?? '')}
+          testID="inbox"
+        />
+      </View>
+    ) : null;
   if (notifications.length === 0) {
     return (
-      <View style={[styles.page, styles.center]}>
-        <Text style={styles.empty}>No Notifications Available</Text>
+      <View style={styles.page}>
+        {failure}
+        <View style={[styles.page, styles.center]}>
+          <Text style={styles.empty}>No Notifications Available</Text>
+        </View>
       </View>
     );
   }
@@ -29,9 +49,10 @@ export const StudentNotificationScreen = observer(function StudentNotificationSc
       style={styles.page}
       contentContainerStyle={styles.list}
       data={notifications}
-      keyExtractor={(_, index) => String(index)}
+      keyExtractor={(item, index) => `${item.key}-${index}`}
       ItemSeparatorComponent={Separator}
-      renderItem={({ item }) => <NotificationRow item={item} />}
+      ListHeaderComponent={failure}
+      renderItem={({ item }) => <NotificationRow item={item} controller={c} />}
     />
   );
 });
@@ -40,12 +61,21 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-function NotificationRow({ item }: { item: NotificationModel }) {
+const NotificationRow = observer(function NotificationRow({
+  item,
+  controller,
+}: {
+  item: NotificationModel;
+  controller: NotificationController;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       testID="notification-row"
-      onPress={() => Nav.push('NotificationDetailScreen', { notification: item })}
+      onPress={() => {
+        controller.markRead(item);
+        Nav.push('NotificationDetailScreen', { notification: item });
+      }}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
       <View style={styles.iconCircle}>
@@ -56,11 +86,14 @@ function NotificationRow({ item }: { item: NotificationModel }) {
           {item.title}
         </Text>
         <Text style={styles.body}>{item.body}</Text>
+        <Text style={styles.date} testID="notification-date">
+          {convertToNepaliDateTime(item.createdAt)}
+        </Text>
       </View>
-      {item.isRead ? null : <View style={styles.unread} testID="notification-unread" />}
+      {controller.isRead(item) ? null : <View style={styles.unread} testID="notification-unread" />}
     </Pressable>
   );
-}
+});
 
 export const PALE_BLUE = '#E3F2FD';
 
@@ -94,5 +127,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 14 },
   title: { fontSize: 15, fontWeight: 'bold', color: AppColors.black },
   body: { fontSize: 13, color: '#212121', marginTop: 4 },
+  date: { fontSize: 11, color: AppColors.grey, marginTop: 4 },
+  banner: { paddingBottom: 12 },
   unread: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.error, marginLeft: 10 },
 });

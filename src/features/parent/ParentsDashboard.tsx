@@ -5,7 +5,13 @@ import { ApiConfig, failureText } from '@/core/api';
 import { todayBs } from '@/core/dates';
 import { registry } from '@/core/registry';
 import { AuthController } from '@/features/auth/AuthController';
+import { CommonController } from '@/features/common/CommonController';
 import { LeaveController } from '@/features/leave/LeaveController';
+import { ExamTimeTableController } from '@/features/school/exams/ExamTimeTableController';
+import { HolidayController } from '@/features/school/holidays/HolidayController';
+import { NoticeController } from '@/features/school/notices/NoticeController';
+import { RoutineController } from '@/features/school/routine/RoutineController';
+import { WorkPlanController } from '@/features/school/workplan/WorkPlanController';
 import { NotificationController } from '@/features/notifications/NotificationController';
 import { StudentAvatar } from '@/features/students/StudentAvatar';
 import { StudentController } from '@/features/students/StudentController';
@@ -44,9 +50,33 @@ export const ParentsDashboard = observer(function ParentsDashboard() {
   const fees = () => registry.find(FeeController);
   const marksheet = () => registry.find(MarkSheetController);
   const leave = () => registry.find(LeaveController);
+  const common = () => registry.find(CommonController, null);
+  const workPlan = () => registry.find(WorkPlanController);
+  const notices = () => registry.find(NoticeController);
+  const holidays = () => registry.find(HolidayController);
+  const exams = () => registry.find(ExamTimeTableController);
+  const routine = () => registry.find(RoutineController);
   const tiles: Tile[] = [
-    { title: 'School Timing ', subtitle: 'School Timing management', icon: 'access-time' },
-    { title: 'Yearly Work Plan', subtitle: 'Manage lesson plans', icon: 'menu-book' },
+    {
+      title: 'School Timing ',
+      subtitle: 'School Timing management',
+      icon: 'access-time',
+      open: () =>
+        openAfterLoad({
+          load: () => common().fetchSchoolTiming(auth.authData.schoolId ?? ''),
+          open: () => Nav.push('SchoolTimingScreen'),
+        }),
+    },
+    {
+      title: 'Yearly Work Plan',
+      subtitle: 'Manage lesson plans',
+      icon: 'menu-book',
+      open: () =>
+        openAfterLoad({
+          load: () => workPlan().getWorkPlanCategory(students.selectedStudent?.schoolId ?? ''),
+          open: () => Nav.push('WorkPlanCategoryScreen'),
+        }),
+    },
     {
       title: 'Apply Leave',
       subtitle: 'Teacher leave application',
@@ -77,7 +107,8 @@ export const ParentsDashboard = observer(function ParentsDashboard() {
           overlay: true,
         }),
     },
-    { title: 'Library', subtitle: 'Library list', icon: 'menu-book' },
+    // The library loads itself when its screen opens.
+    { title: 'Library', subtitle: 'Library list', icon: 'menu-book', open: () => Nav.push('LibraryScreen') },
     {
       title: 'Fee Details',
       subtitle: 'Check fee details',
@@ -103,10 +134,53 @@ export const ParentsDashboard = observer(function ParentsDashboard() {
         });
       },
     },
-    { title: 'Notice Board', subtitle: 'School announcements', icon: 'campaign' },
-    { title: 'Holiday List', subtitle: 'View holidays', icon: 'holiday-village' },
-    { title: 'My Exams', subtitle: 'Check exam schedule', icon: 'calendar-month' },
-    { title: 'Class Routine', subtitle: 'Class Routine For Weak', icon: 'calendar-month' },
+    {
+      title: 'Notice Board',
+      subtitle: 'School announcements',
+      icon: 'campaign',
+      open: () =>
+        openAfterLoad({
+          load: () => notices().fetchNotices(auth.authData.schoolId ?? '', students.selectedStudent?.id),
+          open: () => Nav.push('NoticeScreen'),
+        }),
+    },
+    {
+      title: 'Holiday List',
+      subtitle: 'View holidays',
+      icon: 'holiday-village',
+      open: () =>
+        openAfterLoad({
+          load: () => holidays().loadHoliday(students.selectedStudent?.schoolId ?? ''),
+          open: () => Nav.push('HolidayScreen'),
+        }),
+    },
+    {
+      title: 'My Exams',
+      subtitle: 'Check exam schedule',
+      icon: 'calendar-month',
+      open: () => {
+        const current = students.selectedStudent;
+        return openAfterLoad({
+          load: () =>
+            exams().getTimeTable(current?.schoolId ?? '', current?.className ?? '', String(todayBs().year)),
+          open: () => Nav.push('ExamTimeTablesScreen'),
+        });
+      },
+    },
+    {
+      title: 'Class Routine',
+      subtitle: 'Class Routine For Weak',
+      icon: 'calendar-month',
+      open: () =>
+        openAfterLoad({
+          load: () =>
+            routine().fetchClassRoutine(
+              auth.authData.schoolId ?? '',
+              students.selectedStudent?.className ?? '',
+            ),
+          open: () => Nav.push('ClassRoutineScreen'),
+        }),
+    },
     { title: 'Lesson Plan', subtitle: 'Per Day Lesson Plan', icon: 'calendar-month' },
     {
       title: 'Progress Report',
@@ -151,7 +225,7 @@ export const ParentsDashboard = observer(function ParentsDashboard() {
             label: 'Notifications',
             onPress: () => void openInbox(),
             testID: 'header-bell',
-            badge: true,
+            badge: inbox.hasUnread,
           },
         ]}
       />

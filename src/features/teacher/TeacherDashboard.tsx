@@ -1,12 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { Platform, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import { useState } from 'react';
 
 import { failureText } from '@/core/api';
 import { registry } from '@/core/registry';
+import { SLocalStorageHelper } from '@/core/storage';
 import { logout } from '@/features/auth/logout';
 import { CommonController } from '@/features/common/CommonController';
 import { LeaveController } from '@/features/leave/LeaveController';
+import { HolidayController } from '@/features/school/holidays/HolidayController';
+import { RoutineController } from '@/features/school/routine/RoutineController';
+import { WorkPlanController } from '@/features/school/workplan/WorkPlanController';
 import { StudentAvatar } from '@/features/students/StudentAvatar';
 import { DashboardGrid, type DashboardTile } from '@/ui/dashboard/DashboardGrid';
 import { DashboardHeader, type HeaderAction } from '@/ui/dashboard/DashboardHeader';
@@ -47,14 +51,33 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
   // Tiles look their controllers up at the tap: the class list and the lookups live for the session.
   const common = () => registry.find(CommonController, null);
   const roster = () => registry.find(StudentReportCardManagementController);
+  const schoolId = () => SLocalStorageHelper.getAuthData()?.schoolId ?? '';
   const classesThenSections = async () => {
     await common().getStudentClass();
     await common().getStudentSections();
   };
 
   const tiles: DashboardTile[] = [
-    { title: 'School Timing ', subtitle: 'School Timing management', icon: 'watch-later' },
-    { title: 'Yearly Work Plan', subtitle: 'Manage lesson plans', icon: 'menu-book' },
+    {
+      title: 'School Timing ',
+      subtitle: 'School Timing management',
+      icon: 'watch-later',
+      open: () =>
+        openAfterLoad({
+          load: () => common().fetchSchoolTiming(schoolId()),
+          open: () => Nav.push('SchoolTimingScreen'),
+        }),
+    },
+    {
+      title: 'Yearly Work Plan',
+      subtitle: 'Manage lesson plans',
+      icon: 'menu-book',
+      open: () =>
+        openAfterLoad({
+          load: () => registry.find(WorkPlanController).getWorkPlanCategory(schoolId()),
+          open: () => Nav.push('WorkPlanCategoryScreen'),
+        }),
+    },
     { title: 'Lesson Plan', subtitle: 'Per Day Lesson Plan', icon: 'calendar-month' },
     {
       title: 'Apply Leave',
@@ -89,7 +112,16 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
           overlay: true,
         }),
     },
-    { title: 'Holiday List', subtitle: 'View holidays', icon: 'holiday-village' },
+    {
+      title: 'Holiday List',
+      subtitle: 'View holidays',
+      icon: 'holiday-village',
+      open: () =>
+        openAfterLoad({
+          load: () => registry.find(HolidayController).loadHoliday(schoolId()),
+          open: () => Nav.push('HolidayScreen'),
+        }),
+    },
     {
       title: 'Reports',
       subtitle: 'Student Monthly Progress Report',
@@ -120,7 +152,20 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
         }),
     },
     { title: 'Live Class', subtitle: 'Join online class', icon: 'report' },
-    { title: 'Class Routine', subtitle: 'Class Routine For Weak', icon: 'route' },
+    {
+      title: 'Class Routine',
+      subtitle: 'Class Routine For Weak',
+      icon: 'route',
+      open: () =>
+        openAfterLoad({
+          load: () =>
+            registry
+              .find(RoutineController)
+              .getRoutineBySchoolId(schoolId(), SLocalStorageHelper.getAuthData()?.id ?? ''),
+          open: () => Nav.push('ClassRoutineScreen'),
+          overlay: true,
+        }),
+    },
   ];
 
   const actions: HeaderAction[] = [
@@ -168,9 +213,15 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
             testID="teacher"
           />
         ) : null}
-        <Text style={styles.heading} accessibilityRole="header">
-          Teacher Dashboard
-        </Text>
+        <Pressable
+          // The heading reloads the school timings and opens nothing.
+          onPress={() => void common().fetchSchoolTiming(schoolId())}
+          accessibilityRole="button"
+          testID="teacher-heading"
+          style={styles.headingPress}
+        >
+          <Text style={styles.heading}>Teacher Dashboard</Text>
+        </Pressable>
         <DashboardGrid tiles={tiles} onComingSoon={comingSoon} />
       </ScrollView>
     </>
@@ -180,5 +231,6 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EEEEEE' },
   body: { padding: 16 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, marginBottom: 12 },
+  headingPress: { alignSelf: 'flex-start', marginBottom: 12 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: AppColors.black },
 });

@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { SLocalStorageHelper } from '@/core/storage';
+import { clockFormat } from '@/platform/clockFormat';
+import { useController } from '@/ui/navigation';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { CommonController } from './CommonController';
+import { formatTime, type SchoolTimingModel } from './SchoolTimingModel';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    SchoolTimingScreen: undefined;
+  }
+}
+
+/** When each class and section's school day starts and ends, in the phone's own clock. */
+export const SchoolTimingScreen = observer(function SchoolTimingScreen() {
+  const c = useController(CommonController);
+  const [refreshing, setRefreshing] = useState(false);
+  const twentyFour = clockFormat.uses24HourClock();
+  const refresh = async () => {
+    setRefreshing(true);
+    await c.fetchSchoolTiming(SLocalStorageHelper.getAuthData()?.schoolId ?? '');
+    setRefreshing(false);
+  };
+  if (c.schoolTimings.length === 0)
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <Text style={styles.empty}>No Data Found</Text>
+      </View>
+    );
+  return (
+    <FlatList
+      style={styles.page}
+      data={c.schoolTimings}
+      keyExtractor={(_, index) => String(index)}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      renderItem={({ item }) => <TimingCard timing={item} twentyFour={twentyFour} />}
+    />
+  );
+});
+
+function TimingCard({ timing, twentyFour }: { timing: SchoolTimingModel; twentyFour: boolean }) {
+  return (
+    <View style={styles.card} testID="timing-card">
+      <View style={styles.circle}>
+        <Text style={styles.circleText}>{timing.className}</Text>
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{`Class ${timing.className} - ${timing.section}`}</Text>
+        <Text style={styles.subtitle} testID="timing-time">
+          {`Time: ${formatTime(timing.startTime, twentyFour)} - ${formatTime(timing.endTime, twentyFour)}`}
+        </Text>
+        <Text style={styles.subtitle}>{`School ID: ${timing.schoolId}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: AppColors.grey },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    margin: 10,
+    marginBottom: 0,
+    padding: 12,
+    elevation: 3,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  circle: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: AppColors.info,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleText: { color: AppColors.white, fontWeight: 'bold', fontSize: 16 },
+  texts: { flex: 1, marginLeft: 12 },
+  title: { fontSize: 15, fontWeight: 'bold', color: AppColors.black },
+  subtitle: { fontSize: 13, color: '#616161', marginTop: 2 },
+});

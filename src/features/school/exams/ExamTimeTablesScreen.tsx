@@ -1,0 +1,117 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { todayBs } from '@/core/dates';
+import { StudentController } from '@/features/students/StudentController';
+import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
+import { LoadView } from '@/ui/loading/LoadView';
+import { AppIcon } from '@/ui/controls/AppIcon';
+import { CustomDropdown } from '@/ui/controls/CustomDropdown';
+import { useController } from '@/ui/navigation';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { EXAM_TERMS, ExamTimeTableController, examKey } from './ExamTimeTableController';
+import type { ExamTimeTableModel } from './ExamTimeTableModel';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    ExamTimeTablesScreen: undefined;
+  }
+}
+
+const COLOURS = ['#2196F3', '#FF9800', '#4CAF50', '#9C27B0', '#F44336'];
+
+/** The child's exams of one term: the term picker and a card per exam. */
+export const ExamTimeTablesScreen = observer(function ExamTimeTablesScreen() {
+  const c = useController(ExamTimeTableController);
+  const child = useController(StudentController).selectedStudent;
+  const key = examKey(child?.schoolId ?? '', child?.className ?? '', String(todayBs().year));
+  const status = c.load.statusFor(key);
+  // Another child's exams are never listed under this one.
+  if (status !== 'loaded')
+    return (
+      <View style={styles.page}>
+        <LoadView status={status === 'idle' ? 'loading' : status} error={c.load.error} />
+      </View>
+    );
+  // A term outside the fixed three shows no picked entry; its exams are still listed below.
+  const picked = EXAM_TERMS.find((t) => t === c.selectedTerm) ?? null;
+  return (
+    <View style={styles.page}>
+      <View style={styles.picker}>
+        <CustomDropdown
+          label="Term"
+          items={EXAM_TERMS}
+          value={picked}
+          itemLabel={(t) => t}
+          onChanged={(t) => c.filterByTerm(t)}
+          testID="exam-term"
+        />
+      </View>
+      {c.filteredExams.length === 0 ? (
+        <View style={styles.centre}>
+          <Text style={styles.empty}>No Exam Schedule</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={c.filteredExams}
+          keyExtractor={(_, index) => String(index)}
+          contentContainerStyle={styles.list}
+          renderItem={({ item, index }) => <ExamCard exam={item} index={index} />}
+        />
+      )}
+    </View>
+  );
+});
+
+function ExamCard({ exam, index }: { exam: ExamTimeTableModel; index: number }) {
+  const colour = COLOURS[index % COLOURS.length];
+  return (
+    <View style={styles.card} testID="exam-card">
+      <View style={[styles.circle, { backgroundColor: withAlpha(colour, 0.15) }]}>
+        <AppIcon name="schedule" size={24} color={colour} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.subject}>{exam.subjectName ?? ''}</Text>
+        <View style={styles.line}>
+          <AppIcon name="calendar-today" size={13} color={AppColors.grey} />
+          <Text style={styles.small}>{exam.examDate ?? ''}</Text>
+        </View>
+        <View style={styles.line}>
+          <AppIcon name="access-time" size={13} color={AppColors.grey} />
+          <Text style={styles.small}>{exam.examTime ?? ''}</Text>
+        </View>
+      </View>
+      <View style={styles.chip}>
+        <Text style={styles.chipText}>{exam.termType ?? ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F6FA' },
+  picker: { margin: 16, marginBottom: 0 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: AppColors.grey },
+  list: { padding: 16, rowGap: 14 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 18,
+    padding: 14,
+    elevation: 2,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  circle: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginLeft: 12 },
+  subject: { fontSize: 16, fontWeight: 'bold', color: AppColors.black },
+  line: { flexDirection: 'row', alignItems: 'center', columnGap: 4, marginTop: 3 },
+  small: { fontSize: 12, color: '#616161' },
+  chip: { backgroundColor: '#E3F2FD', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
+  chipText: { fontSize: 11, color: AppColors.info },
+});

@@ -1,0 +1,95 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '@/ui/controls/AppIcon';
+import { useController } from '@/ui/navigation';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { HolidayController } from './HolidayController';
+import type { HolidaysModel } from './HolidaysModel';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    HolidayScreen: undefined;
+  }
+}
+
+/** The school's holidays as they stood when the screen opened. */
+export function HolidayScreen() {
+  const c = useController(HolidayController);
+  const [holidays] = useState(() => c.holidays);
+  if (holidays.length === 0)
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <Text style={styles.empty}>No Holidays</Text>
+      </View>
+    );
+  return (
+    <FlatList
+      style={styles.page}
+      data={holidays}
+      keyExtractor={(h, index) => `${h.id ?? 'x'}-${index}`}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => <HolidayCard holiday={item} />}
+    />
+  );
+}
+
+function HolidayCard({ holiday }: { holiday: HolidaysModel }) {
+  return (
+    <LinearGradient
+      colors={['#FFF3E0', '#FFFFFF']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.card}
+    >
+      <View style={styles.line}>
+        <View style={styles.iconCircle}>
+          <AppIcon name="event" size={20} color="#FB8C00" />
+        </View>
+        <Text style={styles.name}>{holiday.name ?? ''}</Text>
+      </View>
+      <View style={styles.line}>
+        <AppIcon name="date-range" size={18} color={AppColors.info} />
+        <Text style={styles.text}>{`${holiday.fromDate ?? ''}  →  ${holiday.toDate ?? ''}`}</Text>
+      </View>
+      <View style={styles.line}>
+        <AppIcon name="people" size={18} color={AppColors.success} />
+        <Text style={styles.text}>{`For: ${holiday.holidayFor ?? ''}`}</Text>
+      </View>
+      <View style={styles.description}>
+        <Text style={styles.descriptionText}>{holiday.description ?? ''}</Text>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: AppColors.grey },
+  list: { padding: 12, rowGap: 14 },
+  card: {
+    borderRadius: 16,
+    padding: 16,
+    elevation: 3,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  line: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginBottom: 8 },
+  iconCircle: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#FFE0B2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: AppColors.black },
+  text: { flex: 1, fontSize: 14, color: '#424242' },
+  description: { backgroundColor: '#F5F5F5', borderRadius: 10, padding: 10 },
+  descriptionText: { fontSize: 13, color: '#424242' },
+});

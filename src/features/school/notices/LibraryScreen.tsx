@@ -1,0 +1,114 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { CommonController } from '@/features/common/CommonController';
+import { AppIcon } from '@/ui/controls/AppIcon';
+import { useController } from '@/ui/navigation';
+import { SUtils } from '@/ui/SUtils';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { NoticeController } from './NoticeController';
+import type { Library } from './NoticeModel';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    LibraryScreen: undefined;
+  }
+}
+
+/** Study materials: a card opens the item's link, its PDF icon downloads the file. */
+export const LibraryScreen = observer(function LibraryScreen() {
+  const c = useController(NoticeController);
+  const common = useController(CommonController);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    // Loaded once when the screen opens.
+    void c.getLibraryData();
+  }, [c]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await c.getLibraryData();
+    setRefreshing(false);
+  };
+
+  if (c.libraryLoad.isLoading && !refreshing)
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <ActivityIndicator size="large" color={AppColors.primary} />
+      </View>
+    );
+  if (c.libraryItems.length === 0)
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <Text style={styles.empty}>No Library Data</Text>
+      </View>
+    );
+  return (
+    <FlatList
+      style={styles.page}
+      data={c.libraryItems}
+      keyExtractor={(item, index) => `${item.id}-${index}`}
+      contentContainerStyle={styles.list}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      renderItem={({ item }) => (
+        <LibraryCard
+          item={item}
+          onOpen={() => void common.openLink(item.link)}
+          onPdf={() => download(c, item)}
+        />
+      )}
+    />
+  );
+});
+
+function download(c: NoticeController, item: Library): void {
+  SUtils.showLoading();
+  // The download runs on and ends with its own messages.
+  void c.downloadFile(item.pdfFile);
+  SUtils.hideLoading();
+}
+
+function LibraryCard({ item, onOpen, onPdf }: { item: Library; onOpen: () => void; onPdf: () => void }) {
+  return (
+    <Pressable onPress={onOpen} accessibilityRole="link" testID="library-card" style={styles.card}>
+      <View style={styles.texts}>
+        <Text style={styles.subject}>{item.subject}</Text>
+        <Text style={styles.className}>{`Class: ${item.className}`}</Text>
+      </View>
+      <Pressable
+        onPress={onPdf}
+        accessibilityRole="button"
+        accessibilityLabel={`Download ${item.subject}`}
+        testID="library-pdf"
+        hitSlop={8}
+      >
+        <AppIcon name="picture-as-pdf" size={30} color={AppColors.error} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: AppColors.grey },
+  list: { padding: 10, rowGap: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    padding: 14,
+    elevation: 3,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  texts: { flex: 1 },
+  subject: { fontSize: 16, fontWeight: 'bold', color: AppColors.black },
+  className: { fontSize: 13, color: '#616161', marginTop: 2 },
+});

@@ -1,0 +1,130 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Log } from '@/core/api';
+import { convertToNepaliDate } from '@/core/dates';
+import { AppIcon } from '@/ui/controls/AppIcon';
+import { useController } from '@/ui/navigation';
+import { SUtils } from '@/ui/SUtils';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { attachmentUrl } from './downloadName';
+import { NoticeController } from './NoticeController';
+import type { NoticeModel } from './NoticeModel';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    NoticeScreen: undefined;
+  }
+}
+
+export const NOTICE_PURPLE = '#512DA8';
+
+/** The school's notices, each opening to its text and attachment. */
+export const NoticeScreen = observer(function NoticeScreen() {
+  const c = useController(NoticeController);
+  if (c.isLoading)
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <ActivityIndicator size="large" color={NOTICE_PURPLE} />
+      </View>
+    );
+  if (c.notices.length === 0)
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <Text style={styles.empty}>No Notices Found</Text>
+      </View>
+    );
+  return (
+    <FlatList
+      style={styles.page}
+      data={c.notices}
+      keyExtractor={(_, index) => String(index)}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => <NoticeCard notice={item} controller={c} />}
+    />
+  );
+});
+
+function NoticeCard({ notice, controller }: { notice: NoticeModel; controller: NoticeController }) {
+  const [open, setOpen] = useState(false);
+  Log.debug(notice.title ?? 'no name');
+  const viewAttachment = async () => {
+    SUtils.showLoading();
+    const url = attachmentUrl(notice.file ?? '');
+    Log.debug(url);
+    try {
+      await controller.downloadFile(url);
+    } finally {
+      SUtils.hideLoading();
+    }
+  };
+  return (
+    <View style={styles.card} testID="notice-card">
+      <Pressable
+        onPress={() => setOpen(!open)}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        style={styles.head}
+      >
+        <AppIcon name="notifications" size={26} color={NOTICE_PURPLE} />
+        <View style={styles.texts}>
+          <Text style={styles.title}>{notice.title ?? 'no name'}</Text>
+          <Text style={styles.date}>{convertToNepaliDate(notice.date ?? '')}</Text>
+        </View>
+        <AppIcon name={open ? 'expand-less' : 'expand-more'} size={22} color={AppColors.grey} />
+      </Pressable>
+      {open ? (
+        <View style={styles.body}>
+          <Text style={styles.description}>{notice.description ?? ''}</Text>
+          {notice.file ? (
+            <Pressable
+              onPress={() => void viewAttachment()}
+              accessibilityRole="button"
+              testID="notice-attachment"
+              style={styles.attachment}
+            >
+              <AppIcon name="attach-file" size={18} color={AppColors.white} />
+              <Text style={styles.attachmentText}>View Attachment</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: AppColors.grey },
+  list: { padding: 12, rowGap: 12 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    elevation: 4,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  head: { flexDirection: 'row', alignItems: 'center', padding: 14, columnGap: 12 },
+  texts: { flex: 1 },
+  title: { fontSize: 15, fontWeight: 'bold', color: AppColors.black },
+  date: { fontSize: 12, color: AppColors.grey, marginTop: 2 },
+  body: { paddingHorizontal: 14, paddingBottom: 14 },
+  description: { fontSize: 14, color: '#424242' },
+  attachment: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    columnGap: 6,
+    backgroundColor: NOTICE_PURPLE,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginTop: 10,
+  },
+  attachmentText: { color: AppColors.white, fontWeight: '600' },
+});

@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useController } from '@/ui/navigation';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { RoutineController } from './RoutineController';
+import type { RoutineModel } from './RoutineModel';
+import { SCHOOL_DAYS } from './routineSlots';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    ClassRoutineScreen: undefined;
+  }
+}
+
+const RED = '#D32F2F';
+const GREEN = '#2E7D32';
+
+/** The week's periods: Sunday to Friday down, the periods across. */
+export const ClassRoutineScreen = observer(function ClassRoutineScreen() {
+  const c = useController(RoutineController);
+  if (c.routineByDay.size === 0)
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <Text style={styles.empty}>No Routine Found</Text>
+      </View>
+    );
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={styles.box}>
+        <ScrollView horizontal>
+          <View>
+            <View style={[styles.row, styles.head]}>
+              <Text style={[styles.dayCell, styles.headDay]}>Day / Time</Text>
+              {c.timeSlots.map((slot) => {
+                const [start, end] = slot.split(' - ');
+                return (
+                  <View key={slot} style={styles.cell}>
+                    <Text style={styles.headTime}>{start}</Text>
+                    <Text style={styles.headTime}>{end}</Text>
+                  </View>
+                );
+              })}
+            </View>
+            {SCHOOL_DAYS.map((day) => (
+              <View key={day} style={styles.row} testID={`routine-${day}`}>
+                <Text style={[styles.dayCell, styles.day]}>{day}</Text>
+                {c.timeSlots.map((slot) => (
+                  <PeriodCell
+                    key={slot}
+                    period={(c.routineByDay.get(day) ?? []).find((p) => p.slotKey === slot)}
+                    teacherView={c.isTeacherView}
+                  />
+                ))}
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      </View>
+    </ScrollView>
+  );
+});
+
+function PeriodCell({ period, teacherView }: { period: RoutineModel | undefined; teacherView: boolean }) {
+  if (!period)
+    return (
+      <View style={[styles.cell, styles.centre]}>
+        <Text style={styles.none}>-</Text>
+      </View>
+    );
+  const under = teacherView ? `Class ${period.className ?? ''}` : (period.teacher ?? '');
+  return (
+    <View style={styles.cell}>
+      <Text style={styles.subject}>{period.subject ?? ''}</Text>
+      <Text style={styles.under}>{under}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { margin: 10 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: AppColors.grey },
+  box: { borderWidth: 1, borderColor: AppColors.divider, borderRadius: 8, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#F0F0F0',
+    minHeight: 52,
+  },
+  head: { backgroundColor: '#ECEFF1' },
+  dayCell: { width: 96, paddingHorizontal: 10 },
+  headDay: { color: RED, fontWeight: 'bold', fontSize: 13 },
+  day: { color: GREEN, fontWeight: 'bold', fontSize: 13 },
+  cell: { width: 96, marginRight: 25, paddingVertical: 6 },
+  headTime: { color: RED, fontWeight: 'bold', fontSize: 11 },
+  subject: { fontSize: 12, fontWeight: 'bold', color: AppColors.black },
+  under: { fontSize: 11, color: AppColors.grey, marginTop: 2 },
+  none: { color: AppColors.grey },
+});

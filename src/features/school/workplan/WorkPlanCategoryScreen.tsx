@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SLocalStorageHelper } from '@/core/storage';
+import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
+import { AppIcon } from '@/ui/controls/AppIcon';
+import { Nav, openAfterLoad, useController } from '@/ui/navigation';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { WorkPlanController } from './WorkPlanController';
+import { categoryColor, type WorkCategory } from './WorkPlanModels';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    WorkPlanCategoryScreen: undefined;
+  }
+}
+
+/** The categories of the school's yearly plan; one opens its plan. */
+export const WorkPlanCategoryScreen = observer(function WorkPlanCategoryScreen() {
+  const c = useController(WorkPlanController);
+  return (
+    <FlatList
+      style={styles.page}
+      data={c.categories}
+      keyExtractor={(category) => String(category.id)}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => <CategoryEntry category={item} controller={c} />}
+    />
+  );
+});
+
+function CategoryEntry({ category, controller }: { category: WorkCategory; controller: WorkPlanController }) {
+  // A code that is no colour, or a missing name, still gives a readable entry.
+  const colour = categoryColor(category.colorCode) ?? AppColors.primary;
+  const open = () =>
+    void openAfterLoad({
+      load: () => controller.getWorkPlan(SLocalStorageHelper.getAuthData()?.schoolId ?? '', category.id),
+      open: () => Nav.push('YearlyWorkPlanScreen'),
+    });
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      testID="workplan-category"
+      style={[
+        styles.entry,
+        {
+          backgroundColor: withAlpha(colour.slice(0, 7), 0.08),
+          borderColor: withAlpha(colour.slice(0, 7), 0.5),
+        },
+      ]}
+    >
+      <View style={[styles.circle, { backgroundColor: colour }]}>
+        <Text style={styles.initial}>{category.categoryName.charAt(0).toUpperCase() || '?'}</Text>
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name}>{category.categoryName || 'Unnamed category'}</Text>
+        <Text style={styles.id}>{`Category ID: ${category.id}`}</Text>
+      </View>
+      <AppIcon name="arrow-forward-ios" size={16} color={AppColors.grey} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  list: { padding: 16, rowGap: 14 },
+  entry: { flexDirection: 'row', alignItems: 'center', borderRadius: 14, borderWidth: 1, padding: 16 },
+  circle: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
+  initial: { color: AppColors.white, fontWeight: 'bold', fontSize: 20 },
+  texts: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 16, fontWeight: '600', color: AppColors.black },
+  id: { fontSize: 13, color: AppColors.grey, marginTop: 2 },
+});

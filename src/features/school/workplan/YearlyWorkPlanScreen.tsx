@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '@/ui/controls/AppIcon';
+import { useController } from '@/ui/navigation';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { WorkPlanController } from './WorkPlanController';
+import { priorityColor, type WorkPlanItem } from './WorkPlanModels';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    YearlyWorkPlanScreen: undefined;
+  }
+}
+
+/** One category's plan for the year, day by day. */
+export const YearlyWorkPlanScreen = observer(function YearlyWorkPlanScreen() {
+  const c = useController(WorkPlanController);
+  if (c.workItems.length === 0)
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <Text style={styles.empty}>No Work Available</Text>
+      </View>
+    );
+  return (
+    <FlatList
+      style={styles.page}
+      data={c.workItems}
+      keyExtractor={(item, index) => `${item.id}-${index}`}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => <WorkCard item={item} />}
+    />
+  );
+});
+
+function WorkCard({ item }: { item: WorkPlanItem }) {
+  const done = item.status === 'completed';
+  return (
+    <View style={styles.card} testID="workplan-item">
+      <View style={styles.top}>
+        <Text style={styles.day}>{`Day ${item.planDay}`}</Text>
+        <View style={[styles.chip, { backgroundColor: priorityColor(item.priority) }]}>
+          <Text style={styles.chipText}>{item.priority}</Text>
+        </View>
+      </View>
+      <Text style={styles.title}>{item.workTitle}</Text>
+      <Text style={styles.description}>{item.workDescription}</Text>
+      <View style={styles.bottom}>
+        <AppIcon name={done ? 'check-circle' : 'pending'} size={16} color={done ? '#4CAF50' : '#FF9800'} />
+        <Text style={styles.meta}>{`Status: ${item.status}`}</Text>
+        <Text style={styles.meta}>{`Date: ${item.year}-${item.month}-${item.day}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: AppColors.grey },
+  list: { padding: 12, rowGap: 12 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 14,
+    padding: 14,
+    elevation: 2,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  day: { fontSize: 16, fontWeight: 'bold', color: AppColors.black },
+  chip: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 3 },
+  chipText: { color: AppColors.white, fontSize: 12 },
+  title: { fontSize: 15, fontWeight: '600', color: AppColors.black, marginTop: 6 },
+  description: { fontSize: 13, color: '#424242', marginTop: 4 },
+  bottom: { flexDirection: 'row', alignItems: 'center', columnGap: 6, marginTop: 8 },
+  meta: { fontSize: 12, color: '#616161', marginRight: 8 },
+});

@@ -174,6 +174,19 @@ export const routes: RouteEntry[] = [
     options: { title: 'Homework Plan' },
   },
   {
+    name: 'StudentManualAttendanceScreen',
+    getComponent: () =>
+      require('@/features/teacher/manualAttendance/StudentManualAttendanceScreen')
+        .StudentManualAttendanceScreen,
+    options: { title: 'Attendance ' },
+  },
+  {
+    name: 'MarkStudentAttendanceScreen',
+    getComponent: () =>
+      require('@/features/teacher/scanner/MarkStudentAttendanceScreen').MarkStudentAttendanceScreen,
+    options: { headerShown: false, title: 'Attendance Scanner' },
+  },
+  {
     name: 'DriverDashboard',
     getComponent: () => require('@/features/driver/DriverDashboard').DriverDashboard,
     options: { title: 'Dashboard' },

@@ -5,10 +5,10 @@ import { Log } from './Log';
 import { MultipartRequest, type MultipartPart } from './MultipartRequest';
 
 /**
- * How an endpoint says yes: `status` or `success` as the JSON boolean true, `statusText` as the text "success",
- * or `none` for the few answers that carry no flag.
+ * How an endpoint says yes: `status` or `success` as the JSON boolean true (`statusOrSuccess`: either one),
+ * `statusText` as the text "success", or `none` for the few answers that carry no flag.
  */
-export type SuccessFlag = 'status' | 'success' | 'statusText' | 'none';
+export type SuccessFlag = 'status' | 'success' | 'statusOrSuccess' | 'statusText' | 'none';
 
 export type EndpointCall<T> = {
   /** The script under the API base, such as "/login.php". */
@@ -35,6 +35,7 @@ export function flagSaysYes(answer: unknown, flag: SuccessFlag): boolean {
   if (flag === 'none') return true;
   if (!isObject(answer)) return false;
   if (flag === 'statusText') return answer.status === 'success';
+  if (flag === 'statusOrSuccess') return answer.status === true || answer.success === true;
   return answer[flag] === true;
 }
 

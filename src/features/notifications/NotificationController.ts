@@ -58,6 +58,17 @@ export class NotificationController extends Controller {
     return this.notifications.some((n) => !this.isRead(n));
   }
 
+  /** Pushes a message to a student's parents; nobody is told how it went (the log is). */
+  async sendNotification(message: string, studentId: string, title: string, type: string): Promise<void> {
+    if ([message, studentId, title, type].some((text) => text === '')) return;
+    try {
+      const sent = await this.service.sendNotificationToStudent(message, studentId, title, type);
+      Log.debug(sent ? 'notification send' : 'Error');
+    } catch (error) {
+      Log.debug(`Notification Fetch Error: ${String(error)}`);
+    }
+  }
+
   /**
    * Replaces the inbox with the server's list (an empty one on a refusal). A failure of the request keeps the
    * list that was there; `load` keeps the failure for the inbox to tell.

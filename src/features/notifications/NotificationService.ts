@@ -30,6 +30,21 @@ export class NotificationService {
     }
   }
 
+  /** Asks the school to push a message to a student's parents; true when it took it. Never raises. */
+  async sendNotificationToStudent(message: string, studentId: string, title: string, type: string): Promise<boolean> {
+    try {
+      return await callEndpoint({
+        path: '/send_notification.php',
+        body: { id: studentId, title, message, type },
+        flag: 'statusOrSuccess',
+        parse: () => true,
+      });
+    } catch (error) {
+      if (errorKind(error) !== 'refused') Log.debug(`Send Notification Error: ${errorText(error)}`);
+      return false;
+    }
+  }
+
   /** The inbox of a contact number; a refusal gives an empty list, a failure of the request is raised. */
   async inbox(schoolId: string, contact: string): Promise<NotificationModel[]> {
     try {

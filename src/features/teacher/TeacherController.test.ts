@@ -1,4 +1,6 @@
 import { SessionEpoch } from '@/core/session';
+import { NotificationController } from '@/features/notifications/NotificationController';
+import { overlay } from '@/ui/overlay/OverlayStore';
 import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
 import { captureLog } from '@/test/logCapture';
 import { startFakeSchool } from '@/test/fakeSchool';
@@ -16,11 +18,15 @@ let log: ReturnType<typeof captureLog>;
 beforeEach(async () => {
   school.replies.clear();
   school.seen.length = 0;
+  overlay.reset();
   log = captureLog();
   await SLocalStorageHelper.init(new MemoryKeyValueStore());
   SLocalStorageHelper.saveAuthData(new AuthData('1', '9800000002', '4', 'teacher'));
 });
-afterEach(() => log.restore());
+afterEach(() => {
+  log.restore();
+  overlay.reset();
+});
 
 const NOW = new Date(2026, 11, 20, 12);
 const teacherJson = (extra: Record<string, unknown> = {}) => ({
@@ -215,5 +221,63 @@ describe('salary', () => {
     school.replies.set('/teacher-salary.php', { body: { status: false, message: 'Salary not published' } });
     await expect(c.fetchSalary()).rejects.toMatchObject({ kind: 'refused', message: 'Salary not published' });
     expect(c.salaryLoad.status).toBe('failed');
+  });
+});
+
+describe('gate attendance', () => {
+  const inbox = () => new NotificationController(() => new AuthData('1', '9800000002', '4', 'teacher'));
+
+  it('marks a student in, tells the parents, and shows the refusal of a second mark', async () => {
+    const notifications = inbox();
+    const c = new TeacherController(
+      () => NOW,
+      () => notifications,
+    );
+    school.replies.set('/mark-student-attendance.php', {
+      body: { status: 'success', message: 'Aarav Sharma marked present', time: '09:42 AM' },
+    });
+    school.replies.set('/send_notification.php', { body: { status: true } });
+    await c.punchIn('1', '101');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(school.bodies('mark-student-attendance')).toEqual([
+      { student_id: '101', school_id: '1', status: 'Present' },
+    ]);
+    expect(school.bodies('send_notification')).toEqual([
+      { id: '101', title: 'Attendance 👨🎓', message: 'Your Child Present at 09:42 AM', type: 'student' },
+    ]);
+    expect(overlay.queue.map((m) => m.text)).toEqual(['Aarav Sharma marked present']);
+
+    school.replies.set('/mark-student-attendance.php', {
+      body: { status: 'failed', message: 'Already present today' },
+    });
+    await c.punchIn('1', '101');
+    expect(overlay.queue.map((m) => m.text).pop()).toBe('Already present today');
+    expect(await c.markStudentAttendance(1, 101)).toBe(false);
+  });
+
+  it('punches a class out, and raises a refusal so the screen can say it', async () => {
+    const c = new TeacherController(
+      () => NOW,
+      () => inbox(),
+    );
+    school.replies.set('/student-bulk-punchin-punchout.php', {
+      body: { status: true, message: '12 punched out' },
+    });
+    await expect(c.bulkPunchOut('5', '1', 'A')).resolves.toBe('12 punched out');
+    expect(school.bodies('bulk-punch')).toEqual([
+      { school_id: '1', class: '5', section: 'A', action: 'OUT' },
+    ]);
+    school.replies.set('/student-bulk-punchin-punchout.php', {
+      body: { status: false, message: 'No class 9' },
+    });
+    await expect(c.bulkPunchOut('9', '1', 'A')).rejects.toMatchObject({
+      kind: 'refused',
+      message: 'No class 9',
+    });
+  });
+
+  it('sends no push without all four texts', async () => {
+    await inbox().sendNotification('hello', '101', '', 'student');
+    expect(school.seen).toEqual([]);
   });
 });

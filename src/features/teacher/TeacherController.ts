@@ -1,12 +1,17 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { Log, callEndpoint, errorKind, errorText, isCancelled } from '@/core/api';
+import { Log, callEndpoint, errorKind, errorText, isCancelled, serverMessage } from '@/core/api';
 import { JsonReader } from '@/core/json';
 import { Controller, registry } from '@/core/registry';
 import { LoadState } from '@/core/state/LoadState';
 import { SLocalStorageHelper } from '@/core/storage';
+import { NotificationController } from '@/features/notifications/NotificationController';
 import { dayKey, recordedDay, startOfDay } from '@/ui/calendar/days';
+import { SUtils } from '@/ui/SUtils';
 
+import type { Card, KeyEvent, Timers } from './scanner/cardReader';
+import { CardScanner, type ScanOutcome } from './scanner/CardScanner';
+import { TTSService } from './scanner/TTSService';
 import { TeacherSalaryModel } from './salary/TeacherSalaryModel';
 import { TeacherModel } from './TeacherModel';
 
@@ -56,8 +61,24 @@ export class TeacherController extends Controller {
   /** The salary's load, for the teacher it was made for. */
   readonly salaryLoad = new LoadState<string>();
 
-  constructor(clock: Clock = () => new Date()) {
+  /** The gate scanner's state and key handling. */
+  readonly scanner: CardScanner;
+
+  constructor(
+    clock: Clock = () => new Date(),
+    private readonly notifications: () => NotificationController = () =>
+      registry.find(NotificationController),
+    timers?: Timers,
+  ) {
     super();
+    this.scanner = new CardScanner(
+      {
+        student: (schoolId, studentId) => this.submitStudent(String(studentId), String(schoolId)),
+        teacher: (schoolId, teacherId) => this.markAttendance(schoolId, teacherId),
+        greet: (text) => void this.voice.speak(text),
+      },
+      timers,
+    );
     const now = clock();
     this.focusedDay = now;
     this.today = now;
@@ -78,8 +99,151 @@ export class TeacherController extends Controller {
     return registry.find(TeacherController);
   }
 
+  /** The screen's voice; a new one each time the scanner screen opens. */
+  voice = new TTSService();
+
   override onInit(): void {
     void this.loadTeacherData().catch(logFailure);
+  }
+
+  override onClose(): void {
+    this.scanner.dispose();
+  }
+
+  get isScanning(): boolean {
+    return this.scanner.isScanning;
+  }
+
+  get isScanSuccess(): boolean {
+    return this.scanner.isScanSuccess;
+  }
+
+  get scanData(): Card {
+    return this.scanner.scanData;
+  }
+
+  get lastScannedId(): string {
+    return this.scanner.lastScannedId;
+  }
+
+  handleKeyEvent(event: KeyEvent): void {
+    this.scanner.handleKeyEvent(event);
+  }
+
+  processLine(line: string): void {
+    this.scanner.processLine(line);
+  }
+
+  processQRData(card: Card): Promise<void> {
+    return this.scanner.processQRData(card);
+  }
+
+  /**
+   * Marks a student present. On "success" the parents are told (not waited for); the outcome carries the
+   * server's words either way. A failure of the request raises.
+   */
+  private async submitStudent(studentId: string, schoolId: string): Promise<ScanOutcome> {
+    try {
+      const answer = await callEndpoint({
+        path: '/mark-student-attendance.php',
+        body: { student_id: Number(studentId), school_id: Number(schoolId), status: 'Present' },
+        flag: 'statusText',
+        parse: (json) => {
+          const r = JsonReader.of(json, 'attendance answer');
+          return { time: r.text('time'), message: r.text('message') };
+        },
+      });
+      this.tellParents(studentId, answer.time);
+      return { ok: true, message: answer.message };
+    } catch (error) {
+      if (errorKind(error) === 'refused') {
+        const message = (error as Error).message || 'Unknown response';
+        Log.debug(message);
+        return { ok: false, message };
+      }
+      throw error;
+    }
+  }
+
+  /** True when the school took the student's attendance (the card scanner's path). */
+  async markStudentAttendance(schoolId: number, studentId: number): Promise<boolean> {
+    try {
+      return (await this.submitStudent(String(studentId), String(schoolId))).ok;
+    } catch (error) {
+      Log.error(`Attendance API Error: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  private tellParents(studentId: string, time: string): void {
+    void this.notifications().sendNotification(
+      `Your Child Present at ${time}`,
+      studentId,
+      'Attendance 👨🎓',
+      'student',
+    );
+  }
+
+  /** Marks a teacher present by card; the server's words are shown either way. */
+  async markAttendance(schoolId: string, teacherId: string): Promise<ScanOutcome> {
+    try {
+      const message = await callEndpoint({
+        path: '/mark-teacher-attendance.php',
+        body: { school_id: schoolId, status: 'P', teacher_id: teacherId },
+        flag: 'status',
+        parse: (json) => JsonReader.of(json, 'attendance answer').string('message'),
+      });
+      await this.fetchAttendance().catch(logFailure);
+      SUtils.success(message);
+      return { ok: true, message };
+    } catch (error) {
+      if (errorKind(error) !== 'refused') throw error;
+      const message = (error as Error).message;
+      SUtils.error(message);
+      return { ok: false, message };
+    }
+  }
+
+  /**
+   * Marks one student in by hand: the server's words are shown, and on "success" the parents are told. A
+   * failure of the request reaches the caller.
+   */
+  async punchIn(schoolId: string, studentId: string): Promise<void> {
+    try {
+      const answer = await callEndpoint({
+        path: '/mark-student-attendance.php',
+        body: { student_id: studentId, school_id: schoolId, status: 'Present' },
+        flag: 'statusText',
+        parse: (json) => {
+          const r = JsonReader.of(json, 'attendance answer');
+          return { time: r.text('time'), message: r.string('message') };
+        },
+      });
+      SUtils.success(answer.message);
+      this.tellParents(studentId, answer.time);
+    } catch (error) {
+      if (errorKind(error) === 'refused') {
+        SUtils.error((error as Error).message);
+        return;
+      }
+      Log.debug(`Error: ${errorText(error)}`);
+      throw error;
+    }
+  }
+
+  /** Punches a whole class and section out; the server's words come back, its refusal raises. */
+  async bulkPunchOut(className: string, schoolId: string, sectionName: string): Promise<string> {
+    try {
+      return await callEndpoint({
+        path: '/student-bulk-punchin-punchout.php',
+        body: { school_id: schoolId, class: className, section: sectionName, action: 'OUT' },
+        flag: 'status',
+        parse: serverMessage,
+      });
+    } catch (error) {
+      Log.debug(`Error: ${errorText(error)}`);
+      throw error;
+    }
   }
 
   /** The key of the month on screen. */

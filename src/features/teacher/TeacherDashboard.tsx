@@ -99,7 +99,17 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
           open: () => Nav.push('TeacherAttendanceScreen'),
         }),
     },
-    { title: 'Student Attendance', subtitle: 'Mark Student attendance ', icon: 'how-to-reg' },
+    {
+      title: 'Student Attendance',
+      subtitle: 'Mark Student attendance ',
+      icon: 'how-to-reg',
+      open: () =>
+        openAfterLoad({
+          load: classesThenSections,
+          open: () => Nav.push('StudentManualAttendanceScreen'),
+          overlay: true,
+        }),
+    },
     { title: 'Manage Homework', subtitle: 'Add & check homework', icon: 'assignment' },
     {
       title: 'Salary',

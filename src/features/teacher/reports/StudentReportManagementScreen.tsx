@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig } from '@/core/api';
@@ -164,7 +164,7 @@ const UploadReportDialog = observer(function UploadReportDialog({
   onAdd: () => void;
 }) {
   const image = controller.pickedImage;
-  const height = useRef(new Animated.Value(image ? 160 : 0)).current;
+  const [height] = useState(() => new Animated.Value(image ? 160 : 0));
   useEffect(() => {
     Animated.timing(height, {
       toValue: image ? 160 : 0,

@@ -1,0 +1,217 @@
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SLocalStorageHelper } from '@/core/storage';
+import { CommonController } from '@/features/common/CommonController';
+import type { StudentData } from '@/features/students/StudentData';
+import { AppIcon } from '@/ui/controls/AppIcon';
+import { CustomButton } from '@/ui/controls/CustomButton';
+import { confirm } from '@/ui/feedback/confirm';
+import { reportFailure } from '@/ui/feedback/reportFailure';
+import { Nav, useController } from '@/ui/navigation';
+import { ClassPicker, SectionPicker } from '@/ui/pickers';
+import { SUtils } from '@/ui/SUtils';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { StudentReportCardManagementController } from '../reports/StudentReportCardManagementController';
+import { TeacherController } from '../TeacherController';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    StudentManualAttendanceScreen: undefined;
+  }
+}
+
+const NEEDS_BOTH = 'Please Select Class And Sections';
+
+/** Marks students in by hand, punches a whole class out, and opens the card scanner. */
+export const StudentManualAttendanceScreen = observer(function StudentManualAttendanceScreen() {
+  const teacher = useController(TeacherController);
+  const roster = useController(StudentReportCardManagementController);
+  const common = useController(CommonController);
+  const navigation = useNavigation();
+  // The class and section picked here, and only those, are what GO and Punch Out act on.
+  const [className, setClassName] = useState('');
+  const [section, setSection] = useState('');
+  const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
+  const chosen = className !== '' && section !== '';
+  const showing = chosen && roster.studentsLoad.isFor(`${className}|${section}`);
+
+  const go = async () => {
+    if (!chosen) return SUtils.error(NEEDS_BOTH);
+    roster.setClassName(className);
+    roster.setSectionName(section);
+    SUtils.showLoading();
+    await roster.fetchStudents();
+    SUtils.hideLoading();
+  };
+
+  const punchOut = async () => {
+    if (!chosen) return SUtils.error(NEEDS_BOTH);
+    const sure = await confirm({
+      title: 'Punch Out',
+      text: `Punch out every student of class ${className} section ${section}?`,
+      confirmLabel: 'Punch Out',
+    });
+    if (!sure) return;
+    SUtils.showLoading();
+    try {
+      await teacher.bulkPunchOut(className, SLocalStorageHelper.getAuthData()?.schoolId ?? '', section);
+      SUtils.hideLoading();
+      SUtils.success('Punch Out Success');
+    } catch (error) {
+      SUtils.hideLoading();
+      reportFailure(error, 'error', 'Punch out failed');
+    }
+  };
+
+  const punchIn = async (student: StudentData) => {
+    if (pending.has(student.id)) return; // the first tap is still on its way
+    setPending((ids) => new Set(ids).add(student.id));
+    SUtils.showLoading();
+    try {
+      await teacher.punchIn(student.schoolId, student.id);
+      SUtils.hideLoading();
+    } catch (error) {
+      SUtils.hideLoading();
+      reportFailure(error, 'error');
+    } finally {
+      setPending((ids) => {
+        const next = new Set(ids);
+        next.delete(student.id);
+        return next;
+      });
+    }
+  };
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitleAlign: 'left',
+      headerRight: () => (
+        <View style={styles.actions}>
+          <Pressable
+            onPress={() => void punchOut()}
+            accessibilityRole="button"
+            testID="punch-out"
+            style={styles.action}
+          >
+            <Text style={styles.actionText}>Punch Out</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => Nav.push('MarkStudentAttendanceScreen')}
+            accessibilityRole="button"
+            accessibilityLabel="Open scanner"
+            testID="open-scanner"
+            style={styles.action}
+          >
+            <AppIcon name="qr-code-scanner" size={24} color={AppColors.white} />
+          </Pressable>
+        </View>
+      ),
+    });
+  });
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.filters}>
+        <View style={styles.filter}>
+          <ClassPicker
+            classes={common.classes}
+            value={className}
+            onChange={setClassName}
+            hint="Class"
+            testID="manual-class"
+          />
+        </View>
+        <View style={styles.filter}>
+          <SectionPicker
+            sections={common.sections}
+            value={section}
+            onChange={setSection}
+            hint="Section"
+            testID="manual-section"
+          />
+        </View>
+        <View style={styles.go}>
+          <CustomButton text="GO" onPressed={() => void go()} testID="manual-go" />
+        </View>
+      </View>
+      {!showing || roster.students.length === 0 ? (
+        <View style={styles.centre}>
+          <Text style={styles.empty}>
+            {showing ? 'No Students Found' : 'Choose the class and section, then GO'}
+          </Text>
+        </View>
+      ) : (
+        <FlatList
+          data={roster.students}
+          keyExtractor={(s, index) => `${s.id}-${index}`}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <View style={styles.card} testID={`manual-student-${item.id}`}>
+              <View style={styles.avatar}>
+                <Text style={styles.initial}>{(item.name.charAt(0) || 'S').toUpperCase()}</Text>
+              </View>
+              <View style={styles.texts}>
+                <Text style={styles.name}>{item.name}</Text>
+                <Text style={styles.subtitle}>{`Class: ${item.className}  |  Sec: ${item.section}`}</Text>
+              </View>
+              <Pressable
+                onPress={() => void punchIn(item)}
+                disabled={pending.has(item.id)}
+                accessibilityRole="button"
+                accessibilityLabel={`Mark ${item.name} in`}
+                testID={`manual-in-${item.id}`}
+                style={[styles.in, pending.has(item.id) ? styles.inBusy : null]}
+              >
+                <Text style={styles.inText}>In</Text>
+              </Pressable>
+            </View>
+          )}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  action: { paddingHorizontal: 10, paddingVertical: 4 },
+  actionText: { color: AppColors.white, fontWeight: 'bold', fontSize: 15 },
+  filters: { flexDirection: 'row', alignItems: 'center', columnGap: 8, padding: 12 },
+  filter: { flex: 1 },
+  go: { width: 64 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { fontSize: 16, color: AppColors.grey, textAlign: 'center' },
+  list: { paddingHorizontal: 12, paddingBottom: 24, rowGap: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    padding: 12,
+    elevation: 2,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  avatar: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: '#E3F2FD',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: { color: AppColors.info, fontWeight: 'bold', fontSize: 18 },
+  texts: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 15, fontWeight: '600', color: AppColors.black },
+  subtitle: { fontSize: 12, color: '#616161', marginTop: 2 },
+  in: { backgroundColor: AppColors.success, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 6 },
+  inBusy: { opacity: 0.5 },
+  inText: { color: AppColors.white, fontWeight: 'bold' },
+});

@@ -1,0 +1,217 @@
+import type { KeyEvent } from '@/ui/keys/keyEvent';
+
+import type { Timers } from './cardReader';
+import { CardScanner, RECENT_MS, RESULT_MS, type ScanOutcome } from './CardScanner';
+
+/** A clock the test moves by hand; timers fire as it passes them. */
+class ManualTimers implements Timers {
+  private time = 0;
+  private nextId = 1;
+  private pending = new Map<number, { at: number; fn: () => void }>();
+  now = () => this.time;
+  set = (fn: () => void, ms: number) => {
+    const id = this.nextId++;
+    this.pending.set(id, { at: this.time + ms, fn });
+    return id;
+  };
+  clear = (handle: unknown) => void this.pending.delete(handle as number);
+  async advance(ms: number): Promise<void> {
+    const end = this.time + ms;
+    for (;;) {
+      const due = [...this.pending.entries()]
+        .filter(([, t]) => t.at <= end)
+        .sort((a, b) => a[1].at - b[1].at)[0];
+      if (!due) break;
+      this.pending.delete(due[0]);
+      this.time = due[1].at;
+      due[1].fn();
+      await flush();
+    }
+    this.time = end;
+    await flush();
+  }
+}
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+type Setup = { answers?: ScanOutcome[]; slow?: boolean };
+
+function scanner({ answers = [], slow = false }: Setup = {}) {
+  const timers = new ManualTimers();
+  const submitted: string[] = [];
+  const greeted: string[] = [];
+  let release: () => void = () => {};
+  const answer = async (what: string): Promise<ScanOutcome> => {
+    submitted.push(what);
+    if (slow) await new Promise<void>((resolve) => (release = resolve));
+    return answers.shift() ?? { ok: true, message: 'Marked' };
+  };
+  const s = new CardScanner(
+    {
+      student: (school, id) => answer(`student ${school}/${id}`),
+      teacher: (school, id) => answer(`teacher ${school}/${id}`),
+      greet: (text) => greeted.push(text),
+    },
+    timers,
+  );
+  // A reader types 10 ms a key, Enter after each line.
+  const type = async (...lines: string[]) => {
+    for (const line of lines) {
+      for (const ch of line) {
+        s.handleKeyEvent({ kind: 'down', key: ch, text: ch });
+        await timers.advance(10);
+      }
+      s.handleKeyEvent({ kind: 'down', key: 'Enter' });
+      await timers.advance(10);
+    }
+  };
+  return { s, timers, submitted, greeted, type, release: () => release() };
+}
+
+const STUDENT = ['id:42', 'SchoolId:7', 'type:s', 'Name:Aarav Sharma', 'Father:Rajesh'];
+
+describe('the card reader and the scan rules', () => {
+  it('submits a card once its lines have all come, and greets the name that was submitted', async () => {
+    const { s, timers, submitted, greeted, type } = scanner();
+    await type(...STUDENT);
+    expect(submitted).toEqual([]);
+    await timers.advance(200);
+    expect(submitted).toEqual(['student 7/42']);
+    expect([s.isScanning, s.isScanSuccess, s.scanData.Name]).toEqual([true, true, 'Aarav Sharma']);
+    expect(greeted).toEqual(['Welcome,Aarav Sharma']);
+    await timers.advance(RESULT_MS);
+    expect([s.isScanning, s.isScanSuccess]).toEqual([false, false]);
+  });
+
+  it('never mixes two cards read one after the other', async () => {
+    const { s, timers, submitted, type } = scanner();
+    await type(...STUDENT, 'id:43', 'SchoolId:7', 'type:s');
+    await timers.advance(200);
+    expect(submitted).toEqual(['student 7/42', 'student 7/43']);
+    expect(s.scanData).toEqual({ id: '43', SchoolId: '7', type: 's' }); // no name of the first card
+  });
+
+  it('starts a fresh card after a pause, dropping a half-read one', async () => {
+    const { timers, submitted, type } = scanner();
+    await type('id:42', 'SchoolId:7');
+    await timers.advance(5000);
+    await type('type:s');
+    await timers.advance(300);
+    expect(submitted).toEqual([]);
+  });
+
+  it('submits a card read while another is on its way after it, and keeps the keys typed meanwhile', async () => {
+    const { timers, submitted, type, release } = scanner({ slow: true });
+    await type(...STUDENT);
+    await timers.advance(200);
+    await type('id:43', 'SchoolId:7', 'type:s');
+    await timers.advance(200);
+    expect(submitted).toEqual(['student 7/42']);
+    release();
+    await flush();
+    expect(submitted).toEqual(['student 7/42', 'student 7/43']);
+  });
+
+  it('ignores a card that just succeeded, takes it again later, and takes a failed one again at once', async () => {
+    const { timers, submitted, type } = scanner({
+      answers: [
+        { ok: true, message: '' },
+        { ok: false, message: 'Already present' },
+      ],
+    });
+    await type(...STUDENT);
+    await timers.advance(200);
+    await type(...STUDENT);
+    await timers.advance(200);
+    expect(submitted).toHaveLength(1);
+    await timers.advance(RECENT_MS);
+    await type(...STUDENT);
+    await timers.advance(200);
+    await type(...STUDENT);
+    await timers.advance(200);
+    expect(submitted).toHaveLength(3);
+  });
+
+  it('shows a refused teacher card as a failure, with no greeting', async () => {
+    const { s, timers, submitted, greeted, type } = scanner({
+      answers: [{ ok: false, message: 'Already marked' }],
+    });
+    await type('id:4', 'SchoolId:1', 'Image:yes', 'Name:Sita');
+    await timers.advance(200);
+    expect(submitted).toEqual(['teacher 1/4']);
+    expect([s.isScanSuccess, s.failure, greeted]).toEqual([false, 'Already marked', []]);
+  });
+
+  it.each([
+    ['an id with letters', ['id:42abc', 'SchoolId:7', 'type:s']],
+    ['a negative id', ['id:-5', 'SchoolId:7', 'type:s']],
+    ['an id of 0', ['id:0', 'SchoolId:7', 'type:s']],
+  ])('refuses %s without asking the server', async (_, lines) => {
+    const { s, timers, submitted, type } = scanner();
+    await type(...lines);
+    await timers.advance(200);
+    expect(submitted).toEqual([]);
+    expect(s.failure).toMatch(/^Invalid card/);
+  });
+
+  it('drops lines without a colon, key repeats, releases, modifiers and the numeric pad’s Enter', async () => {
+    const { s, timers, submitted } = scanner();
+    const press = (event: KeyEvent) => s.handleKeyEvent(event);
+    for (const ch of 'garbage') press({ kind: 'down', key: ch, text: ch });
+    press({ kind: 'down', key: 'Enter' });
+    for (const ch of 'id:42') {
+      press({ kind: 'down', key: ch, text: ch });
+      press({ kind: 'down', key: ch, text: ch, repeat: true });
+      press({ kind: 'up', key: ch, text: ch });
+    }
+    press({ kind: 'down', key: 'Shift' });
+    press({ kind: 'down', key: 'Enter', numpad: true });
+    press({ kind: 'down', key: 'Enter' });
+    s.processLine('SchoolId:7');
+    s.processLine('TYPE:s'); // keys are case-sensitive: not the type
+    await timers.advance(200);
+    expect(submitted).toEqual([]);
+    s.processLine('type:S');
+    await timers.advance(200);
+    expect(submitted).toEqual(['student 7/42']);
+  });
+
+  it('recovers from a submission that throws', async () => {
+    const timers = new ManualTimers();
+    const s = new CardScanner(
+      {
+        student: async () => {
+          throw new Error('offline');
+        },
+        teacher: async () => ({ ok: true, message: '' }),
+        greet: () => {},
+      },
+      timers,
+    );
+    s.processLine('id:42');
+    s.processLine('SchoolId:7');
+    s.processLine('type:s');
+    await timers.advance(200);
+    expect([s.isProcessing, s.failure]).toEqual([false, 'Error: offline']);
+    await timers.advance(RESULT_MS);
+    expect(s.isScanning).toBe(false);
+  });
+});
+
+describe('a slow reader', () => {
+  it('keeps a card open while its keys still come, however long a line takes', async () => {
+    const { s, timers, submitted } = scanner();
+    for (const line of ['id:42', 'SchoolId:7', 'type:s', 'Name:Aarav Sharma Thapa Magar']) {
+      for (const ch of line) {
+        s.handleKeyEvent({ kind: 'down', key: ch, text: ch });
+        await timers.advance(40);
+      }
+      s.handleKeyEvent({ kind: 'down', key: 'Enter' });
+    }
+    await timers.advance(200);
+    expect(submitted).toEqual(['student 7/42']);
+    expect(s.scanData.Name).toBe('Aarav Sharma Thapa Magar');
+  });
+});

@@ -1,0 +1,163 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { Log, errorText } from '@/core/api';
+
+import { CardReader, realTimers, type Card, type KeyEvent, type Timers } from './cardReader';
+
+/** What the school said of one scan. */
+export type ScanOutcome = { ok: boolean; message: string };
+
+export type ScanActions = {
+  student: (schoolId: number, studentId: number) => Promise<ScanOutcome>;
+  teacher: (schoolId: string, teacherId: string) => Promise<ScanOutcome>;
+  /** Says the greeting of a successful scan. */
+  greet: (text: string) => void;
+};
+
+/** How long a result stays on screen. */
+export const RESULT_MS = 3000;
+/** How long a card that succeeded is ignored if it is read again (a card held in front of the reader). */
+export const RECENT_MS = 5000;
+
+/** A whole number written in digits only, above 0; null for anything else ("42abc", "-5", ""). */
+export function cardNumber(text: string | undefined): number | null {
+  if (text === undefined || !/^\d+$/.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) && value > 0 ? value : null;
+}
+
+const isStudentCard = (card: Card) => (card.type ?? '').toLowerCase() === 's';
+
+/** A card is the same card when its kind, school and id are. */
+export const cardKey = (card: Card) =>
+  `${isStudentCard(card) ? 's' : 't'}|${card.SchoolId ?? ''}|${card.id ?? ''}`;
+
+/**
+ * The gate scanner: cards from the reader are submitted one after another (a card read while another is on
+ * its way waits its turn), each result shows for three seconds, and only a real success greets the card's
+ * holder. A card that succeeded is ignored for a few seconds; one that failed can be read again at once.
+ */
+export class CardScanner {
+  isScanning = false;
+  isScanSuccess = false;
+  /** Why the last scan did not go through, while its result shows. */
+  failure: string | null = null;
+  /** The card whose result is on screen. */
+  scanData: Card = {};
+  lastScannedId = '';
+  isProcessing = false;
+  private readonly queue: Card[] = [];
+  private readonly recent = new Map<string, number>();
+  private reset: unknown = null;
+  readonly reader: CardReader;
+
+  constructor(
+    private readonly actions: ScanActions,
+    private readonly timers: Timers = realTimers,
+  ) {
+    this.reader = new CardReader((card) => this.enqueue(card), timers);
+    makeObservable<CardScanner, 'show' | 'clear'>(this, {
+      isScanning: observable,
+      isScanSuccess: observable,
+      failure: observable,
+      scanData: observable.ref,
+      isProcessing: observable,
+      show: action,
+      clear: action,
+    });
+  }
+
+  handleKeyEvent(event: KeyEvent): void {
+    this.reader.key(event);
+  }
+
+  processLine(line: string): void {
+    this.reader.line(line);
+  }
+
+  /** Submits the cards waiting, one at a time. */
+  private enqueue(card: Card): void {
+    this.queue.push(card);
+    void this.drain();
+  }
+
+  private async drain(): Promise<void> {
+    if (this.isProcessing) return;
+    runInAction(() => (this.isProcessing = true));
+    try {
+      for (let card = this.queue.shift(); card; card = this.queue.shift()) await this.processQRData(card);
+    } finally {
+      runInAction(() => (this.isProcessing = false));
+    }
+  }
+
+  /** Submits one card and shows its result; never throws, never leaves the scanner stuck. */
+  async processQRData(card: Card): Promise<void> {
+    const key = cardKey(card);
+    const succeededAt = this.recent.get(key);
+    if (succeededAt !== undefined && this.timers.now() - succeededAt < RECENT_MS) return;
+    this.lastScannedId = card.id ?? '';
+    this.show(card, { scanning: true, success: false, failure: null });
+    const schoolId = cardNumber(card.SchoolId);
+    const id = cardNumber(card.id);
+    if (schoolId === null || id === null) {
+      this.show(card, {
+        scanning: true,
+        success: false,
+        failure: 'Invalid card: the id and school must be numbers',
+      });
+      this.startReset();
+      return;
+    }
+    let outcome: ScanOutcome;
+    try {
+      outcome = isStudentCard(card)
+        ? await this.actions.student(schoolId, id)
+        : await this.actions.teacher(String(schoolId), String(id));
+    } catch (error) {
+      Log.error(`Attendance API Error: ${errorText(error)}`);
+      outcome = { ok: false, message: errorText(error) };
+    }
+    if (outcome.ok) {
+      this.recent.set(key, this.timers.now());
+      this.show(card, { scanning: true, success: true, failure: null });
+      const name = card.Name ?? '';
+      if (name !== '') this.actions.greet(`Welcome,${name}`);
+    } else {
+      this.show(card, {
+        scanning: true,
+        success: false,
+        failure: outcome.message || 'Attendance was not marked',
+      });
+    }
+    this.startReset();
+  }
+
+  private show(card: Card, state: { scanning: boolean; success: boolean; failure: string | null }): void {
+    this.scanData = card;
+    this.isScanning = state.scanning;
+    this.isScanSuccess = state.success;
+    this.failure = state.failure;
+  }
+
+  private clear(): void {
+    this.isScanning = false;
+    this.isScanSuccess = false;
+    this.failure = null;
+  }
+
+  /** One reset at a time: a newer result restarts the three seconds. */
+  private startReset(): void {
+    if (this.reset !== null) this.timers.clear(this.reset);
+    this.reset = this.timers.set(() => {
+      this.reset = null;
+      this.clear();
+    }, RESULT_MS);
+  }
+
+  dispose(): void {
+    this.reader.dispose();
+    if (this.reset !== null) this.timers.clear(this.reset);
+    this.reset = null;
+  }
+}

@@ -1,0 +1,159 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppIcon } from '@/ui/controls/AppIcon';
+import { KeyCapture, type KeyCaptureHandle } from '@/ui/keys/KeyCapture';
+import { HeaderBack } from '@/ui/navigation/HeaderBack';
+import { useController } from '@/ui/navigation';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { TeacherController } from '../TeacherController';
+import { TTSService } from './TTSService';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    MarkStudentAttendanceScreen: undefined;
+  }
+}
+
+const GREEN = '#2E7D32';
+const RED = '#C62828';
+
+/** The gate scanner: cards held to the reader are read, submitted and greeted. */
+export const MarkStudentAttendanceScreen = observer(function MarkStudentAttendanceScreen() {
+  const c = useController(TeacherController);
+  const insets = useSafeAreaInsets();
+  const capture = useRef<KeyCaptureHandle>(null);
+  useEffect(() => {
+    // A voice of its own for each opening of the screen.
+    c.voice = new TTSService();
+  }, [c]);
+
+  const { isScanning, isScanSuccess, failure } = c.scanner;
+  const card = c.scanData;
+  const status = isScanSuccess
+    ? 'Attendance Marked Successfully'
+    : failure
+      ? failure
+      : isScanning
+        ? 'Scanning...'
+        : 'Ready to Scan';
+
+  return (
+    // A tap anywhere gives the reader's typing back to the scanner.
+    <Pressable style={styles.page} onPress={() => capture.current?.focus()} accessible={false}>
+      <KeyCapture ref={capture} onKey={(event) => c.handleKeyEvent(event)} />
+      <LinearGradient
+        colors={['#1E3A8A', '#2196F3']}
+        style={[styles.header, { paddingTop: insets.top + 12 }]}
+      >
+        <View style={styles.back}>
+          <HeaderBack />
+        </View>
+        <AppIcon name="school" size={40} color={AppColors.white} />
+        <Text style={styles.title}>Attendance Scanner</Text>
+        <Text style={styles.subtitle}>Scan student QR code</Text>
+      </LinearGradient>
+      <View style={styles.body}>
+        {isScanSuccess ? null : <StatusCircle active={isScanning} failed={failure !== null} />}
+        <Text
+          style={[styles.status, isScanSuccess ? { color: GREEN } : failure ? { color: RED } : null]}
+          testID="scanner-status"
+          accessibilityLiveRegion="polite"
+        >
+          {status}
+        </Text>
+        {isScanSuccess ? (
+          <View style={styles.card} testID="scanner-result">
+            <Text style={styles.name}>{card.Name || 'NO Name'}</Text>
+            <Text style={styles.father}>{`Father: ${card.Father || 'N/A'}`}</Text>
+            <View style={styles.values}>
+              <Labelled label="ID" value={card.id ?? ''} />
+              <Labelled label="School" value={card.SchoolId ?? ''} />
+            </View>
+          </View>
+        ) : null}
+      </View>
+      <Text style={[styles.hint, { marginBottom: insets.bottom + 24 }]}>Hold QR in front of scanner</Text>
+    </Pressable>
+  );
+});
+
+function StatusCircle({ active, failed }: { active: boolean; failed: boolean }) {
+  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(progress, { toValue: active ? 1 : 0, duration: 300, useNativeDriver: false }).start();
+  }, [active, progress]);
+  const ring = failed ? RED : AppColors.info;
+  return (
+    <Animated.View
+      style={[
+        styles.circle,
+        {
+          backgroundColor: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: ['#FFFFFF', failed ? '#FFEBEE' : '#E3F2FD'],
+          }),
+          borderColor: progress.interpolate({ inputRange: [0, 1], outputRange: [AppColors.grey, ring] }),
+        },
+      ]}
+      testID="scanner-circle"
+    >
+      <AppIcon name="qr-code-scanner" size={72} color={active ? ring : AppColors.grey} />
+    </Animated.View>
+  );
+}
+
+function Labelled({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.labelled}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  header: {
+    alignItems: 'center',
+    paddingBottom: 24,
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+  },
+  back: { position: 'absolute', left: 8, top: 12 },
+  title: { color: AppColors.white, fontSize: 22, fontWeight: 'bold', marginTop: 8 },
+  subtitle: { color: 'rgba(255,255,255,0.85)', fontSize: 14, marginTop: 4 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  circle: {
+    width: 180,
+    height: 180,
+    borderRadius: 90,
+    borderWidth: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  status: { fontSize: 18, fontWeight: '600', color: AppColors.black, marginTop: 24, textAlign: 'center' },
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    padding: 20,
+    marginTop: 20,
+    elevation: 3,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  name: { fontSize: 20, fontWeight: 'bold', color: AppColors.black },
+  father: { fontSize: 14, color: '#616161', marginTop: 4 },
+  values: { flexDirection: 'row', marginTop: 14 },
+  labelled: { flex: 1 },
+  label: { fontSize: 12, color: AppColors.grey },
+  value: { fontSize: 16, fontWeight: '600', color: AppColors.black },
+  hint: { textAlign: 'center', color: AppColors.grey, fontSize: 14 },
+});

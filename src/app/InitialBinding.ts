@@ -9,6 +9,9 @@ import { BankController } from '@/features/parent/fees/BankController';
 import { FeeController } from '@/features/parent/fees/FeeController';
 import { MarkSheetController } from '@/features/parent/marksheet/MarkSheetController';
 import { MonthlyReportController } from '@/features/parent/progress/MonthlyReportController';
+import { LiveClassController } from '@/features/common/liveClasses/LiveClassController';
+import { TeacherHomeWorkController } from '@/features/homework/TeacherHomeWorkController';
+import { LessonPlanController } from '@/features/school/lessons/LessonPlanController';
 import { ExamTimeTableController } from '@/features/school/exams/ExamTimeTableController';
 import { HolidayController } from '@/features/school/holidays/HolidayController';
 import { NoticeController } from '@/features/school/notices/NoticeController';
@@ -50,6 +53,9 @@ export const InitialBinding = {
     target.lazy(HolidayController, () => new HolidayController(), { session: true });
     target.lazy(NoticeController, () => new NoticeController(), { session: true });
     target.lazy(WorkPlanController, () => new WorkPlanController(), { session: true });
+    target.lazy(TeacherHomeWorkController, () => new TeacherHomeWorkController(), { session: true });
+    target.lazy(LessonPlanController, () => new LessonPlanController(), { session: true });
+    target.lazy(LiveClassController, () => new LiveClassController(), { session: true });
   },
 
   /** Runs `dependencies` the first time only (the root may be built more than once). */

@@ -187,6 +187,31 @@ export const routes: RouteEntry[] = [
     options: { headerShown: false, title: 'Attendance Scanner' },
   },
   {
+    name: 'TeacherHomeWorkScreen',
+    getComponent: () => require('@/features/homework/TeacherHomeWorkScreen').TeacherHomeWorkScreen,
+    options: { title: 'Homework' },
+  },
+  {
+    name: 'LessonPlanScreen',
+    getComponent: () => require('@/features/school/lessons/LessonPlanScreen').LessonPlanScreen,
+    options: { title: 'Lesson Plan List' },
+  },
+  {
+    name: 'UploadLessonPlanScreen',
+    getComponent: () => require('@/features/school/lessons/UploadLessonPlanScreen').UploadLessonPlanScreen,
+    options: { title: 'Lesson Plans' },
+  },
+  {
+    name: 'LiveClassScreen',
+    getComponent: () => require('@/features/common/liveClasses/LiveClassScreen').LiveClassScreen,
+    options: { title: 'Live Classes' },
+  },
+  {
+    name: 'StudentLiveClass',
+    getComponent: () => require('@/features/common/liveClasses/StudentLiveClass').StudentLiveClass,
+    options: { title: 'Join Live Class' },
+  },
+  {
     name: 'DriverDashboard',
     getComponent: () => require('@/features/driver/DriverDashboard').DriverDashboard,
     options: { title: 'Dashboard' },

@@ -1,6 +1,15 @@
 import { JsonReader } from '@/core/json';
 
-const KEYS = ['id', 'school_id', 'route', 'cost', 'morning_time', 'evening_time', 'driver_id', 'created_at'] as const;
+const KEYS = [
+  'id',
+  'school_id',
+  'route',
+  'cost',
+  'morning_time',
+  'evening_time',
+  'driver_id',
+  'created_at',
+] as const;
 type Key = (typeof KEYS)[number];
 
 /** One transport route. Every value is read leniently as text; missing or null is null. */

@@ -48,7 +48,12 @@ export const LeaveListScreen = observer(function LeaveListScreen() {
           renderItem={({ item }) => <LeaveCard leave={item} controller={c} />}
         />
       )}
-      <Pressable onPress={() => void apply()} accessibilityRole="button" testID="leave-apply" style={styles.fab}>
+      <Pressable
+        onPress={() => void apply()}
+        accessibilityRole="button"
+        testID="leave-apply"
+        style={styles.fab}
+      >
         <AppIcon name="add" size={22} color={AppColors.white} />
         <Text style={styles.fabLabel}>Apply</Text>
       </Pressable>

@@ -31,7 +31,12 @@ export class NotificationService {
   }
 
   /** Asks the school to push a message to a student's parents; true when it took it. Never raises. */
-  async sendNotificationToStudent(message: string, studentId: string, title: string, type: string): Promise<boolean> {
+  async sendNotificationToStudent(
+    message: string,
+    studentId: string,
+    title: string,
+    type: string,
+  ): Promise<boolean> {
     try {
       return await callEndpoint({
         path: '/send_notification.php',

@@ -6,6 +6,9 @@ import { todayBs } from '@/core/dates';
 import { registry } from '@/core/registry';
 import { AuthController } from '@/features/auth/AuthController';
 import { CommonController } from '@/features/common/CommonController';
+import { LiveClassController } from '@/features/common/liveClasses/LiveClassController';
+import { TeacherHomeWorkController } from '@/features/homework/TeacherHomeWorkController';
+import { LessonPlanController } from '@/features/school/lessons/LessonPlanController';
 import { LeaveController } from '@/features/leave/LeaveController';
 import { ExamTimeTableController } from '@/features/school/exams/ExamTimeTableController';
 import { HolidayController } from '@/features/school/holidays/HolidayController';
@@ -181,7 +184,21 @@ export const ParentsDashboard = observer(function ParentsDashboard() {
           open: () => Nav.push('ClassRoutineScreen'),
         }),
     },
-    { title: 'Lesson Plan', subtitle: 'Per Day Lesson Plan', icon: 'calendar-month' },
+    {
+      title: 'Lesson Plan',
+      subtitle: 'Per Day Lesson Plan',
+      icon: 'calendar-month',
+      open: () => {
+        const current = students.selectedStudent;
+        return openAfterLoad({
+          load: () =>
+            registry
+              .find(LessonPlanController)
+              .fetchLessonPlans(current?.schoolId ?? '', current?.className ?? '', current?.section ?? ''),
+          open: () => Nav.push('LessonPlanScreen'),
+        });
+      },
+    },
     {
       title: 'Progress Report',
       subtitle: 'Student Monthly Progress Report',
@@ -196,8 +213,43 @@ export const ParentsDashboard = observer(function ParentsDashboard() {
       },
     },
     { title: 'Bus Time Table', subtitle: 'Bus Tack And Time table', icon: 'map' },
-    { title: 'My Homework', subtitle: 'View daily homework', icon: 'auto-stories' },
-    { title: 'Live Class', subtitle: 'Join online class', icon: 'report' },
+    {
+      title: 'My Homework',
+      subtitle: 'View daily homework',
+      icon: 'auto-stories',
+      open: () => {
+        const homework = registry.find(TeacherHomeWorkController);
+        const current = students.selectedStudent;
+        return openAfterLoad({
+          load: async () => {
+            await homework.loadHomeWork();
+            await common().getStudentClass();
+            await common().getStudentSections();
+            homework.setParentView(true);
+            // The child's own class and section, from the start.
+            homework.setClass(current?.className ?? '');
+            homework.setSection(current?.section ?? '');
+          },
+          open: () => Nav.push('TeacherHomeWorkScreen'),
+          overlay: true,
+        });
+      },
+    },
+    {
+      title: 'Live Class',
+      subtitle: 'Join online class',
+      icon: 'report',
+      open: () => {
+        const current = students.selectedStudent;
+        return openAfterLoad({
+          load: () =>
+            registry
+              .find(LiveClassController)
+              .getClassesLive(current?.section ?? '', current?.className ?? ''),
+          open: () => Nav.push('StudentLiveClass'),
+        });
+      },
+    },
   ];
 
   const openInbox = () => {

@@ -52,7 +52,13 @@ export class StudentController extends Controller {
     try {
       const model = await this.load.run(
         `${body.school_id}|${body.contact}`,
-        () => callEndpoint({ path: '/get-student-details.php', body, flag: 'status', parse: StudentModel.fromJson }),
+        () =>
+          callEndpoint({
+            path: '/get-student-details.php',
+            body,
+            flag: 'status',
+            parse: StudentModel.fromJson,
+          }),
         (found) => {
           this.students = found.data;
           // With no child in the answer the current child stays as it was.

@@ -7,6 +7,7 @@ import { registry } from '@/core/registry';
 import { SLocalStorageHelper } from '@/core/storage';
 import { logout } from '@/features/auth/logout';
 import { CommonController } from '@/features/common/CommonController';
+import { TeacherHomeWorkController } from '@/features/homework/TeacherHomeWorkController';
 import { LeaveController } from '@/features/leave/LeaveController';
 import { HolidayController } from '@/features/school/holidays/HolidayController';
 import { RoutineController } from '@/features/school/routine/RoutineController';
@@ -78,7 +79,13 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
           open: () => Nav.push('WorkPlanCategoryScreen'),
         }),
     },
-    { title: 'Lesson Plan', subtitle: 'Per Day Lesson Plan', icon: 'calendar-month' },
+    {
+      title: 'Lesson Plan',
+      subtitle: 'Per Day Lesson Plan',
+      icon: 'calendar-month',
+      open: () =>
+        openAfterLoad({ load: classesThenSections, open: () => Nav.push('UploadLessonPlanScreen') }),
+    },
     {
       title: 'Apply Leave',
       subtitle: 'Teacher leave application',
@@ -110,7 +117,24 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
           overlay: true,
         }),
     },
-    { title: 'Manage Homework', subtitle: 'Add & check homework', icon: 'assignment' },
+    {
+      title: 'Manage Homework',
+      subtitle: 'Add & check homework',
+      icon: 'assignment',
+      open: () => {
+        const homework = registry.find(TeacherHomeWorkController);
+        return openAfterLoad({
+          load: async () => {
+            await homework.loadHomeWork();
+            await classesThenSections();
+            // The teacher's view: adding and editing offered.
+            homework.setParentView(false);
+          },
+          open: () => Nav.push('TeacherHomeWorkScreen'),
+          overlay: true,
+        });
+      },
+    },
     {
       title: 'Salary',
       subtitle: 'Salary for Teacher',
@@ -161,7 +185,20 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
           overlay: true,
         }),
     },
-    { title: 'Live Class', subtitle: 'Join online class', icon: 'report' },
+    {
+      title: 'Live Class',
+      subtitle: 'Join online class',
+      icon: 'report',
+      open: () =>
+        openAfterLoad({
+          load: async () => {
+            await common().getStudentSections();
+            await common().getStudentClass();
+          },
+          open: () => Nav.push('LiveClassScreen'),
+          overlay: true,
+        }),
+    },
     {
       title: 'Class Routine',
       subtitle: 'Class Routine For Weak',

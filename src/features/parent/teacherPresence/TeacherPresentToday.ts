@@ -1,7 +1,6 @@
 import { JsonReader } from '@/core/json';
 import { parseDateTime } from '@/core/dates';
 
-
 /** One teacher's attendance record for today. */
 export class TeacherPresentToday {
   constructor(

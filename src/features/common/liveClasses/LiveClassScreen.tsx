@@ -1,0 +1,281 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TextController } from '@/core/state/TextController';
+import { StudentReportCardManagementController } from '@/features/teacher/reports/StudentReportCardManagementController';
+import { AppIcon } from '@/ui/controls/AppIcon';
+import { CustomDropdown } from '@/ui/controls/CustomDropdown';
+import { CustomTextField } from '@/ui/controls/CustomTextField';
+import { useController } from '@/ui/navigation';
+import { ClassPicker, SectionPicker } from '@/ui/pickers';
+import { SUtils } from '@/ui/SUtils';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { CommonController } from '../CommonController';
+import { LiveClassController } from './LiveClassController';
+import type { LiveClassModel } from './LiveClassModel';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    LiveClassScreen: undefined;
+  }
+}
+
+/** The teacher's published classes of a class and section: open, delete, add. */
+export const LiveClassScreen = observer(function LiveClassScreen() {
+  const c = useController(LiveClassController);
+  const common = useController(CommonController);
+  const roster = useController(StudentReportCardManagementController);
+
+  const go = async () => {
+    SUtils.showLoading();
+    await c.getClassesLive(roster.selectedSectionName, roster.selectedClassName);
+    SUtils.hideLoading();
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.filters}>
+        <View style={styles.filter}>
+          <ClassPicker
+            classes={common.classes}
+            value={roster.selectedClassName}
+            onChange={(n) => roster.setClassName(n)}
+            hint="Class"
+            testID="live-class"
+          />
+        </View>
+        <View style={styles.filter}>
+          <SectionPicker
+            sections={common.sections}
+            value={roster.selectedSectionName}
+            onChange={(n) => roster.setSectionName(n)}
+            hint="Section"
+            testID="live-section"
+          />
+        </View>
+        <Pressable onPress={() => void go()} accessibilityRole="button" testID="live-go" style={styles.go}>
+          <Text style={styles.goText}>Go</Text>
+        </Pressable>
+      </View>
+      <LiveList
+        classes={c.liveClasses}
+        onOpen={(link) => void common.openLink(link)}
+        onDelete={(id) => void c.deleteClass(id)}
+      />
+      <Pressable
+        onPress={() =>
+          SUtils.showDialog((close) => <AddLiveClassDialog common={common} live={c} close={close} />, {
+            dismissable: true,
+          })
+        }
+        accessibilityRole="button"
+        accessibilityLabel="Add live class"
+        testID="live-add"
+        style={styles.fab}
+      >
+        <AppIcon name="add" size={28} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+});
+
+export function LiveList({
+  classes,
+  onOpen,
+  onDelete,
+}: {
+  classes: readonly LiveClassModel[];
+  onOpen: (link: string) => void;
+  onDelete?: (id: string) => void;
+}) {
+  if (classes.length === 0)
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.empty}>No live classes</Text>
+      </View>
+    );
+  return (
+    <FlatList
+      data={classes}
+      keyExtractor={(item, index) => `${item.id}-${index}`}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => (
+        <Pressable
+          onPress={onDelete ? () => onOpen(item.link) : undefined}
+          disabled={!onDelete}
+          accessibilityRole={onDelete ? 'link' : undefined}
+          testID="live-card"
+          style={styles.card}
+        >
+          <AppIcon name="video-call" size={30} color={AppColors.info} />
+          <View style={styles.texts}>
+            <Text style={styles.subject}>{item.subject}</Text>
+            <Text style={styles.link} numberOfLines={1}>
+              {item.link}
+            </Text>
+          </View>
+          {onDelete ? (
+            <Pressable
+              onPress={() => onDelete(item.id)}
+              accessibilityRole="button"
+              accessibilityLabel="Delete live class"
+              testID="live-delete"
+              hitSlop={8}
+            >
+              <AppIcon name="delete" size={24} color={AppColors.error} />
+            </Pressable>
+          ) : (
+            <Pressable
+              onPress={() => onOpen(item.link)}
+              accessibilityRole="button"
+              accessibilityLabel="Join live class"
+              testID="live-join"
+              hitSlop={8}
+            >
+              <AppIcon name="launch" size={24} color={AppColors.success} />
+            </Pressable>
+          )}
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const AddLiveClassDialog = observer(function AddLiveClassDialog({
+  common,
+  live,
+  close,
+}: {
+  common: CommonController;
+  live: LiveClassController;
+  close: () => void;
+}) {
+  const marks = common.marksController;
+  const [section, setSection] = useState(common.selectedSection);
+  const [link] = useState(() => new TextController());
+  const [busy, setBusy] = useState(false);
+  const sections = [...new Set(common.sections.map((s) => s.section ?? '').filter((s) => s !== ''))];
+
+  const add = async () => {
+    const className = marks.selectedClass?.className ?? '';
+    if (className === '' || link.text.trim() === '') return SUtils.plain('Error', 'Fill all fields');
+    setBusy(true);
+    // The dialog keeps the typed link until the class is published.
+    const ok = await live.addClass(link.text, marks.selectedSubject?.subjectCode ?? '', className, section);
+    setBusy(false);
+    if (ok) close();
+  };
+
+  return (
+    <View testID="live-dialog">
+      <Text style={styles.dialogTitle}>Add Live Class</Text>
+      <CustomDropdown
+        label="Class"
+        items={common.classes}
+        value={common.classes.find((c) => c.id === marks.selectedClass?.id) ?? null}
+        itemLabel={(c) => c.className ?? ''}
+        onChanged={(c) => {
+          marks.setClass(c);
+          void marks.fetchSubjects();
+        }}
+        testID="live-dialog-class"
+      />
+      <View style={styles.gap} />
+      <CustomDropdown
+        label="Section"
+        items={sections}
+        value={section !== '' && sections.includes(section) ? section : null}
+        itemLabel={(s) => s}
+        onChanged={(s) => {
+          setSection(s);
+          common.setSelectedSection(s);
+        }}
+        testID="live-dialog-section"
+      />
+      <View style={styles.gap} />
+      <CustomDropdown
+        label="Subject"
+        items={marks.subjects}
+        value={marks.subjects.find((s) => s.equals(marks.selectedSubject)) ?? null}
+        itemLabel={(s) => s.subjectName}
+        onChanged={(s) => marks.setSubject(s)}
+        testID="live-dialog-subject"
+      />
+      <CustomTextField
+        controller={link}
+        labelText="Link"
+        hintText="Link"
+        keyboardType="url"
+        testID="live-dialog-link"
+      />
+      <View style={styles.actions}>
+        <Pressable
+          onPress={close}
+          accessibilityRole="button"
+          testID="live-dialog-cancel"
+          style={styles.action}
+        >
+          <Text style={styles.cancel}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => void add()}
+          disabled={busy}
+          accessibilityRole="button"
+          testID="live-dialog-add"
+          style={styles.action}
+        >
+          {busy ? <ActivityIndicator color={AppColors.primary} /> : <Text style={styles.addText}>Add</Text>}
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  filters: { flexDirection: 'row', alignItems: 'center', columnGap: 8, padding: 12 },
+  filter: { flex: 1 },
+  go: {
+    backgroundColor: AppColors.primary,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    height: 48,
+    justifyContent: 'center',
+  },
+  goText: { color: AppColors.white, fontWeight: 'bold', fontSize: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: AppColors.grey },
+  list: { paddingHorizontal: 12, paddingBottom: 96, rowGap: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    padding: 14,
+    elevation: 2,
+    columnGap: 12,
+  },
+  texts: { flex: 1 },
+  subject: { fontSize: 15, fontWeight: '600', color: AppColors.black },
+  link: { fontSize: 12, color: AppColors.info, marginTop: 2 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+  },
+  dialogTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, marginBottom: 10 },
+  gap: { height: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 8, marginTop: 12 },
+  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  cancel: { color: AppColors.grey, fontWeight: '600', fontSize: 15 },
+  addText: { color: AppColors.primary, fontWeight: 'bold', fontSize: 15 },
+});

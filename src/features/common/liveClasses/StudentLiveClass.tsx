@@ -1,0 +1,28 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { useController } from '@/ui/navigation';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { CommonController } from '../CommonController';
+import { LiveClassController } from './LiveClassController';
+import { LiveList } from './LiveClassScreen';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    StudentLiveClass: undefined;
+  }
+}
+
+/** The online classes published for the child's class and section; the launch icon joins one. */
+export const StudentLiveClass = observer(function StudentLiveClass() {
+  const c = useController(LiveClassController);
+  const common = useController(CommonController);
+  return (
+    <View style={styles.page}>
+      <LiveList classes={c.liveClasses} onOpen={(link) => void common.openLink(link)} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.screenBackground } });

@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { CommonClassPicker, CommonSectionPicker } from '@/features/common/CommonPickers';
+import { CustomButton } from '@/ui/controls/CustomButton';
+import { CustomTextField } from '@/ui/controls/CustomTextField';
+import { ImagePickerDialog } from '@/ui/images/ImagePickerDialog';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { HomeWorkImage } from './HomeWorkImage';
+import type { TeacherHomeWorkController } from './TeacherHomeWorkController';
+
+/** The add and edit sheet: class and section, subject, chapter, and the two pictures. */
+export const HomeworkSheet = observer(function HomeworkSheet({
+  controller: c,
+  close,
+}: {
+  controller: TeacherHomeWorkController;
+  close: () => void;
+}) {
+  const { height } = useWindowDimensions();
+  const submit = async () => {
+    if (c.isEdit) {
+      // A successful update closes the sheet; a successful add keeps it open for the next entry.
+      if (await c.updateHomeWork()) close();
+    } else await c.addTeacherHomeWork();
+  };
+  return (
+    <View style={{ height: height * 0.9 - 40 }} testID="homework-sheet">
+      <Text style={styles.title}>{c.isEdit ? 'Update HomeWork' : 'Add Homework'}</Text>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.row}>
+          <View style={styles.half}>
+            <CommonClassPicker hint="Select Class" testID="homework-class" />
+          </View>
+          <View style={styles.half}>
+            <CommonSectionPicker hint="Select Section" testID="homework-section" />
+          </View>
+        </View>
+        <CustomTextField controller={c.subjectInput} hintText="Subject" testID="homework-subject" />
+        <CustomTextField controller={c.chapterInput} hintText="Chapter" testID="homework-chapter" />
+        <View style={styles.images}>
+          <HomeWorkImage url={c.questionImageUrl} file={c.questionImage} testID="homework-question-image" />
+          <HomeWorkImage url={c.answerImageUrl} file={c.answerImage} testID="homework-answer-image" />
+        </View>
+        <View style={styles.row}>
+          <View style={styles.half}>
+            <CustomButton
+              text="Question"
+              onPressed={() => void ImagePickerDialog.show((file) => c.pickQuestion(file))}
+              testID="homework-pick-question"
+            />
+          </View>
+          <View style={styles.half}>
+            <CustomButton
+              text="Answer"
+              onPressed={() => void ImagePickerDialog.show((file) => c.pickAnswer(file))}
+              testID="homework-pick-answer"
+            />
+          </View>
+        </View>
+        <View style={styles.submit}>
+          <CustomButton
+            text={c.isEdit ? 'Update Homework' : 'Submit Homework'}
+            color={AppColors.success}
+            onPressed={c.isSaving ? null : () => void submit()}
+            testID="homework-submit"
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, textAlign: 'center', paddingBottom: 8 },
+  content: { padding: 16 },
+  row: { flexDirection: 'row', columnGap: 10, marginVertical: 6 },
+  half: { flex: 1 },
+  images: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 10 },
+  submit: { marginTop: 12 },
+});

@@ -1,0 +1,210 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ApiConfig } from '@/core/api';
+import { convertToNepaliMonthDate2 } from '@/core/dates';
+import { CommonController } from '@/features/common/CommonController';
+import { AppIcon } from '@/ui/controls/AppIcon';
+import { Nav, useController } from '@/ui/navigation';
+import { ClassPicker, SectionPicker } from '@/ui/pickers';
+import { SUtils } from '@/ui/SUtils';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { HomeworkSheet } from './HomeworkSheet';
+import type { HomeworkModel } from './HomeworkModel';
+import { HomeWorkImage } from './HomeWorkImage';
+import { TeacherHomeWorkController } from './TeacherHomeWorkController';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    TeacherHomeWorkScreen: undefined;
+  }
+}
+
+/** Homework, narrowed by class and section; teachers add and edit, parents read. */
+export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
+  const c = useController(TeacherHomeWorkController);
+  const common = useController(CommonController);
+  const openSheet = () => SUtils.showBottomSheet((close) => <HomeworkSheet controller={c} close={close} />);
+  return (
+    <View style={styles.page}>
+      <View style={styles.filters}>
+        <View style={styles.filter}>
+          <ClassPicker
+            classes={common.classes}
+            value={c.filterClass}
+            onChange={(n) => c.setClass(n)}
+            hint="Select Class"
+            testID="homework-filter-class"
+          />
+        </View>
+        <View style={styles.filter}>
+          <SectionPicker
+            sections={common.sections}
+            value={c.filterSection}
+            onChange={(n) => c.setSection(n)}
+            hint="Select Section"
+            testID="homework-filter-section"
+          />
+        </View>
+      </View>
+      {c.filterClass !== '' || c.filterSection !== '' ? (
+        <Pressable
+          onPress={() => c.clearFilter()}
+          accessibilityRole="button"
+          testID="homework-clear"
+          style={styles.clear}
+        >
+          <AppIcon name="clear" size={18} color={AppColors.primary} />
+          <Text style={styles.clearText}>Clear Filter</Text>
+        </Pressable>
+      ) : null}
+      {c.filteredHomework.length === 0 ? (
+        <View style={styles.centre}>
+          <Text style={styles.empty}>No Homework</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={c.filteredHomework}
+          keyExtractor={(h, index) => `${h.id ?? 'x'}-${index}`}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <HomeworkCard
+              entry={item}
+              teacher={!c.isParentView}
+              onEdit={() => {
+                c.updateInIt(item);
+                openSheet();
+              }}
+            />
+          )}
+        />
+      )}
+      {c.isParentView ? null : (
+        <Pressable
+          onPress={() => {
+            c.startAdd();
+            openSheet();
+          }}
+          accessibilityRole="button"
+          accessibilityLabel="Add homework"
+          testID="homework-add"
+          style={styles.fab}
+        >
+          <AppIcon name="add" size={28} color={AppColors.white} />
+        </Pressable>
+      )}
+    </View>
+  );
+});
+
+function HomeworkCard({
+  entry,
+  teacher,
+  onEdit,
+}: {
+  entry: HomeworkModel;
+  teacher: boolean;
+  onEdit: () => void;
+}) {
+  const view = (fileName: string | null, title: string) => {
+    // A present but empty file name has nothing to open.
+    if (!fileName) return;
+    Nav.push('FullScreenImageView', { imageUrl: ApiConfig.getHomeWorkImageUrl(fileName), title });
+  };
+  return (
+    <View style={styles.card} testID="homework-card">
+      <View style={styles.titleLine}>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {`${entry.subject ?? ''} - ${entry.chapter ?? ''}`}
+        </Text>
+        {teacher ? (
+          <Pressable
+            onPress={onEdit}
+            accessibilityRole="button"
+            accessibilityLabel="Edit homework"
+            testID="homework-edit"
+            hitSlop={8}
+          >
+            <AppIcon name="edit" size={22} color={AppColors.primary} />
+          </Pressable>
+        ) : null}
+      </View>
+      <Text style={styles.line}>{`Class: ${entry.className ?? ''}`}</Text>
+      <Text style={styles.line}>{`Section: ${entry.section ?? ''}`}</Text>
+      <Text style={styles.line}>{`Date: ${convertToNepaliMonthDate2(entry.createdAt ?? '')}`}</Text>
+      <View style={styles.thumbs}>
+        {entry.photo !== null ? (
+          <Pressable
+            onPress={() => view(entry.photo, 'Question Paper')}
+            accessibilityRole="button"
+            accessibilityLabel="Question Paper"
+            testID="homework-question"
+          >
+            <HomeWorkImage url={ApiConfig.getHomeWorkImageUrl(entry.photo)} />
+          </Pressable>
+        ) : null}
+        <View style={styles.gap} />
+        {entry.answer !== null && teacher ? (
+          <Pressable
+            onPress={() => view(entry.answer, 'Answer Copy')}
+            accessibilityRole="button"
+            accessibilityLabel="Answer Copy"
+            testID="homework-answer"
+          >
+            <HomeWorkImage url={ApiConfig.getHomeWorkImageUrl(entry.answer)} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  filters: { flexDirection: 'row', columnGap: 10, padding: 12, paddingBottom: 0 },
+  filter: { flex: 1 },
+  clear: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    columnGap: 4,
+    padding: 8,
+    marginRight: 8,
+  },
+  clearText: { color: AppColors.primary, fontWeight: '600' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: AppColors.grey },
+  list: { padding: 12, rowGap: 12, paddingBottom: 96 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 14,
+    padding: 14,
+    elevation: 2,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  titleLine: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: AppColors.black },
+  line: { fontSize: 13, color: '#424242', marginTop: 3 },
+  thumbs: { flexDirection: 'row', marginTop: 10 },
+  gap: { width: 10 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+  },
+});

@@ -1,0 +1,216 @@
+import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { CommonController } from '@/features/common/CommonController';
+import { LiveClassController } from '@/features/common/liveClasses/LiveClassController';
+import { NotificationController } from '@/features/notifications/NotificationController';
+import { LessonPlanController } from '@/features/school/lessons/LessonPlanController';
+import { Registry } from '@/core/registry';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
+import { captureLog } from '@/test/logCapture';
+import { startFakeSchool } from '@/test/fakeSchool';
+import { overlay } from '@/ui/overlay/OverlayStore';
+
+import { HomeworkModel } from './HomeworkModel';
+import { TeacherHomeWorkController } from './TeacherHomeWorkController';
+
+let school: Awaited<ReturnType<typeof startFakeSchool>>;
+beforeAll(async () => (school = await startFakeSchool()));
+afterAll(() => school.close());
+
+let log: ReturnType<typeof captureLog>;
+beforeEach(async () => {
+  school.replies.clear();
+  school.seen.length = 0;
+  overlay.reset();
+  log = captureLog();
+  await SLocalStorageHelper.init(new MemoryKeyValueStore());
+  SLocalStorageHelper.saveAuthData(new AuthData('1', '9800000002', '4', 'teacher'));
+});
+afterEach(() => {
+  log.restore();
+  overlay.reset();
+});
+
+const messages = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+const file = (name: string) => ({ uri: `data:image/png;base64,${PNG}`, name, type: 'image/png' });
+const partNames = (body: string) => [...body.matchAll(/; name="([^"]+)"/g)].map((m) => m[1]);
+/** The body sent to `path` (a reload started by an earlier step may also be on the wire). */
+const sentTo = (path: string) => school.seen.find((s) => s.path.includes(path))?.body ?? '';
+
+function homework() {
+  const common = new CommonController(new Registry(), new FakeUrlLauncher());
+  const c = new TeacherHomeWorkController(
+    () => common,
+    () => '4',
+  );
+  return { c, common };
+}
+
+function filled() {
+  const h = homework();
+  h.common.setSelectedClass('5');
+  h.common.setSelectedSection('A');
+  h.c.subjectInput.setText('  Mathematics ');
+  h.c.chapterInput.setText(' Fractions ');
+  h.c.pickQuestion(file('q.png'));
+  h.c.pickAnswer(file('a.png'));
+  return h;
+}
+
+describe('adding homework', () => {
+  it.each<[string, (h: ReturnType<typeof filled>) => void, string]>([
+    ['the question image', (h) => (h.c.questionImage = null), 'Please upload Question image'],
+    ['the answer image', (h) => (h.c.answerImage = null), 'Please upload Answer image'],
+    ['the class', (h) => h.common.setSelectedClass(''), 'Choose Class'],
+    ['a subject of spaces', (h) => h.c.subjectInput.setText('   '), 'Enter Subject'],
+  ])('asks for %s first', async (_, spoil, text) => {
+    const h = filled();
+    spoil(h);
+    expect(await h.c.addTeacherHomeWork()).toBe(false);
+    expect(messages()).toEqual([`info Info: ${text}`]);
+    expect(school.seen).toEqual([]);
+  });
+
+  it('sends the fields and both images, and empties the form only on a real success', async () => {
+    school.replies.set('/add-homework.php', { body: { status: false, message: 'Class 5 A is closed' } });
+    const h = filled();
+    expect(await h.c.addTeacherHomeWork()).toBe(false);
+    expect(messages()).toEqual(['error Error: Class 5 A is closed']);
+    expect([h.c.subjectInput.text, h.c.questionImage?.name]).toEqual(['  Mathematics ', 'q.png']);
+    expect(partNames(sentTo('add-homework'))).toEqual([
+      'school_id',
+      'class',
+      'section',
+      'subject',
+      'teacher_id',
+      'chapter',
+      'photo',
+      'answer',
+    ]);
+    expect(sentTo('add-homework')).toContain('\r\n\r\nMathematics\r\n');
+
+    school.replies.set('/add-homework.php', { body: { status: true, message: 'Added' } });
+    school.replies.set('/get-homework.php', { body: { status: true, data: [] } });
+    expect(await h.c.addTeacherHomeWork()).toBe(true);
+    expect(messages().pop()).toBe('success Success: Homework Added Successfully');
+    expect([h.c.subjectInput.text, h.c.questionImage, h.common.selectedClass]).toEqual(['', null, '']);
+    expect(overlay.loading).toBe(false);
+  });
+});
+
+describe('editing homework', () => {
+  const entry = HomeworkModel.fromJson({
+    id: 7,
+    class: '5',
+    section: 'A',
+    subject: 'Science',
+    chapter: 'Plants',
+    photo: 'p.png',
+    answer: null,
+  });
+
+  it('carries only the images picked for the entry, none from an abandoned add', async () => {
+    school.replies.set('/update-homework.php', { body: { status: true } });
+    school.replies.set('/get-homework.php', { body: { status: true, data: [] } });
+    const h = filled(); // images picked for a new entry, then left
+    h.c.updateInIt(entry);
+    expect([h.c.questionImage, h.c.answerImage, h.c.editingId]).toEqual([null, null, '7']);
+    expect(await h.c.updateHomeWork()).toBe(true);
+    expect(partNames(sentTo('update-homework'))).toEqual([
+      'homework_id',
+      'school_id',
+      'class',
+      'section',
+      'subject',
+      'chapter',
+      'teacher_id',
+    ]);
+    expect(messages().pop()).toBe('success Success: Updated Successfully');
+  });
+
+  it('keeps the sheet on a refusal', async () => {
+    school.replies.set('/update-homework.php', { body: { status: false, message: 'Not yours' } });
+    const h = homework();
+    h.c.updateInIt(entry);
+    h.c.pickAnswer(file('new.png'));
+    expect(await h.c.updateHomeWork()).toBe(false);
+    expect(partNames(sentTo('update-homework'))).toContain('answer');
+    expect([messages().pop(), h.c.subjectInput.text]).toEqual(['error Error: Not yours', 'Science']);
+  });
+});
+
+describe('lesson plan upload', () => {
+  const plan = {
+    className: '5',
+    image: file('l.png'),
+    lesson: 'Fractions',
+    schoolId: '1',
+    section: 'A',
+    subject: 'Maths',
+    teacher: '4',
+  };
+  it.each<[string, { status?: number; body: unknown }, boolean, string]>([
+    ['taken', { body: { status: true } }, true, 'success Success: Lesson uploaded successfully'],
+    [
+      'refused with HTTP 200',
+      { body: { status: false, message: 'No class' } },
+      false,
+      'error Error: Upload failed (No class)',
+    ],
+    ['a failing status', { status: 500, body: {} }, false, 'error Error: Upload failed (500)'],
+  ])('tells an upload that is %s', async (_, reply, ok, shown) => {
+    school.replies.set('/upload_lasson_plan.php', reply);
+    expect(await new LessonPlanController().uploadLessonPlan(plan)).toBe(ok);
+    expect(messages()).toEqual([shown]);
+    expect(partNames(sentTo('upload_lasson_plan'))).toEqual([
+      'school_id',
+      'class',
+      'section',
+      'teacher',
+      'lesson',
+      'subject',
+      'image',
+    ]);
+  });
+});
+
+describe('live classes', () => {
+  it('tells the parents of the class and section sent, and only web links are published', async () => {
+    const notifications = new NotificationController(() => new AuthData('1'));
+    const live = new LiveClassController(() => notifications);
+    expect(await live.addClass('javascript:alert(1)', 'MATH-5', '5', 'A')).toBe(false);
+    expect(school.seen).toEqual([]);
+
+    school.replies.set('/add_live_class.php', { body: { status: true, message: 'Added' } });
+    school.replies.set('/get_live_classes.php', {
+      body: { status: true, data: [{ id: 3, subject: 'MATH-5', link: 'https://meet.example/x' }] },
+    });
+    school.replies.set('/get-student.php', {
+      body: {
+        status: true,
+        data: [
+          { id: 103, class: '5', section: 'A' },
+          { id: 104, class: '5', section: 'A' },
+        ],
+      },
+    });
+    school.replies.set('/send_notification.php', { body: { status: true } });
+    expect(await live.addClass('  https://meet.example/x ', 'MATH-5', '5', 'A')).toBe(true);
+    expect(school.bodies('add_live_class')).toEqual([
+      { school_id: '1', class: '5', section: 'A', subject: 'MATH-5', link: 'https://meet.example/x' },
+    ]);
+    expect(school.bodies('get-student.php')).toEqual([{ school_id: '1', class: '5', section: 'A' }]);
+    expect(
+      (school.bodies('send_notification') as { id: string; message: string }[]).map((b) => [b.id, b.message]),
+    ).toEqual([
+      ['103', 'Live Class Schedule For MATH-5'],
+      ['104', 'Live Class Schedule For MATH-5'],
+    ]);
+    expect(live.liveClasses.map((l) => l.id)).toEqual(['3']);
+
+    school.replies.set('/delete_live_class.php', { body: { status: false } });
+    await live.deleteClass('3');
+    expect(live.liveClasses).toHaveLength(1);
+  });
+});

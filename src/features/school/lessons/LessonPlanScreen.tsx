@@ -1,0 +1,120 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ApiConfig } from '@/core/api';
+import { AppIcon } from '@/ui/controls/AppIcon';
+import { Nav, useController } from '@/ui/navigation';
+import { SUtils } from '@/ui/SUtils';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { LessonPlanController } from './LessonPlanController';
+import type { LessonPlanModel } from './LessonPlanModel';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    LessonPlanScreen: undefined;
+  }
+}
+
+const COLUMNS: [string, number][] = [
+  ['#', 40],
+  ['Class', 60],
+  ['Section', 70],
+  ['Subject', 110],
+  ['Teacher', 130],
+  ['Lesson', 220],
+  ['Image', 80],
+];
+
+/** The child's class's lesson plans as a table; a row opens its photo. */
+export const LessonPlanScreen = observer(function LessonPlanScreen() {
+  const c = useController(LessonPlanController);
+  if (c.isLoading)
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <ActivityIndicator size="large" color={AppColors.primary} />
+      </View>
+    );
+  if (c.lessonPlans.length === 0)
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <Text style={styles.empty}>No Lesson Plan Found</Text>
+      </View>
+    );
+  return (
+    <ScrollView style={styles.page}>
+      <ScrollView horizontal>
+        <View>
+          <View style={[styles.row, styles.head]}>
+            {COLUMNS.map(([title, width]) => (
+              <Text key={title} style={[styles.headText, { width }]}>
+                {title}
+              </Text>
+            ))}
+          </View>
+          {c.lessonPlans.map((plan, index) => (
+            <PlanRow key={index} plan={plan} index={index} />
+          ))}
+        </View>
+      </ScrollView>
+    </ScrollView>
+  );
+});
+
+function PlanRow({ plan, index }: { plan: LessonPlanModel; index: number }) {
+  const [broken, setBroken] = useState(false);
+  const hasImage = !!plan.image;
+  const url = ApiConfig.getDealyLessonPlanImageUrl(plan.image ?? '');
+  const open = () => {
+    if (plan.image === null) return SUtils.error('No Image Uploaded');
+    Nav.push('FullScreenImageView', { imageUrl: url, title: plan.subject ?? '' });
+  };
+  const cells = [String(index + 1), plan.className, plan.section, plan.subject, plan.teacher, plan.lesson];
+  return (
+    <Pressable onPress={open} accessibilityRole="button" testID="lesson-row" style={styles.row}>
+      {cells.map((text, i) => (
+        <Text key={COLUMNS[i][0]} style={[styles.cell, { width: COLUMNS[i][1] }]}>
+          {text ?? ''}
+        </Text>
+      ))}
+      <View style={[styles.imageCell, { width: COLUMNS[6][1] }]}>
+        {!hasImage ? (
+          <Text style={styles.cell}>No Image</Text>
+        ) : broken ? (
+          <AppIcon name="broken-image" size={26} color={AppColors.grey} />
+        ) : (
+          <Image
+            source={{ uri: url }}
+            style={styles.thumb}
+            onError={() => setBroken(true)}
+            accessibilityLabel={plan.subject ?? 'Lesson photo'}
+          />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: AppColors.grey },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.divider,
+  },
+  head: { backgroundColor: '#EEEEEE' },
+  headText: {
+    fontWeight: 'bold',
+    fontSize: 14,
+    color: AppColors.black,
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+  },
+  cell: { fontSize: 13, color: AppColors.black, paddingVertical: 10, paddingHorizontal: 8 },
+  imageCell: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  thumb: { width: 40, height: 40, borderRadius: 4, backgroundColor: '#EEEEEE' },
+});

@@ -1,0 +1,302 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { ApiConfig, Log, errorText } from '@/core/api';
+import { TextController } from '@/core/state/TextController';
+import { SLocalStorageHelper } from '@/core/storage';
+import { CommonController } from '@/features/common/CommonController';
+import { imagePicker, type PickedImage } from '@/platform/imagePicker';
+import { AppIcon } from '@/ui/controls/AppIcon';
+import { CustomTextField } from '@/ui/controls/CustomTextField';
+import { useController } from '@/ui/navigation';
+import { ClassPicker, SectionPicker } from '@/ui/pickers';
+import { SUtils } from '@/ui/SUtils';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { LessonPlanController } from './LessonPlanController';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    UploadLessonPlanScreen: undefined;
+  }
+}
+
+const schoolId = () => SLocalStorageHelper.getAuthData()?.schoolId ?? '';
+
+/** The teacher's lesson plans of a class and section, and the upload of a new one. */
+export const UploadLessonPlanScreen = observer(function UploadLessonPlanScreen() {
+  const c = useController(LessonPlanController);
+  const common = useController(CommonController);
+  const [picked, setPicked] = useState({ className: '', section: '' });
+
+  const pick = (next: { className: string; section: string }) => {
+    setPicked(next);
+    void c.fetchLessonPlans(schoolId(), next.className, next.section);
+  };
+
+  const openDialog = () =>
+    SUtils.showDialog(
+      (close) => (
+        <UploadDialog
+          common={common}
+          start={picked}
+          onUploaded={() => {
+            close();
+            // The list the screen shows, once the upload is complete.
+            void c.fetchLessonPlans(schoolId(), picked.className, picked.section);
+          }}
+          onCancel={close}
+          controller={c}
+        />
+      ),
+      { dismissable: false },
+    );
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.pickers}>
+        <View style={styles.picker}>
+          <ClassPicker
+            classes={common.classes}
+            value={picked.className}
+            onChange={(name) => pick({ ...picked, className: name })}
+            hint="Select Class"
+            testID="lesson-class"
+          />
+        </View>
+        <View style={styles.picker}>
+          <SectionPicker
+            sections={common.sections}
+            value={picked.section}
+            onChange={(name) => pick({ ...picked, section: name })}
+            hint="Select Section"
+            testID="lesson-section"
+          />
+        </View>
+      </View>
+      {c.isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={AppColors.primary} />
+        </View>
+      ) : c.lessonPlans.length === 0 ? (
+        <View style={styles.centre}>
+          <Text style={styles.empty}>No Data</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={c.lessonPlans}
+          keyExtractor={(_, index) => String(index)}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <View style={styles.card} testID="lesson-card">
+              <View style={styles.texts}>
+                <Text style={styles.lesson}>{item.lesson ?? ''}</Text>
+                <Text style={styles.sub}>{`${item.className ?? ''} - ${item.section ?? ''}`}</Text>
+              </View>
+              {item.image ? (
+                <Image
+                  source={{ uri: ApiConfig.getDealyLessonPlanImageUrl(item.image) }}
+                  style={styles.thumb}
+                  accessibilityLabel={item.lesson ?? 'Lesson photo'}
+                />
+              ) : null}
+            </View>
+          )}
+        />
+      )}
+      <Pressable
+        onPress={openDialog}
+        accessibilityRole="button"
+        accessibilityLabel="Upload lesson"
+        testID="lesson-add"
+        style={styles.fab}
+      >
+        <AppIcon name="add" size={28} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+});
+
+type DialogProps = {
+  common: CommonController;
+  start: { className: string; section: string };
+  controller: LessonPlanController;
+  onUploaded: () => void;
+  onCancel: () => void;
+};
+
+const UploadDialog = observer(function UploadDialog({
+  common,
+  start,
+  controller,
+  onUploaded,
+  onCancel,
+}: DialogProps) {
+  const [className, setClassName] = useState(start.className);
+  const [section, setSection] = useState(start.section);
+  const [fields] = useState(() => ({ lesson: new TextController(), subject: new TextController() }));
+  const [image, setImage] = useState<PickedImage | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  const pickImage = async () => {
+    try {
+      const file = await imagePicker.pick('gallery', {});
+      if (file) setImage(file);
+    } catch (error) {
+      Log.debug(`Gallery error: ${errorText(error)}`);
+    }
+  };
+
+  const upload = async () => {
+    if (busy) return;
+    if (className === '' || section === '') return SUtils.plain('Error', 'Select class & section');
+    if (!image) return SUtils.plain('Error', 'Select image');
+    // The dialog stays open, busy, until the school has answered; it closes only on success.
+    setBusy(true);
+    const ok = await controller.uploadLessonPlan({
+      className,
+      image,
+      lesson: fields.lesson.text,
+      schoolId: schoolId(),
+      section,
+      subject: fields.subject.text,
+      teacher: SLocalStorageHelper.getAuthData()?.id ?? '',
+    });
+    setBusy(false);
+    if (ok) onUploaded();
+  };
+
+  return (
+    <View testID="lesson-dialog">
+      <Text style={styles.dialogTitle}>Upload Lesson</Text>
+      <ScrollView style={styles.dialogBody} keyboardShouldPersistTaps="handled">
+        <ClassPicker
+          classes={common.classes}
+          value={className}
+          onChange={setClassName}
+          hint="Select Class"
+          testID="lesson-dialog-class"
+        />
+        <View style={styles.gap} />
+        <SectionPicker
+          sections={common.sections}
+          value={section}
+          onChange={setSection}
+          hint="Select Section"
+          testID="lesson-dialog-section"
+        />
+        <CustomTextField
+          controller={fields.lesson}
+          labelText="Lesson"
+          hintText="Lesson"
+          testID="lesson-dialog-lesson"
+        />
+        <CustomTextField
+          controller={fields.subject}
+          labelText="Subject"
+          hintText="Subject"
+          testID="lesson-dialog-subject"
+        />
+        <Pressable
+          onPress={() => void pickImage()}
+          accessibilityRole="button"
+          accessibilityLabel="Select Image"
+          testID="lesson-dialog-image"
+          style={styles.imageArea}
+        >
+          {image ? (
+            <Image source={{ uri: image.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          ) : (
+            <Text style={styles.imageText}>Select Image</Text>
+          )}
+        </Pressable>
+      </ScrollView>
+      <View style={styles.actions}>
+        <Pressable
+          onPress={onCancel}
+          accessibilityRole="button"
+          testID="lesson-dialog-cancel"
+          style={styles.action}
+        >
+          <Text style={styles.cancel}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => void upload()}
+          disabled={busy}
+          accessibilityRole="button"
+          testID="lesson-dialog-upload"
+          style={styles.action}
+        >
+          <Text style={styles.upload}>Upload</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  pickers: {
+    flexDirection: 'row',
+    columnGap: 10,
+    margin: 12,
+    padding: 8,
+    backgroundColor: '#EEEEEE',
+    borderRadius: 12,
+  },
+  picker: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: AppColors.grey },
+  list: { paddingHorizontal: 12, paddingBottom: 96, rowGap: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    padding: 12,
+    elevation: 2,
+  },
+  texts: { flex: 1 },
+  lesson: { fontSize: 15, fontWeight: '600', color: AppColors.black },
+  sub: { fontSize: 13, color: '#616161', marginTop: 2 },
+  thumb: { width: 40, height: 40, borderRadius: 4, marginLeft: 8, backgroundColor: '#EEEEEE' },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+  },
+  dialogTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, marginBottom: 10 },
+  dialogBody: { maxHeight: 460 },
+  gap: { height: 8 },
+  imageArea: {
+    height: 120,
+    borderRadius: 8,
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    marginTop: 6,
+  },
+  imageText: { color: '#616161' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 8, marginTop: 12 },
+  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  cancel: { color: AppColors.grey, fontWeight: '600', fontSize: 15 },
+  upload: { color: AppColors.primary, fontWeight: 'bold', fontSize: 15 },
+});

@@ -4,7 +4,6 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { UploadFile } from '@/core/api';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
- 
 const PLACEHOLDER = require('../../../assets/images/image_placeholder.png');
 
 type Props = { url?: string | null; file?: UploadFile | null; testID?: string };

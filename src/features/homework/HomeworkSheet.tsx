@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CommonClassPicker, CommonSectionPicker } from '@/features/common/CommonPickers';
+import { AppIcon } from '@/ui/controls/AppIcon';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
 import { ImagePickerDialog } from '@/ui/images/ImagePickerDialog';
@@ -27,7 +28,19 @@ export const HomeworkSheet = observer(function HomeworkSheet({
   };
   return (
     <View style={{ height: height * 0.9 - 40 }} testID="homework-sheet">
-      <Text style={styles.title}>{c.isEdit ? 'Update HomeWork' : 'Add Homework'}</Text>
+      <View style={styles.bar}>
+        <Text style={styles.title}>{c.isEdit ? 'Update HomeWork' : 'Add Homework'}</Text>
+        <Pressable
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="homework-close"
+          hitSlop={8}
+          style={styles.close}
+        >
+          <AppIcon name="close" size={24} color={AppColors.grey} />
+        </Pressable>
+      </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.row}>
           <View style={styles.half}>
@@ -73,7 +86,9 @@ export const HomeworkSheet = observer(function HomeworkSheet({
 });
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, textAlign: 'center', paddingBottom: 8 },
+  bar: { justifyContent: 'center', paddingBottom: 8 },
+  title: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, textAlign: 'center' },
+  close: { position: 'absolute', right: 12 },
   content: { padding: 16 },
   row: { flexDirection: 'row', columnGap: 10, marginVertical: 6 },
   half: { flex: 1 },

@@ -101,22 +101,27 @@ export function LiveList({
       data={classes}
       keyExtractor={(item, index) => `${item.id}-${index}`}
       contentContainerStyle={styles.list}
-      renderItem={({ item }) => (
-        <Pressable
-          onPress={onDelete ? () => onOpen(item.link) : undefined}
-          disabled={!onDelete}
-          accessibilityRole={onDelete ? 'link' : undefined}
-          testID="live-card"
-          style={styles.card}
-        >
-          <AppIcon name="video-call" size={30} color={AppColors.info} />
-          <View style={styles.texts}>
-            <Text style={styles.subject}>{item.subject}</Text>
-            <Text style={styles.link} numberOfLines={1}>
-              {item.link}
-            </Text>
-          </View>
-          {onDelete ? (
+      renderItem={({ item }) => {
+        const body = (
+          <>
+            <AppIcon name="video-call" size={30} color={AppColors.info} />
+            <View style={styles.texts}>
+              <Text style={styles.subject}>{item.subject}</Text>
+              <Text style={styles.link} numberOfLines={1}>
+                {item.link}
+              </Text>
+            </View>
+          </>
+        );
+        // The teacher's card opens its link; the parent's joins through its launch icon only.
+        return onDelete ? (
+          <Pressable
+            onPress={() => onOpen(item.link)}
+            accessibilityRole="link"
+            testID="live-card"
+            style={styles.card}
+          >
+            {body}
             <Pressable
               onPress={() => onDelete(item.id)}
               accessibilityRole="button"
@@ -126,7 +131,10 @@ export function LiveList({
             >
               <AppIcon name="delete" size={24} color={AppColors.error} />
             </Pressable>
-          ) : (
+          </Pressable>
+        ) : (
+          <View testID="live-card" style={styles.card}>
+            {body}
             <Pressable
               onPress={() => onOpen(item.link)}
               accessibilityRole="button"
@@ -136,9 +144,9 @@ export function LiveList({
             >
               <AppIcon name="launch" size={24} color={AppColors.success} />
             </Pressable>
-          )}
-        </Pressable>
-      )}
+          </View>
+        );
+      }}
     />
   );
 }
@@ -247,7 +255,7 @@ const styles = StyleSheet.create({
   goText: { color: AppColors.white, fontWeight: 'bold', fontSize: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 16, color: AppColors.grey },
-  list: { paddingHorizontal: 12, paddingBottom: 96, rowGap: 10 },
+  list: { paddingHorizontal: 12, paddingTop: 4, paddingBottom: 96, rowGap: 10 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,143 @@
+import { mkdirSync } from 'node:fs';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { loginAs, message, resetServer } from './support/app';
+
+const SHOTS = process.env.E2E_SHOTS ?? 'e2e-results/shots';
+mkdirSync(SHOTS, { recursive: true });
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
+
+// A 1×1 PNG.
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+const pngFile = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+
+async function choose(page: Page, testID: string, item: string): Promise<void> {
+  await page.getByTestId(testID).click();
+  await page.getByRole('menuitem', { name: item, exact: true }).click();
+}
+
+async function pickFromGallery(page: Page, opener: string, name: string): Promise<void> {
+  await page.getByTestId(opener).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose from Gallery' }).click();
+  await (await chooser).setFiles(pngFile(name));
+}
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test('the teacher adds and edits homework, uploads a lesson plan and publishes a live class; the parent sees them', async ({
+  page,
+}) => {
+  await loginAs(page, 'teacher');
+  await expect(page.getByTestId('header-name')).toHaveText('Sita Adhikari');
+
+  // Homework: add with both pictures, then edit the chapter.
+  await page.getByTestId('tile-Manage Homework').click();
+  await expect(page.getByRole('heading', { name: 'Homework' })).toBeVisible();
+  await page.getByTestId('homework-add').click();
+  await expect(page.getByText('Add Homework', { exact: true })).toBeVisible();
+  await choose(page, 'homework-class', '5');
+  await choose(page, 'homework-section', 'A');
+  await page.getByPlaceholder('Subject').fill('Science');
+  await page.getByPlaceholder('Chapter').fill('Chapter 9: Magnets');
+  await pickFromGallery(page, 'homework-pick-question', 'question.png');
+  await pickFromGallery(page, 'homework-pick-answer', 'answer.png');
+  await shot(page, 'homework-sheet');
+  await page.getByTestId('homework-submit').click();
+  await expect(message(page, 'Homework Added Successfully')).toBeVisible();
+  await page.getByTestId('homework-close').click();
+  const card = page.getByTestId('homework-card').filter({ hasText: 'Science - Chapter 9: Magnets' });
+  await expect(card).toBeVisible();
+  await expect(card.getByTestId('homework-question')).toBeVisible();
+  await expect(card.getByTestId('homework-answer')).toBeVisible();
+  await shot(page, 'homework-teacher');
+  await card.getByTestId('homework-edit').click();
+  await expect(page.getByText('Update HomeWork', { exact: true })).toBeVisible();
+  await page.getByPlaceholder('Chapter').fill('Chapter 9: Magnets and poles');
+  await page.getByTestId('homework-submit').click();
+  await expect(message(page, 'Homework updated')).toBeVisible();
+  await expect(page.getByTestId('homework-card').filter({ hasText: 'Magnets and poles' })).toBeVisible();
+  await back(page);
+
+  // A lesson plan with a picture.
+  await page.getByTestId('tile-Lesson Plan').click();
+  await expect(page.getByRole('heading', { name: 'Lesson Plans' })).toBeVisible();
+  await page.getByTestId('lesson-add').click();
+  await choose(page, 'lesson-dialog-class', '5');
+  await choose(page, 'lesson-dialog-section', 'A');
+  await page.getByLabel('Lesson', { exact: true }).fill('Magnets: poles attract and repel');
+  await page.getByLabel('Subject', { exact: true }).fill('Science');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('lesson-dialog-image').click();
+  await (await chooser).setFiles(pngFile('lesson.png'));
+  await page.getByTestId('lesson-dialog-upload').click();
+  await expect(message(page, 'Lesson uploaded successfully')).toBeVisible();
+  await choose(page, 'lesson-class', '5');
+  await choose(page, 'lesson-section', 'A');
+  await expect(page.getByTestId('lesson-card').filter({ hasText: 'Magnets: poles attract' })).toBeVisible();
+  await shot(page, 'lessons-teacher');
+  await back(page);
+
+  // A live class: a script link is refused, a web link is published, another class is deleted.
+  await page.getByTestId('tile-Live Class').click();
+  await expect(page.getByRole('heading', { name: 'Live Classes' })).toBeVisible();
+  await choose(page, 'live-class', '5');
+  await choose(page, 'live-section', 'A');
+  await page.getByTestId('live-go').click();
+  const before = await page.getByTestId('live-card').count();
+  await page.getByTestId('live-add').click();
+  await choose(page, 'live-dialog-class', '5');
+  await choose(page, 'live-dialog-section', 'A');
+  await choose(page, 'live-dialog-subject', 'Science');
+  await page.getByLabel('Link', { exact: true }).fill('javascript:alert(1)');
+  await page.getByTestId('live-dialog-add').click();
+  await expect(message(page, 'Enter a web link (http or https)')).toBeVisible();
+  await page.getByLabel('Link', { exact: true }).fill('https://meet.example.com/science-5a-magnets');
+  await page.getByTestId('live-dialog-add').click();
+  await expect(message(page, 'Link Add Successful')).toBeVisible();
+  await expect(page.getByTestId('live-card')).toHaveCount(before + 1);
+  await page.getByTestId('live-card').first().getByTestId('live-delete').click();
+  await expect(page.getByTestId('live-card')).toHaveCount(before);
+  await shot(page, 'live-teacher');
+
+  // The parent.
+  await loginAs(page, 'parent');
+  await expect(page.getByTestId('header-name')).toHaveText('Aarav Sharma');
+  await page.getByTestId('tile-My Homework').click();
+  const parentCard = page.getByTestId('homework-card').filter({ hasText: 'Magnets and poles' });
+  await expect(parentCard).toBeVisible();
+  await expect(parentCard.getByTestId('homework-question')).toBeVisible();
+  await expect(parentCard.getByTestId('homework-answer')).toHaveCount(0);
+  await expect(page.getByTestId('homework-add')).toHaveCount(0);
+  await shot(page, 'homework-parent');
+  await back(page);
+
+  await page.getByTestId('tile-Lesson Plan').click();
+  await expect(page.getByRole('heading', { name: 'Lesson Plan List' })).toBeVisible();
+  await expect(page.getByText('Magnets: poles attract and repel')).toBeVisible();
+  await shot(page, 'lessons-parent');
+  await back(page);
+
+  await page
+    .context()
+    .route('https://meet.example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Class</h1>' }),
+    );
+  await page.getByTestId('tile-Live Class').click();
+  await expect(page.getByRole('heading', { name: 'Join Live Class' })).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('live-join').first().click();
+  expect((await popup).url()).toMatch(/^https:\/\/meet\.example\.com\//);
+  await shot(page, 'live-parent');
+  await back(page);
+
+  await page.getByTestId('header-bell').click();
+  await expect(
+    page.getByTestId('notification-row').filter({ hasText: 'Live Class Schedule For' }).first(),
+  ).toBeVisible();
+});

@@ -12,12 +12,30 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'vellumora',
   android: {
     package: 'com.vellumora.app',
-    permissions: ['POST_NOTIFICATIONS', 'SCHEDULE_EXACT_ALARM', 'WAKE_LOCK', 'VIBRATE', 'FOREGROUND_SERVICE'],
+    permissions: [
+      'POST_NOTIFICATIONS',
+      'SCHEDULE_EXACT_ALARM',
+      'WAKE_LOCK',
+      'VIBRATE',
+      'FOREGROUND_SERVICE',
+      'FOREGROUND_SERVICE_LOCATION',
+      'ACCESS_FINE_LOCATION',
+      'ACCESS_COARSE_LOCATION',
+    ],
+    // The bus map on Android: Google Maps with the deployment's key.
+    config: { googleMaps: { apiKey: process.env.VELLUMORA_MAPS_API_KEY ?? '' } },
     blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
   },
   ios: { bundleIdentifier: 'com.vellumora.app' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: [['expo-image-picker', { microphonePermission: false }]],
+  plugins: [
+    ['expo-image-picker', { microphonePermission: false }],
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Vellumora shares the bus position with the school while you drive.' },
+    ],
+    './plugins/withLocationForegroundService',
+  ],
   extra: {
     siteUrl,
     placeholderAvatarUrl:
@@ -29,6 +47,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       ifsc: process.env.VELLUMORA_BANK_IFSC ?? 'ABCD0123456',
     },
     mapKey: process.env.VELLUMORA_MAPS_API_KEY ?? '',
+    // The web build's map tiles.
+    mapTileUrl: process.env.VELLUMORA_MAP_TILE_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+    mapTileAttribution:
+      process.env.VELLUMORA_MAP_TILE_ATTRIBUTION ??
+      '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
     // The push project's options; the native build reads the same project from its service files.
     push: {
       apiKey: process.env.VELLUMORA_PUSH_API_KEY ?? '',

@@ -104,14 +104,6 @@ test.describe('the parent dashboard and the children', () => {
     await back(page);
     await expect(page.getByTestId('header-name')).toHaveText('Aarav K. Sharma');
   });
-
-  test('a tile of a service still to come opens a screen under its title', async ({ page }) => {
-    await asParent(page);
-    await page.getByRole('button', { name: 'Library', exact: true }).click();
-    await expect(page.getByTestId('placeholder-screen')).toBeVisible();
-    await expect(page.getByTestId('placeholder-screen').getByText('Library', { exact: true })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Library' })).toBeVisible();
-  });
 });
 
 test.describe('attendance and teacher presence', () => {
@@ -196,7 +188,9 @@ test.describe('the inbox', () => {
     await rows.first().click();
     await expect(page.getByText('Notification Details')).toBeVisible();
     await expect(page.getByTestId('notification-detail-title')).toHaveText(title);
-    await expect(page.getByText(/^\d{4} [A-Z][a-z]+ \d{2}, \d{1,2}:\d{2} (am|pm)$/)).toBeVisible();
+    await expect(page.getByTestId('notification-detail-date')).toHaveText(
+      /^\d{4} [A-Z][a-z]+ \d{2}, \d{1,2}:\d{2} (am|pm)$/,
+    );
     await shot(page, 'notification-detail');
     await page.getByTestId('notification-back').click();
     await expect(rows.first()).toBeVisible();

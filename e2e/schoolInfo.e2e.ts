@@ -72,9 +72,11 @@ test.describe('school information for the parent', () => {
     await expect(page.getByTestId('library-card').first()).toBeVisible();
     await shot(page, 'library');
     // No network here: the link's site is answered locally, so the new tab shows where it went.
-    await page.context().route('https://example.com/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<h1>Study material</h1>' }),
-    );
+    await page
+      .context()
+      .route('https://example.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<h1>Study material</h1>' }),
+      );
     const popup = page.waitForEvent('popup');
     await page.getByTestId('library-card').first().click();
     const tab = await popup;

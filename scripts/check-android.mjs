@@ -21,6 +21,8 @@ const REQUIRED = [
   'android.permission.WAKE_LOCK',
   'android.permission.VIBRATE',
   'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
 ];
 const REMOVED = ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'];
 

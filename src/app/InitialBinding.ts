@@ -12,6 +12,8 @@ import { MonthlyReportController } from '@/features/parent/progress/MonthlyRepor
 import { LiveClassController } from '@/features/common/liveClasses/LiveClassController';
 import { TeacherHomeWorkController } from '@/features/homework/TeacherHomeWorkController';
 import { LessonPlanController } from '@/features/school/lessons/LessonPlanController';
+import { BusMapController } from '@/features/transport/BusMapController';
+import { TransportController } from '@/features/transport/TransportController';
 import { ExamTimeTableController } from '@/features/school/exams/ExamTimeTableController';
 import { HolidayController } from '@/features/school/holidays/HolidayController';
 import { NoticeController } from '@/features/school/notices/NoticeController';
@@ -56,6 +58,9 @@ export const InitialBinding = {
     target.lazy(TeacherHomeWorkController, () => new TeacherHomeWorkController(), { session: true });
     target.lazy(LessonPlanController, () => new LessonPlanController(), { session: true });
     target.lazy(LiveClassController, () => new LiveClassController(), { session: true });
+    // The driver's sharing outlives the map screen, until the driver stops it or logs out.
+    target.lazy(BusMapController, () => new BusMapController(), { session: true });
+    target.lazy(TransportController, () => new TransportController());
   },
 
   /** Runs `dependencies` the first time only (the root may be built more than once). */

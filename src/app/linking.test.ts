@@ -22,7 +22,7 @@ describe('web addresses', () => {
     ['student', '/nowhere', ['ParentsDashboard']],
     // A screen of another role is not opened.
     ['teacher', '/parent/profile', ['TeacherDashboard']],
-    ['driver', '/coming-soon?title=Leave', ['DriverDashboard', 'ComingSoonScreen']],
+    ['driver', '/image?title=Leave', ['DriverDashboard', 'FullScreenImageView']],
   ])('as %s, %s opens %j with the dashboard below', (role, path, expected) => {
     SLocalStorageHelper.saveAuthData(new AuthData('1', '9800000001', '501', role));
     expect(names(path)).toEqual(expected);
@@ -30,10 +30,16 @@ describe('web addresses', () => {
 
   it('carries the text params of the address', () => {
     SLocalStorageHelper.saveAuthData(new AuthData('1', '9800000001', '501', 'student'));
-    const state = stateForPath('/coming-soon?title=Fee%20Details');
+    const state = stateForPath('/image?imageUrl=https%3A%2F%2Fs.example%2Fa.png&title=Fee%20Details');
     expect(state).toEqual({
       index: 1,
-      routes: [{ name: 'ParentsDashboard' }, { name: 'ComingSoonScreen', params: { title: 'Fee Details' } }],
+      routes: [
+        { name: 'ParentsDashboard' },
+        {
+          name: 'FullScreenImageView',
+          params: { imageUrl: 'https://s.example/a.png', title: 'Fee Details' },
+        },
+      ],
     });
   });
 });

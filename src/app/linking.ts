@@ -36,6 +36,11 @@ const paths: Record<ScreenName, string> = {
   LeaveDetailScreen: 'leave/detail',
   ApplyLeaveScreen: 'leave/apply',
   ClassRoutineScreen: 'routine',
+  DriverDetailScreen: 'driver/profile',
+  DriverBusTiming: 'driver/bus-timing',
+  TransportRouteScreen: 'driver/routes',
+  BusMapScreen: 'bus-map',
+  TransportScreen: 'parent/transport',
   TeacherHomeWorkScreen: 'homework',
   LessonPlanScreen: 'parent/lesson-plans',
   UploadLessonPlanScreen: 'teacher/lesson-plans',
@@ -51,7 +56,6 @@ const paths: Record<ScreenName, string> = {
   WorkPlanCategoryScreen: 'work-plan',
   YearlyWorkPlanScreen: 'work-plan/plan',
   DriverDashboard: 'driver',
-  ComingSoonScreen: 'coming-soon',
   FullScreenImageView: 'image',
 };
 
@@ -71,7 +75,6 @@ const restorable: Partial<Record<ScreenName, readonly UserRole[] | 'any'>> = {
   PaymentScreen: [UserRole.student],
   LibraryScreen: [UserRole.student],
   UploadPaymentScreen: [UserRole.student],
-  ComingSoonScreen: 'any',
   FullScreenImageView: 'any',
 };
 

@@ -1,6 +1,7 @@
 import { registry } from '@/core/registry';
 import { AuthData, MemoryKeyValueStore, SLocalStorageHelper, UserRole } from '@/core/storage';
 import { StudentController } from '@/features/students/StudentController';
+import { DriverController } from '@/features/driver/DriverController';
 import { TeacherController } from '@/features/teacher/TeacherController';
 
 import { roleRouter } from './roleRouting';
@@ -31,6 +32,7 @@ beforeEach(async () => {
   registry.lazy(StudentController, () => students);
   teacher = new CountingTeacher();
   registry.lazy(TeacherController, () => teacher, { session: true });
+  registry.lazy(DriverController, () => new DriverController(), { session: true });
 });
 afterAll(() => registry.reset());
 

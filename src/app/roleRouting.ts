@@ -1,6 +1,7 @@
 import type { RoleRouter } from '@/features/auth/RoleRouter';
 import { registry } from '@/core/registry';
-import { UserRole } from '@/core/storage';
+import { SLocalStorageHelper, UserRole } from '@/core/storage';
+import { DriverController } from '@/features/driver/DriverController';
 import { StudentController } from '@/features/students/StudentController';
 import { TeacherController, logFailure } from '@/features/teacher/TeacherController';
 import type { PlainScreenName } from '@/ui/navigation';
@@ -17,6 +18,8 @@ const firstLoads: Partial<Record<UserRole, () => void>> = {
   [UserRole.student]: () => void registry.find(StudentController, null).loadStudents(),
   // Nobody awaits this one: a failure is logged, and the dashboard offers a retry.
   [UserRole.teacher]: () => void registry.find(TeacherController, null).loadTeacherData().catch(logFailure),
+  [UserRole.driver]: () =>
+    void registry.find(DriverController, null).getDriver(SLocalStorageHelper.getAuthData()?.id ?? ''),
 };
 
 /** Each role's dashboard and the loads that start with its session. */

@@ -58,10 +58,6 @@ export const routes: RouteEntry[] = [
     options: { title: 'Notification Details' },
   },
   {
-    name: 'ComingSoonScreen',
-    getComponent: () => require('@/features/parent/ComingSoonScreen').ComingSoonScreen,
-  },
-  {
     name: 'TeacherDashboard',
     getComponent: () => require('@/features/teacher/TeacherDashboard').TeacherDashboard,
     options: { headerShown: false, title: 'Dashboard' },
@@ -212,9 +208,34 @@ export const routes: RouteEntry[] = [
     options: { title: 'Join Live Class' },
   },
   {
+    name: 'DriverDetailScreen',
+    getComponent: () => require('@/features/driver/DriverDetailScreen').DriverDetailScreen,
+    options: { title: 'Driver Details' },
+  },
+  {
+    name: 'DriverBusTiming',
+    getComponent: () => require('@/features/driver/DriverBusTiming').DriverBusTiming,
+    options: { title: 'Bus timing' },
+  },
+  {
+    name: 'TransportRouteScreen',
+    getComponent: () => require('@/features/driver/TransportRouteScreen').TransportRouteScreen,
+    options: { title: 'Transport Routes' },
+  },
+  {
+    name: 'BusMapScreen',
+    getComponent: () => require('@/features/transport/BusMapScreen').BusMapScreen,
+    options: { title: 'Live Bus Tracking', headerStyle: { backgroundColor: '#2E7D32' } },
+  },
+  {
+    name: 'TransportScreen',
+    getComponent: () => require('@/features/transport/TransportScreen').TransportScreen,
+    options: { title: '🚌 Transport Route List', headerStyle: { backgroundColor: '#1B5E20' } },
+  },
+  {
     name: 'DriverDashboard',
     getComponent: () => require('@/features/driver/DriverDashboard').DriverDashboard,
-    options: { title: 'Dashboard' },
+    options: { title: 'Driver Dashboard', headerBackVisible: false },
   },
   {
     name: 'FullScreenImageView',

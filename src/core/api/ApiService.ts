@@ -32,7 +32,10 @@ export class ApiService {
   }
 
   private static async send(method: Method, url: string, body?: Record<string, unknown>): Promise<unknown> {
-    const init = { headers: ApiService._headers, body: body === undefined ? undefined : JSON.stringify(body) };
+    const init = {
+      headers: ApiService._headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    };
     const response = await exchange(ApiService.fetchImpl, method, url, init, ApiService.timeoutMs);
     return decodeJson(method, response);
   }

@@ -59,7 +59,10 @@ describe('Log masking', () => {
   });
 
   it('masks inside JSON text held in a string and in query values of URLs in any line', () => {
-    const doc = { body: JSON.stringify({ user: 'a', password: 'p1' }), url: 'https://s.example/a?tocken=t1&id=7' };
+    const doc = {
+      body: JSON.stringify({ user: 'a', password: 'p1' }),
+      url: 'https://s.example/a?tocken=t1&id=7',
+    };
     const printed = Log.pretty(doc);
     expect(printed).not.toMatch(/p1|t1/);
     expect(printed).toContain('id=7');

@@ -45,7 +45,10 @@ export function maskQueryValues(text: string): string {
 
 function maskText(text: string, ancestors: object[]): string {
   const trimmed = text.trim();
-  if ((trimmed.startsWith('{') && trimmed.endsWith('}')) || (trimmed.startsWith('[') && trimmed.endsWith(']'))) {
+  if (
+    (trimmed.startsWith('{') && trimmed.endsWith('}')) ||
+    (trimmed.startsWith('[') && trimmed.endsWith(']'))
+  ) {
     try {
       const decoded: unknown = JSON.parse(trimmed);
       return JSON.stringify(maskValue(decoded, ancestors));

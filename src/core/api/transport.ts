@@ -21,7 +21,10 @@ export function statusFailure(status: number): ApiException | null {
 
 /** A failure met while handling a call, told as "<METHOD> Error: " and its text, keeping its kind. */
 export function callFailure(method: Method, cause: unknown): ApiException {
-  if (cause instanceof ApiException && ['noConnection', 'timeout', 'cancelled', 'refused'].includes(cause.kind))
+  if (
+    cause instanceof ApiException &&
+    ['noConnection', 'timeout', 'cancelled', 'refused'].includes(cause.kind)
+  )
     return cause;
   const kind: ApiErrorKind =
     cause instanceof ApiException ? cause.kind : cause instanceof SyntaxError ? 'badData' : 'clientError';

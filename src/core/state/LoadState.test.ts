@@ -10,12 +10,15 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-
 describe('LoadState', () => {
   it('applies the answer for its key, and shows another key as loading, never as loaded', async () => {
     const state = new LoadState<string>();
     let applied: string[] = [];
-    await state.run('child-1', async () => ['A'], (v) => (applied = v));
+    await state.run(
+      'child-1',
+      async () => ['A'],
+      (v) => (applied = v),
+    );
     expect([state.status, applied]).toEqual(['loaded', ['A']]);
     expect([state.hasLoaded('child-1'), state.hasLoaded('child-2')]).toEqual([true, false]);
     expect(state.statusFor('child-2')).toBe('loading');
@@ -32,15 +35,27 @@ describe('LoadState', () => {
     const state = new LoadState<string>();
     const applied: string[] = [];
     const first = deferred<string>();
-    const older = state.run('child-1', () => first.promise, (v) => applied.push(v));
-    const newer = state.run('child-2', async () => 'B', (v) => applied.push(v));
+    const older = state.run(
+      'child-1',
+      () => first.promise,
+      (v) => applied.push(v),
+    );
+    const newer = state.run(
+      'child-2',
+      async () => 'B',
+      (v) => applied.push(v),
+    );
     first.resolve('A');
     await expect(older).rejects.toMatchObject({ kind: 'cancelled' });
     await newer;
     expect([applied, state.key]).toEqual([['B'], 'child-2']);
 
     const pending = deferred<string>();
-    const outlived = state.run('child-3', () => pending.promise, (v) => applied.push(v));
+    const outlived = state.run(
+      'child-3',
+      () => pending.promise,
+      (v) => applied.push(v),
+    );
     SessionEpoch.end();
     pending.resolve('C');
     await expect(outlived).rejects.toMatchObject({ kind: 'cancelled' });

@@ -41,7 +41,9 @@ export function NotificationDetailScreen() {
       </Text>
       <View style={styles.dateRow}>
         <AppIcon name="calendar-today" size={16} color={AppColors.grey} />
-        <Text style={styles.date}>{convertToNepaliDateTime(notification.createdAt)}</Text>
+        <Text style={styles.date} testID="notification-detail-date">
+          {convertToNepaliDateTime(notification.createdAt)}
+        </Text>
       </View>
       <View style={styles.divider} />
       <Text style={styles.body}>{notification.body}</Text>

@@ -9,6 +9,7 @@ import { CommonController } from '@/features/common/CommonController';
 import { LiveClassController } from '@/features/common/liveClasses/LiveClassController';
 import { TeacherHomeWorkController } from '@/features/homework/TeacherHomeWorkController';
 import { LessonPlanController } from '@/features/school/lessons/LessonPlanController';
+import { TransportController } from '@/features/transport/TransportController';
 import { LeaveController } from '@/features/leave/LeaveController';
 import { ExamTimeTableController } from '@/features/school/exams/ExamTimeTableController';
 import { HolidayController } from '@/features/school/holidays/HolidayController';
@@ -36,8 +37,6 @@ declare module '@/ui/navigation/NavigationService' {
 }
 
 type Tile = DashboardTile;
-
-const comingSoon = (title: string) => () => Nav.push('ComingSoonScreen', { title });
 
 /** The parent's home: the current child in the header and every parent service as a tile. */
 export const ParentsDashboard = observer(function ParentsDashboard() {
@@ -212,7 +211,18 @@ export const ParentsDashboard = observer(function ParentsDashboard() {
         });
       },
     },
-    { title: 'Bus Time Table', subtitle: 'Bus Tack And Time table', icon: 'map' },
+    {
+      title: 'Bus Time Table',
+      subtitle: 'Bus Tack And Time table',
+      icon: 'map',
+      open: () => {
+        const transport = registry.find(TransportController);
+        return openAfterLoad({
+          load: () => transport.fetchStudentTransport(students.selectedStudent?.schoolId ?? ''),
+          open: () => Nav.push('TransportScreen'),
+        });
+      },
+    },
     {
       title: 'My Homework',
       subtitle: 'View daily homework',
@@ -297,7 +307,7 @@ export const ParentsDashboard = observer(function ParentsDashboard() {
         >
           <Text style={styles.heading}>Student Services</Text>
         </Pressable>
-        <DashboardGrid tiles={tiles} onComingSoon={(title) => comingSoon(title)()} />
+        <DashboardGrid tiles={tiles} />
       </ScrollView>
     </View>
   );

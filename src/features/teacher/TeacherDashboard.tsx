@@ -30,8 +30,6 @@ declare module '@/ui/navigation/NavigationService' {
   }
 }
 
-const comingSoon = (title: string) => Nav.push('ComingSoonScreen', { title });
-
 /** The teacher's home: the teacher in the top bar and every teacher service as a tile. */
 export const TeacherDashboard = observer(function TeacherDashboard() {
   const teacher = useController(TeacherController);
@@ -269,7 +267,7 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
         >
           <Text style={styles.heading}>Teacher Dashboard</Text>
         </Pressable>
-        <DashboardGrid tiles={tiles} onComingSoon={comingSoon} />
+        <DashboardGrid tiles={tiles} />
       </ScrollView>
     </>
   );

@@ -10,6 +10,9 @@ export type AppSettings = {
   /** Where parents pay the school: shown with the payment picture. */
   bank: { accountName: string; accountNumber: string; ifsc: string };
   mapKey: string;
+  /** The web map's tile server and the attribution its tiles require. */
+  mapTileUrl: string;
+  mapTileAttribution: string;
   push: PushProjectOptions;
 };
 
@@ -26,6 +29,10 @@ export const settings: AppSettings = {
     ifsc: extra.bank?.ifsc ?? 'ABCD0123456',
   },
   mapKey: extra.mapKey ?? '',
+  mapTileUrl: extra.mapTileUrl ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  mapTileAttribution:
+    extra.mapTileAttribution ??
+    '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
   push: {
     apiKey: extra.push?.apiKey ?? '',
     appId: extra.push?.appId ?? '',

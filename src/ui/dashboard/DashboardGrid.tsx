@@ -7,14 +7,14 @@ export type DashboardTile = {
   title: string;
   subtitle: string;
   icon: IconName;
-  /** The tile's load-then-open; a tile without one opens the "coming soon" screen. */
-  open?: () => Promise<unknown> | void;
+  /** The tile's load-then-open. */
+  open: () => Promise<unknown> | void;
 };
 
-type Props = { tiles: DashboardTile[]; onComingSoon: (title: string) => void };
+type Props = { tiles: DashboardTile[] };
 
 /** Square tiles, two to a row, 10 apart both ways; the page scrolls, the grid does not. */
-export function DashboardGrid({ tiles, onComingSoon }: Props) {
+export function DashboardGrid({ tiles }: Props) {
   const rows: DashboardTile[][] = [];
   for (let i = 0; i < tiles.length; i += 2) rows.push(tiles.slice(i, i + 2));
   return (
@@ -27,7 +27,7 @@ export function DashboardGrid({ tiles, onComingSoon }: Props) {
                 title={tile.title}
                 subtitle={tile.subtitle}
                 icon={tile.icon}
-                onTap={() => void (tile.open ? tile.open() : onComingSoon(tile.title))}
+                onTap={() => void tile.open()}
                 testID={`tile-${tile.title.trim()}`}
               />
             </View>

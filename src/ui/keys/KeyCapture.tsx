@@ -36,4 +36,6 @@ export const KeyCapture = forwardRef<KeyCaptureHandle, Props>(function KeyCaptur
   );
 });
 
-const styles = StyleSheet.create({ hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, left: -10 } });
+const styles = StyleSheet.create({
+  hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, left: -10 },
+});

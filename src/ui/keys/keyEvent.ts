@@ -10,4 +10,3 @@ export type KeyEvent = {
   /** The numeric pad's Enter does not end a line. */
   numpad?: boolean;
 };
-

@@ -1,0 +1,127 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { convertToNepaliMonthDate2 } from '@/core/dates';
+import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
+import { useController } from '@/ui/navigation';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { DriverController } from './DriverController';
+import type { StudentTransportModel } from './StudentTransportModel';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    DriverBusTiming: undefined;
+  }
+}
+
+/** The driver's routes with their times. */
+export const DriverBusTiming = observer(function DriverBusTiming() {
+  const c = useController(DriverController);
+  if (c.transportRoutes.length === 0)
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <Text style={styles.empty}>No Routes Found</Text>
+      </View>
+    );
+  return (
+    <FlatList
+      style={styles.page}
+      data={c.transportRoutes}
+      keyExtractor={(r, index) => `${r.id ?? 'x'}-${index}`}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => <TimingCard route={item} />}
+    />
+  );
+});
+
+function TimingCard({ route }: { route: StudentTransportModel }) {
+  return (
+    <LinearGradient
+      colors={['#E8EAF6', '#FFFFFF']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.card}
+      testID="bus-timing"
+    >
+      <View style={styles.top}>
+        <View style={styles.busCircle}>
+          <AppIcon name="directions-bus" size={22} color={AppColors.white} />
+        </View>
+        <Text style={styles.route}>{route.route ?? 'No Route'}</Text>
+        <View style={styles.cost}>
+          <Text style={styles.costText}>{`₹${route.cost ?? '0'}`}</Text>
+        </View>
+      </View>
+      <View style={styles.pair}>
+        <Info icon="wb-sunny" colour="#FB8C00" label="Morning Time" value={route.morningTime} />
+        <Info icon="nightlight" colour="#5E35B1" label="Evening Time" value={route.eveningTime} />
+      </View>
+      <View style={styles.pair}>
+        <Info icon="confirmation-number" colour={AppColors.info} label="Route ID" value={route.id} />
+        <Info icon="person" colour="#00897B" label="Driver ID" value={route.driverId} />
+      </View>
+      <Info
+        icon="calendar-today"
+        colour={AppColors.grey}
+        label="Created At"
+        value={convertToNepaliMonthDate2(route.createdAt ?? '')}
+      />
+    </LinearGradient>
+  );
+}
+
+function Info({
+  icon,
+  colour,
+  label,
+  value,
+}: {
+  icon: IconName;
+  colour: string;
+  label: string;
+  value: string | null;
+}) {
+  return (
+    <View style={styles.info}>
+      <AppIcon name={icon} size={16} color={colour} />
+      <View>
+        <Text style={styles.infoLabel}>{label}</Text>
+        <Text style={styles.infoValue}>{value ? value : '-'}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F6FA' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: AppColors.grey },
+  list: { padding: 16, rowGap: 14 },
+  card: {
+    borderRadius: 20,
+    padding: 16,
+    elevation: 3,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  top: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
+  busCircle: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: '#3949AB',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  route: { flex: 1, fontSize: 16, fontWeight: 'bold', color: AppColors.black },
+  cost: { backgroundColor: '#E8F5E9', borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4 },
+  costText: { color: '#2E7D32', fontWeight: 'bold' },
+  pair: { flexDirection: 'row', marginTop: 12 },
+  info: { flex: 1, flexDirection: 'row', columnGap: 6, alignItems: 'flex-start', marginTop: 4 },
+  infoLabel: { fontSize: 11, color: AppColors.grey },
+  infoValue: { fontSize: 13, fontWeight: '600', color: AppColors.black },
+});

@@ -1,0 +1,112 @@
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { logout } from '@/features/auth/logout';
+import { StudentAvatar } from '@/features/students/StudentAvatar';
+import { employeeImageUrl } from '@/features/teacher/teacherPhoto';
+import { AppIcon } from '@/ui/controls/AppIcon';
+import { useController } from '@/ui/navigation';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { DriverController } from './DriverController';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    DriverDetailScreen: undefined;
+  }
+}
+
+/** The driver's own record: photo, name and post, the details, the signature. */
+export const DriverDetailScreen = observer(function DriverDetailScreen() {
+  const c = useController(DriverController);
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <Pressable
+          onPress={logout}
+          accessibilityRole="button"
+          accessibilityLabel="Logout"
+          testID="driver-logout"
+          style={styles.action}
+        >
+          <AppIcon name="logout" size={24} color={AppColors.white} />
+        </Pressable>
+      ),
+    });
+  }, [navigation]);
+
+  if (c.driverLoad.isLoading)
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <ActivityIndicator size="large" color={AppColors.primary} />
+      </View>
+    );
+  const d = c.driverDetails;
+  if (!d)
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <Text style={styles.empty}>No Data Found</Text>
+      </View>
+    );
+  const rows: [string, string][] = [
+    ['Phone', d.phoneEng],
+    ['Address', d.addressEng],
+    ['DOB', d.dobEng],
+    ['Blood Group', d.bloodGroup],
+    ['Citizen ID', d.citizenEng],
+    ['Employee Sheet', d.empSheetEng],
+  ];
+  const signature = employeeImageUrl(d.signature);
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={[styles.card, styles.centred]}>
+        <StudentAvatar uri={employeeImageUrl(d.photo)} radius={50} testID="driver-photo" />
+        <Text style={styles.name} testID="driver-name">
+          {d.nameEng}
+        </Text>
+        <Text style={styles.post}>{d.postEng}</Text>
+      </View>
+      <View style={styles.card}>
+        {rows.map(([label, value]) => (
+          <View key={label} style={styles.row}>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.value}>{value === '' ? '-' : value}</Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.card}>
+        <Text style={styles.signatureTitle}>Signature</Text>
+        <View style={styles.signature}>
+          {signature ? (
+            <Image
+              source={{ uri: signature }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="contain"
+              accessibilityLabel="Signature"
+            />
+          ) : null}
+        </View>
+      </View>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F6FA' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: AppColors.grey },
+  action: { paddingHorizontal: 8 },
+  content: { padding: 16, rowGap: 16 },
+  card: { backgroundColor: AppColors.white, borderRadius: 20, padding: 16 },
+  centred: { alignItems: 'center' },
+  name: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, marginTop: 10 },
+  post: { color: AppColors.grey, marginTop: 2 },
+  row: { flexDirection: 'row', paddingVertical: 6 },
+  label: { flex: 2, color: AppColors.grey, fontSize: 14 },
+  value: { flex: 3, fontWeight: '600', color: AppColors.black, fontSize: 14 },
+  signatureTitle: { fontWeight: 'bold', fontSize: 15, color: AppColors.black, marginBottom: 8 },
+  signature: { height: 80, borderRadius: 8, backgroundColor: '#FAFAFA', overflow: 'hidden' },
+});

@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '@/ui/controls/AppIcon';
+import { useController } from '@/ui/navigation';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { DriverController } from './DriverController';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    TransportRouteScreen: undefined;
+  }
+}
+
+/** The driver's routes: name, cost and driver. */
+export const TransportRouteScreen = observer(function TransportRouteScreen() {
+  const c = useController(DriverController);
+  if (c.transportRoutes.length === 0)
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <Text style={styles.empty}>No Routes Found</Text>
+      </View>
+    );
+  return (
+    <FlatList
+      style={styles.page}
+      data={c.transportRoutes}
+      keyExtractor={(r, index) => `${r.id ?? 'x'}-${index}`}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => (
+        <View style={styles.card} testID="driver-route">
+          <View style={styles.circle}>
+            <AppIcon name="directions-bus" size={22} color={AppColors.info} />
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.route}>{item.route ?? 'No Route'}</Text>
+            <Text style={styles.cost}>{`₹ ${item.cost ?? '0'}`}</Text>
+            <Text style={styles.driver}>{`Driver ID: ${item.driverId ?? '-'}`}</Text>
+          </View>
+          <View style={styles.chip}>
+            <Text style={styles.chipText}>Route</Text>
+          </View>
+        </View>
+      )}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F6FA' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: AppColors.grey },
+  list: { padding: 16, rowGap: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 18,
+    padding: 14,
+    columnGap: 12,
+  },
+  circle: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: '#E3F2FD',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1 },
+  route: { fontSize: 16, fontWeight: 'bold', color: AppColors.black },
+  cost: { color: '#2E7D32', marginTop: 2 },
+  driver: { fontSize: 12, color: AppColors.grey, marginTop: 2 },
+  chip: { backgroundColor: '#E3F2FD', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  chipText: { fontSize: 11, color: AppColors.info },
+});

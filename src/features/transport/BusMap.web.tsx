@@ -1,0 +1,82 @@
+import 'leaflet/dist/leaflet.css';
+
+import { useEffect } from 'react';
+import { CircleMarker, MapContainer, TileLayer, useMap } from 'react-leaflet';
+import { View, StyleSheet } from 'react-native';
+
+import { settings } from '@/platform/settings';
+
+import type { MapHandle } from './BusMapController';
+import type { LatLng } from './coordinates';
+
+export type BusMapProps = {
+  bus: LatLng | null;
+  student: LatLng;
+  initial: LatLng;
+  onReady: (handle: MapHandle | null) => void;
+  onMarker: (marker: 'bus' | 'student') => void;
+};
+
+const BUS_COLOUR = '#FF00FF';
+const STUDENT_COLOUR = '#007FFF';
+
+/** Hands the Leaflet map's camera to the controller, and takes it back when the map goes. */
+function Camera({ onReady }: { onReady: (handle: MapHandle | null) => void }) {
+  const map = useMap();
+  useEffect(() => {
+    onReady({
+      animateTo: (point) => map.panTo([point.latitude, point.longitude], { animate: true }),
+      fitTo: (points) => {
+        if (points.length === 1) map.panTo([points[0].latitude, points[0].longitude]);
+        else
+          map.fitBounds(
+            points.map((p) => [p.latitude, p.longitude] as [number, number]),
+            { padding: [100, 100], animate: true, maxZoom: 16 },
+          );
+      },
+    });
+    return () => onReady(null);
+  }, [map, onReady]);
+  return null;
+}
+
+/** A Leaflet map over the configured tiles, with the bus and the student point. */
+export function BusMap({ bus, student, initial, onReady, onMarker }: BusMapProps) {
+  return (
+    <View style={StyleSheet.absoluteFill} testID="bus-map">
+      <MapContainer
+        center={[initial.latitude, initial.longitude]}
+        zoom={14}
+        style={{ width: '100%', height: '100%' }}
+        zoomControl
+      >
+        <TileLayer url={settings.mapTileUrl} attribution={settings.mapTileAttribution} />
+        {bus ? (
+          <CircleMarker
+            center={[bus.latitude, bus.longitude]}
+            radius={11}
+            pathOptions={{
+              color: BUS_COLOUR,
+              fillColor: BUS_COLOUR,
+              fillOpacity: 1,
+              className: 'bus-marker',
+            }}
+            eventHandlers={{ click: () => onMarker('bus') }}
+          />
+        ) : null}
+        <CircleMarker
+          center={[student.latitude, student.longitude]}
+          radius={9}
+          pathOptions={{
+            color: STUDENT_COLOUR,
+            fillColor: STUDENT_COLOUR,
+            fillOpacity: 1,
+            className: 'student-marker',
+          }}
+          eventHandlers={{ click: () => onMarker('student') }}
+        />
+        <Camera onReady={onReady} />
+      </MapContainer>
+    </View>
+  );
+}

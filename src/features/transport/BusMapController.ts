@@ -1,0 +1,249 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { Log, callEndpoint, errorKind, errorText, failureText, isCancelled } from '@/core/api';
+import { JsonReader } from '@/core/json';
+import { Controller } from '@/core/registry';
+import { keepAlive as defaultKeepAlive, type KeepAlive } from '@/platform/keepAlive';
+import { locationSource as defaultSource, type LocationSource, type Position } from '@/platform/location';
+import { realTimers, type Timers } from '@/features/teacher/scanner/cardReader';
+import { SUtils } from '@/ui/SUtils';
+
+import { coordinateOf, coordinateText, normalise, type LatLng } from './coordinates';
+
+/** What the map view lets the controller do with its camera. */
+export type MapHandle = {
+  animateTo: (point: LatLng) => void;
+  fitTo: (points: LatLng[]) => void;
+};
+
+/** The gap between two uploads of a moving bus, and between two polls of a parent's map. */
+export const UPLOAD_EVERY_MS = 10_000;
+export const POLL_EVERY_MS = 5_000;
+
+export const DEFAULT_STUDENT_LOCATION: LatLng = { latitude: 26.7588, longitude: 83.37 };
+/** Where the driver's map starts before the first position of the phone arrives. */
+export const DEFAULT_BUS_LOCATION: LatLng = { latitude: 26.7606, longitude: 83.3731 };
+
+/**
+ * Live tracking of one bus. The driver's phone shares its position while the driver lets it (uploads at most
+ * every ten seconds, the newest position, and once more when the bus stops); a parent's map polls the school for
+ * the bus, one request at a time, and shows no bus until the school has given a real position.
+ */
+export class BusMapController extends Controller {
+  mapHandle: MapHandle | null = null;
+  busLocation: LatLng | null = null;
+  studentLocation: LatLng = DEFAULT_STUDENT_LOCATION;
+  transportId = '';
+  mode: 'driver' | 'student' | null = null;
+  /** The driver's position is being sent to the school. */
+  isSharing = false;
+  /** Why tracking does not work as it should, for the screen to say. */
+  problem: string | null = null;
+  lastPosition: Position | null = null;
+  private subscription: { remove: () => void } | null = null;
+  private uploadTimer: unknown = null;
+  private pollTimer: unknown = null;
+  private polling = false;
+  private lastUploadAt = Number.NEGATIVE_INFINITY;
+  private uploaded: Position | null = null;
+  private shownStamp = '';
+  private generation = 0;
+
+  constructor(
+    private readonly source: LocationSource = defaultSource,
+    private readonly timers: Timers = realTimers,
+    private readonly keepAlive: KeepAlive = defaultKeepAlive,
+  ) {
+    super();
+    makeObservable(this, {
+      busLocation: observable.ref,
+      studentLocation: observable.ref,
+      transportId: observable,
+      mode: observable,
+      isSharing: observable,
+      problem: observable,
+      setProblem: action,
+    });
+  }
+
+  override onClose(): void {
+    this.stopTracking();
+  }
+
+  setProblem(problem: string | null): void {
+    this.problem = problem;
+  }
+
+  /** The map view came or went; a gone map takes its handle with it. */
+  setMapHandle(handle: MapHandle | null): void {
+    this.mapHandle = handle;
+    if (handle) this.fitMarkers();
+  }
+
+  /** Starts one mode for one bus, ending any tracking running before. No id, no tracking. */
+  async startTracking(transportId: string, driverMode: boolean): Promise<void> {
+    this.stopTracking();
+    const generation = ++this.generation;
+    runInAction(() => {
+      this.transportId = transportId;
+      this.mode = driverMode ? 'driver' : 'student';
+      this.busLocation = driverMode ? DEFAULT_BUS_LOCATION : null;
+      this.problem = null;
+    });
+    this.shownStamp = '';
+    if (transportId === '') {
+      this.setProblem('This route has no bus to track');
+      return;
+    }
+    if (driverMode) await this.startDriverTracking(transportId, generation);
+    else this.startStudentTracking(transportId);
+  }
+
+  private async startDriverTracking(transportId: string, generation: number): Promise<void> {
+    const permission = await this.source.requestPermission();
+    if (generation !== this.generation) return;
+    if (permission !== 'granted') {
+      if (permission === 'blocked') Log.debug('❌ Location permission permanently denied');
+      this.setProblem('Location permission is needed to share the bus position');
+      return;
+    }
+    if (!(await this.source.servicesEnabled())) {
+      this.setProblem('Location is switched off on this phone');
+      return;
+    }
+    const subscription = await this.source.watch(
+      10,
+      (position) => this._onLocationChanged(position, transportId),
+      (message) => this.setProblem(`Location: ${message}`),
+    );
+    // A newer start (or a stop) came while the stream was being opened: this one is not needed.
+    if (generation !== this.generation) {
+      subscription.remove();
+      return;
+    }
+    this.subscription = subscription;
+    runInAction(() => (this.isSharing = true));
+    void this.keepAlive.start('Sharing the bus position', 'The school sees where the bus is until you stop.');
+    Log.debug('Driver tracking start 📍📍📍📍');
+  }
+
+  _onLocationChanged(position: Position, transportId: string): void {
+    this.lastPosition = position;
+    runInAction(() => (this.busLocation = normalise(position)));
+    this.safeAnimateCamera(this.busLocation);
+    if (this.uploadTimer !== null) return; // the newest position goes with the upload already planned
+    const wait = Math.max(0, this.lastUploadAt + UPLOAD_EVERY_MS - this.timers.now());
+    this.uploadTimer = this.timers.set(() => {
+      this.uploadTimer = null;
+      if (this.lastPosition && this.lastPosition !== this.uploaded)
+        void this._uploadLocation(this.lastPosition, transportId);
+    }, wait);
+  }
+
+  async _uploadLocation(position: Position, transportId: string): Promise<void> {
+    this.lastUploadAt = this.timers.now();
+    this.uploaded = position;
+    const point = normalise(position);
+    try {
+      await callEndpoint({
+        path: '/update_location.php',
+        body: {
+          transport_id: transportId,
+          lat: coordinateText(point.latitude),
+          lng: coordinateText(point.longitude),
+        },
+        flag: 'success',
+        parse: () => null,
+      });
+      Log.debug('✅ Driver location uploaded');
+      if (this.problem?.startsWith('Sharing failed')) this.setProblem(null);
+    } catch (error) {
+      if (isCancelled(error)) return;
+      Log.debug(`❌ Upload Error: ${errorText(error)}`);
+      this.setProblem(`Sharing failed: ${failureText(error) || 'the school did not take the position'}`);
+    }
+  }
+
+  private startStudentTracking(transportId: string): void {
+    const poll = () => {
+      void this.fetchLocation(transportId);
+      this.pollTimer = this.timers.set(poll, POLL_EVERY_MS);
+    };
+    poll();
+    Log.debug('student tracking start 📍📍📍📍');
+  }
+
+  /** One poll; skipped while the one before is still on its way. An answer older than the one shown is dropped. */
+  async fetchLocation(transportId: string): Promise<void> {
+    if (this.polling) return;
+    this.polling = true;
+    const generation = this.generation;
+    try {
+      const answer = await callEndpoint({
+        path: '/get_bus_location.php',
+        method: 'GET',
+        query: [['transport_id', transportId]],
+        flag: 'success',
+        parse: (json) => {
+          const r = JsonReader.of(json, 'bus location');
+          const latitude = coordinateOf(r.raw('lat'));
+          const longitude = coordinateOf(r.raw('lng'));
+          if (latitude === null || longitude === null) throw new Error('The position is not a number');
+          return { point: normalise({ latitude, longitude }), stamp: r.text('updated_at') };
+        },
+      });
+      if (generation !== this.generation) return;
+      if (answer.stamp !== '' && this.shownStamp !== '' && answer.stamp < this.shownStamp) return;
+      this.shownStamp = answer.stamp;
+      runInAction(() => {
+        this.busLocation = answer.point;
+        this.problem = null;
+      });
+      this.fitMarkers();
+    } catch (error) {
+      if (isCancelled(error) || generation !== this.generation) return;
+      Log.debug(`❌ Fetch Error: ${errorText(error)}`);
+      if (this.busLocation === null && errorKind(error) !== 'badData')
+        this.setProblem(failureText(error) || null);
+    } finally {
+      this.polling = false;
+    }
+  }
+
+  fitMarkers(): void {
+    if (!this.mapHandle) return;
+    const points = this.busLocation ? [this.busLocation, this.studentLocation] : [this.studentLocation];
+    try {
+      this.mapHandle.fitTo(points);
+    } catch (error) {
+      Log.debug(`Camera error: ${errorText(error)}`);
+    }
+  }
+
+  safeAnimateCamera(target: LatLng | null): void {
+    if (!this.mapHandle || !target) return;
+    try {
+      this.mapHandle.animateTo(target);
+    } catch (error) {
+      Log.debug(`Camera error: ${errorText(error)}`);
+    }
+  }
+
+  /** The marker taps: one information message at a time. */
+  tellAbout(marker: 'bus' | 'student'): void {
+    SUtils.info(marker === 'bus' ? 'Driver Arriving...' : 'student location...');
+  }
+
+  /** Ends the position stream, the planned upload and the polls; the driver stops sharing. */
+  stopTracking(): void {
+    this.generation += 1;
+    this.subscription?.remove();
+    this.subscription = null;
+    if (this.uploadTimer !== null) this.timers.clear(this.uploadTimer);
+    if (this.pollTimer !== null) this.timers.clear(this.pollTimer);
+    this.uploadTimer = null;
+    this.pollTimer = null;
+    if (this.isSharing) void this.keepAlive.stop();
+    runInAction(() => (this.isSharing = false));
+  }
+}

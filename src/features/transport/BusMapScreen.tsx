@@ -1,0 +1,98 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '@/ui/controls/AppIcon';
+import { useController, useParams } from '@/ui/navigation';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { BusMap } from './BusMap';
+import { BusMapController, DEFAULT_BUS_LOCATION, type MapHandle } from './BusMapController';
+import { SharingBanner } from './SharingBanner';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    BusMapScreen: { transportId: string; driverMode: boolean };
+  }
+}
+
+/** The live map of one bus: the driver shares the bus's position, a parent follows it. */
+export const BusMapScreen = observer(function BusMapScreen() {
+  const c = useController(BusMapController);
+  const params = useParams('BusMapScreen');
+  const transportId = params?.transportId ?? '';
+  const driverMode = params?.driverMode === true;
+
+  useEffect(() => {
+    // The driver's sharing goes on when the map closes (the phone goes in a pocket); a parent's polling does not.
+    if (!(driverMode && c.isSharing && c.transportId === transportId))
+      void c.startTracking(transportId, driverMode);
+    return () => {
+      if (!driverMode) c.stopTracking();
+    };
+  }, [c, transportId, driverMode]);
+
+  const onReady = useCallback((handle: MapHandle | null) => c.setMapHandle(handle), [c]);
+  const bus = c.busLocation;
+  return (
+    <View style={styles.page}>
+      {driverMode ? <SharingBanner /> : null}
+      <View style={styles.map}>
+        <BusMap
+          bus={bus}
+          student={c.studentLocation}
+          initial={bus ?? DEFAULT_BUS_LOCATION}
+          onReady={onReady}
+          onMarker={(marker) => c.tellAbout(marker)}
+        />
+        <View style={styles.caption} pointerEvents="none">
+          <Text style={styles.captionText} testID="bus-position">
+            {bus
+              ? `Bus at ${bus.latitude.toFixed(5)}, ${bus.longitude.toFixed(5)}`
+              : !driverMode && c.problem
+                ? c.problem
+                : 'Location not available'}
+          </Text>
+        </View>
+        <Pressable
+          onPress={() => c.safeAnimateCamera(c.busLocation)}
+          accessibilityRole="button"
+          accessibilityLabel="Show the bus"
+          testID="bus-recentre"
+          style={styles.fab}
+        >
+          <AppIcon name="directions-bus" size={26} color={AppColors.white} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  map: { flex: 1 },
+  caption: {
+    position: 'absolute',
+    top: 10,
+    alignSelf: 'center',
+    backgroundColor: 'rgba(255,255,255,0.92)',
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    zIndex: 1000,
+  },
+  captionText: { fontSize: 13, color: AppColors.black },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 28,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#2E7D32',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    zIndex: 1000,
+  },
+});

@@ -1,0 +1,139 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Log } from '@/core/api';
+import type { StudentTransportModel } from '@/features/driver/StudentTransportModel';
+import { AppIcon } from '@/ui/controls/AppIcon';
+import { Nav, useController } from '@/ui/navigation';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { TransportController } from './TransportController';
+
+declare module '@/ui/navigation/NavigationService' {
+  interface ScreenParams {
+    TransportScreen: undefined;
+  }
+}
+
+/** The school's bus routes; each opens to its times, cost and driver, and the live map of its bus. */
+export const TransportScreen = observer(function TransportScreen() {
+  const c = useController(TransportController);
+  if (c.isLoading)
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <ActivityIndicator size="large" color="#1B5E20" />
+      </View>
+    );
+  if (!c.hasTransport)
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <Text style={styles.empty}>No Transport Assigned</Text>
+      </View>
+    );
+  return (
+    <FlatList
+      style={styles.page}
+      data={c.transportList}
+      keyExtractor={(r, index) => `${r.id ?? 'x'}-${index}`}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => <RouteCard route={item} />}
+    />
+  );
+});
+
+function RouteCard({ route }: { route: StudentTransportModel }) {
+  const [open, setOpen] = useState(false);
+  Log.debug(JSON.stringify(route.toJson()));
+  const id = route.id ?? '';
+  const rows: [string, string, string?][] = [
+    ['Route', route.route ?? '-'],
+    ['Morning', route.morningTime ?? '-', '#2E7D32'],
+    ['Evening', route.eveningTime ?? '-', '#EF6C00'],
+    ['Cost', `₹ ${route.cost ?? 0}`],
+    ['Driver ID', route.driverId ?? 'N/A'],
+  ];
+  return (
+    <View style={styles.card} testID="transport-route">
+      <Pressable
+        onPress={() => setOpen(!open)}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        style={styles.head}
+      >
+        <AppIcon name="directions-bus" size={26} color="#2E7D32" />
+        <Text style={styles.route}>{route.route ?? 'Route'}</Text>
+        <AppIcon name={open ? 'expand-less' : 'expand-more'} size={22} color={AppColors.grey} />
+      </Pressable>
+      {open ? (
+        <View style={styles.body}>
+          <Pressable
+            onPress={() => Nav.push('BusMapScreen', { transportId: id, driverMode: false })}
+            disabled={id === ''}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: id === '' }}
+            testID="track-live-bus"
+            style={[styles.track, id === '' ? styles.disabled : null]}
+          >
+            <AppIcon name="map" size={22} color={AppColors.info} />
+            <Text style={styles.trackText}>Track Live Bus</Text>
+            <AppIcon name="chevron-right" size={20} color={AppColors.grey} />
+          </Pressable>
+          <View style={styles.table}>
+            <View style={[styles.row, styles.tableHead]}>
+              <Text style={[styles.cell, styles.headText]}>Field</Text>
+              <Text style={[styles.cell, styles.headText]}>Details</Text>
+            </View>
+            {rows.map(([field, value, colour]) => (
+              <View key={field} style={styles.row}>
+                <Text style={[styles.cell, styles.field]}>{field}</Text>
+                <Text style={[styles.cell, colour ? { color: colour } : null]}>{value}</Text>
+              </View>
+            ))}
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: AppColors.grey },
+  list: { padding: 12, rowGap: 12 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    elevation: 4,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  head: { flexDirection: 'row', alignItems: 'center', columnGap: 10, padding: 14 },
+  route: { flex: 1, fontSize: 16, fontWeight: 'bold', color: AppColors.black },
+  body: { paddingHorizontal: 14, paddingBottom: 14 },
+  track: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 10,
+    backgroundColor: '#E3F2FD',
+    borderRadius: 10,
+    padding: 12,
+  },
+  disabled: { opacity: 0.45 },
+  trackText: { flex: 1, fontWeight: 'bold', color: AppColors.black },
+  table: {
+    borderWidth: 1,
+    borderColor: AppColors.divider,
+    borderRadius: 8,
+    overflow: 'hidden',
+    marginTop: 12,
+  },
+  tableHead: { backgroundColor: '#263238' },
+  row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#F0F0F0' },
+  cell: { flex: 1, paddingVertical: 8, paddingHorizontal: 10, fontSize: 13, color: AppColors.black },
+  headText: { color: AppColors.white, fontWeight: 'bold' },
+  field: { fontWeight: '600' },
+});

@@ -1,0 +1,40 @@
+import notifee, { AndroidImportance } from '@notifee/react-native';
+import { Platform } from 'react-native';
+
+import type { KeepAlive } from './types';
+
+export type { KeepAlive } from './types';
+
+const CHANNEL = 'location_sharing';
+let registered = false;
+let finish: (() => void) | null = null;
+
+// Android runs a foreground service, with its ongoing notification, for as long as the position is shared;
+// iOS keeps the location updates of a foreground app and needs no service.
+export const keepAlive: KeepAlive = {
+  async start(title, body) {
+    if (Platform.OS !== 'android') return;
+    if (!registered) {
+      registered = true;
+      notifee.registerForegroundService(() => new Promise<void>((resolve) => (finish = resolve)));
+    }
+    await notifee.createChannel({ id: CHANNEL, name: 'Bus position', importance: AndroidImportance.LOW });
+    await notifee.displayNotification({
+      id: CHANNEL,
+      title,
+      body,
+      android: {
+        channelId: CHANNEL,
+        asForegroundService: true,
+        ongoing: true,
+        pressAction: { id: 'default' },
+      },
+    });
+  },
+  async stop() {
+    if (Platform.OS !== 'android') return;
+    await notifee.stopForegroundService();
+    finish?.();
+    finish = null;
+  },
+};

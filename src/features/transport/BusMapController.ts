@@ -130,7 +130,7 @@ export class BusMapController extends Controller {
   _onLocationChanged(position: Position, transportId: string): void {
     this.lastPosition = position;
     runInAction(() => (this.busLocation = normalise(position)));
-    this.safeAnimateCamera(this.busLocation);
+    this.fitMarkers();
     if (this.uploadTimer !== null) return; // the newest position goes with the upload already planned
     const wait = Math.max(0, this.lastUploadAt + UPLOAD_EVERY_MS - this.timers.now());
     this.uploadTimer = this.timers.set(() => {

@@ -1,17 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { registry } from '@/core/registry';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { BusMapController } from './BusMapController';
 
 /** Tells the driver that the bus position is being shared, or why it is not, with the way to stop it. */
 export const SharingBanner = observer(function SharingBanner() {
-  // Only a controller that exists can be sharing; looking it up here must not build one.
-  if (!registry.isBuilt(BusMapController)) return null;
-  const c = registry.find(BusMapController);
+  // The tracking lives for the session, so the banner of any screen sees the one that shares.
+  const c = useController(BusMapController);
   if (c.mode !== 'driver') return null;
   if (!c.isSharing && !c.problem) return null;
   return (

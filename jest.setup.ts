@@ -7,3 +7,23 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+// Push messaging has no native side under Jest; tests drive the app through its fake instead.
+jest.mock('@react-native-firebase/messaging', () => {
+  const noop = () => () => {};
+  return {
+    AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
+    getMessaging: () => ({}),
+    requestPermission: async () => 1,
+    getToken: async () => '',
+    deleteToken: async () => {},
+    subscribeToTopic: async () => {},
+    unsubscribeFromTopic: async () => {},
+    onMessage: noop,
+    onTokenRefresh: noop,
+    setBackgroundMessageHandler: () => {},
+  };
+});
+// The audio player is native; the alarm's tests play through their fake sound.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: () => ({ loop: false, volume: 1, play() {}, pause() {}, remove() {} }),
+}));

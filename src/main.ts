@@ -7,7 +7,9 @@ import type { KeyValueStore } from '@/core/storage';
 import { alarmScheduler, type AlarmScheduler } from '@/platform/alarms';
 import { foregroundService, type ForegroundService } from '@/platform/foregroundService';
 import { localNotifications, type LocalNotifications } from '@/platform/localNotifications';
-import { pushCore, type PushCore } from '@/platform/push';
+import { firebaseBackgroundHandler } from '@/features/notifications/backgroundPush';
+import { ReminderService } from '@/features/reminders/ReminderService';
+import { pushCore, pushMessaging, type PushCore, type PushMessaging } from '@/platform/push';
 import { settings } from '@/platform/settings';
 import { deviceStore } from '@/platform/storage';
 
@@ -15,6 +17,9 @@ export type StartupServices = {
   store: KeyValueStore;
   push: PushCore;
   alarms: AlarmScheduler;
+  reminders: Pick<ReminderService, 'init'>;
+  /** Where messages that arrive while the app is in the background or closed are handed. */
+  backgroundPush: Pick<PushMessaging, 'setBackgroundHandler'>;
   foreground: ForegroundService;
   notifications: LocalNotifications;
   runApp: () => Promise<void>;
@@ -24,6 +29,8 @@ const defaultServices = (): StartupServices => ({
   store: deviceStore,
   push: pushCore,
   alarms: alarmScheduler,
+  reminders: ReminderService.instance,
+  backgroundPush: pushMessaging,
   foreground: foregroundService,
   notifications: localNotifications,
   runApp: async () => {
@@ -42,6 +49,8 @@ export async function main(services: StartupServices = defaultServices()): Promi
   await SLocalStorageHelper.init(services.store);
   await services.push.initialize(pushProjectOptions);
   await services.alarms.initialize();
+  await services.reminders.init();
+  services.backgroundPush.setBackgroundHandler(firebaseBackgroundHandler);
   services.foreground.init(foregroundServiceOptions);
   await services.notifications.createChannel(studentChannel);
   await services.runApp();

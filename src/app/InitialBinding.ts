@@ -2,6 +2,10 @@ import { registry, type Registry } from '@/core/registry';
 import { AuthController } from '@/features/auth/AuthController';
 import { CommonController } from '@/features/common/CommonController';
 import { NotificationController } from '@/features/notifications/NotificationController';
+import { NotificationService } from '@/features/notifications/NotificationService';
+import { PushRegistration } from '@/features/notifications/PushRegistration';
+import { noticeDisplay } from '@/platform/localNotifications';
+import { pushMessaging } from '@/platform/push';
 import { AttendanceController } from '@/features/parent/attendance/AttendanceController';
 import { DriverController } from '@/features/driver/DriverController';
 import { LeaveController } from '@/features/leave/LeaveController';
@@ -31,11 +35,18 @@ let bound = false;
 /** The app's controllers, in registration order. Runs once per run of the app. */
 export const InitialBinding = {
   dependencies(target: Registry = registry): void {
-    target.permanent(AuthController, () => new AuthController(roleRouter));
     target.permanent(
-      NotificationController,
-      () => new NotificationController(() => target.find(AuthController).authData),
+      AuthController,
+      () => new AuthController(roleRouter, () => target.find(NotificationController).afterLogin()),
     );
+    target.permanent(NotificationController, () => {
+      const session = () => target.find(AuthController).authData;
+      return new NotificationController(
+        session,
+        new NotificationService(),
+        new PushRegistration(pushMessaging, noticeDisplay, session),
+      );
+    });
     target.lazy(CommonController, () => new CommonController(target));
     target.lazy(ImageController, () => new ImageController());
     target.lazy(StudentController, () => new StudentController());

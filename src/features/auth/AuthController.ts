@@ -12,7 +12,7 @@ import { SUtils } from '@/ui/SUtils';
 import { AuthModel } from './AuthModel';
 import type { RoleRouter } from './RoleRouter';
 
-/** Token upload after login; supplied by the notifications feature once it is registered. */
+/** The push registration of the new user (topic and token), started after a login and never awaited. */
 export type TokenUploader = () => Promise<void>;
 
 /** The login form and the current login record, for the whole run. */

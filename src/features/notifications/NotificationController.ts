@@ -7,6 +7,7 @@ import type { AuthData } from '@/core/storage';
 
 import type { NotificationModel } from './NotificationModel';
 import { NotificationService } from './NotificationService';
+import type { PushRegistration } from './PushRegistration';
 
 /** Where the controller finds the current login record. */
 export type SessionSource = () => AuthData;
@@ -22,6 +23,8 @@ export class NotificationController extends Controller {
   constructor(
     private readonly session: SessionSource,
     readonly service: NotificationService = new NotificationService(),
+    /** The phone's push registration; none where the app runs without pushes (tests of the inbox). */
+    readonly push: PushRegistration | null = null,
   ) {
     super();
     makeObservable(this, { notifications: observable.shallow, hasUnread: computed, markRead: action });
@@ -32,17 +35,25 @@ export class NotificationController extends Controller {
   }
 
   override onInit(): void {
+    // Never awaited: a refused permission or a failed subscription must not hold up the start.
+    void this.push?.start();
     const { schoolId, contact } = this.session();
     if (schoolId && contact) void this.getNotifications(schoolId, contact);
   }
 
   /** The inbox belongs to the user who leaves. */
   override clearSession(): void {
+    void this.push?.leave();
     this.load.reset();
     runInAction(() => {
       this.notifications = [];
       this.readHere.clear();
     });
+  }
+
+  /** After a login: the new user's topic and token. */
+  async afterLogin(): Promise<void> {
+    await this.push?.follow();
   }
 
   isRead(notification: NotificationModel): boolean {

@@ -9,6 +9,7 @@ import { logout } from '@/features/auth/logout';
 import { CommonController } from '@/features/common/CommonController';
 import { TeacherHomeWorkController } from '@/features/homework/TeacherHomeWorkController';
 import { LeaveController } from '@/features/leave/LeaveController';
+import { setClassReminder } from '@/features/reminders/setClassReminder';
 import { HolidayController } from '@/features/school/holidays/HolidayController';
 import { RoutineController } from '@/features/school/routine/RoutineController';
 import { WorkPlanController } from '@/features/school/workplan/WorkPlanController';
@@ -214,8 +215,12 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
   ];
 
   const actions: HeaderAction[] = [
-    // The class reminder comes with the reminders; until then the action is offered but quiet.
-    { icon: 'alarm', label: 'Set class reminder', onPress: () => {}, testID: 'header-alarm' },
+    {
+      icon: 'alarm',
+      label: 'Set class reminder',
+      onPress: () => void setClassReminder(),
+      testID: 'header-alarm',
+    },
     ...(Platform.OS === 'web'
       ? [
           {

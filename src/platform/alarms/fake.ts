@@ -1,12 +1,38 @@
 import type { AlarmScheduler } from './types';
 
+/** Alarms of a test: what is pending, fired by hand. */
 export class FakeAlarmScheduler implements AlarmScheduler {
   initialized = false;
+  exactAllowed = true;
+  failSchedule: 'never' | 'exact' | 'always' = 'never';
+  ringsOnlyWhileOpen = false;
+  settingsOpened = 0;
+  readonly pending = new Map<number, { at: Date; exact: boolean }>();
+  private handler: (() => Promise<void>) | null = null;
 
   constructor(private readonly onCall: (name: string) => void = () => {}) {}
 
   async initialize(): Promise<void> {
     this.onCall('alarms.initialize');
     this.initialized = true;
+  }
+  onAlarm(handler: () => Promise<void>): void {
+    this.handler = handler;
+  }
+  async canScheduleExact(): Promise<boolean> {
+    return this.exactAllowed;
+  }
+  async scheduleOnce(id: number, at: Date, exact: boolean): Promise<void> {
+    if (this.failSchedule === 'always' || (this.failSchedule === 'exact' && exact))
+      throw new Error('alarm refused');
+    this.pending.set(id, { at, exact });
+  }
+  openExactAlarmSettings(): void {
+    this.settingsOpened += 1;
+  }
+  /** Rings the pending alarm of `id`, as the platform would at its time. */
+  async fire(id: number): Promise<void> {
+    if (!this.pending.delete(id)) throw new Error(`no alarm ${id} pending`);
+    await this.handler?.();
   }
 }

@@ -1,8 +1,78 @@
+import notifee, {
+  AlarmType,
+  AndroidImportance,
+  AndroidNotificationSetting,
+  EventType,
+  TriggerType,
+} from '@notifee/react-native';
+import Constants from 'expo-constants';
+import { startActivityAsync } from 'expo-intent-launcher';
+import { Platform } from 'react-native';
+
+import { Log } from '@/core/api/Log';
+
 import type { AlarmScheduler } from './types';
 
 export type { AlarmScheduler } from './types';
 
-// Alarms are scheduled as trigger notifications, which need no start-up work on the device.
+const CHANNEL = 'alarm_service';
+let handler: (() => Promise<void>) | null = null;
+let alarmIds = new Set<string>();
+
+// The alarm is a trigger notification set through the system's alarm manager; when it is delivered (the app
+// in front, behind, or started for it in a headless run) the alarm's entry point takes over.
+async function onEvent({ type, detail }: { type: EventType; detail: { notification?: { id?: string } } }) {
+  if (type !== EventType.DELIVERED || !alarmIds.has(detail.notification?.id ?? '')) return;
+  await handler?.();
+}
+
 export const alarmScheduler: AlarmScheduler = {
-  async initialize() {},
+  async initialize() {
+    notifee.onBackgroundEvent(onEvent);
+    notifee.onForegroundEvent((event) => void onEvent(event));
+  },
+  onAlarm(next) {
+    handler = next;
+  },
+  async canScheduleExact() {
+    if (Platform.OS !== 'android') return true;
+    const settings = await notifee.getNotificationSettings();
+    return settings.android.alarm === AndroidNotificationSetting.ENABLED;
+  },
+  async scheduleOnce(id, at, exact) {
+    const key = String(id);
+    alarmIds = new Set([...alarmIds, key]);
+    await notifee.createChannel({
+      id: CHANNEL,
+      name: 'Alarm Service',
+      description: 'Alarm running',
+      importance: AndroidImportance.HIGH,
+      vibration: true,
+      sound: 'default',
+    });
+    await notifee.createTriggerNotification(
+      {
+        id: key,
+        title: 'Class Alarm 🔔',
+        body: 'Your class is about to start!',
+        android: { channelId: CHANNEL, importance: AndroidImportance.HIGH, pressAction: { id: 'default' } },
+      },
+      {
+        type: TriggerType.TIMESTAMP,
+        timestamp: at.getTime(),
+        alarmManager: {
+          type: exact ? AlarmType.SET_EXACT_AND_ALLOW_WHILE_IDLE : AlarmType.SET_AND_ALLOW_WHILE_IDLE,
+        },
+      },
+    );
+  },
+  openExactAlarmSettings() {
+    if (Platform.OS !== 'android') return;
+    const pkg = Constants.expoConfig?.android?.package;
+    startActivityAsync(
+      'android.settings.REQUEST_SCHEDULE_EXACT_ALARM',
+      pkg ? { data: `package:${pkg}` } : {},
+    ).catch((error: unknown) => Log.debug(`Exact alarm settings: ${String(error)}`));
+  },
+  ringsOnlyWhileOpen: false,
 };

@@ -26,3 +26,15 @@ export interface ForegroundService {
   init(options: ForegroundServiceOptions): void;
   readonly initialized: boolean;
 }
+
+/** The work a started service does: `start` runs until the work ends; `destroy` ends it early. */
+export type ForegroundTask = { start(): Promise<void>; destroy(): void };
+
+export interface ForegroundRunner {
+  /** Whether a service started here is still running. */
+  readonly running: boolean;
+  /** Starts the service with its notification; the task runs in it until it ends or the service stops. */
+  start(title: string, text: string, task: () => ForegroundTask): Promise<void>;
+  /** Stops the service and ends its task. */
+  stop(): Promise<void>;
+}

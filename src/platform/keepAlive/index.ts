@@ -1,12 +1,12 @@
 import notifee, { AndroidImportance } from '@notifee/react-native';
 import { Platform } from 'react-native';
 
+import { registerForegroundTask } from '../foregroundService/runner';
 import type { KeepAlive } from './types';
 
 export type { KeepAlive } from './types';
 
 const CHANNEL = 'location_sharing';
-let registered = false;
 let finish: (() => void) | null = null;
 
 // Android runs a foreground service, with its ongoing notification, for as long as the position is shared;
@@ -14,10 +14,7 @@ let finish: (() => void) | null = null;
 export const keepAlive: KeepAlive = {
   async start(title, body) {
     if (Platform.OS !== 'android') return;
-    if (!registered) {
-      registered = true;
-      notifee.registerForegroundService(() => new Promise<void>((resolve) => (finish = resolve)));
-    }
+    registerForegroundTask(CHANNEL, () => new Promise<void>((resolve) => (finish = resolve)));
     await notifee.createChannel({ id: CHANNEL, name: 'Bus position', importance: AndroidImportance.LOW });
     await notifee.displayNotification({
       id: CHANNEL,

@@ -1,8 +1,45 @@
-import type { LocalNotifications } from './types';
+import notifee, { AndroidImportance, AuthorizationStatus } from '@notifee/react-native';
 
-export type { LocalNotifications, NotificationChannel } from './types';
+import type { LocalNotifications, NoticeDisplay } from './types';
 
-// Channels are created by the notification library when the notifications feature is installed.
+export type { LocalNotice, LocalNotifications, NoticeDisplay, NotificationChannel } from './types';
+
 export const localNotifications: LocalNotifications = {
-  async createChannel() {},
+  async createChannel(channel) {
+    await notifee.createChannel({
+      id: channel.id,
+      name: channel.name,
+      description: channel.description,
+      importance: AndroidImportance.HIGH,
+      badge: channel.showBadge,
+      bypassDnd: channel.bypassDnd,
+      sound: channel.sound,
+      vibration: channel.vibration,
+      lights: channel.lights,
+    });
+  },
+};
+
+export const noticeDisplay: NoticeDisplay = {
+  async requestPermission() {
+    const settings = await notifee.requestPermission();
+    return settings.authorizationStatus >= AuthorizationStatus.AUTHORIZED;
+  },
+  async display(notice) {
+    await notifee.displayNotification({
+      id: notice.id,
+      title: notice.title,
+      body: notice.body,
+      data: notice.data,
+      android: {
+        channelId: notice.channelId,
+        smallIcon: 'ic_launcher',
+        importance: AndroidImportance.HIGH,
+        showTimestamp: true,
+        autoCancel: true,
+        ticker: 'ticker',
+        pressAction: { id: 'default' },
+      },
+    });
+  },
 };

@@ -16,3 +16,13 @@ export interface LocalNotifications {
   /** Creates the channel if it does not exist; does nothing where channels do not exist. */
   createChannel(channel: NotificationChannel): Promise<void>;
 }
+
+/** One notification to show now. */
+export type LocalNotice = { id: string; title: string; body: string; data?: Record<string, string>; channelId: string };
+
+export interface NoticeDisplay {
+  /** Asks to show notifications; true when allowed. On web only from a user's gesture. */
+  requestPermission(): Promise<boolean>;
+  /** Shows a notification; one with the id of a shown one replaces it. */
+  display(notice: LocalNotice): Promise<void>;
+}

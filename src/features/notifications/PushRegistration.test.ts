@@ -1,0 +1,124 @@
+import { FakeLocalNotifications, FakeNoticeDisplay } from '@/platform/localNotifications/fake';
+import { FakePushCore, FakePushMessaging } from '@/platform/push/fake';
+import { startFakeSchool } from '@/test/fakeSchool';
+import { captureLog } from '@/test/logCapture';
+
+import { firebaseBackgroundHandler } from './backgroundPush';
+import { PushRegistration, type PushUser } from './PushRegistration';
+
+let school: Awaited<ReturnType<typeof startFakeSchool>>;
+beforeAll(async () => {
+  school = await startFakeSchool();
+  school.replies.set('/update_token.php', { body: { success: true } });
+});
+afterAll(() => school.close());
+let log: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  school.seen.splice(0);
+  log = captureLog();
+});
+afterEach(() => log.restore());
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+function phone(user: PushUser = { role: null, contact: null }) {
+  const messaging = new FakePushMessaging();
+  const display = new FakeNoticeDisplay();
+  const state = { user };
+  const push = new PushRegistration(messaging, display, () => state.user);
+  return { messaging, display, push, state };
+}
+
+describe('push registration follows the login', () => {
+  it('subscribes the role and uploads the token at login, and forgets both at logout', async () => {
+    const { messaging, push, state } = phone();
+    await push.start();
+    expect(messaging.topics.size).toBe(0);
+    expect(school.bodies('/update_token.php')).toEqual([]);
+
+    state.user = { role: 'teacher', contact: '9800000002' };
+    await push.follow();
+    expect([...messaging.topics]).toEqual(['teacher']);
+    expect(school.bodies('/update_token.php')).toEqual([{ tocken: 'token-1', contact: '9800000002' }]);
+
+    await push.leave();
+    expect(messaging.topics.size).toBe(0);
+    expect(messaging.calls.slice(-2)).toEqual(['unsubscribe teacher', 'deleteToken']);
+
+    // The next user of the phone gets a fresh token and their own topic.
+    messaging.token = 'token-2';
+    state.user = { role: 'student', contact: '9800000001' };
+    await push.follow();
+    expect([...messaging.topics]).toEqual(['student']);
+    expect(school.bodies('/update_token.php').at(-1)).toEqual({ tocken: 'token-2', contact: '9800000001' });
+  });
+
+  it('at start with a stored login subscribes its role and sends the token; a refreshed token is sent again', async () => {
+    const { messaging, push } = phone({ role: 'driver', contact: '9800000003' });
+    await push.start();
+    expect([...messaging.topics]).toEqual(['driver']);
+    messaging.refreshToken('token-9');
+    await flush();
+    expect(school.bodies('/update_token.php')).toEqual([
+      { tocken: 'token-1', contact: '9800000003' },
+      { tocken: 'token-9', contact: '9800000003' },
+    ]);
+  });
+
+  it('installs the listener when permission and subscription fail, and subscribes again at the next login', async () => {
+    const { messaging, display, push } = phone({ role: 'student', contact: '9800000001' });
+    messaging.permission = false;
+    messaging.failSubscribe = true;
+    await push.start();
+    expect(messaging.listening).toBe(1);
+    expect(messaging.topics.size).toBe(0);
+
+    messaging.deliver({ title: 'Attendance', body: 'Present', data: {}, shownBySystem: false });
+    await flush();
+    expect(display.shown.map((n) => n.title)).toEqual(['Attendance']);
+
+    messaging.failSubscribe = false;
+    await push.follow();
+    expect([...messaging.topics]).toEqual(['student']);
+  });
+
+  it('sends nothing without a token or a contact', async () => {
+    const { messaging, push } = phone({ role: 'student', contact: '' });
+    await push.follow();
+    messaging.token = null;
+    await push.sendTokenToServer();
+    expect(school.bodies('/update_token.php')).toEqual([]);
+  });
+});
+
+describe('showing messages', () => {
+  it('gives every message its own id, titles a data-only message "Notification" and carries its data', async () => {
+    const { messaging, display, push } = phone();
+    await push.start();
+    messaging.deliver({ title: null, body: null, data: { type: 'fee' }, shownBySystem: false });
+    messaging.deliver({ title: 'Second', body: 'in the same second', data: {}, shownBySystem: false });
+    await flush();
+    expect(display.shown).toHaveLength(2);
+    expect(new Set(display.shown.map((n) => n.id)).size).toBe(2);
+    expect(display.shown[0]).toMatchObject({
+      title: 'Notification',
+      body: '',
+      channelId: 'student_channel',
+      data: { type: 'fee', payload: '{"type":"fee"}' },
+    });
+  });
+
+  it('shows each background message once, and none that the system already shows', async () => {
+    const services = {
+      core: new FakePushCore(),
+      channels: new FakeLocalNotifications(),
+      display: new FakeNoticeDisplay(),
+    };
+    await firebaseBackgroundHandler({ title: 'A', body: '', data: {}, shownBySystem: false }, services);
+    await firebaseBackgroundHandler({ title: 'B', body: '', data: {}, shownBySystem: false }, services);
+    await firebaseBackgroundHandler({ title: 'C', body: '', data: {}, shownBySystem: true }, services);
+    expect(services.core.initializedWith).not.toBeNull();
+    expect(services.channels.channels.map((c) => c.id)).toEqual(['student_channel']);
+    expect(services.display.shown.map((n) => n.title)).toEqual(['A', 'B']);
+  });
+});

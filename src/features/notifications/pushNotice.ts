@@ -1,0 +1,26 @@
+import type { LocalNotice } from '@/platform/localNotifications';
+import type { PushMessage } from '@/platform/push';
+
+export const STUDENT_CHANNEL_ID = 'student_channel';
+
+let counter = 0;
+
+/**
+ * A notification id of its own for every message: the time in milliseconds with a counter, so two messages of
+ * one second, or of two background runs that share no memory, never replace each other.
+ */
+export function nextNoticeId(now: number = Date.now()): string {
+  counter += 1;
+  return `${now}-${counter}`;
+}
+
+/** The local notification that shows a push message; its data goes along as the payload. */
+export function noticeOf(message: PushMessage, id: string = nextNoticeId()): LocalNotice {
+  return {
+    id,
+    title: message.title || 'Notification',
+    body: message.body ?? '',
+    data: { ...message.data, payload: JSON.stringify(message.data) },
+    channelId: STUDENT_CHANNEL_ID,
+  };
+}

@@ -1,0 +1,65 @@
+import { Vibration } from 'react-native';
+
+import { foregroundServiceOptions } from '@/app/startupOptions';
+import { Log } from '@/core/api/Log';
+import { errorText } from '@/core/api';
+import { alarmSound, type AlarmSound } from '@/platform/alarmSound';
+import {
+  foregroundRunner,
+  foregroundService,
+  type ForegroundRunner,
+  type ForegroundService,
+} from '@/platform/foregroundService';
+
+import { AlarmTaskHandler } from './AlarmTaskHandler';
+
+export const ALARM_TITLE = 'Class Alarm 🔔';
+export const ALARM_TEXT = 'Your class is about to start!';
+
+export type AlarmServices = {
+  service: ForegroundService;
+  runner: ForegroundRunner;
+  sound: AlarmSound;
+  vibrate(ms: number): void;
+  cancelVibration(): void;
+  wait(ms: number): Promise<void>;
+};
+
+const deviceServices: AlarmServices = {
+  service: foregroundService,
+  runner: foregroundRunner,
+  sound: alarmSound,
+  vibrate: (ms) => Vibration.vibrate(ms),
+  cancelVibration: () => Vibration.cancel(),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+/**
+ * Runs when the class alarm fires, possibly in a run of the app started only for it: it sets up the service
+ * again and starts it with the ringing task; an alarm still ringing is stopped first.
+ */
+export async function alarmCallback(services: AlarmServices = deviceServices): Promise<void> {
+  Log.debug('🚨 CALLBACK HIT - Re-initializing for Background Isolate');
+  try {
+    services.service.init(foregroundServiceOptions);
+    if (services.runner.running) {
+      await services.runner.stop();
+      await services.wait(500);
+    }
+    await services.runner.start(ALARM_TITLE, ALARM_TEXT, () => startCallback(services));
+    Log.debug('🚀 Service Start Result: success');
+  } catch (error) {
+    Log.debug(`❌ Error starting service: ${errorText(error)}`);
+  }
+}
+
+/** The service's task: a new ringing handler. */
+export function startCallback(services: AlarmServices): AlarmTaskHandler {
+  Log.debug('🔥 START CALLBACK TRIGGERED');
+  return new AlarmTaskHandler({
+    sound: services.sound,
+    vibrate: services.vibrate,
+    cancelVibration: services.cancelVibration,
+    stopService: () => services.runner.stop(),
+  });
+}

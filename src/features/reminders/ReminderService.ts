@@ -48,7 +48,8 @@ export class ReminderService {
       Log.debug(`⏰ Reminder Time => ${at.toString()}`);
       Log.debug(`🕒 Current Time => ${now.toString()}`);
       Log.debug(`🚀 Scheduling alarm with ID: ${ALARM_ID}`);
-      if (at.getTime() - classTime.getTime() > 0) Log.debug('⏭️ Reminder time already passed → one day later');
+      if (at.getTime() - classTime.getTime() > 0)
+        Log.debug('⏭️ Reminder time already passed → one day later');
       Log.debug('✅ Scheduling alarm...');
       const exact = await this.scheduleAt(at);
       return { set: true, at, tomorrow, exact, ringsOnlyWhileOpen: this.alarms.ringsOnlyWhileOpen };

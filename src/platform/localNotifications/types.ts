@@ -18,7 +18,13 @@ export interface LocalNotifications {
 }
 
 /** One notification to show now. */
-export type LocalNotice = { id: string; title: string; body: string; data?: Record<string, string>; channelId: string };
+export type LocalNotice = {
+  id: string;
+  title: string;
+  body: string;
+  data?: Record<string, string>;
+  channelId: string;
+};
 
 export interface NoticeDisplay {
   /** Asks to show notifications; true when allowed. On web only from a user's gesture. */

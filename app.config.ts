@@ -1,6 +1,17 @@
+import { existsSync } from 'node:fs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build-time settings. They are baked into the bundle through `extra`; nothing is read at run time.
+// The push project's service files are secrets of the deployment, never committed; named only when present.
+const serviceFile = (path: string) => (existsSync(path) ? path : undefined);
+const googleServicesFile = serviceFile(
+  process.env.VELLUMORA_GOOGLE_SERVICES_FILE ?? './google-services.json',
+);
+const googleServicesPlist = serviceFile(
+  process.env.VELLUMORA_GOOGLE_SERVICES_PLIST ?? './GoogleService-Info.plist',
+);
+
 const siteUrl = (process.env.VELLUMORA_SITE_URL ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -19,14 +30,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'VIBRATE',
       'FOREGROUND_SERVICE',
       'FOREGROUND_SERVICE_LOCATION',
+      'FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      'RECEIVE_BOOT_COMPLETED',
       'ACCESS_FINE_LOCATION',
       'ACCESS_COARSE_LOCATION',
     ],
     // The bus map on Android: Google Maps with the deployment's key.
+    googleServicesFile,
     config: { googleMaps: { apiKey: process.env.VELLUMORA_MAPS_API_KEY ?? '' } },
     blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
   },
-  ios: { bundleIdentifier: 'com.vellumora.app' },
+  ios: {
+    bundleIdentifier: 'com.vellumora.app',
+    googleServicesFile: googleServicesPlist,
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     ['expo-image-picker', { microphonePermission: false }],
@@ -34,7 +51,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-location',
       { locationWhenInUsePermission: 'Vellumora shares the bus position with the school while you drive.' },
     ],
-    './plugins/withLocationForegroundService',
+    './plugins/withForegroundServiceTypes',
+    ['expo-audio', { microphonePermission: false }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    './plugins/withPushMessagingService',
+    // The push library's iOS pods need frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: {
     siteUrl,

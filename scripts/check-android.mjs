@@ -23,6 +23,19 @@ const REQUIRED = [
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.FOREGROUND_SERVICE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+];
+// Components the manifest must declare: push delivery, and the foreground service with both of its types.
+const COMPONENTS = [
+  [
+    'push messaging service',
+    /<service[^>]*android:name="io\.invertase\.firebase\.messaging\.ReactNativeFirebaseMessagingService"/,
+  ],
+  [
+    'foreground service types',
+    /<service[^>]*android:name="app\.notifee\.core\.ForegroundService"[^>]*android:foregroundServiceType="location\|mediaPlayback"|<service[^>]*android:foregroundServiceType="location\|mediaPlayback"[^>]*android:name="app\.notifee\.core\.ForegroundService"/,
+  ],
 ];
 const REMOVED = ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'];
 
@@ -81,6 +94,17 @@ try {
       failed = true;
     }
   }
+  for (const [what, pattern] of COMPONENTS) {
+    if (!pattern.test(manifest)) {
+      console.error(`missing in the manifest: ${what}`);
+      failed = true;
+    }
+  }
+  const gradle = readFileSync(join(scratch, 'android/app/build.gradle'), 'utf8');
+  if (!gradle.includes('com.google.gms.google-services')) {
+    console.error('the push project file is not applied to the build');
+    failed = true;
+  }
   for (const p of REMOVED) {
     if (!removed(p)) {
       console.error(`permission not removed: ${p}`);
@@ -88,7 +112,9 @@ try {
     }
   }
   if (!failed)
-    console.log(`Android manifest holds the ${REQUIRED.length} permissions and removes ${REMOVED.length}.`);
+    console.log(
+      `Android manifest holds the ${REQUIRED.length} permissions and ${COMPONENTS.length} components, removes ${REMOVED.length}.`,
+    );
 } catch (error) {
   console.error(String(error));
   failed = true;

@@ -537,11 +537,7 @@ function seedFees(ctx: SeedContext): void {
     // The demo parent's children each owe something (Aarav this month's tuition, Anaya half of it);
     // everyone else, the second family included, is paid up.
     const owed =
-      student.id === 101
-        ? tuition
-        : student.parentId === DEMO_PARENT_ID
-          ? Math.round(tuition / 2)
-          : 0;
+      student.id === 101 ? tuition : student.parentId === DEMO_PARENT_ID ? Math.round(tuition / 2) : 0;
     const paid = total - owed;
     const firstPayment = Math.round(paid / 2);
     payments.run(student.id, firstPayment, bsDay(ctx, 1, 8), 'Cash');

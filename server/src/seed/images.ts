@@ -165,7 +165,8 @@ export function qrPng(seed: number, modules = 29, scale = 8): Buffer {
   const size = modules * scale + 32;
   const canvas = new Canvas(size, size, [255, 255, 255]);
   const dark: Rgb = [0, 0, 0];
-  const module = (x: number, y: number) => canvas.fillRect(16 + x * scale, 16 + y * scale, scale, scale, dark);
+  const module = (x: number, y: number) =>
+    canvas.fillRect(16 + x * scale, 16 + y * scale, scale, scale, dark);
   const finder = (x: number, y: number) => {
     for (let i = 0; i < 7; i++)
       for (let j = 0; j < 7; j++) {

@@ -633,7 +633,18 @@ const FIRST_NAMES = {
   Male: ['Aayush', 'Bishal', 'Dipesh', 'Kiran', 'Nabin', 'Prakash', 'Rohan', 'Sagar', 'Suman', 'Ujjwal'],
   Female: ['Aasha', 'Binita', 'Elina', 'Kabita', 'Manisha', 'Nisha', 'Pooja', 'Rina', 'Sabina', 'Sunita'],
 } as const;
-const SURNAMES = ['Acharya', 'Basnet', 'Dahal', 'Khadka', 'Magar', 'Pandey', 'Rai', 'Tamang', 'Thapa', 'Yadav'];
+const SURNAMES = [
+  'Acharya',
+  'Basnet',
+  'Dahal',
+  'Khadka',
+  'Magar',
+  'Pandey',
+  'Rai',
+  'Tamang',
+  'Thapa',
+  'Yadav',
+];
 const BLOOD_GROUPS = ['A+', 'B+', 'O+', 'AB+', 'A-', 'O-'];
 const CLASS_SIZE = 12;
 

@@ -111,6 +111,7 @@ describe('the alarm ringing', () => {
       vibrate: (ms) => (vibration.ms = ms),
       cancelVibration: () => (vibration.cancelled += 1),
       wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      announce: () => {},
     };
     return { services, vibration };
   }

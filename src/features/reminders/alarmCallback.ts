@@ -1,4 +1,4 @@
-import { Vibration } from 'react-native';
+import { Platform, Vibration } from 'react-native';
 
 import { foregroundServiceOptions } from '@/app/startupOptions';
 import { Log } from '@/core/api/Log';
@@ -10,6 +10,8 @@ import {
   type ForegroundRunner,
   type ForegroundService,
 } from '@/platform/foregroundService';
+
+import { SUtils } from '@/ui/SUtils';
 
 import { AlarmTaskHandler } from './AlarmTaskHandler';
 
@@ -23,6 +25,8 @@ export type AlarmServices = {
   vibrate(ms: number): void;
   cancelVibration(): void;
   wait(ms: number): Promise<void>;
+  /** Tells the open page, where there is one (the browser), besides the notification. */
+  announce(title: string, text: string): void;
 };
 
 const deviceServices: AlarmServices = {
@@ -32,6 +36,9 @@ const deviceServices: AlarmServices = {
   vibrate: (ms) => Vibration.vibrate(ms),
   cancelVibration: () => Vibration.cancel(),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  announce: (title, text) => {
+    if (Platform.OS === 'web') SUtils.plain(title, text);
+  },
 };
 
 /**
@@ -47,6 +54,7 @@ export async function alarmCallback(services: AlarmServices = deviceServices): P
       await services.wait(500);
     }
     await services.runner.start(ALARM_TITLE, ALARM_TEXT, () => startCallback(services));
+    services.announce(ALARM_TITLE, ALARM_TEXT);
     Log.debug('🚀 Service Start Result: success');
   } catch (error) {
     Log.debug(`❌ Error starting service: ${errorText(error)}`);

@@ -1,4 +1,4 @@
-import notifee, { AndroidImportance } from '@notifee/react-native';
+import notifee, { AndroidForegroundServiceType, AndroidImportance } from '@notifee/react-native';
 import { Platform } from 'react-native';
 
 import { registerForegroundTask } from './runner';
@@ -55,7 +55,13 @@ export const foregroundRunner: ForegroundRunner = {
       id: '1',
       title,
       body: text,
-      android: { channelId, asForegroundService: true, ongoing: true, pressAction: { id: 'default' } },
+      android: {
+        channelId,
+        asForegroundService: true,
+        foregroundServiceTypes: [AndroidForegroundServiceType.FOREGROUND_SERVICE_TYPE_MEDIA_PLAYBACK],
+        ongoing: true,
+        pressAction: { id: 'default' },
+      },
     });
   },
   async stop() {

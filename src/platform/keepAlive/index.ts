@@ -1,4 +1,4 @@
-import notifee, { AndroidImportance } from '@notifee/react-native';
+import notifee, { AndroidForegroundServiceType, AndroidImportance } from '@notifee/react-native';
 import { Platform } from 'react-native';
 
 import { registerForegroundTask } from '../foregroundService/runner';
@@ -23,6 +23,7 @@ export const keepAlive: KeepAlive = {
       android: {
         channelId: CHANNEL,
         asForegroundService: true,
+        foregroundServiceTypes: [AndroidForegroundServiceType.FOREGROUND_SERVICE_TYPE_LOCATION],
         ongoing: true,
         pressAction: { id: 'default' },
       },

@@ -1,10 +1,11 @@
-// The driver's position sharing runs in the notification library's foreground service: on Android 14 and later
-// that service must declare the location type, and the app the matching permission.
+// The notification library's foreground service runs both the driver's position sharing and the class alarm's
+// sound: on Android 14 and later that service must declare both types, and the app the matching permissions.
+// Each start names the one type it needs.
 const { withAndroidManifest } = require('expo/config-plugins');
 
 const SERVICE = 'app.notifee.core.ForegroundService';
 
-module.exports = function withLocationForegroundService(config) {
+module.exports = function withForegroundServiceTypes(config) {
   return withAndroidManifest(config, (mod) => {
     const manifest = mod.modResults.manifest;
     manifest.$['xmlns:tools'] = manifest.$['xmlns:tools'] ?? 'http://schemas.android.com/tools';
@@ -14,7 +15,7 @@ module.exports = function withLocationForegroundService(config) {
       application.service.push({
         $: {
           'android:name': SERVICE,
-          'android:foregroundServiceType': 'location',
+          'android:foregroundServiceType': 'location|mediaPlayback',
           'tools:replace': 'android:foregroundServiceType',
         },
       });

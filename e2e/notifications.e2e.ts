@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+
+import { loginAs, message, resetServer } from './support/app';
+
+// Records the notifications the page shows, with the permission already given.
+const recordNotifications = () => {
+  const shown: { title: string; body: string }[] = [];
+  (window as unknown as { __shown: typeof shown }).__shown = shown;
+  class Recorded {
+    static permission = 'granted';
+    static requestPermission = async () => 'granted';
+    constructor(title: string, options: { body?: string } = {}) {
+      shown.push({ title, body: options.body ?? '' });
+    }
+  }
+  (window as unknown as { Notification: unknown }).Notification = Recorded;
+};
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test('the teacher sets the class reminder and the page rings at its minute', async ({ page, context }) => {
+  test.setTimeout(90_000);
+  await context.grantPermissions(['notifications']);
+  await page.addInitScript(recordNotifications);
+  // A few seconds before a minute ends, so that the reminder's minute comes soon.
+  const start = new Date();
+  start.setSeconds(40, 0);
+  await page.clock.install({ time: start });
+  await loginAs(page, 'teacher');
+  await expect(page.getByTestId('header-name')).toHaveText('Sita Adhikari');
+
+  await page.getByRole('button', { name: 'Set class reminder' }).click();
+  const ring = new Date(start.getTime() + 60_000);
+  const clock = `${String(ring.getHours()).padStart(2, '0')}:${String(ring.getMinutes()).padStart(2, '0')}`;
+  await expect(
+    message(page, `Reminder set for ${clock}. It rings only while this page is open`),
+  ).toBeVisible();
+
+  await expect(message(page, 'Your class is about to start!')).toBeVisible({ timeout: 70_000 });
+  await expect(page.getByText('Class Alarm 🔔')).toBeVisible();
+  const shown = await page.evaluate(() => (window as unknown as { __shown: unknown[] }).__shown);
+  expect(shown).toEqual([{ title: 'Class Alarm 🔔', body: 'Your class is about to start!' }]);
+});

@@ -1,6 +1,12 @@
-import { expect, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+import { expect, test, type Page } from '@playwright/test';
 
 import { loginAs, message, resetServer } from './support/app';
+
+const SHOTS = process.env.E2E_SHOTS ?? 'e2e-results/shots';
+mkdirSync(SHOTS, { recursive: true });
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 
 // Records the notifications the page shows, with the permission already given.
 const recordNotifications = () => {
@@ -38,8 +44,12 @@ test('the teacher sets the class reminder and the page rings at its minute', asy
     message(page, `Reminder set for ${clock}. It rings only while this page is open`),
   ).toBeVisible();
 
+  await shot(page, 'reminder-set');
   await expect(message(page, 'Your class is about to start!')).toBeVisible({ timeout: 70_000 });
   await expect(page.getByText('Class Alarm 🔔')).toBeVisible();
+  await shot(page, 'class-alarm');
+  await page.getByTestId('alarm-stop').click();
+  await expect(page.getByTestId('alarm-dialog')).toHaveCount(0);
   const shown = await page.evaluate(() => (window as unknown as { __shown: unknown[] }).__shown);
   expect(shown).toEqual([{ title: 'Class Alarm 🔔', body: 'Your class is about to start!' }]);
 });

@@ -46,7 +46,6 @@ describe('push registration follows the login', () => {
     expect(messaging.calls.slice(-2)).toEqual(['unsubscribe teacher', 'deleteToken']);
 
     // The next user of the phone gets a fresh token and their own topic.
-    messaging.token = 'token-2';
     state.user = { role: 'student', contact: '9800000001' };
     await push.follow();
     expect([...messaging.topics]).toEqual(['student']);
@@ -82,10 +81,21 @@ describe('push registration follows the login', () => {
     expect([...messaging.topics]).toEqual(['student']);
   });
 
+  it('a login right after a logout waits for the logout, so the new user keeps topic and token', async () => {
+    const { messaging, push, state } = phone({ role: 'teacher', contact: '9800000002' });
+    await push.start();
+    void push.leave();
+    state.user = { role: 'student', contact: '9800000001' };
+    await push.follow();
+    expect([...messaging.topics]).toEqual(['student']);
+    expect(messaging.calls.slice(-3)).toEqual(['unsubscribe teacher', 'deleteToken', 'subscribe student']);
+    expect(school.bodies('/update_token.php').at(-1)).toEqual({ tocken: 'token-2', contact: '9800000001' });
+  });
+
   it('sends nothing without a token or a contact', async () => {
     const { messaging, push } = phone({ role: 'student', contact: '' });
     await push.follow();
-    messaging.token = null;
+    messaging.tokenless = true;
     await push.sendTokenToServer();
     expect(school.bodies('/update_token.php')).toEqual([]);
   });

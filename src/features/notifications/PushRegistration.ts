@@ -15,6 +15,8 @@ export class PushRegistration {
   private listening = false;
   private topic: string | null = null;
   private stopToken: (() => void) | null = null;
+  /** Logins and logouts change the topic and token one after another, in the order they happened. */
+  private turns: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly messaging: PushMessaging,
@@ -34,24 +36,34 @@ export class PushRegistration {
   }
 
   /** After a login, and at start: subscribes the role's topic and uploads the token. */
-  async follow(): Promise<void> {
-    const { role } = this.user();
-    if (!this.messaging.available) return;
-    await this.subscribe(role ? role.toLowerCase() : null);
-    await this.sendTokenToServer();
+  follow(): Promise<void> {
+    return this.inTurn(async () => {
+      const { role } = this.user();
+      if (!this.messaging.available) return;
+      await this.subscribe(role ? role.toLowerCase() : null);
+      await this.sendTokenToServer();
+    });
   }
 
   /** At logout: the phone no longer receives the leaving user's pushes. */
-  async leave(): Promise<void> {
-    if (!this.messaging.available) return;
-    const topic = this.topic;
-    this.topic = null;
-    try {
-      if (topic) await this.messaging.unsubscribe(topic);
-      await this.messaging.deleteToken();
-    } catch (error) {
-      Log.debug(`Push logout: ${errorText(error)}`);
-    }
+  leave(): Promise<void> {
+    return this.inTurn(async () => {
+      if (!this.messaging.available) return;
+      const topic = this.topic;
+      this.topic = null;
+      try {
+        if (topic) await this.messaging.unsubscribe(topic);
+        await this.messaging.deleteToken();
+      } catch (error) {
+        Log.debug(`Push logout: ${errorText(error)}`);
+      }
+    });
+  }
+
+  private inTurn(step: () => Promise<void>): Promise<void> {
+    const next = this.turns.then(step, step);
+    this.turns = next.catch(() => {});
+    return next;
   }
 
   /** Shows a foreground message, with its own id. */

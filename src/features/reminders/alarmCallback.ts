@@ -11,8 +11,7 @@ import {
   type ForegroundService,
 } from '@/platform/foregroundService';
 
-import { SUtils } from '@/ui/SUtils';
-
+import { showAlarmDialog } from './AlarmDialog';
 import { AlarmTaskHandler } from './AlarmTaskHandler';
 
 export const ALARM_TITLE = 'Class Alarm 🔔';
@@ -25,8 +24,8 @@ export type AlarmServices = {
   vibrate(ms: number): void;
   cancelVibration(): void;
   wait(ms: number): Promise<void>;
-  /** Tells the open page, where there is one (the browser), besides the notification. */
-  announce(title: string, text: string): void;
+  /** Tells the open page, where there is one (the browser), besides the notification; `stop` silences it. */
+  announce(title: string, text: string, stop: () => Promise<void>): void;
 };
 
 const deviceServices: AlarmServices = {
@@ -36,8 +35,8 @@ const deviceServices: AlarmServices = {
   vibrate: (ms) => Vibration.vibrate(ms),
   cancelVibration: () => Vibration.cancel(),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  announce: (title, text) => {
-    if (Platform.OS === 'web') SUtils.plain(title, text);
+  announce: (title, text, stop) => {
+    if (Platform.OS === 'web') showAlarmDialog(title, text, stop);
   },
 };
 
@@ -54,7 +53,7 @@ export async function alarmCallback(services: AlarmServices = deviceServices): P
       await services.wait(500);
     }
     await services.runner.start(ALARM_TITLE, ALARM_TEXT, () => startCallback(services));
-    services.announce(ALARM_TITLE, ALARM_TEXT);
+    services.announce(ALARM_TITLE, ALARM_TEXT, () => services.runner.stop());
     Log.debug('🚀 Service Start Result: success');
   } catch (error) {
     Log.debug(`❌ Error starting service: ${errorText(error)}`);

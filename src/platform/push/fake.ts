@@ -16,6 +16,9 @@ export class FakePushMessaging implements PushMessaging {
   available = true;
   permission = true;
   token: string | null = 'token-1';
+  /** A device that gets no token at all. */
+  tokenless = false;
+  private issued = 1;
   failSubscribe = false;
   readonly topics = new Set<string>();
   readonly calls: string[] = [];
@@ -28,8 +31,10 @@ export class FakePushMessaging implements PushMessaging {
     if (!this.permission) throw new Error('permission refused');
     return true;
   }
+  /** After a deletion the platform issues a new token, as the real service does. */
   async getToken(): Promise<string | null> {
-    return this.token;
+    if (this.tokenless) return null;
+    return (this.token ??= `token-${++this.issued}`);
   }
   async deleteToken(): Promise<void> {
     this.calls.push('deleteToken');

@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SUtils } from '@/ui/SUtils';
+import { AppColors } from '@/ui/theme/SAppTheme';
+
+/** The ringing alarm on an open page: its title and text, and a way to silence it before its ten seconds. */
+export function showAlarmDialog(title: string, text: string, stop: () => Promise<void>): void {
+  SUtils.showDialog((close) => (
+    <View testID="alarm-dialog" accessibilityRole="alert">
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.text}>{text}</Text>
+      <View style={styles.actions}>
+        <Pressable
+          onPress={() => {
+            void stop();
+            close();
+          }}
+          accessibilityRole="button"
+          testID="alarm-stop"
+          style={styles.action}
+        >
+          <Text style={styles.stop}>Stop</Text>
+        </Pressable>
+      </View>
+    </View>
+  ));
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 20, fontWeight: 'bold', color: AppColors.black },
+  text: { fontSize: 16, color: '#424242', marginTop: 10 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
+  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  stop: { color: AppColors.error, fontSize: 16, fontWeight: 'bold' },
+});

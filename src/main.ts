@@ -7,7 +7,7 @@ import type { KeyValueStore } from '@/core/storage';
 import { alarmScheduler, type AlarmScheduler } from '@/platform/alarms';
 import { foregroundService, type ForegroundService } from '@/platform/foregroundService';
 import { localNotifications, type LocalNotifications } from '@/platform/localNotifications';
-import { firebaseBackgroundHandler } from '@/features/notifications/backgroundPush';
+import { firebaseBackgroundHandler } from '@/features/notifications/NotificationService';
 import { ReminderService } from '@/features/reminders/ReminderService';
 import { pushCore, pushMessaging, type PushCore, type PushMessaging } from '@/platform/push';
 import { settings } from '@/platform/settings';

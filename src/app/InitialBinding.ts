@@ -2,10 +2,6 @@ import { registry, type Registry } from '@/core/registry';
 import { AuthController } from '@/features/auth/AuthController';
 import { CommonController } from '@/features/common/CommonController';
 import { NotificationController } from '@/features/notifications/NotificationController';
-import { NotificationService } from '@/features/notifications/NotificationService';
-import { PushRegistration } from '@/features/notifications/PushRegistration';
-import { noticeDisplay } from '@/platform/localNotifications';
-import { pushMessaging } from '@/platform/push';
 import { AttendanceController } from '@/features/parent/attendance/AttendanceController';
 import { DriverController } from '@/features/driver/DriverController';
 import { LeaveController } from '@/features/leave/LeaveController';
@@ -39,14 +35,10 @@ export const InitialBinding = {
       AuthController,
       () => new AuthController(roleRouter, () => target.find(NotificationController).afterLogin()),
     );
-    target.permanent(NotificationController, () => {
-      const session = () => target.find(AuthController).authData;
-      return new NotificationController(
-        session,
-        new NotificationService(),
-        new PushRegistration(pushMessaging, noticeDisplay, session),
-      );
-    });
+    target.permanent(
+      NotificationController,
+      () => new NotificationController(() => target.find(AuthController).authData),
+    );
     target.lazy(CommonController, () => new CommonController(target));
     target.lazy(ImageController, () => new ImageController());
     target.lazy(StudentController, () => new StudentController());

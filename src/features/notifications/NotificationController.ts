@@ -1,13 +1,12 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { Log, isCancelled } from '@/core/api';
+import { Log, errorKind, errorText, isCancelled } from '@/core/api';
 import { Controller } from '@/core/registry';
 import { LoadState } from '@/core/state/LoadState';
 import type { AuthData } from '@/core/storage';
 
 import type { NotificationModel } from './NotificationModel';
 import { NotificationService } from './NotificationService';
-import type { PushRegistration } from './PushRegistration';
 
 /** Where the controller finds the current login record. */
 export type SessionSource = () => AuthData;
@@ -23,8 +22,6 @@ export class NotificationController extends Controller {
   constructor(
     private readonly session: SessionSource,
     readonly service: NotificationService = new NotificationService(),
-    /** The phone's push registration; none where the app runs without pushes (tests of the inbox). */
-    readonly push: PushRegistration | null = null,
   ) {
     super();
     makeObservable(this, { notifications: observable.shallow, hasUnread: computed, markRead: action });
@@ -36,14 +33,14 @@ export class NotificationController extends Controller {
 
   override onInit(): void {
     // Never awaited: a refused permission or a failed subscription must not hold up the start.
-    void this.push?.start();
+    void this.initializeNotificationSystem();
     const { schoolId, contact } = this.session();
     if (schoolId && contact) void this.getNotifications(schoolId, contact);
   }
 
   /** The inbox belongs to the user who leaves. */
   override clearSession(): void {
-    void this.push?.leave();
+    void this.service.leave();
     this.load.reset();
     runInAction(() => {
       this.notifications = [];
@@ -51,9 +48,28 @@ export class NotificationController extends Controller {
     });
   }
 
+  /** The push side at start: listener, and with a stored login its role's topic and the token. */
+  private async initializeNotificationSystem(): Promise<void> {
+    await this.service.init(this.session().role, (token) => void this.sendTokenToServer(token));
+    await this.sendTokenToServer();
+  }
+
   /** After a login: the new user's topic and token. */
   async afterLogin(): Promise<void> {
-    await this.push?.follow();
+    await this.service.followRole(this.session().role);
+    await this.sendTokenToServer();
+  }
+
+  /** Sends the device's token (or `token`, a renewed one) with the login's contact; nothing without either. */
+  async sendTokenToServer(token?: string): Promise<void> {
+    try {
+      const tocken = token ?? (await this.service.getToken());
+      const contact = this.session().contact ?? '';
+      if (!tocken || contact === '') return;
+      if (await this.service.updateToken(tocken, contact)) Log.debug('Token Synced to Server!');
+    } catch (error) {
+      if (errorKind(error) !== 'refused') Log.debug(`Token upload: ${errorText(error)}`);
+    }
   }
 
   isRead(notification: NotificationModel): boolean {

@@ -1,7 +1,22 @@
+import { pushProjectOptions, studentChannel } from '@/app/startupOptions';
 import { Log, callEndpoint, errorKind, errorText } from '@/core/api';
 import { JsonReader } from '@/core/json';
+import {
+  localNotifications,
+  noticeDisplay,
+  type LocalNotifications,
+  type NoticeDisplay,
+} from '@/platform/localNotifications';
+import {
+  pushCore,
+  pushMessaging,
+  type PushCore,
+  type PushMessage,
+  type PushMessaging,
+} from '@/platform/push';
 
 import { NotificationModel } from './NotificationModel';
+import { noticeOf } from './pushNotice';
 
 /** The elements that read as notifications; one that does not is skipped (and logged), not the whole inbox. */
 function readInbox(answer: unknown): NotificationModel[] {
@@ -18,8 +33,127 @@ function readInbox(answer: unknown): NotificationModel[] {
   return list;
 }
 
-/** The school server's side of notifications. */
+/** The phone's side of pushes: the push service and the notifications it shows. */
+export type PushDevices = { messaging: PushMessaging; display: NoticeDisplay };
+
+/** What the background run needs; it shares nothing with the app's memory. */
+export type BackgroundDevices = { core: PushCore; channels: LocalNotifications; display: NoticeDisplay };
+
+const phoneDevices: PushDevices = { messaging: pushMessaging, display: noticeDisplay };
+const backgroundDevices: BackgroundDevices = {
+  core: pushCore,
+  channels: localNotifications,
+  display: noticeDisplay,
+};
+
+/**
+ * Notifications: the push service (the topic of the logged-in role, the foreground listener), the notifications
+ * shown for what arrives, and the school server's side (the inbox, messages to parents, the token).
+ */
 export class NotificationService {
+  private listening = false;
+  private topic: string | null = null;
+  /** Logins and logouts change the topic and token one after another, in the order they happened. */
+  private turns: Promise<void> = Promise.resolve();
+
+  constructor(private readonly devices: PushDevices = phoneDevices) {}
+
+  get pushAvailable(): boolean {
+    return this.devices.messaging.available;
+  }
+
+  /**
+   * At start: permission, then the foreground listener (always, whatever the permission or the network say),
+   * then the topic of the stored role, if any.
+   */
+  async init(roleName: string | null, onTokenRefresh: (token: string) => void): Promise<void> {
+    try {
+      await this.devices.messaging.requestPermission();
+    } catch (error) {
+      Log.debug(`Notification permission: ${errorText(error)}`);
+    }
+    if (!this.listening) {
+      this.listening = true;
+      this.devices.messaging.onMessage((message) => {
+        void this.showLocal(message).catch((e: unknown) => Log.debug(`Notification show: ${errorText(e)}`));
+      });
+      this.devices.messaging.onTokenRefresh(onTokenRefresh);
+    }
+    await this.followRole(roleName);
+  }
+
+  /** The topic of the role now logged in (none after a logout); a failed change is tried again next time. */
+  followRole(roleName: string | null): Promise<void> {
+    const topic = roleName ? roleName.toLowerCase() : null;
+    return this.inTurn(async () => {
+      if (!this.pushAvailable || this.topic === topic) return;
+      try {
+        if (this.topic) await this.devices.messaging.unsubscribe(this.topic);
+        this.topic = null;
+        if (topic) await this.devices.messaging.subscribe(topic);
+        this.topic = topic;
+      } catch (error) {
+        Log.debug(`Topic subscription: ${errorText(error)}`);
+      }
+    });
+  }
+
+  /** At logout: the phone no longer receives the leaving user's pushes. */
+  leave(): Promise<void> {
+    return this.inTurn(async () => {
+      if (!this.pushAvailable) return;
+      const topic = this.topic;
+      this.topic = null;
+      try {
+        if (topic) await this.devices.messaging.unsubscribe(topic);
+        await this.devices.messaging.deleteToken();
+      } catch (error) {
+        Log.debug(`Push logout: ${errorText(error)}`);
+      }
+    });
+  }
+
+  /** The device's push token, once the changes before it are done; none where there are no pushes. */
+  getToken(): Promise<string | null> {
+    return this.inTurn(async () => {}).then(() =>
+      this.pushAvailable ? this.devices.messaging.getToken() : null,
+    );
+  }
+
+  /** Shows a message that arrived with the app in front, with an id of its own. */
+  async showLocal(message: PushMessage): Promise<void> {
+    await this.devices.display.display(noticeOf(message));
+  }
+
+  /**
+   * Shows a message without any controller, in the background run. A message that the system already shows
+   * (one with a notification part) is not shown a second time.
+   */
+  static async showLocalStatic(
+    message: PushMessage,
+    devices: BackgroundDevices = backgroundDevices,
+  ): Promise<void> {
+    if (message.shownBySystem) return;
+    await devices.channels.createChannel(studentChannel);
+    await devices.display.display(noticeOf(message));
+  }
+
+  /** Tells the school the token of a contact; true when it took it. */
+  async updateToken(tocken: string, contact: string): Promise<boolean> {
+    return callEndpoint({
+      path: '/update_token.php',
+      body: { tocken, contact },
+      flag: 'success',
+      parse: () => true,
+    });
+  }
+
+  private inTurn(step: () => Promise<void>): Promise<void> {
+    const next = this.turns.then(step, step);
+    this.turns = next.catch(() => {});
+    return next;
+  }
+
   /** The inbox of a contact number; every failure gives an empty list. */
   async fetchNotification(schoolId: string, contact: string): Promise<NotificationModel[]> {
     try {
@@ -68,4 +202,14 @@ export class NotificationService {
       throw error;
     }
   }
+}
+
+/** The handler of messages that arrive while the app is in the background or closed; registered at start. */
+export async function firebaseBackgroundHandler(
+  message: PushMessage,
+  devices: BackgroundDevices = backgroundDevices,
+): Promise<void> {
+  // The background run shares nothing with the app: the push core is prepared again.
+  await devices.core.initialize(pushProjectOptions);
+  await NotificationService.showLocalStatic(message, devices);
 }

@@ -3,8 +3,10 @@ import { FakePushCore, FakePushMessaging } from '@/platform/push/fake';
 import { startFakeSchool } from '@/test/fakeSchool';
 import { captureLog } from '@/test/logCapture';
 
-import { firebaseBackgroundHandler } from './backgroundPush';
-import { PushRegistration, type PushUser } from './PushRegistration';
+import { AuthData } from '@/core/storage';
+
+import { NotificationController } from './NotificationController';
+import { NotificationService, firebaseBackgroundHandler } from './NotificationService';
 
 let school: Awaited<ReturnType<typeof startFakeSchool>>;
 beforeAll(async () => {
@@ -21,40 +23,53 @@ afterEach(() => log.restore());
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-function phone(user: PushUser = { role: null, contact: null }) {
+const login = (role: string | null, contact: string | null) => new AuthData('', contact, '', role);
+
+function phone(user: AuthData = login(null, null)) {
   const messaging = new FakePushMessaging();
   const display = new FakeNoticeDisplay();
   const state = { user };
-  const push = new PushRegistration(messaging, display, () => state.user);
-  return { messaging, display, push, state };
+  const controller = new NotificationController(
+    () => state.user,
+    new NotificationService({ messaging, display }),
+  );
+  const start = async () => {
+    controller.onInit();
+    await flush();
+  };
+  const logout = async () => {
+    controller.clearSession();
+    await flush();
+  };
+  return { messaging, display, controller, state, start, logout };
 }
 
-describe('push registration follows the login', () => {
+describe('pushes follow the login', () => {
   it('subscribes the role and uploads the token at login, and forgets both at logout', async () => {
-    const { messaging, push, state } = phone();
-    await push.start();
+    const { messaging, controller, state, start, logout } = phone();
+    await start();
     expect(messaging.topics.size).toBe(0);
     expect(school.bodies('/update_token.php')).toEqual([]);
 
-    state.user = { role: 'teacher', contact: '9800000002' };
-    await push.follow();
+    state.user = login('teacher', '9800000002');
+    await controller.afterLogin();
     expect([...messaging.topics]).toEqual(['teacher']);
     expect(school.bodies('/update_token.php')).toEqual([{ tocken: 'token-1', contact: '9800000002' }]);
 
-    await push.leave();
+    await logout();
     expect(messaging.topics.size).toBe(0);
     expect(messaging.calls.slice(-2)).toEqual(['unsubscribe teacher', 'deleteToken']);
 
     // The next user of the phone gets a fresh token and their own topic.
-    state.user = { role: 'student', contact: '9800000001' };
-    await push.follow();
+    state.user = login('student', '9800000001');
+    await controller.afterLogin();
     expect([...messaging.topics]).toEqual(['student']);
     expect(school.bodies('/update_token.php').at(-1)).toEqual({ tocken: 'token-2', contact: '9800000001' });
   });
 
   it('at start with a stored login subscribes its role and sends the token; a refreshed token is sent again', async () => {
-    const { messaging, push } = phone({ role: 'driver', contact: '9800000003' });
-    await push.start();
+    const { messaging, controller, start } = phone(login('driver', '9800000003'));
+    await start();
     expect([...messaging.topics]).toEqual(['driver']);
     messaging.refreshToken('token-9');
     await flush();
@@ -65,10 +80,10 @@ describe('push registration follows the login', () => {
   });
 
   it('installs the listener when permission and subscription fail, and subscribes again at the next login', async () => {
-    const { messaging, display, push } = phone({ role: 'student', contact: '9800000001' });
+    const { messaging, display, controller, start } = phone(login('student', '9800000001'));
     messaging.permission = false;
     messaging.failSubscribe = true;
-    await push.start();
+    await start();
     expect(messaging.listening).toBe(1);
     expect(messaging.topics.size).toBe(0);
 
@@ -77,34 +92,34 @@ describe('push registration follows the login', () => {
     expect(display.shown.map((n) => n.title)).toEqual(['Attendance']);
 
     messaging.failSubscribe = false;
-    await push.follow();
+    await controller.afterLogin();
     expect([...messaging.topics]).toEqual(['student']);
   });
 
   it('a login right after a logout waits for the logout, so the new user keeps topic and token', async () => {
-    const { messaging, push, state } = phone({ role: 'teacher', contact: '9800000002' });
-    await push.start();
-    void push.leave();
-    state.user = { role: 'student', contact: '9800000001' };
-    await push.follow();
+    const { messaging, controller, state, start } = phone(login('teacher', '9800000002'));
+    await start();
+    controller.clearSession();
+    state.user = login('student', '9800000001');
+    await controller.afterLogin();
     expect([...messaging.topics]).toEqual(['student']);
     expect(messaging.calls.slice(-3)).toEqual(['unsubscribe teacher', 'deleteToken', 'subscribe student']);
     expect(school.bodies('/update_token.php').at(-1)).toEqual({ tocken: 'token-2', contact: '9800000001' });
   });
 
   it('sends nothing without a token or a contact', async () => {
-    const { messaging, push } = phone({ role: 'student', contact: '' });
-    await push.follow();
+    const { messaging, controller, start } = phone(login('student', ''));
+    await controller.afterLogin();
     messaging.tokenless = true;
-    await push.sendTokenToServer();
+    await controller.sendTokenToServer();
     expect(school.bodies('/update_token.php')).toEqual([]);
   });
 });
 
 describe('showing messages', () => {
   it('gives every message its own id, titles a data-only message "Notification" and carries its data', async () => {
-    const { messaging, display, push } = phone();
-    await push.start();
+    const { messaging, display, controller, start } = phone();
+    await start();
     messaging.deliver({ title: null, body: null, data: { type: 'fee' }, shownBySystem: false });
     messaging.deliver({ title: 'Second', body: 'in the same second', data: {}, shownBySystem: false });
     await flush();

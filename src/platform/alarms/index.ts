@@ -17,12 +17,14 @@ export type { AlarmScheduler } from './types';
 
 const CHANNEL = 'alarm_service';
 let handler: (() => Promise<void>) | null = null;
-let alarmIds = new Set<string>();
+// Marks the trigger notifications that are alarms; a run started only for the alarm knows nothing else of it.
+const ALARM_MARK = 'vellumora.alarm';
 
 // The alarm is a trigger notification set through the system's alarm manager; when it is delivered (the app
 // in front, behind, or started for it in a headless run) the alarm's entry point takes over.
-async function onEvent({ type, detail }: { type: EventType; detail: { notification?: { id?: string } } }) {
-  if (type !== EventType.DELIVERED || !alarmIds.has(detail.notification?.id ?? '')) return;
+async function onEvent({ type, detail }: { type: EventType; detail: { notification?: { data?: object } } }) {
+  const data = detail.notification?.data as Record<string, unknown> | undefined;
+  if (type !== EventType.DELIVERED || data?.[ALARM_MARK] === undefined) return;
   await handler?.();
 }
 
@@ -41,7 +43,6 @@ export const alarmScheduler: AlarmScheduler = {
   },
   async scheduleOnce(id, at, exact) {
     const key = String(id);
-    alarmIds = new Set([...alarmIds, key]);
     await notifee.createChannel({
       id: CHANNEL,
       name: 'Alarm Service',
@@ -55,6 +56,7 @@ export const alarmScheduler: AlarmScheduler = {
         id: key,
         title: 'Class Alarm 🔔',
         body: 'Your class is about to start!',
+        data: { [ALARM_MARK]: key },
         android: { channelId: CHANNEL, importance: AndroidImportance.HIGH, pressAction: { id: 'default' } },
       },
       {

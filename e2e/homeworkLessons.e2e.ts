@@ -89,6 +89,8 @@ test('the teacher adds and edits homework, uploads a lesson plan and publishes a
   await choose(page, 'live-class', '5');
   await choose(page, 'live-section', 'A');
   await page.getByTestId('live-go').click();
+  // The seeded classes of 5 A are listed before anything is counted.
+  await expect(page.getByTestId('live-card').first()).toBeVisible();
   const before = await page.getByTestId('live-card').count();
   await page.getByTestId('live-add').click();
   await choose(page, 'live-dialog-class', '5');

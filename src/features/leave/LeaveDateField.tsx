@@ -4,14 +4,13 @@ import { TextInput } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import type { TextController } from '@/core/state/TextController';
+import { dayKey } from '@/ui/calendar/days';
 import { iconSource } from '@/ui/controls/AppIcon';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
 
 import { parseLeaveDate } from './leaveDays';
 
 registerTranslation('en', en);
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 type Props = { label: string; controller: TextController; onChange: (text: string) => void; testID: string };
 
@@ -51,7 +50,7 @@ export const LeaveDateField = observer(function LeaveDateField({
         onDismiss={() => setOpen(false)}
         onConfirm={({ date }) => {
           setOpen(false);
-          if (date) onChange(`${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`);
+          if (date) onChange(dayKey(date));
         }}
       />
     </>

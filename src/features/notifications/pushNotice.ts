@@ -1,7 +1,6 @@
+import { studentChannel } from '@/app/startupOptions';
 import type { LocalNotice } from '@/platform/localNotifications';
 import type { PushMessage } from '@/platform/push';
-
-export const STUDENT_CHANNEL_ID = 'student_channel';
 
 let counter = 0;
 
@@ -21,6 +20,6 @@ export function noticeOf(message: PushMessage, id: string = nextNoticeId()): Loc
     title: message.title || 'Notification',
     body: message.body ?? '',
     data: { ...message.data, payload: JSON.stringify(message.data) },
-    channelId: STUDENT_CHANNEL_ID,
+    channelId: studentChannel.id,
   };
 }

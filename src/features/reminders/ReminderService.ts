@@ -1,12 +1,14 @@
 import { Log } from '@/core/api/Log';
 import { errorText } from '@/core/api';
 import { alarmScheduler, type AlarmScheduler } from '@/platform/alarms';
+import { FormatException } from '@/ui/calendar/days';
 
-import { alarmCallback } from './alarmCallback';
+import { ALARM_TEXT, ALARM_TITLE, alarmCallback } from './alarmCallback';
 import { clockOf, parseTime, reminderTime } from './reminderTime';
 
 /** Every reminder uses this alarm, so a new one replaces the one pending. */
 export const ALARM_ID = 1;
+const ALARM_NOTICE = { title: ALARM_TITLE, body: ALARM_TEXT };
 
 export type ReminderOutcome =
   | { set: true; at: Date; tomorrow: boolean; exact: boolean; ringsOnlyWhileOpen: boolean }
@@ -67,7 +69,7 @@ export class ReminderService {
   private async scheduleAt(at: Date): Promise<boolean> {
     if (await this.alarms.canScheduleExact()) {
       try {
-        await this.alarms.scheduleOnce(ALARM_ID, at, true);
+        await this.alarms.scheduleOnce(ALARM_ID, at, true, ALARM_NOTICE);
         Log.debug(`🎯 Alarm Scheduled Successfully for ${at.toString()}`);
         return true;
       } catch (error) {
@@ -76,16 +78,15 @@ export class ReminderService {
     }
     Log.debug('⚠️ Exact alarm failed → fallback');
     this.requestExactAlarmPermission();
-    await this.alarms.scheduleOnce(ALARM_ID, at, false);
+    await this.alarms.scheduleOnce(ALARM_ID, at, false, ALARM_NOTICE);
     Log.debug(`🎯 Fallback Alarm Scheduled for ${at.toString()}`);
     return false;
   }
 }
 
 function reasonOf(text: string, error: unknown): string {
-  const message = error instanceof Error ? error.message : String(error);
-  if (message.startsWith('FormatException')) return `"${text}" is not a class time`;
-  return `The reminder could not be set: ${message}`;
+  if (error instanceof FormatException) return `"${text}" is not a class time`;
+  return `The reminder could not be set: ${error instanceof Error ? error.message : String(error)}`;
 }
 
 /** What the teacher is told after setting a reminder. */

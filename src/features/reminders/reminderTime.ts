@@ -1,3 +1,7 @@
+import { FormatException } from '@/ui/calendar/days';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
 /** How long before the class the reminder rings. */
 export const REMINDER_LEAD_MS = 5 * 60 * 1000;
 
@@ -7,9 +11,9 @@ export const REMINDER_LEAD_MS = 5 * 60 * 1000;
  */
 export function parseTime(text: string, now: Date = new Date()): Date {
   const pieces = text.split(':');
-  if (pieces.length < 2) throw new Error(`FormatException: no minute in "${text}"`);
+  if (pieces.length < 2) throw new FormatException(`no minute in "${text}"`);
   const [hour, minute] = pieces.slice(0, 2).map((piece) => {
-    if (!/^\s*\d+\s*$/.test(piece)) throw new Error(`FormatException: "${piece}" is not a whole number`);
+    if (!/^\s*\d+\s*$/.test(piece)) throw new FormatException(`"${piece}" is not a whole number`);
     return Number(piece);
   });
   const at = new Date(now);
@@ -30,12 +34,10 @@ export function reminderTime(classTime: Date, now: Date): { at: Date; tomorrow: 
 /** The class time of the dashboard's alarm action: six minutes from now, as "HH:MM:SS". */
 export function sixMinutesAhead(now: Date): string {
   const at = new Date(now.getTime() + 6 * 60 * 1000);
-  const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
 }
 
 /** "HH:MM" of a moment, as the confirmation says it. */
 export function clockOf(at: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(at.getHours())}:${pad(at.getMinutes())}`;
 }

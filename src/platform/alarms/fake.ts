@@ -1,4 +1,4 @@
-import type { AlarmScheduler } from './types';
+import type { AlarmNotice, AlarmScheduler } from './types';
 
 /** Alarms of a test: what is pending, fired by hand. */
 export class FakeAlarmScheduler implements AlarmScheduler {
@@ -8,6 +8,7 @@ export class FakeAlarmScheduler implements AlarmScheduler {
   ringsOnlyWhileOpen = false;
   settingsOpened = 0;
   readonly pending = new Map<number, { at: Date; exact: boolean }>();
+  lastNotice: AlarmNotice | null = null;
   private handler: (() => Promise<void>) | null = null;
 
   constructor(private readonly onCall: (name: string) => void = () => {}) {}
@@ -22,7 +23,8 @@ export class FakeAlarmScheduler implements AlarmScheduler {
   async canScheduleExact(): Promise<boolean> {
     return this.exactAllowed;
   }
-  async scheduleOnce(id: number, at: Date, exact: boolean): Promise<void> {
+  async scheduleOnce(id: number, at: Date, exact: boolean, notice: AlarmNotice): Promise<void> {
+    this.lastNotice = notice;
     if (this.failSchedule === 'always' || (this.failSchedule === 'exact' && exact))
       throw new Error('alarm refused');
     this.pending.set(id, { at, exact });

@@ -11,11 +11,12 @@ import { Platform } from 'react-native';
 
 import { Log } from '@/core/api/Log';
 
+import { ensureServiceChannel } from '../foregroundService/channel';
+
 import type { AlarmScheduler } from './types';
 
-export type { AlarmScheduler } from './types';
+export type { AlarmNotice, AlarmScheduler } from './types';
 
-const CHANNEL = 'alarm_service';
 let handler: (() => Promise<void>) | null = null;
 // Marks the trigger notifications that are alarms; a run started only for the alarm knows nothing else of it.
 const ALARM_MARK = 'vellumora.alarm';
@@ -41,23 +42,16 @@ export const alarmScheduler: AlarmScheduler = {
     const settings = await notifee.getNotificationSettings();
     return settings.android.alarm === AndroidNotificationSetting.ENABLED;
   },
-  async scheduleOnce(id, at, exact) {
+  async scheduleOnce(id, at, exact, notice) {
     const key = String(id);
-    await notifee.createChannel({
-      id: CHANNEL,
-      name: 'Alarm Service',
-      description: 'Alarm running',
-      importance: AndroidImportance.HIGH,
-      vibration: true,
-      sound: 'default',
-    });
+    const channelId = await ensureServiceChannel();
     await notifee.createTriggerNotification(
       {
         id: key,
-        title: 'Class Alarm 🔔',
-        body: 'Your class is about to start!',
+        title: notice.title,
+        body: notice.body,
         data: { [ALARM_MARK]: key },
-        android: { channelId: CHANNEL, importance: AndroidImportance.HIGH, pressAction: { id: 'default' } },
+        android: { channelId, importance: AndroidImportance.HIGH, pressAction: { id: 'default' } },
       },
       {
         type: TriggerType.TIMESTAMP,

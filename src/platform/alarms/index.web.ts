@@ -1,6 +1,6 @@
 import type { AlarmScheduler } from './types';
 
-export type { AlarmScheduler } from './types';
+export type { AlarmNotice, AlarmScheduler } from './types';
 
 let handler: (() => Promise<void>) | null = null;
 const timers = new Map<number, ReturnType<typeof setTimeout>>();

@@ -1,16 +1,22 @@
 import notifee, { AlarmType, EventType } from '@notifee/react-native';
 
+import { foregroundServiceOptions } from '@/app/startupOptions';
+import { foregroundService } from '@/platform/foregroundService';
+
 import { alarmScheduler } from './index';
+
+const notice = { title: 'Class Alarm 🔔', body: 'Your class is about to start!' };
 
 const mocked = notifee as jest.Mocked<typeof notifee>;
 
 describe('the phone alarm scheduler', () => {
   it('sets an exact, idle-proof trigger and runs the alarm only for its own delivered notification', async () => {
     const rang = jest.fn(async () => {});
+    foregroundService.init(foregroundServiceOptions);
     await alarmScheduler.initialize();
     alarmScheduler.onAlarm(rang);
     const at = new Date(2026, 11, 20, 10, 1);
-    await alarmScheduler.scheduleOnce(1, at, true);
+    await alarmScheduler.scheduleOnce(1, at, true, notice);
     const [notification, trigger] = mocked.createTriggerNotification.mock.calls.at(-1)!;
     expect(notification).toMatchObject({
       id: '1',
@@ -30,7 +36,7 @@ describe('the phone alarm scheduler', () => {
     await background({ type: EventType.DELIVERED, detail: { notification: { data: notification.data } } });
     expect(rang).toHaveBeenCalledTimes(1);
 
-    await alarmScheduler.scheduleOnce(1, at, false);
+    await alarmScheduler.scheduleOnce(1, at, false, notice);
     expect(mocked.createTriggerNotification.mock.calls.at(-1)![1]).toMatchObject({
       alarmManager: { type: AlarmType.SET_AND_ALLOW_WHILE_IDLE },
     });

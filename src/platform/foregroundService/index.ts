@@ -2,25 +2,13 @@ import notifee, { AndroidForegroundServiceType, AndroidImportance } from '@notif
 import { Platform } from 'react-native';
 
 import { registerForegroundTask } from './runner';
-import type { ForegroundRunner, ForegroundService, ForegroundServiceOptions, ForegroundTask } from './types';
+import { ensureServiceChannel } from './channel';
+import { serviceOptions } from './options';
+import type { ForegroundRunner, ForegroundTask } from './types';
+
+export { foregroundService, serviceOptions } from './options';
 
 export type { ForegroundRunner, ForegroundService, ForegroundServiceOptions, ForegroundTask } from './types';
-
-let options: ForegroundServiceOptions | null = null;
-
-export const foregroundService: ForegroundService = {
-  init(next) {
-    options = next;
-  },
-  get initialized() {
-    return options !== null;
-  },
-};
-
-/** The options handed over at start, for the service that the alarm starts. */
-export function foregroundServiceOptions(): ForegroundServiceOptions | null {
-  return options;
-}
 
 let current: ForegroundTask | null = null;
 
@@ -30,7 +18,7 @@ export const foregroundRunner: ForegroundRunner = {
     return current !== null;
   },
   async start(title, text, makeTask) {
-    if (!options) throw new Error('foreground service used before its options were set');
+    const options = serviceOptions();
     const channelId = options.channelId;
     const task = makeTask();
     current = task;
@@ -42,14 +30,7 @@ export const foregroundRunner: ForegroundRunner = {
       return;
     }
     registerForegroundTask(channelId, run);
-    await notifee.createChannel({
-      id: channelId,
-      name: options.channelName,
-      description: options.channelDescription,
-      importance: AndroidImportance.HIGH,
-      vibration: options.enableVibration,
-      sound: options.playSound ? 'default' : undefined,
-    });
+    await ensureServiceChannel();
     await notifee.displayNotification({
       // The id of the alarm's trigger notification: the service's notification takes its place.
       id: '1',

@@ -1,22 +1,10 @@
 import { noticeDisplay } from '../localNotifications';
-import type { ForegroundRunner, ForegroundService, ForegroundServiceOptions, ForegroundTask } from './types';
+import { serviceOptions } from './options';
+import type { ForegroundRunner, ForegroundTask } from './types';
+
+export { foregroundService, serviceOptions } from './options';
 
 export type { ForegroundRunner, ForegroundService, ForegroundServiceOptions, ForegroundTask } from './types';
-
-let options: ForegroundServiceOptions | null = null;
-
-export const foregroundService: ForegroundService = {
-  init(next) {
-    options = next;
-  },
-  get initialized() {
-    return options !== null;
-  },
-};
-
-export function foregroundServiceOptions(): ForegroundServiceOptions | null {
-  return options;
-}
 
 let current: ForegroundTask | null = null;
 
@@ -29,7 +17,7 @@ export const foregroundRunner: ForegroundRunner = {
     const task = makeTask();
     current = task;
     await noticeDisplay.display({
-      id: options?.channelId ?? 'alarm_service',
+      id: serviceOptions().channelId,
       title,
       body: text,
       channelId: '',

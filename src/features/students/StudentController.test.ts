@@ -1,4 +1,4 @@
-import { ApiConfig, ApiService, MultipartRequest } from '@/core/api';
+import { UNREADABLE_ANSWER , ApiConfig, ApiService, MultipartRequest } from '@/core/api';
 import { SessionEpoch } from '@/core/session';
 import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
 import { captureLog } from '@/test/logCapture';
@@ -206,7 +206,7 @@ describe('StudentController.updateStudentProfile', () => {
     [
       'a refusal without a message',
       { status: 200, body: '{"status":false}' },
-      /^Error: JsonFormatError: "message"/,
+      new RegExp(`^Error: ${UNREADABLE_ANSWER}$`),
     ],
     [
       'a proxy error page',
@@ -218,7 +218,11 @@ describe('StudentController.updateStudentProfile', () => {
       { status: 200, body: '<html>' },
       /^Error: Exception: POST Error: SyntaxError: /,
     ],
-    ['a success without data', { status: 200, body: '{"status":true}' }, /^Error: JsonFormatError: "data"/],
+    [
+      'a success without data',
+      { status: 200, body: '{"status":true}' },
+      new RegExp(`^Error: ${UNREADABLE_ANSWER}$`),
+    ],
   ])('reports %s and changes nothing', async (_, raw, message) => {
     const c = await loaded();
     const before = c.selectedStudent;

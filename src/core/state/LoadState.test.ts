@@ -174,3 +174,24 @@ describe('LoadState.fetch and its rule', () => {
     ]);
   });
 });
+
+describe('LoadState.fetch for records already on their way', () => {
+  it('joins a load of the same key in flight, and starts anew for another key or after it ended', async () => {
+    const state = new LoadState<string>();
+    const rule: LoadRule<string> = { refusal: 'keep', failure: 'log' };
+    let sent = 0;
+    const answer = deferred<string>();
+    const task = () => ((sent += 1), answer.promise);
+    const tile = state.fetch('child-1', task, () => {}, rule);
+    const screen = state.fetch('child-1', task, () => {}, rule);
+    answer.resolve('A');
+    expect([await tile, await screen, sent]).toEqual(['loaded', 'loaded', 1]);
+    await state.fetch(
+      'child-1',
+      async () => ((sent += 1), 'B'),
+      () => {},
+      rule,
+    );
+    expect(sent).toBe(2);
+  });
+});

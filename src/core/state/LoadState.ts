@@ -17,6 +17,7 @@ export class LoadState<K = string> {
   key: K | null = null;
   error: unknown = null;
   private ticket = 0;
+  private pending: Promise<LoadOutcome> | null = null;
 
   constructor(private readonly sameKey: (a: K, b: K) => boolean = Object.is) {
     makeObservable<LoadState<K>, 'settle'>(this, {
@@ -99,7 +100,23 @@ export class LoadState<K = string> {
    * shown when they are this key's) or is told; a failure is told as the rule says and the state keeps it for the
    * screen; a cancelled run touches nothing and is reported as such, never as a success.
    */
-  async fetch<T>(
+  fetch<T>(
+    key: K,
+    task: () => Promise<T>,
+    apply: (value: T) => void,
+    rule: LoadRule<T>,
+  ): Promise<LoadOutcome> {
+    // The same records already on their way (a tile's load and the screen's own first load): one request.
+    if (this.pending && this.isLoading && this.isFor(key)) return this.pending;
+    const run = this.settleBy(key, task, apply, rule);
+    this.pending = run;
+    void run.finally(() => {
+      if (this.pending === run) this.pending = null;
+    });
+    return run;
+  }
+
+  private async settleBy<T>(
     key: K,
     task: () => Promise<T>,
     apply: (value: T) => void,
@@ -130,6 +147,7 @@ export class LoadState<K = string> {
   /** Forgets the key and drops any run in flight. */
   reset(): void {
     this.ticket += 1;
+    this.pending = null;
     this.status = 'idle';
     this.key = null;
     this.error = null;

@@ -1,4 +1,4 @@
-import { UNREADABLE_ANSWER , ApiConfig, ApiService } from '@/core/api';
+import { UNREADABLE_ANSWER, ApiConfig, ApiService } from '@/core/api';
 import { bsToAd } from '@/core/dates';
 import { AuthData } from '@/core/storage';
 import { captureLog } from '@/test/logCapture';

@@ -10,6 +10,9 @@ import { DEMO_LOGINS } from '../src/seed/people';
 
 const REPO = path.resolve(__dirname, '..', '..');
 
+// Starting a server process (and seeding it) takes seconds on a busy machine; no test here measures time.
+jest.setTimeout(60_000);
+
 /** Thursday 17 December 2026, noon in Nepal: a school day in the middle of BS 2083 (Poush 2). */
 export const TEST_NOW = '2026-12-17T06:15:00Z';
 export const TODAY_AD = '2026-12-17';

@@ -308,3 +308,19 @@ test('after all that the server still answers', async () => {
     data: { id: '7', role: 'driver' },
   });
 });
+
+test('a browser may keep its preflight answer for ten minutes and may send the session and key headers', async () => {
+  const response = await fetch(`${s.api}/add_transaction.php`, {
+    method: 'OPTIONS',
+    headers: {
+      Origin: 'http://127.0.0.1:8081',
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'authorization,idempotency-key,content-type',
+    },
+  });
+  expect(response.status).toBe(204);
+  const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/,\s*/);
+  expect(allowed).toEqual(expect.arrayContaining(['authorization', 'idempotency-key', 'content-type']));
+  expect(response.headers.get('access-control-max-age')).toBe('600');
+  expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+});

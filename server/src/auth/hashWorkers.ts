@@ -106,5 +106,5 @@ class HashWorkers {
   }
 }
 
-/** Two workers leave the other cores to requests; one on a single-core machine. */
-export const hashWorkers = new HashWorkers(Math.max(1, Math.min(2, os.availableParallelism() - 1)));
+/** Up to four workers (as many threads as Node's own pool has), one core always left to the requests. */
+export const hashWorkers = new HashWorkers(Math.max(1, Math.min(4, os.availableParallelism() - 1)));

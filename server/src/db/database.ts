@@ -39,7 +39,7 @@ const seedFiles = (folder: DataFolder): string => path.join(seedDir(folder), 'fi
 /** Throws away everything written since the seed (sessions included) and seeds again, relative to `now`. */
 export function resetToSeed(folder: DataFolder, now: Date): void {
   const day = schoolNow(now).ad;
-  if (folder.seedCopyDay === day) restoreSeedCopy(folder);
+  if (folder.seedCopyDay === day && fs.existsSync(seedDb(folder))) restoreSeedCopy(folder);
   else seedAfresh(folder, now, day);
 }
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { useController, useParams } from '@/ui/navigation';
+import { useKeepClear } from '@/ui/overlay/useKeepClear';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { BusMap } from './BusMap';
@@ -18,6 +19,7 @@ declare module '@/ui/navigation/NavigationService' {
 
 /** The live map of one bus: the driver shares the bus's position, a parent follows it. */
 export const BusMapScreen = observer(function BusMapScreen() {
+  const keepClear = useKeepClear();
   const c = useController(BusMapController);
   const params = useParams('BusMapScreen');
   const transportId = params?.transportId ?? '';
@@ -60,6 +62,7 @@ export const BusMapScreen = observer(function BusMapScreen() {
           accessibilityLabel="Show the bus"
           testID="bus-recentre"
           style={styles.fab}
+          {...keepClear}
         >
           <AppIcon name="directions-bus" size={26} color={AppColors.white} />
         </Pressable>

@@ -12,7 +12,7 @@ const recordVoiceAndCues = () => {
     window.speechSynthesis.speak = (utterance: SpeechSynthesisUtterance) =>
       void spoken.push({ text: utterance.text, rate: utterance.rate });
   }
-  navigator.vibrate = (pattern: VibratePattern) => (buzzes.push(pattern), true);
+  navigator.vibrate = ((pattern: unknown) => (buzzes.push(pattern), true)) as Navigator['vibrate'];
 };
 
 const recorded = (page: Page) =>

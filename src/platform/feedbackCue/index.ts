@@ -5,7 +5,6 @@ import type { FeedbackCue } from './types';
 
 export type { FeedbackCue } from './types';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const REFUSAL_ASSET = require('../../../assets/sounds/refusal.wav') as number;
 
 /** Two short buzzes: unlike a notification's single one. */

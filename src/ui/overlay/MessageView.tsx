@@ -51,7 +51,11 @@ export function MessageView({ message, onDismiss }: Props) {
         accessibilityRole="alert"
         accessibilityHint="Dismisses the message"
         testID={`message-${message.kind}`}
-        style={[styles.box, plain ? styles.plainBox : styles.styledBox, { backgroundColor: BACKGROUND[message.kind] }]}
+        style={[
+          styles.box,
+          plain ? styles.plainBox : styles.styledBox,
+          { backgroundColor: BACKGROUND[message.kind] },
+        ]}
       >
         <View>
           <Text style={[styles.title, { color }]}>{message.title}</Text>

@@ -8,7 +8,11 @@ export const MESSAGE_MARGIN = 12;
  * or floating button that is on screen in the lower half of the window (one higher up is not a bottom action,
  * and lifting the messages over it would put them in the middle of the screen).
  */
-export function messageBottomOffset(clearances: Iterable<Anchor>, windowHeight: number, insetBottom: number): number {
+export function messageBottomOffset(
+  clearances: Iterable<Anchor>,
+  windowHeight: number,
+  insetBottom: number,
+): number {
   let covered = insetBottom;
   for (const rect of clearances) {
     if (rect.width <= 0 || rect.height <= 0) continue; // not laid out, or hidden

@@ -121,7 +121,13 @@ describe('the card reader and the scan rules', () => {
   });
 
   it.each<{ name: string; first: Answer; status: string | null; failure: string | null; submitted: number }>([
-    { name: 'a success', first: { ok: true, message: '' }, status: ALREADY_MARKED, failure: null, submitted: 1 },
+    {
+      name: 'a success',
+      first: { ok: true, message: '' },
+      status: ALREADY_MARKED,
+      failure: null,
+      submitted: 1,
+    },
     {
       name: 'a refusal',
       first: { ok: false, message: 'Already present' },

@@ -13,11 +13,14 @@ export type BusMapProps = {
   bus: LatLng | null;
   student: LatLng;
   initial: LatLng;
+  /** The bus position is too old to be live: drawn faded and grey. */
+  stale: boolean;
   onReady: (handle: MapHandle | null) => void;
   onMarker: (marker: 'bus' | 'student') => void;
 };
 
 const BUS_COLOUR = '#FF00FF';
+const STALE_COLOUR = '#9E9E9E';
 const STUDENT_COLOUR = '#007FFF';
 
 /** Hands the Leaflet map's camera to the controller, and takes it back when the map goes. */
@@ -41,7 +44,7 @@ function Camera({ onReady }: { onReady: (handle: MapHandle | null) => void }) {
 }
 
 /** A Leaflet map over the configured tiles, with the bus and the student point. */
-export function BusMap({ bus, student, initial, onReady, onMarker }: BusMapProps) {
+export function BusMap({ bus, student, initial, stale, onReady, onMarker }: BusMapProps) {
   return (
     <View style={StyleSheet.absoluteFill} testID="bus-map">
       <MapContainer
@@ -56,9 +59,10 @@ export function BusMap({ bus, student, initial, onReady, onMarker }: BusMapProps
             center={[bus.latitude, bus.longitude]}
             radius={11}
             pathOptions={{
-              color: BUS_COLOUR,
-              fillColor: BUS_COLOUR,
-              fillOpacity: 1,
+              color: stale ? STALE_COLOUR : BUS_COLOUR,
+              fillColor: stale ? STALE_COLOUR : BUS_COLOUR,
+              fillOpacity: stale ? 0.5 : 1,
+              dashArray: stale ? '4 3' : undefined,
               className: 'bus-marker',
             }}
             eventHandlers={{ click: () => onMarker('bus') }}

@@ -1,8 +1,8 @@
 import 'leaflet/dist/leaflet.css';
 
-import { useEffect } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { CircleMarker, MapContainer, TileLayer, useMap } from 'react-leaflet';
-import { View, StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/platform/settings';
 
@@ -43,8 +43,25 @@ function Camera({ onReady }: { onReady: (handle: MapHandle | null) => void }) {
   return null;
 }
 
-/** A Leaflet map over the configured tiles, with the bus and the student point. */
+/** The tile server's host, for telling which one cannot be reached. */
+export function tileHost(url: string): string {
+  return /^[a-z]+:\/\/([^/]+)/i.exec(url)?.[1]?.replace(/\{s\}\./, '') ?? url;
+}
+
+/**
+ * A Leaflet map over the configured tiles, with the bus and the student point. Tiles that cannot be loaded are
+ * said so on the map, rather than left as a grey box that looks like a map of nothing.
+ */
 export function BusMap({ bus, student, initial, stale, onReady, onMarker }: BusMapProps) {
+  const [tiles, setTiles] = useState<'waiting' | 'shown' | 'failed'>('waiting');
+  const tileEvents = useMemo(
+    () => ({
+      tileload: () => setTiles('shown'),
+      // One tile loaded is a map; failures then are gaps at its edge, not a missing map.
+      tileerror: () => setTiles((now) => (now === 'shown' ? now : 'failed')),
+    }),
+    [],
+  );
   return (
     <View style={StyleSheet.absoluteFill} testID="bus-map">
       <MapContainer
@@ -53,7 +70,11 @@ export function BusMap({ bus, student, initial, stale, onReady, onMarker }: BusM
         style={{ width: '100%', height: '100%' }}
         zoomControl
       >
-        <TileLayer url={settings.mapTileUrl} attribution={settings.mapTileAttribution} />
+        <TileLayer
+          url={settings.mapTileUrl}
+          attribution={settings.mapTileAttribution}
+          eventHandlers={tileEvents}
+        />
         {bus ? (
           <CircleMarker
             center={[bus.latitude, bus.longitude]}
@@ -81,6 +102,35 @@ export function BusMap({ bus, student, initial, stale, onReady, onMarker }: BusM
         />
         <Camera onReady={onReady} />
       </MapContainer>
+      {tiles === 'failed' ? (
+        <View style={styles.tilesFailed} pointerEvents="none" testID="map-tiles-failed">
+          <Text style={styles.tilesFailedText}>
+            {`The map cannot be shown: ${tileHost(settings.mapTileUrl)} cannot be reached. The bus and the student point are still drawn at their places.`}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  tilesFailed: {
+    position: 'absolute',
+    top: 64,
+    left: 56,
+    right: 16,
+    alignItems: 'center',
+    zIndex: 1000,
+  },
+  tilesFailedText: {
+    backgroundColor: '#FFF3E0',
+    borderColor: '#FFB74D',
+    borderWidth: 1,
+    borderRadius: 8,
+    color: '#E65100',
+    fontSize: 13,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    textAlign: 'center',
+  },
+});

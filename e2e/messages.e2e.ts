@@ -143,3 +143,15 @@ for (const row of rows) {
     await expect(row.opened(page)).toBeVisible();
   });
 }
+
+test('a tap on a message dismisses it', async ({ page }) => {
+  await page.clock.install();
+  await loginAs(page, 'teacher');
+  const shown = message(page, 'Login Success');
+  await shown.click({ trial: true }); // in place
+  // The page's clock stops, so that only the tap can take the message away.
+  await page.clock.pauseAt(new Date(Date.now() + 500));
+  await expect(shown).toBeVisible();
+  await shown.click();
+  await expect(shown).toHaveCount(0);
+});

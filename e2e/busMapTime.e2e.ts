@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { loginAs, resetServer } from './support/app';
-import { E2E } from './support/ports';
 
 const DRIVER_AT = { latitude: 26.7655, longitude: 83.3702 };
 
@@ -35,18 +34,13 @@ async function openDriverMap(page: Page): Promise<void> {
 test('the parent’s map says how old the bus position is, and shows one older than two minutes as not live', async ({
   page,
 }) => {
-  const shared = await fetch(`${E2E.apiUrl}/update_location.php`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      transport_id: '1',
-      lat: String(DRIVER_AT.latitude),
-      lng: String(DRIVER_AT.longitude),
-    }),
-  });
-  expect(shared.ok).toBe(true);
   await page.clock.install();
+  // The driver shares the bus's place, then the driver's page goes: nothing newer reaches the school.
+  const uploaded = page.waitForResponse((response) => response.url().includes('/update_location.php'));
+  await openDriverMap(page);
+  expect(await (await uploaded).json()).toMatchObject({ success: true });
   await openParentMap(page);
+  await expect(page.getByTestId('bus-position')).toHaveText('Bus at 26.76550, 83.37020');
   await expect(page.getByTestId('bus-age')).toHaveText(/^Bus updated (just now|\d+ s ago)$/);
   await expect(page.locator('path[fill="#FF00FF"]')).toHaveCount(1);
 

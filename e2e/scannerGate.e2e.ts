@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { loginAs, message, resetServer } from './support/app';
-import { E2E } from './support/ports';
 
 // Records what the page asks the browser to say, and the buzzes it asks for.
 const recordVoiceAndCues = () => {
@@ -45,12 +44,34 @@ function countMarks(page: Page): Map<string, number> {
   return counts;
 }
 
-async function openScanner(page: Page): Promise<void> {
+async function choose(page: Page, testID: string, item: string): Promise<void> {
+  await page.getByTestId(testID).click();
+  await page.getByRole('menuitem', { name: item, exact: true }).click();
+}
+
+/** The teacher's scanner; `punchIn` first marks that student of class 5 A in by hand. */
+async function openScanner(page: Page, punchIn?: string): Promise<void> {
   await page.addInitScript(recordVoiceAndCues);
   await loginAs(page, 'teacher');
   await page.getByTestId('tile-Student Attendance').click();
+  if (punchIn) {
+    await choose(page, 'manual-class', '5');
+    await choose(page, 'manual-section', 'A');
+    await page.getByTestId('manual-go').click();
+    await page.getByTestId(`manual-in-${punchIn}`).click();
+    await expect(message(page, 'marked present')).toBeVisible();
+  }
   await page.getByRole('button', { name: 'Open scanner' }).click();
   await expect(page.getByTestId('scanner-status')).toHaveText('Ready to Scan');
+}
+
+/** Presents a card and gives the school's refusal of it, as the school worded it. */
+async function refusalOf(page: Page, lines: string[], path: RegExp): Promise<string> {
+  const answer = page.waitForResponse((response) => path.test(response.url()));
+  await presentCard(page, lines);
+  const body = (await (await answer).json()) as { status: unknown; message: string };
+  expect(body.status === 'success' || body.status === true).toBe(false);
+  return body.message;
 }
 
 test.beforeEach(async () => {
@@ -67,15 +88,10 @@ test('the greeting is spoken at the speech engine’s normal rate', async ({ pag
 test('at a busy gate a card read again is answered without asking again, and a refusal is told once, with a buzz', async ({
   page,
 }) => {
-  // Bibek is in already, so his card is refused.
-  const punched = await fetch(`${E2E.apiUrl}/mark-student-attendance.php`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ student_id: 103, school_id: 1, status: 'Present' }),
-  });
-  expect(punched.ok).toBe(true);
   const marks = countMarks(page);
-  await openScanner(page);
+  // Bibek is marked in by hand first, so his card is refused.
+  await openScanner(page, '103');
+  expect(Object.fromEntries(marks)).toEqual({ '103': 1 });
   const status = page.getByTestId('scanner-status');
 
   await presentCard(page, AARAV);
@@ -84,18 +100,19 @@ test('at a busy gate a card read again is answered without asking again, and a r
   await expect(status).toHaveText('Already Marked');
   await expect(page.getByTestId('scanner-result')).toContainText('Aarav Sharma');
 
+  const bibekRefused = await refusalOf(page, BIBEK, /mark-student-attendance\.php/);
+  await expect(status).toHaveText(bibekRefused);
   await presentCard(page, BIBEK);
-  await expect(status).toHaveText('Bibek Thapa is already marked present today');
   await presentCard(page, BIBEK);
-  await presentCard(page, BIBEK);
-  await expect(status).toHaveText('Bibek Thapa is already marked present today');
+  await expect(status).toHaveText(bibekRefused);
 
-  await presentCard(page, UNKNOWN_TEACHER);
-  await expect(status).toHaveText('Unknown teacher: 999');
+  const teacherRefused = await refusalOf(page, UNKNOWN_TEACHER, /mark-teacher-attendance\.php/);
+  await expect(status).toHaveText(teacherRefused);
   // Told in the status line only: no message says it as well.
-  await expect(message(page, 'Unknown teacher: 999')).toHaveCount(0);
+  await expect(message(page, teacherRefused)).toHaveCount(0);
 
-  expect(Object.fromEntries(marks)).toEqual({ '101': 1, '103': 1, '999': 1 });
+  // The hand punch-in, Aarav once, and each refused card once.
+  expect(Object.fromEntries(marks)).toEqual({ '101': 1, '103': 2, '999': 1 });
   const { spoken, buzzes } = await recorded(page);
   expect(spoken.map((s) => s.text)).toEqual(['Welcome,Aarav Sharma']);
   expect(buzzes).toBe(2);

@@ -63,3 +63,22 @@ test("the bell shows its dot right after a parent's login, from one inbox reques
   await expect(page.getByTestId('header-bell-dot')).toBeVisible();
   expect(inbox).toHaveLength(1);
 });
+
+test('the alarm’s dialog closes by itself when the ten seconds of ringing are over', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  await page.addInitScript(recordNotifications);
+  const start = new Date();
+  start.setSeconds(40, 0);
+  await page.clock.install({ time: start });
+  await loginAs(page, 'teacher');
+  await page.getByRole('button', { name: 'Set class reminder' }).click();
+  await expect(message(page, 'Reminder set for ')).toBeVisible();
+  // The page's own clock is moved on to the reminder's minute, then past the ringing.
+  await page.clock.fastForward(30_000);
+  await expect(page.getByTestId('alarm-dialog')).toBeVisible();
+  await page.clock.fastForward(10_000);
+  await expect(page.getByTestId('alarm-dialog')).toHaveCount(0);
+});

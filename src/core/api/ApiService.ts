@@ -32,10 +32,9 @@ export class ApiService {
   }
 
   private static async send(method: Method, url: string, body?: Record<string, unknown>): Promise<unknown> {
-    const init = {
-      headers: ApiService._headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    };
+    // Only a request with a JSON body names its type: a bare GET is then a simple request, and the browser
+    // sends it without asking the school's server first (a CORS preflight).
+    const init = body === undefined ? {} : { headers: ApiService._headers, body: JSON.stringify(body) };
     const response = await exchange(ApiService.fetchImpl, method, url, init, ApiService.timeoutMs);
     return decodeJson(method, response);
   }

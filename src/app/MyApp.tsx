@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Nav, navigationRef } from '@/ui/navigation';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { defaultScreenOptions } from '@/ui/screenOptions';
+import { paperSettings } from '@/ui/theme/paperSettings';
 import { SAppTheme } from '@/ui/theme/SAppTheme';
 
 import { chooseHome } from './homeDecision';
@@ -69,7 +70,7 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider theme={SAppTheme.lightTheme}>
+        <PaperProvider theme={SAppTheme.lightTheme} settings={paperSettings}>
           <View style={styles.fill}>
             <NavigationContainer
               ref={navigationRef}

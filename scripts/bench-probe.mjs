@@ -23,18 +23,31 @@ export function probe() {
       marks.dashboard = now;
     if (opening && opening.end === undefined) {
       // The screen's first content: it is on top (its own path) and neither its spinner nor the loading dialog
-      // shows. A tile that opens nothing ends with its message instead.
+      // shows. A tile that opens nothing ends with its message instead. The state must still hold two frames
+      // later (a screen that loads by itself shows its spinner from an effect, after its first paint).
       const busy = anyShown('[data-testid="load-spinner"]') || anyShown('[data-testid="loading-dialog"]');
       const moved = location.pathname !== opening.from;
       const message = alerts().find((a) => !opening.alertsBefore.has(a) && shown(a));
-      if (!busy && (moved || message)) {
-        opening.end = now;
-        opening.outcome = moved ? 'screen' : 'message';
-        opening.path = location.pathname;
-        if (!moved) opening.message = message.innerText.replace(/\s+/g, ' ').trim();
-        opening = null;
-      }
+      if (busy || !(moved || message)) opening.candidate = undefined;
+      else if (opening.candidate === undefined)
+        opening.candidate = {
+          at: now,
+          frames: 0,
+          outcome: moved ? 'screen' : 'message',
+          path: location.pathname,
+          message: message && !moved ? message.innerText.replace(/\s+/g, ' ').trim() : undefined,
+        };
     }
+  };
+  const confirm = () => {
+    if (!opening?.candidate) return;
+    check();
+    const seen = opening.candidate;
+    if (!seen) return;
+    seen.frames += 1;
+    if (seen.frames < 2) return;
+    Object.assign(opening, { end: seen.at, outcome: seen.outcome, path: seen.path, message: seen.message });
+    opening = null;
   };
   new MutationObserver(check).observe(document, {
     subtree: true,
@@ -42,9 +55,12 @@ export function probe() {
     attributes: true,
     characterData: true,
   });
-  // A path can change between two mutations; a frame later it is seen.
+  // Each frame confirms what the mutations saw, and sees a path that changed between two mutations.
   const everyFrame = () => {
-    if (opening) check();
+    if (opening) {
+      confirm();
+      if (opening) check();
+    }
     requestAnimationFrame(everyFrame);
   };
   requestAnimationFrame(everyFrame);

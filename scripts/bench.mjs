@@ -374,6 +374,7 @@ try {
       requestTime: median(done.map((r) => r.requestTime)),
       over: median(done.map((r) => r.over)),
       requests: runs[0].requests,
+      repeated: [...new Set(runs[0].requests.filter((r, i, all) => all.indexOf(r) !== i))],
     };
   });
   const appJs = buildJs(APP_DIST);
@@ -439,8 +440,16 @@ try {
   );
   console.log(
     table(
-      ['role', 'tile', 'outcome', 'tap → content', 'requests', 'over the requests'],
-      tileFigures.map((t) => [t.role, t.tile, t.outcome, ms(t.total), ms(t.requestTime), ms(t.over)]),
+      ['role', 'tile', 'outcome', 'tap → content', 'requests', 'over the requests', 'sent twice'],
+      tileFigures.map((t) => [
+        t.role,
+        t.tile,
+        t.outcome,
+        ms(t.total),
+        `${ms(t.requestTime)} (${t.requests.length})`,
+        ms(t.over),
+        t.repeated.map((path) => path.split('/').pop()).join(' '),
+      ]),
     ),
   );
   const slowest = [...tileFigures]

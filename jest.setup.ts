@@ -27,3 +27,6 @@ jest.mock('@react-native-firebase/messaging', () => {
 jest.mock('expo-audio', () => ({
   createAudioPlayer: () => ({ loop: false, volume: 1, play() {}, pause() {}, remove() {} }),
 }));
+
+// Messages told by the plain layers reach the overlay store, as in the app.
+import '@/ui/SUtils';

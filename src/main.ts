@@ -2,13 +2,14 @@ import { registerRootComponent } from 'expo';
 
 import { foregroundServiceOptions, pushProjectOptions, studentChannel } from '@/app/startupOptions';
 import { ApiConfig } from '@/core/api/ApiConfig';
+import { session } from '@/core/session';
 import { SLocalStorageHelper } from '@/core/storage';
 import type { KeyValueStore } from '@/core/storage';
 import { alarmScheduler, type AlarmScheduler } from '@/platform/alarms';
 import { foregroundService, type ForegroundService } from '@/platform/foregroundService';
 import { localNotifications, type LocalNotifications } from '@/platform/localNotifications';
-import { firebaseBackgroundHandler } from '@/features/notifications/NotificationService';
-import { ReminderService } from '@/features/reminders/ReminderService';
+import { firebaseBackgroundHandler } from '@/features/notifications';
+import { ReminderService } from '@/features/reminders';
 import { pushCore, pushMessaging, type PushCore, type PushMessaging } from '@/platform/push';
 import { settings } from '@/platform/settings';
 import { deviceStore } from '@/platform/storage';
@@ -47,6 +48,7 @@ const defaultServices = (): StartupServices => ({
 export async function main(services: StartupServices = defaultServices()): Promise<void> {
   ApiConfig.configure(settings.siteUrl);
   await SLocalStorageHelper.init(services.store);
+  session.restore();
   await services.push.initialize(pushProjectOptions);
   await services.alarms.initialize();
   await services.reminders.init();

@@ -1,5 +1,5 @@
-import { ApiConfig, ApiService, MultipartRequest } from '@/core/api';
-import { SessionEpoch } from '@/core/session';
+import { UNREADABLE_ANSWER, ApiConfig, ApiService, MultipartRequest } from '@/core/api';
+import { SessionEpoch, session } from '@/core/session';
 import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
 import { captureLog } from '@/test/logCapture';
 import { startHttpStub } from '@/test/httpStub';
@@ -41,7 +41,7 @@ beforeEach(async () => {
   overlay.reset();
   log = captureLog();
   await SLocalStorageHelper.init(new MemoryKeyValueStore());
-  SLocalStorageHelper.saveAuthData(new AuthData('1', '9800000001', '7', 'student'));
+  session.begin(new AuthData('1', '9800000001', '7', 'student'));
 });
 afterEach(() => log.restore());
 
@@ -113,7 +113,7 @@ describe('StudentController.loadStudents', () => {
     const pending = c.loadStudents();
     // The parent logs out before the answer arrives; the next one logs in.
     SessionEpoch.end();
-    SLocalStorageHelper.saveAuthData(new AuthData('1', '9800000004', '521', 'student'));
+    session.begin(new AuthData('1', '9800000004', '521', 'student'));
     await pending;
     expect([c.students, c.selectedStudent]).toEqual([[], null]);
     expect(c.load.key).toBe('1|9800000001');
@@ -206,7 +206,7 @@ describe('StudentController.updateStudentProfile', () => {
     [
       'a refusal without a message',
       { status: 200, body: '{"status":false}' },
-      /^Error: JsonFormatError: "message"/,
+      new RegExp(`^Error: ${UNREADABLE_ANSWER}$`),
     ],
     [
       'a proxy error page',
@@ -218,7 +218,11 @@ describe('StudentController.updateStudentProfile', () => {
       { status: 200, body: '<html>' },
       /^Error: Exception: POST Error: SyntaxError: /,
     ],
-    ['a success without data', { status: 200, body: '{"status":true}' }, /^Error: JsonFormatError: "data"/],
+    [
+      'a success without data',
+      { status: 200, body: '{"status":true}' },
+      new RegExp(`^Error: ${UNREADABLE_ANSWER}$`),
+    ],
   ])('reports %s and changes nothing', async (_, raw, message) => {
     const c = await loaded();
     const before = c.selectedStudent;

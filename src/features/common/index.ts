@@ -1,0 +1,5 @@
+export { ClassModel } from './ClassModel';
+export { CommonClassPicker, CommonSectionPicker } from './CommonPickers';
+export { CommonController } from './CommonController';
+export { SectionModel } from './SectionModel';
+export { classesThenSections, commonLookups, schoolTimingTile } from './tiles';

@@ -57,6 +57,7 @@ test('no screen of any role fetches a font, and no GET to the school names a bod
   await loginAs(page, 'parent');
   await expect(iconIn(page, 'Notifications')).toHaveCount(1);
   await openAndReturn(page, 'My Attendance', 'Year Attendance');
+  await openAndReturn(page, 'Class Routine', 'Class Routine'); // a GET
   // The date picker draws its own icons (close, month arrows) through the same table.
   await page.getByTestId('tile-Apply Leave').click();
   await page.getByTestId('leave-apply').click();

@@ -159,15 +159,28 @@ async function login(page, user) {
   await page.locator('[data-testid^="tile-"]').first().waitFor({ timeout: 30_000 });
 }
 
-/** Back to the dashboard at `home`, by the browser's back button (the web build keeps the screens in history). */
-async function backTo(page, home) {
-  for (let i = 0; i < 4 && new URL(page.url()).pathname !== home; i += 1) {
+/**
+ * Back to the dashboard at `home`, by the browser's back button (the web build keeps the screens in history);
+ * when that does not bring it back (or leaves the app), by opening its address, which keeps the session.
+ * Resolves to how it got back, or null if it could not.
+ */
+async function backTo(page, origin, home) {
+  const tiles = page.locator('[data-testid^="tile-"]').first();
+  const shown = (timeout) =>
+    tiles.waitFor({ timeout }).then(
+      () => true,
+      () => false,
+    );
+  const at = () => (page.url().startsWith(origin) ? new URL(page.url()).pathname : null);
+  for (let i = 0; i < 4 && at() !== null && at() !== home; i += 1) {
     await page.goBack({ waitUntil: 'commit' }).catch(() => {});
     await page
       .waitForFunction((path) => location.pathname === path, home, { timeout: 5_000 })
       .catch(() => {});
   }
-  await page.locator('[data-testid^="tile-"]').first().waitFor({ timeout: 10_000 });
+  if (at() === home && (await shown(10_000))) return 'back';
+  await page.goto(new URL(home, origin).href);
+  return (await shown(20_000)) ? 'reopened' : null;
 }
 
 /** Overlapping requests count once: the time at least one of them was in flight. */
@@ -240,7 +253,11 @@ async function tileRun(browser, url, siteUrl, user, fonts) {
       over: total - requestTime,
       requests: opening.requests.map((r) => r.url.split('?')[0]),
     });
-    if (new URL(page.url()).pathname !== home) await backTo(page, home);
+    if (new URL(page.url()).pathname !== home || !(await page.getByTestId(target).isVisible())) {
+      const how = await backTo(page, url, home);
+      if (how !== 'back') results[results.length - 1].back = how ?? 'none';
+      if (!how) break;
+    }
   }
   await context.close();
   return { loginTime, results };
@@ -367,7 +384,7 @@ try {
     return {
       role,
       tile: target === 'header-avatar' ? 'avatar (profile)' : target.replace(/^tile-/, ''),
-      outcome: [...new Set(runs.map((r) => r.outcome))].join('/'),
+      outcome: [...new Set(runs.map((r) => (r.back ? `${r.outcome}, then ${r.back}` : r.outcome)))].join('/'),
       path: runs.find((r) => r.path)?.path ?? '',
       message: runs.find((r) => r.message)?.message,
       total: median(done.map((r) => r.total)),

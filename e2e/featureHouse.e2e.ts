@@ -80,11 +80,16 @@ test.describe('after a logout', () => {
       if (request.url().includes('/admin/mobile-api/'))
         asked.push(`${request.url()} ${request.postData() ?? ''}`);
     });
-    await loginAs(page, 'parent');
+    // One page load, so that every entry of the history is this page's own.
+    await page.goto('/');
+    await fillLogin(page, demo.parent.role, demo.parent.contact, demo.parent.password);
     await expect(page.getByTestId('header-name')).toHaveText('Aarav Sharma');
     await logOut(page, 'parent');
     asked.length = 0;
     await page.goBack();
+    await expect(page.getByText(LOGIN)).toBeVisible();
+    await expect(page.getByTestId('header-name')).toHaveCount(0);
+    await page.goForward();
     await expect(page.getByText(LOGIN)).toBeVisible();
     await expect(page.getByTestId('header-name')).toHaveCount(0);
 
@@ -92,9 +97,10 @@ test.describe('after a logout', () => {
     await fillLogin(page, teacher.role, teacher.contact, teacher.password);
     await expect(page.getByTestId('header-name')).toHaveText('Sita Adhikari');
     await page.goBack();
-    // The parent's dashboard never shows inside the teacher's session, and nothing asks for children.
+    // Back leaves the teacher's dashboard (for the page before the app, here a blank one) and never shows the
+    // parent's inside the teacher's session; nothing asks for children under the teacher's contact.
     await expect(page.getByText('Student Services')).toHaveCount(0);
-    await expect(page.getByText('Teacher Dashboard')).toBeVisible();
+    await expect(page.locator('body')).not.toContainText(/Aarav|Parent/);
     expect(asked.filter((line) => line.includes('get-student-details'))).toEqual([]);
     expect(asked.filter((line) => line.includes('"school_id":""'))).toEqual([]);
   });

@@ -53,3 +53,13 @@ test('the teacher sets the class reminder and the page rings at its minute', asy
   const shown = await page.evaluate(() => (window as unknown as { __shown: unknown[] }).__shown);
   expect(shown).toEqual([{ title: 'Class Alarm 🔔', body: 'Your class is about to start!' }]);
 });
+
+test("the bell shows its dot right after a parent's login, from one inbox request", async ({ page }) => {
+  const inbox: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/get-notification.php')) inbox.push(request.url());
+  });
+  await loginAs(page, 'parent');
+  await expect(page.getByTestId('header-bell-dot')).toBeVisible();
+  expect(inbox).toHaveLength(1);
+});

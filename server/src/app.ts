@@ -38,6 +38,7 @@ export async function buildApp(
     origin: true,
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Authorization', 'Idempotency-Key'],
+    exposedHeaders: ['WWW-Authenticate'],
     maxAge: PREFLIGHT_MAX_AGE_S,
   });
   await app.register(multipart, {

@@ -315,10 +315,10 @@ const REFUSED: Refused[] = [
   },
   {
     as: 'teacher',
-    asks: 'to mark a colleague present',
+    asks: 'to mark a teacher of another school present',
     flag: 'status',
-    send: (c) => c.sendJson('/mark-teacher-attendance.php', { school_id: '1', status: 'P', teacher_id: '6' }),
-    message: NOT_YOURS,
+    send: (c) => c.sendJson('/mark-teacher-attendance.php', { school_id: '2', status: 'P', teacher_id: '6' }),
+    message: NOT_YOUR_SCHOOL,
   },
   {
     as: 'teacher',
@@ -490,7 +490,7 @@ describe('a request without a live session', () => {
       guarded.map((endpoint) => ({
         path: endpoint.path,
         status: 401,
-        challenge: 'Bearer',
+        challenge: 'Bearer error="invalid_token"',
         body: fail(endpoint.flag, 'Please log in again.'),
       })),
     );

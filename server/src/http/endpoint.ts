@@ -381,5 +381,9 @@ function replay(info: EndpointInfo, first: StoredAnswer): Outcome {
 }
 
 function deny(reply: FastifyReply, flag: Flag, message: string): FastifyReply {
-  return reply.status(401).header('WWW-Authenticate', 'Bearer').send(fail(flag, message));
+  // The app tells a token that is over (log in again) from ids that are not the caller's (refused) by this header.
+  return reply
+    .status(401)
+    .header('WWW-Authenticate', 'Bearer error="invalid_token"')
+    .send(fail(flag, message));
 }

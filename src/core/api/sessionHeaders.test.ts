@@ -40,7 +40,10 @@ describe('the headers of a session', () => {
     const seen: (string | undefined)[] = [];
     ApiService.fetchImpl = async (_url, init) => {
       seen.push((init.headers as Record<string, string>).Authorization);
-      return new Response('{"status":false,"message":"Please log in again."}', { status: 401 });
+      return new Response('{"status":false,"message":"Please log in again."}', {
+        status: 401,
+        headers: { 'WWW-Authenticate': 'Bearer error="invalid_token"' },
+      });
     };
     const refused = jest.fn(() => session.end());
     setTokenRefusedHandler(refused);
@@ -48,5 +51,19 @@ describe('the headers of a session', () => {
       kind: 'cancelled',
     });
     expect([seen, refused.mock.calls.length, session.isActive]).toEqual([['Bearer old'], 1, false]);
+  });
+});
+
+describe('a 401 for ids that are not the caller', () => {
+  it('is a failure of that request, and the session goes on', async () => {
+    session.begin(new AuthData('1', '9800000001', '501', 'student', 'tok'));
+    ApiService.fetchImpl = async () =>
+      new Response('{"status":false,"message":"This student is not one of your children."}', { status: 401 });
+    const refused = jest.fn();
+    setTokenRefusedHandler(refused);
+    await expect(ApiService.get(`${SITE}/admin/mobile-api/a.php`)).rejects.toMatchObject({
+      kind: 'unauthorized',
+    });
+    expect([refused.mock.calls.length, session.isActive]).toEqual([0, true]);
   });
 });

@@ -38,14 +38,14 @@ async function failure(call: () => Promise<unknown>): Promise<string> {
 }
 
 describe('ApiService', () => {
-  it('sends GET and POST with the JSON header and returns the decoded document', async () => {
+  it('sends GET without a body type and POST with the JSON header, and returns the decoded document', async () => {
     reply = { status: 200, body: '{"status":true,"data":[1,2]}' };
     await expect(ApiService.get(`${stub.url}/a.php?school_id=1`)).resolves.toEqual({
       status: true,
       data: [1, 2],
     });
     expect(seen).toMatchObject({ method: 'GET', url: '/a.php?school_id=1' });
-    expect(seen.headers?.['content-type']).toBe('application/json');
+    expect(seen.headers).not.toHaveProperty('content-type');
 
     await ApiService.post(`${stub.url}/b.php`, { school_id: '1', n: 2 });
     expect(seen).toMatchObject({ method: 'POST', url: '/b.php', body: '{"school_id":"1","n":2}' });

@@ -75,6 +75,7 @@ export const MATERIAL = [
   'phone',
   'photo',
   'picture-as-pdf',
+  'portable-wifi-off',
   'qr-code-scanner',
   'refresh',
   'report',
@@ -87,6 +88,7 @@ export const MATERIAL = [
   'view-week',
   'watch-later',
   'wb-sunny',
+  'wifi-tethering',
   'work',
 ];
 

@@ -42,13 +42,13 @@ test('the parent’s map says how old the bus position is, and shows one older t
   await openParentMap(page);
   await expect(page.getByTestId('bus-position')).toHaveText('Bus at 26.76550, 83.37020');
   await expect(page.getByTestId('bus-age')).toHaveText(/^Bus updated (just now|\d+ s ago)$/);
-  await expect(page.locator('path[fill="#FF00FF"]')).toHaveCount(1);
+  await expect(page.locator('.leaflet-overlay-pane path[fill="#FF00FF"]')).toHaveCount(1);
 
   // Three minutes on the phone's clock, and the school still has nothing newer from the driver.
   await page.clock.fastForward('03:00');
   await expect(page.getByTestId('bus-age')).toHaveText('Not live: bus last updated 3 min ago');
-  await expect(page.locator('path[fill="#9E9E9E"]')).toHaveCount(1);
-  await expect(page.locator('path[fill="#FF00FF"]')).toHaveCount(0);
+  await expect(page.locator('.leaflet-overlay-pane path[fill="#9E9E9E"]')).toHaveCount(1);
+  await expect(page.locator('.leaflet-overlay-pane path[fill="#FF00FF"]')).toHaveCount(0);
 });
 
 test('the driver’s map draws the phone’s position at once, before the bus has moved', async ({ page }) => {
@@ -58,7 +58,7 @@ test('the driver’s map draws the phone’s position at once, before the bus ha
   });
   await openDriverMap(page);
   await expect(page.getByTestId('bus-position')).toHaveText('Bus at 26.76550, 83.37020');
-  await expect(page.locator('path[fill="#FF00FF"]')).toHaveCount(1);
+  await expect(page.locator('.leaflet-overlay-pane path[fill="#FF00FF"]')).toHaveCount(1);
 });
 
 test('a reload while sharing tells the driver that sharing stopped, and it can be started again', async ({

@@ -78,6 +78,6 @@ test('the driver’s portal, and the bus shared by the driver on the parent’s 
   await route.getByTestId('track-live-bus').click();
   await expect(page.getByRole('heading', { name: 'Live Bus Tracking' })).toBeVisible();
   await expect(page.getByTestId('bus-position')).toHaveText('Bus at 26.76550, 83.37020');
-  await expect(page.locator('path[fill="#FF00FF"]')).toHaveCount(1); // the bus, in magenta
+  await expect(page.locator('.leaflet-overlay-pane path[fill="#FF00FF"]')).toHaveCount(1); // the bus, in magenta
   await shot(page, 'parent-map');
 });

@@ -1,0 +1,221 @@
+// The school's stand-in (server/src), served in-process to the app's controller tests: no socket, no child
+// process. It runs in Node's own module system, outside the test sandbox, because Jest's module system cannot
+// load Fastify's file plugin, and so that the sandbox's fake clocks never stop it.
+//
+// The server's sources are bundled with esbuild (tsx's own), and the seeded school is kept in a cache folder
+// keyed by the bundle and the seed instant, so that seeding runs once per machine and source change, not once
+// per worker. Each worker opens its own copy of that database in memory and puts it back whenever a test wrote
+// to it.
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const REPO = path.resolve(__dirname, '..');
+/** Thursday 17 December 2026, noon in Nepal: a school day in the middle of BS 2083. */
+const SCHOOL_NOW = '2026-12-17T06:15:00Z';
+// Bump when the layout of a cache entry changes.
+const CACHE_FORMAT = 1;
+const CACHE_ROOT = path.join(os.tmpdir(), 'vellumora-stand-in');
+const STALE_MS = 2 * 24 * 3600 * 1000;
+
+const ENTRY = [
+  "export { buildApp } from './server/src/app';",
+  "export { openDataFolder } from './server/src/db/database';",
+  "export { FileStore } from './server/src/files/fileStore';",
+  "export { default as Database } from 'better-sqlite3';",
+].join('\n');
+
+/** Packages stay outside the bundle, required by absolute path so that the bundle loads from anywhere. */
+const packagesByPath = {
+  name: 'packages-by-path',
+  setup(build) {
+    build.onResolve({ filter: /^[^./]/ }, (args) => {
+      if (args.path.startsWith('node:')) return { path: args.path, external: true };
+      return { path: require.resolve(args.path, { paths: [args.resolveDir] }), external: true };
+    });
+  },
+};
+
+async function bundle() {
+  const esbuild = require('esbuild');
+  const result = await esbuild.build({
+    stdin: { contents: ENTRY, resolveDir: REPO, loader: 'ts', sourcefile: 'stand-in-entry.ts' },
+    bundle: true,
+    platform: 'node',
+    format: 'cjs',
+    target: 'node20',
+    write: false,
+    logLevel: 'error',
+    plugins: [packagesByPath],
+  });
+  return result.outputFiles[0].text;
+}
+
+function removeQuietly(target) {
+  try {
+    fs.rmSync(target, { recursive: true, force: true });
+  } catch {
+    // another worker is removing it too
+  }
+}
+
+function isAlive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
+
+/** Drops cache entries nobody has used for days and the working folders of workers that are gone. */
+function prune(keep) {
+  const now = Date.now();
+  for (const name of fs.readdirSync(CACHE_ROOT)) {
+    const entry = path.join(CACHE_ROOT, name);
+    if (name === keep || name === 'work') continue;
+    const pid = Number(name.split('.')[1]);
+    const building = name.includes('.building-') && isAlive(pid);
+    if (!building && now - fs.statSync(entry).mtimeMs > STALE_MS) removeQuietly(entry);
+  }
+  const work = path.join(CACHE_ROOT, 'work');
+  for (const name of fs.existsSync(work) ? fs.readdirSync(work) : []) {
+    if (!isAlive(Number(name.split('-')[0]))) removeQuietly(path.join(work, name));
+  }
+}
+
+function load(file) {
+  return require(file);
+}
+
+/** The cache entry for this bundle: the bundle itself, the seeded database and the seeded files. */
+async function cachedSeed() {
+  const code = await bundle();
+  const key = crypto
+    .createHash('sha256')
+    .update(`${CACHE_FORMAT}\n${SCHOOL_NOW}\n${code}`)
+    .digest('hex')
+    .slice(0, 24);
+  const dir = path.join(CACHE_ROOT, key);
+  fs.mkdirSync(CACHE_ROOT, { recursive: true });
+  let server = null;
+  if (!fs.existsSync(path.join(dir, 'complete'))) {
+    // Built aside and renamed into place, so that workers seeding at the same moment never see half an entry.
+    const building = path.join(CACHE_ROOT, `${key}.${process.pid}.building-${crypto.randomUUID()}`);
+    fs.mkdirSync(building);
+    fs.writeFileSync(path.join(building, 'server.cjs'), code);
+    server = load(path.join(building, 'server.cjs'));
+    const folder = server.openDataFolder(path.join(building, 'data'), { fresh: true, now: new Date(SCHOOL_NOW) });
+    folder.db.pragma('journal_mode = DELETE'); // an image to open in memory carries no write-ahead log
+    fs.writeFileSync(path.join(building, 'school.sqlite'), folder.db.serialize());
+    folder.db.close();
+    fs.rmSync(path.join(building, 'data', 'school.sqlite'), { force: true });
+    fs.writeFileSync(path.join(building, 'complete'), '');
+    try {
+      fs.renameSync(building, dir);
+    } catch {
+      removeQuietly(building); // another worker got there first; its entry is the same
+    }
+    prune(key);
+  }
+  fs.utimesSync(dir, new Date(), new Date());
+  return {
+    server: server ?? load(path.join(dir, 'server.cjs')),
+    image: fs.readFileSync(path.join(dir, 'school.sqlite')),
+    files: path.join(dir, 'data', 'files'),
+  };
+}
+
+const changesOf = (db) => db.prepare('SELECT total_changes() AS n').get().n;
+
+/** The worker's stand-in: the seeded school in memory, put back after any test that wrote to it. */
+class StandIn {
+  constructor(seed) {
+    this.seed = seed;
+    this.workDir = path.join(CACHE_ROOT, 'work', `${process.pid}-${crypto.randomUUID()}`);
+    this.generation = 0;
+    this.current = null;
+    this.mayHaveWritten = true;
+    fs.mkdirSync(this.workDir, { recursive: true });
+    process.once('exit', () => removeQuietly(this.workDir));
+  }
+
+  /** The next request sees the seeded school again. */
+  reset() {
+    this.mayHaveWritten = true;
+  }
+
+  async open() {
+    const { server, image, files } = this.seed;
+    const dataDir = path.join(this.workDir, String(++this.generation));
+    fs.cpSync(files, path.join(dataDir, 'files'), { recursive: true });
+    const db = new server.Database(image);
+    db.pragma('foreign_keys = ON');
+    const folder = { db, files: new server.FileStore(dataDir) };
+    const clock = () => new Date(SCHOOL_NOW);
+    // The stand-in plays the bare contract of the school's server here: no session token.
+    const previous = process.env.STANDIN_OPEN_CONTRACT;
+    process.env.STANDIN_OPEN_CONTRACT = '1';
+    try {
+      const { app } = await server.buildApp({
+        folder,
+        clock,
+        enableReset: false,
+        logRequests: false,
+        openContract: true,
+      });
+      await app.ready();
+      return { app, db, dataDir, baseline: changesOf(db) };
+    } finally {
+      if (previous === undefined) delete process.env.STANDIN_OPEN_CONTRACT;
+      else process.env.STANDIN_OPEN_CONTRACT = previous;
+    }
+  }
+
+  app() {
+    if (this.mayHaveWritten) {
+      this.mayHaveWritten = false;
+      const before = this.current;
+      this.current = (async () => {
+        const old = before && (await before);
+        if (old && changesOf(old.db) === old.baseline) return old;
+        if (old) {
+          await old.app.close();
+          old.db.close();
+          removeQuietly(old.dataDir);
+        }
+        return this.open();
+      })();
+    }
+    return this.current;
+  }
+
+  /** One HTTP exchange with the stand-in: { method, url, headers, payload } in, { status, headers, body } out. */
+  async inject(request) {
+    const { app } = await this.app();
+    const response = await app.inject({
+      method: request.method,
+      url: request.url,
+      headers: request.headers,
+      // The sandbox's bytes are of another realm: Fastify would take them for an object to send as JSON.
+      payload: typeof request.payload === 'string' ? request.payload : request.payload && Buffer.from(request.payload),
+    });
+    return { status: response.statusCode, headers: response.headers, body: response.rawPayload };
+  }
+}
+
+let standIn = null;
+
+/** The worker's stand-in, seeded (or read from the cache) at the first call. */
+function openStandIn() {
+  standIn ??= cachedSeed().then((seed) => new StandIn(seed));
+  return standIn;
+}
+
+/** Lets every promise callback queued so far run: a turn of Node's own loop, which no fake clock holds. */
+function nextTurn() {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+module.exports = { openStandIn, nextTurn, SCHOOL_NOW };

@@ -6,12 +6,13 @@
 // keyed by the bundle and the seed instant, so that seeding runs once per machine and source change, not once
 // per worker. Each worker opens its own copy of that database in memory and puts it back whenever a test wrote
 // to it.
+const { Buffer } = require('node:buffer');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const REPO = path.resolve(__dirname, '..');
+const REPO = path.dirname(require.resolve('../package.json'));
 /** Thursday 17 December 2026, noon in Nepal: a school day in the middle of BS 2083. */
 const SCHOOL_NOW = '2026-12-17T06:15:00Z';
 // Bump when the layout of a cache entry changes.
@@ -106,7 +107,10 @@ async function cachedSeed() {
     fs.mkdirSync(building);
     fs.writeFileSync(path.join(building, 'server.cjs'), code);
     server = load(path.join(building, 'server.cjs'));
-    const folder = server.openDataFolder(path.join(building, 'data'), { fresh: true, now: new Date(SCHOOL_NOW) });
+    const folder = server.openDataFolder(path.join(building, 'data'), {
+      fresh: true,
+      now: new Date(SCHOOL_NOW),
+    });
     folder.db.pragma('journal_mode = DELETE'); // an image to open in memory carries no write-ahead log
     fs.writeFileSync(path.join(building, 'school.sqlite'), folder.db.serialize());
     folder.db.close();
@@ -199,7 +203,10 @@ class StandIn {
       url: request.url,
       headers: request.headers,
       // The sandbox's bytes are of another realm: Fastify would take them for an object to send as JSON.
-      payload: typeof request.payload === 'string' ? request.payload : request.payload && Buffer.from(request.payload),
+      payload:
+        typeof request.payload === 'string'
+          ? request.payload
+          : request.payload && Buffer.from(request.payload),
     });
     return { status: response.statusCode, headers: response.headers, body: response.rawPayload };
   }

@@ -1,10 +1,10 @@
 import { ApiConfig, ApiService, MultipartRequest, errorText } from '@/core/api';
 import { SessionEpoch } from '@/core/session';
 
-import { useFakeSchool, type Reply } from './fakeSchool';
+import { installFakeSchool, type Reply } from './fakeSchool';
 import { captureLog } from './logCapture';
 
-const school = useFakeSchool();
+const school = installFakeSchool();
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => (log = captureLog()));
 afterEach(() => log.restore());
@@ -12,10 +12,11 @@ afterEach(() => log.restore());
 const api = (endpoint: string) => `${ApiConfig.baseUrl}${endpoint}`;
 const post = (endpoint: string, body: Record<string, unknown>) => ApiService.post(api(endpoint), body);
 /** What the client made of the answer: the document, or the text of its failure. */
-const outcome = (call: Promise<unknown>) => call.then(
-  (value) => value,
-  (error: unknown) => errorText(error),
-);
+const outcome = (call: Promise<unknown>) =>
+  call.then(
+    (value) => value,
+    (error: unknown) => errorText(error),
+  );
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 const PARENT = '9800000001';
@@ -89,7 +90,11 @@ describe('overrides', () => {
   it.each<[string, Reply, unknown]>([
     ['a canned document', { body: { status: true, data: [1] } }, { status: true, data: [1] }],
     ['a status', { status: 503, body: {} }, 'Exception: POST Error: Exception: Server Error (503)'],
-    ['a body that is no JSON', { text: '<html>' }, expect.stringMatching(/^Exception: POST Error: SyntaxError/)],
+    [
+      'a body that is no JSON',
+      { text: '<html>' },
+      expect.stringMatching(/^Exception: POST Error: SyntaxError/),
+    ],
     ['an unreachable school', 'unreachable', 'Exception: No Internet Connection'],
   ])('answer one script with %s, and leave the others to the stand-in', async (_, reply, seen) => {
     school.reply('/get-leave.php', reply);
@@ -173,7 +178,11 @@ describe('what the tests read', () => {
     school.reply('/upload.php', { body: { status: true } });
     await MultipartRequest.post(api('/upload.php'), [
       ...MultipartRequest.fields({ school_id: '1', remark: 'last' }),
-      MultipartRequest.file('photo', { uri: `data:image/png;base64,${PNG}`, name: 'slip.png', type: 'image/png' }),
+      MultipartRequest.file('photo', {
+        uri: `data:image/png;base64,${PNG}`,
+        name: 'slip.png',
+        type: 'image/png',
+      }),
       MultipartRequest.file('scan', { uri: 'file:///storage/DCIM/a.jpg', name: 'a.jpg', type: 'image/jpeg' }),
     ]);
     const [sent] = school.seen;

@@ -13,8 +13,7 @@ export const SCHOOL_ORIGIN = 'http://school.test';
  * or `'unreachable'`, a connection that fails as a refused one does.
  */
 export type Reply =
-  | { status?: number; body?: unknown; text?: string; headers?: Record<string, string> }
-  | 'unreachable';
+  { status?: number; body?: unknown; text?: string; headers?: Record<string, string> } | 'unreachable';
 export type Replier = Reply | ((request: SchoolRequest) => Reply);
 
 /** A request that waits for the test: answer it (as the school would, or with a reply), fail it, or leave it. */
@@ -91,7 +90,8 @@ function tracked(response: Response, exchange: Exchange): Response {
 }
 
 function responseOf(status: number, headers: Record<string, string>, body: string | Uint8Array): Response {
-  return new NodeResponse(NULL_BODY_STATUSES.has(status) ? null : body, { status, headers });
+  const content = typeof body === 'string' ? body : new Uint8Array(body);
+  return new NodeResponse(NULL_BODY_STATUSES.has(status) ? null : content, { status, headers });
 }
 
 function cannedResponse(reply: Exclude<Reply, 'unreachable'>): Response {
@@ -109,7 +109,7 @@ function headerText(value: string | string[] | number | undefined): string {
  * failed or left hanging. Call it once at the top of a test file; it points the app's clients at itself for the
  * file, and puts back the seeded school, the overrides and the record of requests before every test.
  */
-export function useFakeSchool(): FakeSchool {
+export function installFakeSchool(): FakeSchool {
   let standIn: StandIn | null = null;
   const seen: SchoolRequest[] = [];
   const replies = new Map<string, Replier>();
@@ -128,11 +128,7 @@ export function useFakeSchool(): FakeSchool {
     if (decision.kind === 'fail') throw connectionFailure();
     const reply =
       decision.reply ??
-      (unreachable
-        ? 'unreachable'
-        : typeof replier === 'function'
-          ? replier(request)
-          : (replier ?? null));
+      (unreachable ? 'unreachable' : typeof replier === 'function' ? replier(request) : (replier ?? null));
     if (reply === 'unreachable') throw connectionFailure();
     if (reply) return cannedResponse(reply);
     if (!standIn) throw new Error('the stand-in school is not open');

@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 // Shared mocks for native modules that have no implementation under Jest.
 jest.mock(
   'react-native-safe-area-context',
@@ -27,3 +29,7 @@ jest.mock('@react-native-firebase/messaging', () => {
 jest.mock('expo-audio', () => ({
   createAudioPlayer: () => ({ loop: false, volume: 1, play() {}, pause() {}, remove() {} }),
 }));
+
+// Queries that wait for the screen give up after this long: a limit, not a wait, and generous, because a busy
+// machine can take seconds over a first render.
+configure({ asyncUtilTimeout: 15_000 });

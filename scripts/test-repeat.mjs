@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 const require = createRequire(import.meta.url);
-const JEST = require.resolve('jest/bin/jest.js');
+const JEST = require.resolve('jest/bin/jest');
 
 function parseArgs(argv) {
   const split = argv.indexOf('--');

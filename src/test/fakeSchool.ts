@@ -110,7 +110,13 @@ function headerText(value: string | string[] | number | undefined): string {
  * file, and puts back the seeded school, the overrides and the record of requests before every test.
  */
 export function installFakeSchool(): FakeSchool {
-  let standIn: StandIn | null = null;
+  /** Opened at the first request that reaches it: files that only use overrides never pay for it. */
+  let standIn: Promise<StandIn> | null = null;
+  const opened = () =>
+    (standIn ??= openStandIn().then((school) => {
+      school.reset();
+      return school;
+    }));
   const seen: SchoolRequest[] = [];
   const replies = new Map<string, Replier>();
   const holds = new Set<string>();
@@ -131,8 +137,7 @@ export function installFakeSchool(): FakeSchool {
       (unreachable ? 'unreachable' : typeof replier === 'function' ? replier(request) : (replier ?? null));
     if (reply === 'unreachable') throw connectionFailure();
     if (reply) return cannedResponse(reply);
-    if (!standIn) throw new Error('the stand-in school is not open');
-    const answer = await standIn.inject({
+    const answer = await (await opened()).inject({
       method: request.method,
       url: request.path,
       headers: { ...request.headers, host: new URL(SCHOOL_ORIGIN).host },
@@ -206,16 +211,15 @@ export function installFakeSchool(): FakeSchool {
   const clients = { json: ApiService.fetchImpl, upload: MultipartRequest.fetchImpl };
   const siteUrl = ApiConfig.siteUrl;
 
-  beforeAll(async () => {
-    standIn = await openStandIn();
+  beforeAll(() => {
     globalThis.FormData = SchoolFormData;
     ApiService.fetchImpl = schoolFetch;
     MultipartRequest.fetchImpl = schoolFetch;
-  }, 60_000); // the first file of a worker opens the stand-in; a fresh machine seeds it first
+  });
 
-  beforeEach(() => {
+  beforeEach(async () => {
     ApiConfig.configure(SCHOOL_ORIGIN);
-    standIn?.reset();
+    (await standIn)?.reset();
   });
 
   afterEach(() => {

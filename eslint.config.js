@@ -2,6 +2,7 @@
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const { defineConfig } = require('eslint/config');
+const layers = require('./eslint/layers.js');
 
 module.exports = defineConfig([
   expoConfig,
@@ -25,6 +26,13 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'no-console': ['warn', { allow: ['warn', 'error'] }],
     },
+  },
+  {
+    // The floors app → features → ui → platform → core, and features only through their public entries.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    plugins: { layers },
+    rules: { 'layers/floors': 'warn' },
   },
   {
     files: [

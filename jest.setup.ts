@@ -1,5 +1,8 @@
 import { configure } from '@testing-library/react-native';
 
+// Messages told by the plain layers reach the overlay store, as in the app.
+import '@/ui/SUtils';
+
 // Shared mocks for native modules that have no implementation under Jest.
 jest.mock(
   'react-native-safe-area-context',

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { foregroundServiceOptions, pushProjectOptions, studentChannel } from '@/app/startupOptions';
 import { ApiConfig } from '@/core/api/ApiConfig';
+import { session } from '@/core/session';
 import { SLocalStorageHelper } from '@/core/storage';
 import type { KeyValueStore } from '@/core/storage';
 import { alarmScheduler, type AlarmScheduler } from '@/platform/alarms';
@@ -47,6 +48,7 @@ const defaultServices = (): StartupServices => ({
 export async function main(services: StartupServices = defaultServices()): Promise<void> {
   ApiConfig.configure(settings.siteUrl);
   await SLocalStorageHelper.init(services.store);
+  session.restore();
   await services.push.initialize(pushProjectOptions);
   await services.alarms.initialize();
   await services.reminders.init();

@@ -1,4 +1,9 @@
+import { setTokenRefusedHandler } from '@/core/api';
 import { registry, type Registry } from '@/core/registry';
+import { session } from '@/core/session';
+import { logout } from '@/features/auth/logout';
+import { ReminderService } from '@/features/reminders/ReminderService';
+import { SUtils } from '@/ui/SUtils';
 import { AuthController } from '@/features/auth/AuthController';
 import { CommonController } from '@/features/common/CommonController';
 import { NotificationController } from '@/features/notifications/NotificationController';
@@ -8,8 +13,8 @@ import { LeaveController } from '@/features/leave/LeaveController';
 import { BankController } from '@/features/parent/fees/BankController';
 import { FeeController } from '@/features/parent/fees/FeeController';
 import { MarkSheetController } from '@/features/parent/marksheet/MarkSheetController';
-import { MonthlyReportController } from '@/features/parent/progress/MonthlyReportController';
-import { LiveClassController } from '@/features/common/liveClasses/LiveClassController';
+import { MonthlyReportController } from '@/features/progress/MonthlyReportController';
+import { LiveClassController } from '@/features/liveClasses/LiveClassController';
 import { TeacherHomeWorkController } from '@/features/homework/TeacherHomeWorkController';
 import { LessonPlanController } from '@/features/school/lessons/LessonPlanController';
 import { BusMapController } from '@/features/transport/BusMapController';
@@ -27,6 +32,20 @@ import { ImageController } from '@/ui/images/ImageController';
 import { roleRouter } from './roleRouting';
 
 let bound = false;
+
+/** What outlives no session: wired once, for every session of the run. */
+function sessionHooks(): void {
+  // The class reminder belongs to the teacher who set it: the next user of the phone never hears it.
+  session.onEnd(() => void ReminderService.instance.cancelClassReminder().catch(() => {}));
+  // The school no longer knows the session's token: the user logs in again rather than meet failures.
+  setTokenRefusedHandler(() => {
+    if (!session.isActive) return;
+    logout();
+    SUtils.error(SESSION_OVER);
+  });
+}
+
+export const SESSION_OVER = 'Your session has ended. Please log in again.';
 
 /** The app's controllers, in registration order. Runs once per run of the app. */
 export const InitialBinding = {
@@ -70,6 +89,7 @@ export const InitialBinding = {
   ensure(target: Registry = registry): void {
     if (bound) return;
     bound = true;
+    sessionHooks();
     InitialBinding.dependencies(target);
   },
 };

@@ -1,5 +1,6 @@
 import { Log } from '@/core/api/Log';
-import { SLocalStorageHelper, userRoleByName } from '@/core/storage';
+import { session } from '@/core/session';
+import { userRoleByName } from '@/core/storage';
 import type { ScreenName } from '@/ui/navigation';
 
 import { roleRouter } from './roleRouting';
@@ -11,15 +12,15 @@ export function navigateIfLogin(roleText: string): ScreenName {
     Log.debug(`Invalid role: ${roleText}`);
     return 'LoginScreen';
   }
-  // Read again: the record is what the role's loads are for.
-  const record = SLocalStorageHelper.getAuthData();
-  if (record) roleRouter.startOnRestore(role, record);
+  // A record without its school or user can load nothing: it is no session.
+  if (!session.isActive) return 'LoginScreen';
+  roleRouter.startOnRestore(role, session.record);
   return roleRouter.dashboardOf(role);
 }
 
 /** The home decision: the stored role's dashboard, or the login screen. */
 export function chooseHome(): ScreenName {
-  const record = SLocalStorageHelper.getAuthData();
+  const record = session.restore();
   Log.debug(record ? String(record.id) : 'auth data is empty');
   if (record && record.role) return navigateIfLogin(record.role);
   return 'LoginScreen';

@@ -1,11 +1,23 @@
+import { ApiConfig } from '@/core/api';
+import { session } from '@/core/session';
 import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
 
 import { stateForPath } from './linking';
 
 const names = (path: string) => stateForPath(path).routes.map((r) => r.name);
 
+function loggedInAs(role: string) {
+  SLocalStorageHelper.saveAuthData(new AuthData('1', '9800000001', '501', role));
+  session.restore();
+}
+
+const child = { id: '101', schoolId: '1', className: '5', section: 'A', name: 'Aarav' };
+
 describe('web addresses', () => {
-  beforeEach(() => SLocalStorageHelper.init(new MemoryKeyValueStore()));
+  beforeEach(async () => {
+    await SLocalStorageHelper.init(new MemoryKeyValueStore());
+    session.end();
+  });
 
   it('open the login screen whatever the address when nobody is logged in', () => {
     expect(names('/parent/attendance')).toEqual(['LoginScreen']);
@@ -22,24 +34,37 @@ describe('web addresses', () => {
     ['student', '/nowhere', ['ParentsDashboard']],
     // A screen of another role is not opened.
     ['teacher', '/parent/profile', ['TeacherDashboard']],
-    ['driver', '/image?title=Leave', ['DriverDashboard', 'FullScreenImageView']],
+    // An image view names its picture: without one there is nothing to show.
+    ['driver', '/image?title=Leave', ['DriverDashboard']],
   ])('as %s, %s opens %j with the dashboard below', (role, path, expected) => {
-    SLocalStorageHelper.saveAuthData(new AuthData('1', '9800000001', '501', role));
+    loggedInAs(role);
     expect(names(path)).toEqual(expected);
   });
 
-  it('carries the text params of the address', () => {
-    SLocalStorageHelper.saveAuthData(new AuthData('1', '9800000001', '501', 'student'));
-    const state = stateForPath('/image?imageUrl=https%3A%2F%2Fs.example%2Fa.png&title=Fee%20Details');
+  it('opens the school pictures of an address in the image view, and no outside picture', () => {
+    loggedInAs('student');
+    const own = `${ApiConfig.siteUrl}/admin/Students_photo/a.png`;
+    const state = stateForPath(`/image?imageUrl=${encodeURIComponent(own)}&title=Fee%20Details`);
     expect(state).toEqual({
       index: 1,
       routes: [
         { name: 'ParentsDashboard' },
-        {
-          name: 'FullScreenImageView',
-          params: { imageUrl: 'https://s.example/a.png', title: 'Fee Details' },
-        },
+        { name: 'FullScreenImageView', params: { imageUrl: own, title: 'Fee Details' } },
       ],
     });
+    expect(names('/image?imageUrl=https%3A%2F%2Fevil.example%2Fa.png&title=Fee%20Details')).toEqual([
+      'ParentsDashboard',
+    ]);
+  });
+
+  it("opens another family's progress reports nowhere, and the session's own child once known", () => {
+    loggedInAs('student');
+    const path = '/progress-reports?schoolId=1&studentId=101';
+    // The children are not known yet: the screen is opened and its guard waits for them.
+    expect(names(path)).toEqual(['ParentsDashboard', 'MonthlyReportScreen']);
+    session.setChildren([child]);
+    expect(names(path)).toEqual(['ParentsDashboard', 'MonthlyReportScreen']);
+    expect(names('/progress-reports?schoolId=1&studentId=102')).toEqual(['ParentsDashboard']);
+    expect(names('/progress-reports?schoolId=2&studentId=101')).toEqual(['ParentsDashboard']);
   });
 });

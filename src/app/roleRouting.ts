@@ -1,6 +1,7 @@
 import type { RoleRouter } from '@/features/auth/RoleRouter';
 import { registry } from '@/core/registry';
-import { SLocalStorageHelper, UserRole } from '@/core/storage';
+import { session } from '@/core/session';
+import { UserRole } from '@/core/storage';
 import { DriverController } from '@/features/driver/DriverController';
 import { StudentController } from '@/features/students/StudentController';
 import { TeacherController, logFailure } from '@/features/teacher/TeacherController';
@@ -18,8 +19,7 @@ const firstLoads: Partial<Record<UserRole, () => void>> = {
   [UserRole.student]: () => void registry.find(StudentController, null).loadStudents(),
   // Nobody awaits this one: a failure is logged, and the dashboard offers a retry.
   [UserRole.teacher]: () => void registry.find(TeacherController, null).loadTeacherData().catch(logFailure),
-  [UserRole.driver]: () =>
-    void registry.find(DriverController, null).getDriver(SLocalStorageHelper.getAuthData()?.id ?? ''),
+  [UserRole.driver]: () => void registry.find(DriverController, null).getDriver(session.userId),
 };
 
 /** Each role's dashboard and the loads that start with its session. */

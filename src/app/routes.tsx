@@ -1,7 +1,94 @@
-import type { ComponentType } from 'react';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ComponentType } from 'react';
 
-import type { ScreenName } from '@/ui/navigation';
+import { session } from '@/core/session';
+import { routes as authRoutes } from '@/features/auth/routes';
+import { routes as commonRoutes } from '@/features/common/routes';
+import { routes as driverRoutes } from '@/features/driver/routes';
+import { routes as homeworkRoutes } from '@/features/homework/routes';
+import { routes as leaveRoutes } from '@/features/leave/routes';
+import { routes as liveClassRoutes } from '@/features/liveClasses/routes';
+import { routes as notificationRoutes } from '@/features/notifications/routes';
+import { routes as parentRoutes } from '@/features/parent/routes';
+import { routes as progressRoutes } from '@/features/progress/routes';
+import { routes as schoolRoutes } from '@/features/school/routes';
+import { routes as studentRoutes } from '@/features/students/routes';
+import { routes as teacherRoutes } from '@/features/teacher/routes';
+import { routes as transportRoutes } from '@/features/transport/routes';
+import { routes as imageRoutes } from '@/ui/images/routes';
+import { Nav, type PlainScreenName, type ScreenName } from '@/ui/navigation';
+import type { FeatureRoute } from '@/ui/navigation/FeatureRoute';
+
+import { roleRouter } from './roleRouting';
+
+/** Every screen of the app, as the features declare them. */
+export const featureRoutes: readonly FeatureRoute[] = [
+  ...authRoutes,
+  ...parentRoutes,
+  ...studentRoutes,
+  ...notificationRoutes,
+  ...teacherRoutes,
+  ...progressRoutes,
+  ...leaveRoutes,
+  ...schoolRoutes,
+  ...commonRoutes,
+  ...homeworkRoutes,
+  ...liveClassRoutes,
+  ...driverRoutes,
+  ...transportRoutes,
+  ...imageRoutes,
+];
+
+export function routeOf(name: string): FeatureRoute | undefined {
+  return featureRoutes.find((route) => route.name === name);
+}
+
+/** Where a screen that the session may not see sends the user instead, or null when it may be shown. */
+export type Verdict = { show: true } | { show: false; goTo: PlainScreenName | null };
+
+/** The home of the current session: its role's dashboard, or the login screen. */
+export function sessionHome(): PlainScreenName {
+  return session.isActive && session.role ? roleRouter.dashboardOf(session.role) : 'LoginScreen';
+}
+
+/**
+ * Whether the session may see `route` with `params`: nothing of one user's screens is shown to a logged-out
+ * browser (its Back button included) or to another role, and a screen checked against the session's own records
+ * waits for them.
+ */
+export function verdictFor(route: FeatureRoute, params: unknown): Verdict {
+  if (route.roles === 'guest')
+    return session.isActive ? { show: false, goTo: sessionHome() } : { show: true };
+  if (!session.isActive || !session.role) return { show: false, goTo: 'LoginScreen' };
+  if (route.roles !== 'any' && !route.roles.includes(session.role))
+    return { show: false, goTo: sessionHome() };
+  const access = route.access?.(params) ?? 'allow';
+  if (access === 'allow') return { show: true };
+  return { show: false, goTo: access === 'deny' ? sessionHome() : null };
+}
+
+const built = new Map<string, ComponentType<Record<string, never>>>();
+
+/** The screen behind its guard, built once: the navigator asks for it at every render. */
+function guarded(route: FeatureRoute): ComponentType<Record<string, never>> {
+  const known = built.get(route.name);
+  if (known) return known;
+  const Screen = route.screen();
+  const Guarded = observer(function GuardedScreen() {
+    const params = useRoute().params;
+    const focused = useIsFocused();
+    const verdict = verdictFor(route, params);
+    const goTo = verdict.show ? null : verdict.goTo;
+    useEffect(() => {
+      if (goTo && focused) Nav.offAll(goTo);
+    }, [goTo, focused]);
+    return verdict.show ? <Screen /> : null;
+  });
+  built.set(route.name, Guarded);
+  return Guarded;
+}
 
 export type RouteEntry = {
   name: ScreenName;
@@ -10,235 +97,9 @@ export type RouteEntry = {
   options?: NativeStackNavigationOptions;
 };
 
-/* eslint-disable @typescript-eslint/no-require-imports -- a require per screen keeps each module unevaluated until it is shown */
-
-/** Every screen of the app. */
-export const routes: RouteEntry[] = [
-  {
-    name: 'LoginScreen',
-    getComponent: () => require('@/features/auth/LoginScreen').LoginScreen,
-    options: { headerShown: false },
-  },
-  {
-    name: 'ParentsDashboard',
-    getComponent: () => require('@/features/parent/ParentsDashboard').ParentsDashboard,
-    options: { headerShown: false, title: 'Dashboard' },
-  },
-  {
-    name: 'StudentProfileScreen',
-    getComponent: () => require('@/features/students/StudentProfileScreen').StudentProfileScreen,
-    options: { title: 'Student Profile' },
-  },
-  {
-    name: 'EditStudentProfileScreen',
-    getComponent: () => require('@/features/students/EditStudentProfileScreen').EditStudentProfileScreen,
-    options: { title: 'Edit Profile' },
-  },
-  {
-    name: 'ParentsStudentAttendance',
-    getComponent: () =>
-      require('@/features/parent/attendance/ParentsStudentAttendance').ParentsStudentAttendance,
-    options: { title: 'Year Attendance' },
-  },
-  {
-    name: 'TeacherTodayAttendanceScreen',
-    getComponent: () =>
-      require('@/features/parent/teacherPresence/TeacherTodayAttendanceScreen').TeacherTodayAttendanceScreen,
-    options: { title: 'Teacher Attendance' },
-  },
-  {
-    name: 'StudentNotificationScreen',
-    getComponent: () =>
-      require('@/features/notifications/StudentNotificationScreen').StudentNotificationScreen,
-    options: { title: 'Notifications' },
-  },
-  {
-    name: 'NotificationDetailScreen',
-    getComponent: () => require('@/features/notifications/NotificationDetailScreen').NotificationDetailScreen,
-    options: { title: 'Notification Details' },
-  },
-  {
-    name: 'TeacherDashboard',
-    getComponent: () => require('@/features/teacher/TeacherDashboard').TeacherDashboard,
-    options: { headerShown: false, title: 'Dashboard' },
-  },
-  {
-    name: 'TeacherProfileScreen',
-    getComponent: () => require('@/features/teacher/TeacherProfileScreen').TeacherProfileScreen,
-    options: { title: 'Teacher Profile' },
-  },
-  {
-    name: 'TeacherAttendanceScreen',
-    getComponent: () =>
-      require('@/features/teacher/attendance/TeacherAttendanceScreen').TeacherAttendanceScreen,
-    options: { title: 'उपस्थिति' },
-  },
-  {
-    name: 'TeacherSalaryScreen',
-    getComponent: () => require('@/features/teacher/salary/TeacherSalaryScreen').TeacherSalaryScreen,
-    options: { title: 'Salary Details' },
-  },
-  {
-    name: 'MarksEntryScreen',
-    getComponent: () => require('@/features/teacher/marks/MarksEntryScreen').MarksEntryScreen,
-    options: { title: 'Add Marks' },
-  },
-  {
-    name: 'StudentReportManagementScreen',
-    getComponent: () =>
-      require('@/features/teacher/reports/StudentReportManagementScreen').StudentReportManagementScreen,
-    options: { title: 'Student Reports' },
-  },
-  {
-    name: 'MonthlyReportScreen',
-    getComponent: () => require('@/features/parent/progress/MonthlyReportScreen').MonthlyReportScreen,
-    options: { title: 'Progress Report List' },
-  },
-  {
-    name: 'FeesTransactionScreen',
-    getComponent: () => require('@/features/parent/fees/FeesTransactionScreen').FeesTransactionScreen,
-    options: { title: 'Fees Summary' },
-  },
-  {
-    name: 'PaymentScreen',
-    getComponent: () => require('@/features/parent/fees/PaymentScreen').PaymentScreen,
-    options: { title: 'Payment' },
-  },
-  {
-    name: 'UploadPaymentScreen',
-    getComponent: () => require('@/features/parent/fees/UploadPaymentScreen').UploadPaymentScreen,
-    options: { title: 'Upload Payment' },
-  },
-  {
-    name: 'ParentsMarksheetScreen',
-    getComponent: () => require('@/features/parent/marksheet/ParentsMarksheetScreen').ParentsMarksheetScreen,
-    options: { title: 'Marksheet' },
-  },
-  {
-    name: 'LeaveListScreen',
-    getComponent: () => require('@/features/leave/LeaveListScreen').LeaveListScreen,
-    options: { title: 'Leave Applications' },
-  },
-  {
-    name: 'LeaveDetailScreen',
-    getComponent: () => require('@/features/leave/LeaveDetailScreen').LeaveDetailScreen,
-    options: { title: 'Leave Details' },
-  },
-  {
-    name: 'ApplyLeaveScreen',
-    getComponent: () => require('@/features/leave/ApplyLeaveScreen').ApplyLeaveScreen,
-    options: { title: 'Apply Leave' },
-  },
-  {
-    name: 'ClassRoutineScreen',
-    getComponent: () => require('@/features/school/routine/ClassRoutineScreen').ClassRoutineScreen,
-    options: { title: 'Class Routine' },
-  },
-  {
-    name: 'ExamTimeTablesScreen',
-    getComponent: () => require('@/features/school/exams/ExamTimeTablesScreen').ExamTimeTablesScreen,
-    options: { title: 'Exam Time Table' },
-  },
-  {
-    name: 'HolidayScreen',
-    getComponent: () => require('@/features/school/holidays/HolidayScreen').HolidayScreen,
-    options: { title: 'Holidays' },
-  },
-  {
-    name: 'NoticeScreen',
-    getComponent: () => require('@/features/school/notices/NoticeScreen').NoticeScreen,
-    options: { title: '📢 Notices', headerStyle: { backgroundColor: '#512DA8' } },
-  },
-  {
-    name: 'LibraryScreen',
-    getComponent: () => require('@/features/school/notices/LibraryScreen').LibraryScreen,
-    options: { title: 'Library' },
-  },
-  {
-    name: 'SchoolTimingScreen',
-    getComponent: () => require('@/features/common/SchoolTimingScreen').SchoolTimingScreen,
-    options: { title: 'School Timings' },
-  },
-  {
-    name: 'WorkPlanCategoryScreen',
-    getComponent: () => require('@/features/school/workplan/WorkPlanCategoryScreen').WorkPlanCategoryScreen,
-    options: { title: 'Work Plan Categories' },
-  },
-  {
-    name: 'YearlyWorkPlanScreen',
-    getComponent: () => require('@/features/school/workplan/YearlyWorkPlanScreen').YearlyWorkPlanScreen,
-    options: { title: 'Homework Plan' },
-  },
-  {
-    name: 'StudentManualAttendanceScreen',
-    getComponent: () =>
-      require('@/features/teacher/manualAttendance/StudentManualAttendanceScreen')
-        .StudentManualAttendanceScreen,
-    options: { title: 'Attendance ' },
-  },
-  {
-    name: 'MarkStudentAttendanceScreen',
-    getComponent: () =>
-      require('@/features/teacher/scanner/MarkStudentAttendanceScreen').MarkStudentAttendanceScreen,
-    options: { headerShown: false, title: 'Attendance Scanner' },
-  },
-  {
-    name: 'TeacherHomeWorkScreen',
-    getComponent: () => require('@/features/homework/TeacherHomeWorkScreen').TeacherHomeWorkScreen,
-    options: { title: 'Homework' },
-  },
-  {
-    name: 'LessonPlanScreen',
-    getComponent: () => require('@/features/school/lessons/LessonPlanScreen').LessonPlanScreen,
-    options: { title: 'Lesson Plan List' },
-  },
-  {
-    name: 'UploadLessonPlanScreen',
-    getComponent: () => require('@/features/school/lessons/UploadLessonPlanScreen').UploadLessonPlanScreen,
-    options: { title: 'Lesson Plans' },
-  },
-  {
-    name: 'LiveClassScreen',
-    getComponent: () => require('@/features/common/liveClasses/LiveClassScreen').LiveClassScreen,
-    options: { title: 'Live Classes' },
-  },
-  {
-    name: 'StudentLiveClass',
-    getComponent: () => require('@/features/common/liveClasses/StudentLiveClass').StudentLiveClass,
-    options: { title: 'Join Live Class' },
-  },
-  {
-    name: 'DriverDetailScreen',
-    getComponent: () => require('@/features/driver/DriverDetailScreen').DriverDetailScreen,
-    options: { title: 'Driver Details' },
-  },
-  {
-    name: 'DriverBusTiming',
-    getComponent: () => require('@/features/driver/DriverBusTiming').DriverBusTiming,
-    options: { title: 'Bus timing' },
-  },
-  {
-    name: 'TransportRouteScreen',
-    getComponent: () => require('@/features/driver/TransportRouteScreen').TransportRouteScreen,
-    options: { title: 'Transport Routes' },
-  },
-  {
-    name: 'BusMapScreen',
-    getComponent: () => require('@/features/transport/BusMapScreen').BusMapScreen,
-    options: { title: 'Live Bus Tracking', headerStyle: { backgroundColor: '#2E7D32' } },
-  },
-  {
-    name: 'TransportScreen',
-    getComponent: () => require('@/features/transport/TransportScreen').TransportScreen,
-    options: { title: '🚌 Transport Route List', headerStyle: { backgroundColor: '#1B5E20' } },
-  },
-  {
-    name: 'DriverDashboard',
-    getComponent: () => require('@/features/driver/DriverDashboard').DriverDashboard,
-    options: { title: 'Driver Dashboard', headerBackVisible: false },
-  },
-  {
-    name: 'FullScreenImageView',
-    getComponent: () => require('@/ui/images/FullScreenImageView').FullScreenImageView,
-  },
-];
+/** The navigator's entries: each screen behind the session's guard. */
+export const routes: RouteEntry[] = featureRoutes.map((route) => ({
+  name: route.name,
+  getComponent: () => guarded(route),
+  options: route.options,
+}));

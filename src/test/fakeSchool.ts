@@ -5,7 +5,7 @@ import { SchoolFormData, dataResponse, readRequest, type SchoolRequest } from '.
 
 export type { SchoolRequest } from './schoolRequest';
 
-/** The origin the app is pointed at while the fake school runs; nothing else answers. */
+/** The origin the app is pointed at before every test; nothing but the app's own origin answers. */
 export const SCHOOL_ORIGIN = 'http://school.test';
 
 /**
@@ -137,10 +137,12 @@ export function installFakeSchool(): FakeSchool {
       (unreachable ? 'unreachable' : typeof replier === 'function' ? replier(request) : (replier ?? null));
     if (reply === 'unreachable') throw connectionFailure();
     if (reply) return cannedResponse(reply);
-    const answer = await (await opened()).inject({
+    const answer = await (
+      await opened()
+    ).inject({
       method: request.method,
       url: request.path,
-      headers: { ...request.headers, host: new URL(SCHOOL_ORIGIN).host },
+      headers: { ...request.headers, host: new URL(ApiConfig.siteUrl).host },
       payload: bytes,
     });
     const headers: Record<string, string> = {};
@@ -167,7 +169,8 @@ export function installFakeSchool(): FakeSchool {
   const schoolFetch: FetchLike = (input, init) => {
     const url = new URL(input);
     if (url.protocol === 'data:') return Promise.resolve(dataResponse(input));
-    if (url.origin !== SCHOOL_ORIGIN) return Promise.reject(connectionFailure());
+    // The school is wherever the app is pointed (SCHOOL_ORIGIN unless a test points it elsewhere).
+    if (url.origin !== new URL(ApiConfig.siteUrl).origin) return Promise.reject(connectionFailure());
     const { request, serialise } = readRequest(url, init);
     const exchange = new Exchange(request);
     seen.push(request);

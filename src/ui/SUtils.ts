@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { Log } from '@/core/api/Log';
+import { notices } from '@/core/feedback/notices';
 
 import { overlay, type Anchor, type Layer, type MessagePosition } from './overlay/OverlayStore';
 
@@ -70,3 +71,10 @@ export const SUtils = {
     return overlay.isDialogOpen;
   },
 };
+
+// The plain layers (loads and their rules) tell the user through the same messages.
+notices.install((notice) => {
+  if (notice.kind === 'error') SUtils.error(notice.text);
+  else if (notice.kind === 'success') SUtils.success(notice.text);
+  else SUtils.plain(notice.title, notice.text);
+});

@@ -32,7 +32,15 @@ export class ApiException extends Error {
   static cancelled(): ApiException {
     return new ApiException('Request cancelled', 'cancelled');
   }
+
+  /** An answer the app could not read: told in the app's own words, the reader's detail goes to the log. */
+  static unreadable(): ApiException {
+    return new ApiException(UNREADABLE_ANSWER, 'badData');
+  }
 }
+
+/** What a user is told of an answer whose records the app could not read. */
+export const UNREADABLE_ANSWER = "The school's answer could not be read. Please try again later.";
 
 /** The text form of any caught failure, as the screens show it. */
 export function errorText(error: unknown): string {
@@ -41,11 +49,28 @@ export function errorText(error: unknown): string {
   return String(error);
 }
 
-/** What a user is told: the server's own words for a refusal, the text form for everything else. */
+/**
+ * What a user is told: the server's own words for a refusal, the client's words for an answer it could not read,
+ * the text form of the client's failures for everything else. A reader's failure (a record of the wrong shape)
+ * is never shown as it is.
+ */
 export function failureText(error: unknown): string {
-  if (error instanceof ApiException && error.kind === 'refused') return error.message;
-  return errorText(error);
+  if (error instanceof ApiException) {
+    if (error.kind === 'refused') return error.message;
+    if (error.message === UNREADABLE_ANSWER) return UNREADABLE_ANSWER;
+    return errorText(error);
+  }
+  return error instanceof Error && READER_FAILURES.has(error.name) ? UNREADABLE_ANSWER : errorText(error);
 }
+
+// The failures of reading an answer: their words are the reader's, not the user's.
+const READER_FAILURES = new Set([
+  'JsonFormatError',
+  'SyntaxError',
+  'FormatException',
+  'TypeError',
+  'RangeError',
+]);
 
 /** True for an answer nobody waits for any more (a logout, a newer request). */
 export function isCancelled(error: unknown): boolean {

@@ -1,6 +1,6 @@
-import { decodeJson, exchange, type FetchLike, type Method } from './transport';
+import { decodeJson, exchange, type ExchangeOptions, type FetchLike, type Method } from './transport';
 
-export type { FetchLike, RawResponse } from './transport';
+export type { ExchangeOptions, FetchLike, RawResponse } from './transport';
 
 export type QueryValue = string | number | null | undefined;
 
@@ -23,20 +23,25 @@ export class ApiService {
     return { 'Content-Type': 'application/json' };
   }
 
-  static get(url: string): Promise<unknown> {
-    return ApiService.send('GET', url);
+  static get(url: string, options: ExchangeOptions = {}): Promise<unknown> {
+    return ApiService.send('GET', url, undefined, options);
   }
 
-  static post(url: string, body: Record<string, unknown>): Promise<unknown> {
-    return ApiService.send('POST', url, body);
+  static post(url: string, body: Record<string, unknown>, options: ExchangeOptions = {}): Promise<unknown> {
+    return ApiService.send('POST', url, body, options);
   }
 
-  private static async send(method: Method, url: string, body?: Record<string, unknown>): Promise<unknown> {
+  private static async send(
+    method: Method,
+    url: string,
+    body: Record<string, unknown> | undefined,
+    options: ExchangeOptions,
+  ): Promise<unknown> {
     const init = {
       headers: ApiService._headers,
       body: body === undefined ? undefined : JSON.stringify(body),
     };
-    const response = await exchange(ApiService.fetchImpl, method, url, init, ApiService.timeoutMs);
+    const response = await exchange(ApiService.fetchImpl, method, url, init, ApiService.timeoutMs, options);
     return decodeJson(method, response);
   }
 }

@@ -1,4 +1,4 @@
-import { decodeJson, exchange, type FetchLike, type RawResponse } from './transport';
+import { decodeJson, exchange, type ExchangeOptions, type FetchLike, type RawResponse } from './transport';
 
 /** A file to upload: where it is, the name the server sees and its media type. */
 export type UploadFile = { uri: string; name: string; type: string };
@@ -48,20 +48,36 @@ export class MultipartRequest {
   }
 
   /** The status and the body text; each caller applies its own rules to them. */
-  static async post(url: string, parts: MultipartPart[]): Promise<RawResponse> {
+  static async post(
+    url: string,
+    parts: MultipartPart[],
+    options: ExchangeOptions = {},
+  ): Promise<RawResponse> {
     const form = new FormData();
     for (const part of parts) {
       if (part.kind === 'field') form.append(part.name, part.value);
       else await appendFile(form, part.name, part.file, MultipartRequest.fetchImpl);
     }
-    return exchange(MultipartRequest.fetchImpl, 'POST', url, { body: form }, MultipartRequest.timeoutMs);
+    return exchange(
+      MultipartRequest.fetchImpl,
+      'POST',
+      url,
+      { body: form },
+      MultipartRequest.timeoutMs,
+      options,
+    );
   }
 
   /**
    * The decoded answer. With `requireOk` any status outside 2xx fails; without it a JSON body is read whatever
    * the status (the server's flag decides), and only a body that is no JSON fails, by its status.
    */
-  static async send(url: string, parts: MultipartPart[], requireOk: boolean): Promise<unknown> {
-    return decodeJson('POST', await MultipartRequest.post(url, parts), requireOk);
+  static async send(
+    url: string,
+    parts: MultipartPart[],
+    requireOk: boolean,
+    options: ExchangeOptions = {},
+  ): Promise<unknown> {
+    return decodeJson('POST', await MultipartRequest.post(url, parts, options), requireOk);
   }
 }

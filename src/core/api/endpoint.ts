@@ -1,5 +1,5 @@
 import { ApiConfig } from './ApiConfig';
-import { ApiException } from './ApiException';
+import { ApiException, errorText } from './ApiException';
 import { ApiService, withQuery, type QueryValue } from './ApiService';
 import { Log } from './Log';
 import { MultipartRequest, type MultipartPart } from './MultipartRequest';
@@ -25,6 +25,10 @@ export type EndpointCall<T> = {
   flag: SuccessFlag;
   /** Builds the data from the whole answer, once the flag said yes. */
   parse: (answer: unknown) => T;
+  /** A write's key (see `Submission`): a repeat of it is answered with the first answer. */
+  idempotencyKey?: string;
+  /** Aborts the call; it then fails as cancelled. */
+  signal?: AbortSignal;
 };
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -50,13 +54,20 @@ export function serverMessage(answer: unknown): string {
  */
 export async function callEndpoint<T>(call: EndpointCall<T>): Promise<T> {
   const url = `${ApiConfig.baseUrl}${call.path}`;
+  const options = { idempotencyKey: call.idempotencyKey, signal: call.signal };
   const answer = call.parts
-    ? await MultipartRequest.send(url, call.parts, call.requireHttpOk ?? false)
+    ? await MultipartRequest.send(url, call.parts, call.requireHttpOk ?? false, options)
     : call.method === 'GET'
-      ? await ApiService.get(withQuery(url, call.query ?? []))
-      : await ApiService.post(url, call.body ?? {});
+      ? await ApiService.get(withQuery(url, call.query ?? []), options)
+      : await ApiService.post(url, call.body ?? {}, options);
   Log.response(answer);
   if (!flagSaysYes(answer, call.flag)) throw new ApiException(serverMessage(answer), 'refused');
-  // A record of the wrong shape raises the readers' own error, whose text the screens show as it is.
-  return call.parse(answer);
+  try {
+    return call.parse(answer);
+  } catch (error) {
+    if (error instanceof ApiException) throw error;
+    // A record of the wrong shape: the reader's words are for the log, the user gets the app's own.
+    Log.error(`${call.path}: ${errorText(error)}`);
+    throw ApiException.unreadable();
+  }
 }

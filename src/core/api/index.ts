@@ -1,8 +1,16 @@
 export { ApiConfig } from './ApiConfig';
-export { ApiException, errorKind, errorText, failureText, isCancelled } from './ApiException';
+export {
+  ApiException,
+  UNREADABLE_ANSWER,
+  errorKind,
+  errorText,
+  failureText,
+  isCancelled,
+} from './ApiException';
 export type { ApiErrorKind } from './ApiException';
 export { ApiService, withQuery } from './ApiService';
-export type { FetchLike, RawResponse, QueryValue } from './ApiService';
+export type { ExchangeOptions, FetchLike, RawResponse, QueryValue } from './ApiService';
+export { sessionHeaders, setTokenRefusedHandler } from './transport';
 export { callEndpoint, flagSaysYes, serverMessage } from './endpoint';
 export type { EndpointCall, SuccessFlag } from './endpoint';
 export { Log } from './Log';

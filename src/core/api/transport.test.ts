@@ -2,7 +2,7 @@ import { SessionEpoch } from '@/core/session';
 import { captureLog } from '@/test/logCapture';
 import { SCHOOL_ORIGIN, installFakeSchool, type Reply } from '@/test/fakeSchool';
 
-import { ApiException, type ApiErrorKind } from './ApiException';
+import { ApiException, UNREADABLE_ANSWER, type ApiErrorKind } from './ApiException';
 import { ApiService } from './ApiService';
 import { callEndpoint } from './endpoint';
 import { Log } from './Log';
@@ -154,12 +154,13 @@ describe('callEndpoint', () => {
     expect([error.kind, error.message]).toEqual(['refused', message]);
   });
 
-  it('lets a record of the wrong shape raise its own error', async () => {
+  it("tells a record of the wrong shape in the app's words, and keeps the reader's for the log", async () => {
     reply = { status: 200, text: '{"status":true,"data":"x"}' };
     const shape = (answer: unknown) => {
       if (!Array.isArray((answer as { data: unknown }).data)) throw new TypeError('data is not a list');
       return 1;
     };
+    const log = captureLog();
     await expect(
       callEndpoint({
         path: '/g.php',
@@ -171,7 +172,9 @@ describe('callEndpoint', () => {
         flag: 'status',
         parse: shape,
       }),
-    ).rejects.toThrow('data is not a list');
+    ).rejects.toMatchObject({ kind: 'badData', message: UNREADABLE_ANSWER });
+    log.restore();
+    expect(log.lines).toContain('🔴 ERROR: /g.php: TypeError: data is not a list');
   });
 
   it('requires HTTP 200 of an upload only when asked to', async () => {

@@ -1,5 +1,6 @@
-import { SessionEpoch } from '@/core/session';
+import { SessionEpoch, session } from '@/core/session';
 
+import { ApiConfig } from './ApiConfig';
 import { ApiException, errorText, type ApiErrorKind } from './ApiException';
 import { Log } from './Log';
 
@@ -9,6 +10,40 @@ export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 export type RawResponse = { status: number; body: string };
 
 export type Method = 'GET' | 'POST';
+
+/** What a caller may add to one exchange. */
+export type ExchangeOptions = {
+  /** The write's key: the server answers a repeat of it with its first answer and stores nothing new. */
+  idempotencyKey?: string;
+  /** Aborts the exchange (a user who cancels an upload); it then fails as cancelled. */
+  signal?: AbortSignal;
+};
+
+/** Called when the school says the session's token is no longer valid. */
+let onTokenRefused: () => void = () => {};
+
+export function setTokenRefusedHandler(handler: () => void): void {
+  onTokenRefused = handler;
+}
+
+function sameOrigin(url: string, origin: string): boolean {
+  try {
+    return new URL(url).origin === new URL(origin).origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The session's headers for a request to `url`: the token only to the school's own origin (never to another
+ * host), the write key where there is one.
+ */
+export function sessionHeaders(url: string, options: ExchangeOptions = {}): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (session.token && sameOrigin(url, ApiConfig.siteUrl)) headers.Authorization = `Bearer ${session.token}`;
+  if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey;
+  return headers;
+}
 
 /** The failure of an HTTP status outside 2xx, or null for a success. */
 export function statusFailure(status: number): ApiException | null {
@@ -55,20 +90,30 @@ export async function exchange(
   url: string,
   init: { headers?: Record<string, string>; body?: BodyInit },
   timeoutMs: number,
+  options: ExchangeOptions = {},
 ): Promise<RawResponse> {
   const epoch = SessionEpoch.current;
   const abort = new AbortController();
   let timedOut = false;
+  let cancelledByCaller = false;
+  const onCallerAbort = () => {
+    cancelledByCaller = true;
+    abort.abort();
+  };
+  options.signal?.addEventListener('abort', onCallerAbort);
+  if (options.signal?.aborted) cancelledByCaller = true;
+  const headers = { ...init.headers, ...sessionHeaders(url, options) };
+  const sentToken = headers.Authorization !== undefined;
   const timer = setTimeout(() => {
     timedOut = true;
     abort.abort();
   }, timeoutMs);
   const onSessionEnd = () => abort.abort();
-  const session = SessionEpoch.signal;
-  session.addEventListener('abort', onSessionEnd);
+  const sessionSignal = SessionEpoch.signal;
+  sessionSignal.addEventListener('abort', onSessionEnd);
   const guard = <T>(step: Promise<T>): Promise<T> =>
     step.catch(() => {
-      if (!SessionEpoch.isCurrent(epoch)) throw ApiException.cancelled();
+      if (!SessionEpoch.isCurrent(epoch) || cancelledByCaller) throw ApiException.cancelled();
       if (timedOut) throw new ApiException('Request Timeout', 'timeout');
       throw new ApiException('No Internet Connection', 'noConnection');
     });
@@ -78,13 +123,20 @@ export async function exchange(
     } catch (error) {
       throw callFailure(method, error);
     }
-    const response = await guard(fetchImpl(url, { method, ...init, signal: abort.signal }));
+    if (cancelledByCaller) throw ApiException.cancelled();
+    const response = await guard(fetchImpl(url, { method, ...init, headers, signal: abort.signal }));
     const body = await guard(response.text());
     if (!SessionEpoch.isCurrent(epoch)) throw ApiException.cancelled();
     Log.debug(`STATUS CODE: ${response.status}`);
+    if (response.status === 401 && sentToken) {
+      // The token is over: the session ends, and this answer goes with it.
+      onTokenRefused();
+      if (!SessionEpoch.isCurrent(epoch)) throw ApiException.cancelled();
+    }
     return { status: response.status, body };
   } finally {
     clearTimeout(timer);
-    session.removeEventListener('abort', onSessionEnd);
+    sessionSignal.removeEventListener('abort', onSessionEnd);
+    options.signal?.removeEventListener('abort', onCallerAbort);
   }
 }

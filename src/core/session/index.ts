@@ -1,1 +1,3 @@
 export { SessionEpoch } from './SessionEpoch';
+export { SessionScope, session } from './SessionScope';
+export type { SessionChild, StaffRecord } from './SessionScope';

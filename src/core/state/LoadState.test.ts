@@ -1,7 +1,9 @@
-import { ApiException } from '@/core/api/ApiException';
+import { ApiException, UNREADABLE_ANSWER } from '@/core/api/ApiException';
+import { notices } from '@/core/feedback/notices';
 import { SessionEpoch } from '@/core/session';
 
 import { LoadState } from './LoadState';
+import type { LoadOutcome, LoadRule } from './loadRule';
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => {};
@@ -60,5 +62,136 @@ describe('LoadState', () => {
     pending.resolve('C');
     await expect(outlived).rejects.toMatchObject({ kind: 'cancelled' });
     expect(applied).toEqual(['B']);
+  });
+});
+
+describe('LoadState.fetch and its rule', () => {
+  type Answer = 'ok' | 'refused' | 'refused silently' | 'no connection' | 'bad data' | 'cancelled';
+  const raise = (answer: Answer): Promise<string[]> => {
+    if (answer === 'ok') return Promise.resolve(['new']);
+    if (answer === 'refused') return Promise.reject(new ApiException('No records found', 'refused'));
+    if (answer === 'refused silently') return Promise.reject(new ApiException('', 'refused'));
+    if (answer === 'no connection')
+      return Promise.reject(new ApiException('No Internet Connection', 'noConnection'));
+    if (answer === 'bad data') return Promise.reject(new TypeError('"x": expected a string'));
+    return Promise.reject(ApiException.cancelled());
+  };
+
+  type Row = [
+    rule: LoadRule<string[]>,
+    answer: Answer,
+    loadedBefore: 'same key' | 'other key' | 'never',
+    outcome: LoadOutcome,
+    status: string,
+    records: string[],
+    told: string[],
+  ];
+  const empty: LoadRule<string[]> = { refusal: 'empty', empty: [], failure: 'message' };
+  const keep: LoadRule<string[]> = { refusal: 'keep', failure: 'plain', title: 'Notice' };
+  const tell: LoadRule<string[]> = {
+    refusal: 'tell',
+    refusalText: 'Nothing found',
+    failure: 'log',
+    failureText: 'Failed',
+  };
+  const rows: Row[] = [
+    [empty, 'ok', 'never', 'loaded', 'loaded', ['new'], []],
+    [empty, 'refused', 'same key', 'refused', 'loaded', [], []],
+    [keep, 'refused', 'same key', 'refused', 'loaded', ['old'], []],
+    // Kept records of another key are not this key's: the screen says why instead.
+    [keep, 'refused', 'other key', 'refused', 'failed', ['old'], []],
+    [tell, 'refused', 'never', 'refused', 'failed', ['old'], ['error No records found']],
+    [tell, 'refused silently', 'never', 'refused', 'failed', ['old'], ['error Nothing found']],
+    [
+      empty,
+      'no connection',
+      'same key',
+      'failed',
+      'failed',
+      ['old'],
+      ['error Exception: No Internet Connection'],
+    ],
+    [
+      keep,
+      'no connection',
+      'never',
+      'failed',
+      'failed',
+      ['old'],
+      ['plain Notice: Exception: No Internet Connection'],
+    ],
+    [tell, 'no connection', 'never', 'failed', 'failed', ['old'], []],
+    [empty, 'bad data', 'never', 'failed', 'failed', ['old'], [`error ${UNREADABLE_ANSWER}`]],
+    [empty, 'cancelled', 'same key', 'cancelled', 'idle', ['old'], []],
+  ];
+
+  it.each(rows)(
+    '%j on %s, loaded before: %s → %s',
+    async (rule, answer, before, outcome, status, records, told) => {
+      const shown: string[] = [];
+      notices.install((n) =>
+        shown.push(n.kind === 'plain' ? `plain ${n.title}: ${n.text}` : `${n.kind} ${n.text}`),
+      );
+      const state = new LoadState<string>();
+      let held = ['old'];
+      if (before !== 'never')
+        await state.run(
+          before === 'same key' ? 'k' : 'other',
+          async () => ['old'],
+          (v) => (held = v),
+        );
+      const result = await state.fetch(
+        'k',
+        () => raise(answer),
+        (v) => (held = v),
+        rule,
+      );
+      expect([result, state.status, held, shown]).toEqual([outcome, status, records, told]);
+    },
+  );
+
+  it('reports a run overtaken by a newer one as cancelled, never as its own outcome', async () => {
+    const state = new LoadState<string>();
+    const slow = deferred<string>();
+    const first = state.fetch(
+      'a',
+      () => slow.promise,
+      () => {},
+      { refusal: 'keep', failure: 'log' },
+    );
+    const second = state.fetch(
+      'b',
+      async () => 'B',
+      () => {},
+      { refusal: 'keep', failure: 'log' },
+    );
+    slow.reject(new ApiException('No Internet Connection', 'noConnection'));
+    expect([await first, await second, state.status, state.key]).toEqual([
+      'cancelled',
+      'loaded',
+      'loaded',
+      'b',
+    ]);
+  });
+});
+
+describe('LoadState.fetch for records already on their way', () => {
+  it('joins a load of the same key in flight, and starts anew for another key or after it ended', async () => {
+    const state = new LoadState<string>();
+    const rule: LoadRule<string> = { refusal: 'keep', failure: 'log' };
+    let sent = 0;
+    const answer = deferred<string>();
+    const task = () => ((sent += 1), answer.promise);
+    const tile = state.fetch('child-1', task, () => {}, rule);
+    const screen = state.fetch('child-1', task, () => {}, rule);
+    answer.resolve('A');
+    expect([await tile, await screen, sent]).toEqual(['loaded', 'loaded', 1]);
+    await state.fetch(
+      'child-1',
+      async () => ((sent += 1), 'B'),
+      () => {},
+      rule,
+    );
+    expect(sent).toBe(2);
   });
 });

@@ -1,7 +1,9 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiException, errorKind, isCancelled, type ApiErrorKind } from '@/core/api/ApiException';
-import { SessionEpoch } from '@/core/session';
+import { SessionEpoch } from '@/core/session/SessionEpoch';
+
+import { isRefusal, tellFailure, tellRefusal, type LoadOutcome, type LoadRule } from './loadRule';
 
 export type LoadStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 
@@ -15,6 +17,7 @@ export class LoadState<K = string> {
   key: K | null = null;
   error: unknown = null;
   private ticket = 0;
+  private pending: Promise<LoadOutcome> | null = null;
 
   constructor(private readonly sameKey: (a: K, b: K) => boolean = Object.is) {
     makeObservable<LoadState<K>, 'settle'>(this, {
@@ -92,9 +95,59 @@ export class LoadState<K = string> {
     return value;
   }
 
+  /**
+   * Runs `task` for `key` and ends it by `rule`: never raises. A refusal empties the records, keeps them (still
+   * shown when they are this key's) or is told; a failure is told as the rule says and the state keeps it for the
+   * screen; a cancelled run touches nothing and is reported as such, never as a success.
+   */
+  fetch<T>(
+    key: K,
+    task: () => Promise<T>,
+    apply: (value: T) => void,
+    rule: LoadRule<T>,
+  ): Promise<LoadOutcome> {
+    // The same records already on their way (a tile's load and the screen's own first load): one request.
+    if (this.pending && this.isLoading && this.isFor(key)) return this.pending;
+    const run = this.settleBy(key, task, apply, rule);
+    this.pending = run;
+    void run.finally(() => {
+      if (this.pending === run) this.pending = null;
+    });
+    return run;
+  }
+
+  private async settleBy<T>(
+    key: K,
+    task: () => Promise<T>,
+    apply: (value: T) => void,
+    rule: LoadRule<T>,
+  ): Promise<LoadOutcome> {
+    const hadRecords = this.hasLoaded(key);
+    const ticket = this.ticket + 1; // the ticket `run` is about to take
+    try {
+      await this.run(key, task, apply);
+      return 'loaded';
+    } catch (error) {
+      // A newer run took over meanwhile: this one's outcome is nobody's any more.
+      if (isCancelled(error) || ticket !== this.ticket) return 'cancelled';
+      if (!isRefusal(error)) {
+        tellFailure(error, rule);
+        return 'failed';
+      }
+      if (rule.refusal === 'empty') {
+        runInAction(() => apply(rule.empty));
+        this.settle('loaded', null);
+      } else if (rule.refusal === 'keep') {
+        if (hadRecords) this.settle('loaded', null);
+      } else tellRefusal(error, rule.refusalText);
+      return 'refused';
+    }
+  }
+
   /** Forgets the key and drops any run in flight. */
   reset(): void {
     this.ticket += 1;
+    this.pending = null;
     this.status = 'idle';
     this.key = null;
     this.error = null;

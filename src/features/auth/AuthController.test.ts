@@ -1,10 +1,11 @@
+import { session } from '@/core/session';
 import { AuthData, MemoryKeyValueStore, SLocalStorageHelper, UserRole } from '@/core/storage';
 import { captureLog } from '@/test/logCapture';
 import { installFakeSchool, type Reply } from '@/test/fakeSchool';
 import { Nav } from '@/ui/navigation';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
-import { AuthController } from './AuthController';
+import { AuthController, INCOMPLETE_LOGIN } from './AuthController';
 import type { RoleRouter } from './RoleRouter';
 
 const school = installFakeSchool();
@@ -19,6 +20,7 @@ beforeEach(async () => {
   overlay.reset();
   log = captureLog();
   await SLocalStorageHelper.init(new MemoryKeyValueStore());
+  session.end();
   const started: UserRole[] = [];
   router = {
     started,
@@ -88,7 +90,10 @@ describe('AuthController.login', () => {
   });
 
   it('routes by the selector, not by the role the server returned', async () => {
-    answer({ status: 200, body: { success: true, role: 'driver', data: { role: 'driver' } } });
+    answer({
+      status: 200,
+      body: { success: true, role: 'driver', data: { school_id: 1, id: 9, role: 'driver' } },
+    });
     await controller('1', '2').login();
     expect(replace).toHaveBeenCalledWith('ParentsDashboard');
     expect(SLocalStorageHelper.getAuthData()?.role).toBe('driver');
@@ -109,7 +114,12 @@ describe('AuthController.login', () => {
     [
       'a success without data',
       { status: 200, body: { success: true } },
-      'Error: JsonFormatError: "data": expected an object, found undefined',
+      "Error: The school's answer could not be read. Please try again later.",
+    ],
+    [
+      'a success without the school or the user',
+      { status: 200, body: { success: true, data: { contact: '9800000001', role: 'student' } } },
+      `Error: ${INCOMPLETE_LOGIN}`,
     ],
     [
       'a server error',
@@ -138,6 +148,7 @@ describe('AuthController.login', () => {
 describe('AuthController init hook', () => {
   it('puts the stored record into authData', () => {
     SLocalStorageHelper.saveAuthData(new AuthData('1', '9800000003', '3', 'driver'));
+    session.restore();
     const auth = new AuthController(router);
     auth.onInit();
     expect(auth.authData.role).toBe('driver');

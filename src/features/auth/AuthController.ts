@@ -1,8 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { Log, callEndpoint, errorText } from '@/core/api';
+import { ApiException, Log, callEndpoint, errorText } from '@/core/api';
 import { Controller } from '@/core/registry';
-import { AuthData, SLocalStorageHelper, UserRole } from '@/core/storage';
+import { session } from '@/core/session';
+import { type AuthData, UserRole } from '@/core/storage';
 import { TextController } from '@/core/state/TextController';
 import { Nav } from '@/ui/navigation';
 import { reportFailure } from '@/ui/feedback/reportFailure';
@@ -21,7 +22,6 @@ export class AuthController extends Controller {
   readonly passwordController = new TextController();
   selectedRole: UserRole = UserRole.student;
   obscurePassword = true;
-  authData: AuthData = new AuthData();
 
   constructor(
     private readonly router: RoleRouter,
@@ -31,26 +31,25 @@ export class AuthController extends Controller {
     makeObservable(this, {
       selectedRole: observable,
       obscurePassword: observable,
-      authData: observable.ref,
       isObscure: action,
       setRole: action,
     });
   }
 
-  /** At logout: no record, and nothing typed by the user who left; the chosen role is not personal. */
+  /** The current login record: the session's. */
+  get authData(): AuthData {
+    return session.record;
+  }
+
+  /** At logout: nothing typed by the user who left; the chosen role is not personal. */
   override clearSession(): void {
-    runInAction(() => (this.authData = new AuthData()));
     this.contactController.clear();
     this.passwordController.clear();
     runInAction(() => (this.obscurePassword = true));
   }
 
   override onInit(): void {
-    const stored = SLocalStorageHelper.getAuthData();
-    if (stored) {
-      runInAction(() => (this.authData = stored));
-      Log.debug('Auth Data Loading in init 🔃🔃🔃🔃🔃');
-    }
+    if (session.isActive) Log.debug('Auth Data Loading in init 🔃🔃🔃🔃🔃');
   }
 
   isObscure(): void {
@@ -82,8 +81,9 @@ export class AuthController extends Controller {
         flag: 'success',
         parse: AuthModel.fromJson,
       });
-      runInAction(() => (this.authData = model.data));
-      SLocalStorageHelper.saveAuthData(model.data);
+      // A record without its school or user could never load a dashboard: it is no login.
+      if (!model.data.schoolId || !model.data.id) throw new ApiException(INCOMPLETE_LOGIN, 'refused');
+      session.begin(model.data.withToken(model.token));
       this.passwordController.clear();
       if (this.uploadToken) void this.uploadToken().catch((e: unknown) => Log.error(errorText(e)));
       this.navigate(this.selectedRole, closeLoading);
@@ -102,3 +102,7 @@ export class AuthController extends Controller {
     Nav.replace(this.router.dashboardOf(role));
   }
 }
+
+/** Told when the school says yes but leaves out the account the app works for. */
+export const INCOMPLETE_LOGIN =
+  "The school's answer did not include your account. Please try again, or ask the school to check your login.";

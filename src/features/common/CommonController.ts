@@ -6,6 +6,7 @@ import { Controller, registry as defaultRegistry, type Registry } from '@/core/r
 import { LoadState } from '@/core/state/LoadState';
 import { SLocalStorageHelper } from '@/core/storage';
 import { convertToNepaliDate, convertToNepaliMonthDate2 } from '@/core/dates';
+import { safeWebLink } from '@/core/links/safeWebLink';
 import { MarksController } from '@/features/teacher/marks/MarksController';
 import { urlLauncher as defaultLauncher, type UrlLauncher } from '@/platform/urlLauncher';
 import { SUtils } from '@/ui/SUtils';
@@ -13,17 +14,6 @@ import { SUtils } from '@/ui/SUtils';
 import { ClassModel } from './ClassModel';
 import { SchoolTimingModel } from './SchoolTimingModel';
 import { SectionModel } from './SectionModel';
-
-/**
- * Only web links leave the app. A link from the server is outside input: a `javascript:` link would run in the
- * web build's page, a `file:` or app link would reach into the device. Surrounding white space is forgiven;
- * control characters are refused so that no parser can read a different scheme than this check did.
- */
-export function safeWebLink(text: string): string | null {
-  const link = text.trim();
-  if (/[\u0000-\u001F\u007F]/.test(link)) return null;
-  return /^https?:\/\/[^\s/?#]+/i.test(link) ? link : null;
-}
 
 /**
  * The school's classes and sections, the class and section picked in the shared pickers, the Nepali date

@@ -1,6 +1,6 @@
 import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
 import { CommonController } from '@/features/common/CommonController';
-import { LiveClassController } from '@/features/common/liveClasses/LiveClassController';
+import { LiveClassController } from '@/features/liveClasses/LiveClassController';
 import { NotificationController } from '@/features/notifications/NotificationController';
 import { LessonPlanController } from '@/features/school/lessons/LessonPlanController';
 import { Registry } from '@/core/registry';

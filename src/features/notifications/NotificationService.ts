@@ -1,4 +1,5 @@
-import { pushProjectOptions, studentChannel } from '@/app/startupOptions';
+import { studentChannel } from '@/platform/localNotifications/studentChannel';
+import { settings } from '@/platform/settings';
 import { Log, callEndpoint, errorKind, errorText } from '@/core/api';
 import { JsonReader } from '@/core/json';
 import {
@@ -210,6 +211,6 @@ export async function firebaseBackgroundHandler(
   devices: BackgroundDevices = backgroundDevices,
 ): Promise<void> {
   // The background run shares nothing with the app: the push core is prepared again.
-  await devices.core.initialize(pushProjectOptions);
+  await devices.core.initialize(settings.push);
   await NotificationService.showLocalStatic(message, devices);
 }

@@ -1,4 +1,4 @@
-import { studentChannel } from '@/app/startupOptions';
+import { studentChannel } from '@/platform/localNotifications/studentChannel';
 import type { LocalNotice } from '@/platform/localNotifications';
 import type { PushMessage } from '@/platform/push';
 

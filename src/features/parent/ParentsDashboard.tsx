@@ -6,7 +6,7 @@ import { todayBs } from '@/core/dates';
 import { registry } from '@/core/registry';
 import { AuthController } from '@/features/auth/AuthController';
 import { CommonController } from '@/features/common/CommonController';
-import { LiveClassController } from '@/features/common/liveClasses/LiveClassController';
+import { LiveClassController } from '@/features/liveClasses/LiveClassController';
 import { TeacherHomeWorkController } from '@/features/homework/TeacherHomeWorkController';
 import { LessonPlanController } from '@/features/school/lessons/LessonPlanController';
 import { TransportController } from '@/features/transport/TransportController';
@@ -28,7 +28,7 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 import { AttendanceController } from './attendance/AttendanceController';
 import { FeeController } from './fees/FeeController';
 import { MarkSheetController } from './marksheet/MarkSheetController';
-import { MonthlyReportController } from './progress/MonthlyReportController';
+import { MonthlyReportController } from '@/features/progress/MonthlyReportController';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {

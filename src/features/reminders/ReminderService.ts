@@ -61,6 +61,11 @@ export class ReminderService {
     }
   }
 
+  /** Cancels the pending reminder (at logout: it belongs to the teacher who leaves). */
+  async cancelClassReminder(): Promise<void> {
+    await this.alarms.cancel(ALARM_ID);
+  }
+
   requestExactAlarmPermission(): void {
     this.alarms.openExactAlarmSettings();
   }

@@ -1,3 +1,4 @@
+import { UNREADABLE_ANSWER } from '@/core/api';
 import { SessionEpoch } from '@/core/session';
 import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
 import { captureLog } from '@/test/logCapture';
@@ -183,7 +184,7 @@ describe('StudentController.updateStudentProfile', () => {
     [
       'a refusal without a message',
       { status: 200, text: '{"status":false}' },
-      /^Error: JsonFormatError: "message"/,
+      new RegExp(`^Error: ${UNREADABLE_ANSWER}$`),
     ],
     [
       'a proxy error page',
@@ -195,7 +196,11 @@ describe('StudentController.updateStudentProfile', () => {
       { status: 200, text: '<html>' },
       /^Error: Exception: POST Error: SyntaxError: /,
     ],
-    ['a success without data', { status: 200, text: '{"status":true}' }, /^Error: JsonFormatError: "data"/],
+    [
+      'a success without data',
+      { status: 200, text: '{"status":true}' },
+      new RegExp(`^Error: ${UNREADABLE_ANSWER}$`),
+    ],
   ])('reports %s and changes nothing', async (_, raw, message) => {
     const c = await loaded();
     const before = c.selectedStudent;

@@ -29,6 +29,9 @@ export class FakeAlarmScheduler implements AlarmScheduler {
       throw new Error('alarm refused');
     this.pending.set(id, { at, exact });
   }
+  async cancel(id: number): Promise<void> {
+    this.pending.delete(id);
+  }
   openExactAlarmSettings(): void {
     this.settingsOpened += 1;
   }

@@ -62,6 +62,9 @@ export const alarmScheduler: AlarmScheduler = {
       },
     );
   },
+  async cancel(id) {
+    await notifee.cancelTriggerNotification(String(id));
+  },
   openExactAlarmSettings() {
     if (Platform.OS !== 'android') return;
     const pkg = Constants.expoConfig?.android?.package;

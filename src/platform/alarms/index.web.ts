@@ -27,6 +27,10 @@ export const alarmScheduler: AlarmScheduler = {
       ),
     );
   },
+  async cancel(id) {
+    clearTimeout(timers.get(id));
+    timers.delete(id);
+  },
   openExactAlarmSettings() {},
   ringsOnlyWhileOpen: true,
 };

@@ -13,6 +13,8 @@ export interface AlarmScheduler {
    * is still pending is replaced.
    */
   scheduleOnce(id: number, at: Date, exact: boolean, notice: AlarmNotice): Promise<void>;
+  /** Cancels the pending alarm of `id`, if any. */
+  cancel(id: number): Promise<void>;
   /** Opens the system page where exact alarms are allowed; does not wait for the user. */
   openExactAlarmSettings(): void;
   /** True where an alarm rings only while the app stays open (a browser page). */

@@ -1,12 +1,21 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, type IconName } from './AppIcon';
 
-type Props = { title: string; subtitle: string; icon: IconName; onTap?: () => void; testID?: string };
+type Props = {
+  title: string;
+  subtitle: string;
+  icon: IconName;
+  onTap?: () => void;
+  onPressIn?: () => void;
+  /** The tile's load runs: a spinner beside the icon, and screen readers hear that it is busy. */
+  busy?: boolean;
+  testID?: string;
+};
 
 /** A dashboard tile: a diagonal red-to-blue gradient, the icon in a pale circle, title and subtitle below. */
-export function DashboardCard({ title, subtitle, icon, onTap, testID }: Props) {
+export function DashboardCard({ title, subtitle, icon, onTap, onPressIn, busy = false, testID }: Props) {
   return (
     <View style={styles.shadow}>
       <LinearGradient
@@ -17,14 +26,21 @@ export function DashboardCard({ title, subtitle, icon, onTap, testID }: Props) {
       >
         <Pressable
           onPress={onTap}
+          onPressIn={onPressIn}
           accessibilityRole="button"
           accessibilityLabel={title}
+          accessibilityState={{ busy }}
           testID={testID}
           android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
           style={styles.press}
         >
-          <View style={styles.iconCircle}>
-            <AppIcon name={icon} size={24} color="#FFFFFF" />
+          <View style={styles.top}>
+            <View style={styles.iconCircle}>
+              <AppIcon name={icon} size={24} color="#FFFFFF" />
+            </View>
+            {busy ? (
+              <ActivityIndicator color="#FFFFFF" testID={testID ? `${testID}-busy` : undefined} />
+            ) : null}
           </View>
           <View>
             <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
@@ -53,6 +69,7 @@ const styles = StyleSheet.create({
   },
   tile: { flex: 1, borderRadius: 18, overflow: 'hidden' },
   press: { flex: 1, padding: 14, justifyContent: 'space-between' },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   iconCircle: {
     width: 44,
     height: 44,

@@ -1,60 +1,103 @@
 import { ApiException } from '@/core/api';
+import { LoadState } from '@/core/state/LoadState';
+import type { LoadRule } from '@/core/state/loadRule';
 
 import { overlay } from '../overlay/OverlayStore';
-import { openAfterLoad } from './openAfterLoad';
+import { openAfterLoad, type OpensOn } from './openAfterLoad';
 
 beforeEach(() => overlay.reset());
 
 type Row = {
   name: string;
-  load: 'ok' | 'fails' | 'cancelled';
-  options: { overlay?: boolean; report?: 'error' | 'plain' | 'log'; onFailure?: 'stay' | 'open' };
+  answer: 'ok' | 'fails' | 'refused' | 'bad data' | 'cancelled';
+  rule: LoadRule<string[]>;
+  options: { overlay?: boolean; opensOn?: OpensOn };
   opened: boolean;
   shown: string[];
 };
 
+const tell: LoadRule<string[]> = { refusal: 'tell', failure: 'message' };
+
 const rows: Row[] = [
-  { name: 'a load that succeeds opens', load: 'ok', options: {}, opened: true, shown: [] },
+  { name: 'a load that succeeds opens', answer: 'ok', rule: tell, options: {}, opened: true, shown: [] },
   {
-    name: 'a failure stays and shows the error by default',
-    load: 'fails',
+    name: 'a failure told as the error message still opens by default (the screen shows it)',
+    answer: 'fails',
+    rule: tell,
     options: { overlay: true },
-    opened: false,
+    opened: true,
     shown: ['error Error: Exception: No Internet Connection'],
   },
   {
-    name: 'a failure that still opens, told as the plain message',
-    load: 'fails',
-    options: { report: 'plain', onFailure: 'open' },
-    opened: true,
+    name: 'a failure that keeps the screen closed, told as the plain message',
+    answer: 'fails',
+    rule: { refusal: 'keep', failure: 'plain' },
+    options: { opensOn: 'loaded' },
+    opened: false,
     shown: ['plain Error: Exception: No Internet Connection'],
   },
   {
     name: 'a failure logged only',
-    load: 'fails',
-    options: { report: 'log', onFailure: 'open' },
+    answer: 'fails',
+    rule: { refusal: 'keep', failure: 'log' },
+    options: {},
     opened: true,
     shown: [],
   },
   {
+    name: 'a refusal told in the server words',
+    answer: 'refused',
+    rule: tell,
+    options: { opensOn: 'loaded' },
+    opened: false,
+    shown: ['error Error: No records'],
+  },
+  {
+    name: 'a refusal that empties the list opens the empty screen silently',
+    answer: 'refused',
+    rule: { refusal: 'empty', empty: [], failure: 'message' },
+    options: { opensOn: 'loaded' },
+    opened: false,
+    shown: [],
+  },
+  {
+    name: 'an answer the app cannot read is told in the app words, never the reader words',
+    answer: 'bad data',
+    rule: tell,
+    options: {},
+    opened: true,
+    shown: ["error Error: The school's answer could not be read. Please try again later."],
+  },
+  {
     name: 'a load cancelled by a logout opens nothing and tells nothing',
-    load: 'cancelled',
-    options: { overlay: true, onFailure: 'open' },
+    answer: 'cancelled',
+    rule: tell,
+    options: { overlay: true },
     opened: false,
     shown: [],
   },
 ];
 
 describe('openAfterLoad', () => {
-  it.each(rows)('$name', async ({ load, options, opened, shown }) => {
+  it.each(rows)('$name', async ({ answer, rule, options, opened, shown }) => {
     const events: string[] = [];
+    const state = new LoadState<string>();
     const result = await openAfterLoad({
       ...options,
-      load: async () => {
-        events.push(`load, dialog ${overlay.loading ? 'open' : 'closed'}`);
-        if (load === 'fails') throw new ApiException('No Internet Connection', 'noConnection');
-        if (load === 'cancelled') throw ApiException.cancelled();
-      },
+      load: () =>
+        state.fetch(
+          'k',
+          async () => {
+            events.push(`load, dialog ${overlay.loading ? 'open' : 'closed'}`);
+            if (answer === 'fails') throw new ApiException('No Internet Connection', 'noConnection');
+            if (answer === 'refused') throw new ApiException('No records', 'refused');
+            if (answer === 'bad data') throw new TypeError('"name": expected a string, found number');
+            if (answer === 'cancelled') throw ApiException.cancelled();
+            return ['A'];
+          },
+          () => {},
+          rule,
+        ),
       open: () => events.push(`open, dialog ${overlay.loading ? 'open' : 'closed'}`),
     });
     expect(result).toBe(opened);

@@ -1,40 +1,47 @@
-import { isCancelled } from '@/core/api';
+import type { LoadOutcome } from '@/core/state/loadRule';
 
 import { reportFailure, type FailureReport } from '../feedback/reportFailure';
 import { SUtils } from '../SUtils';
 
+/** After which outcomes the screen opens: any but a cancelled load, or a success only. */
+export type OpensOn = 'settled' | 'loaded';
+
 export type OpenAfterLoad = {
-  /** The feature's load; it may raise. */
-  load: () => Promise<unknown>;
+  /** The feature's load; its own rule tells any failure. */
+  load: () => Promise<LoadOutcome | void>;
   /** Opens the screen. */
   open: () => void;
   /** Shows the loading dialog while the load runs. */
   overlay?: boolean;
-  /** What a failure shows (default: the error message). */
+  /** Default: the screen opens whatever the outcome (its screen shows a failure), except a cancelled load. */
+  opensOn?: OpensOn;
+  /** How a failure that the load raises is told (loads that follow a rule never raise). */
   report?: FailureReport;
-  /** Whether a failed load still opens the screen (default: it stays). */
-  onFailure?: 'stay' | 'open';
 };
 
+/** True when a load that ended with `outcome` opens its screen. A cancelled load never does. */
+export function opens(outcome: LoadOutcome, opensOn: OpensOn = 'settled'): boolean {
+  if (outcome === 'cancelled') return false;
+  return opensOn === 'settled' || outcome === 'loaded';
+}
+
 /**
- * A dashboard tile's road: await the load, then open the screen. The loading dialog, if any, closes exactly once
- * before anything else is shown. A cancelled load (the user logged out meanwhile) opens nothing.
+ * A tile's road: await the load, then open the screen. The loading dialog, if any, closes exactly once before
+ * anything else is shown. A cancelled load (the user logged out meanwhile) opens nothing.
  */
 export async function openAfterLoad(options: OpenAfterLoad): Promise<boolean> {
-  const { load, open, overlay = false, report = 'error', onFailure = 'stay' } = options;
+  const { load, open, overlay = false, opensOn = 'settled', report = 'error' } = options;
   if (overlay) SUtils.showLoading();
-  let failure: unknown = null;
-  let failed = false;
+  let outcome: LoadOutcome;
   try {
-    await load();
+    outcome = (await load()) ?? 'loaded';
   } catch (error) {
-    failed = true;
-    failure = error;
+    if (overlay) SUtils.hideLoading();
+    reportFailure(error, report);
+    return false;
   }
   if (overlay) SUtils.hideLoading();
-  if (failed && isCancelled(failure)) return false;
-  if (failed) reportFailure(failure, report);
-  if (failed && onFailure === 'stay') return false;
+  if (!opens(outcome, opensOn)) return false;
   open();
   return true;
 }

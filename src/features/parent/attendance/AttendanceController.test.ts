@@ -1,3 +1,4 @@
+import { UNREADABLE_ANSWER } from '@/core/api';
 import { bsToAd } from '@/core/dates';
 import { AuthData } from '@/core/storage';
 import { captureLog } from '@/test/logCapture';
@@ -104,12 +105,14 @@ describe('AttendanceController.loadAttendance', () => {
     await c.loadAttendance('11', '1', 2081);
     const before = c.attendanceModel;
     serve(YEAR, answer);
+    const log = captureLog();
     await c.loadAttendance('12', '1', 2081);
+    log.restore();
     expect(c.attendanceModel).toBe(before);
     expect(Object.fromEntries(c.statusByDate)).toEqual({ '2025-01-05': 'Present' });
-    expect(messages()).toHaveLength(1);
-    expect(messages()[0]).toMatch(/^plain Error: JsonFormatError: /);
-    expect(messages()[0]).toMatch(text);
+    // The user reads the app's words; the reader's, naming the field, go to the debug log.
+    expect(messages()).toEqual([`plain Error: ${UNREADABLE_ANSWER}`]);
+    expect(log.lines.find((l) => l.includes('JsonFormatError'))).toMatch(text);
     expect(c.isLoading).toBe(false);
   });
 
@@ -128,7 +131,7 @@ describe('AttendanceController.loadAttendance', () => {
     await c.loadAttendance('11', '1', 2081);
     expect(c.attendanceModel?.months).toHaveLength(1);
     expect(Object.fromEntries(c.statusByDate)).toEqual({ '2025-01-05': 'Present' });
-    expect(messages()).toEqual(['plain Error: FormatException: Invalid date format: 05/01/2025']);
+    expect(messages()).toEqual([`plain Error: ${UNREADABLE_ANSWER}`]);
   });
 
   it.each<[string, unknown]>([

@@ -13,7 +13,7 @@ import { JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
 import { LoadState } from '@/core/state/LoadState';
 import { SLocalStorageHelper } from '@/core/storage';
-import { safeWebLink } from '@/features/common/CommonController';
+import { safeWebLink } from '@/core/links/safeWebLink';
 import { fileDownloader as defaultDownloader, type FileDownloader } from '@/platform/downloads';
 import { SUtils } from '@/ui/SUtils';
 

@@ -1,3 +1,4 @@
+import { UNREADABLE_ANSWER } from '@/core/api';
 import { AuthData } from '@/core/storage';
 import { ClassModel } from '@/features/common/ClassModel';
 import { SectionModel } from '@/features/common/SectionModel';
@@ -163,9 +164,6 @@ describe('MarksController: what is typed is what is saved', () => {
     });
     await c.fetchSubjects();
     expect(c.subjects).toHaveLength(1);
-    expect(messages()).toEqual([
-      'plain Error: Exception: No subjects',
-      'plain Error: JsonFormatError: "full_marks": expected an integer, found string',
-    ]);
+    expect(messages()).toEqual(['plain Error: Exception: No subjects', `plain Error: ${UNREADABLE_ANSWER}`]);
   });
 });

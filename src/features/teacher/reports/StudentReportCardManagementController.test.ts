@@ -1,5 +1,5 @@
 import { AuthData } from '@/core/storage';
-import { MonthlyReportController } from '@/features/parent/progress/MonthlyReportController';
+import { MonthlyReportController } from '@/features/progress/MonthlyReportController';
 import { StudentData } from '@/features/students/StudentData';
 import { captureLog } from '@/test/logCapture';
 import { installFakeSchool, type Reply } from '@/test/fakeSchool';

@@ -6,7 +6,7 @@ import { ApiConfig } from '@/core/api';
 import { parseIntegerText } from '@/core/json';
 import { registry } from '@/core/registry';
 import { CommonController } from '@/features/common/CommonController';
-import { MonthlyReportController } from '@/features/parent/progress/MonthlyReportController';
+import { MonthlyReportController } from '@/features/progress/MonthlyReportController';
 import type { StudentData } from '@/features/students/StudentData';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { CustomButton } from '@/ui/controls/CustomButton';

@@ -9,7 +9,8 @@ import { NotificationController } from '@/features/notifications/NotificationCon
 import { StudentData } from '@/features/students/StudentData';
 import { SUtils } from '@/ui/SUtils';
 
-import { safeWebLink } from '../CommonController';
+import { safeWebLink } from '@/core/links/safeWebLink';
+
 import { LiveClassModel } from './LiveClassModel';
 
 /** The students of one class and section, as the school lists them (for the parents to tell). */

@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
-import { CommonController } from '../CommonController';
+import { CommonController } from '@/features/common';
+
 import { LiveClassController } from './LiveClassController';
-import { LiveList } from './LiveClassScreen';
+import { LiveList } from './LiveList';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {

@@ -1,0 +1,2 @@
+export { notices } from './notices';
+export type { Notice } from './notices';

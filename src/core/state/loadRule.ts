@@ -1,0 +1,59 @@
+import { Log } from '@/core/api/Log';
+import { ApiException, errorKind, errorText, failureText } from '@/core/api/ApiException';
+import { notices } from '@/core/feedback/notices';
+
+/** What a load does with the server's refusal: show no records, keep the ones it has, or say why. */
+export type RefusalRule = 'empty' | 'keep' | 'tell';
+
+/** How a load's failure is told: the error message, the plain message, or the debug log only. */
+export type FailureRule = 'message' | 'plain' | 'log';
+
+/**
+ * A load's outcome rule, declared once beside the load. `empty` is the value the records take on a refusal
+ * (required with `refusal: 'empty'`).
+ */
+export type LoadRule<T> = {
+  failure: FailureRule;
+  /** Fixed words for a failure, in place of the failure's own. */
+  failureText?: string;
+  /** The plain message's title (default "Error"). */
+  title?: string;
+} & ({ refusal: 'empty'; empty: T } | { refusal: 'keep' | 'tell'; refusalText?: string });
+
+/** How one load ended. A cancelled load (a logout, a newer load) is never a success. */
+export type LoadOutcome = 'loaded' | 'refused' | 'failed' | 'cancelled';
+
+/** True for the outcomes after which a screen may open: everything but a cancelled load. */
+export function settled(outcome: LoadOutcome): boolean {
+  return outcome !== 'cancelled';
+}
+
+/** The combined outcome of loads run one after another for one screen: the first that was not a success. */
+export function combined(outcomes: readonly LoadOutcome[]): LoadOutcome {
+  if (outcomes.includes('cancelled')) return 'cancelled';
+  return outcomes.find((o) => o !== 'loaded') ?? 'loaded';
+}
+
+const SOMETHING_WRONG = 'Something went wrong';
+
+/** Tells a failure as the rule says; the detail always reaches the debug log. */
+export function tellFailure(
+  error: unknown,
+  rule: Pick<LoadRule<unknown>, 'failure' | 'failureText' | 'title'>,
+) {
+  Log.error(errorText(error));
+  const text = rule.failureText ?? (failureText(error) || SOMETHING_WRONG);
+  if (rule.failure === 'message') notices.show({ kind: 'error', text });
+  else if (rule.failure === 'plain') notices.show({ kind: 'plain', title: rule.title ?? 'Error', text });
+}
+
+/** Tells a refusal in the server's words, or the rule's when the server gave none. */
+export function tellRefusal(error: unknown, fallback = SOMETHING_WRONG): void {
+  const text = error instanceof ApiException && error.message !== '' ? error.message : fallback;
+  Log.debug(text);
+  notices.show({ kind: 'error', text });
+}
+
+export function isRefusal(error: unknown): boolean {
+  return errorKind(error) === 'refused';
+}

@@ -1,0 +1,3 @@
+export { CommonController } from './CommonController';
+export { ClassModel } from './ClassModel';
+export { SectionModel } from './SectionModel';

@@ -1,0 +1,32 @@
+import { session } from '@/core/session';
+import { UserRole } from '@/core/storage';
+import type { Access, FeatureRoute } from '@/ui/navigation/FeatureRoute';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- a require per screen keeps each module unevaluated until it is shown */
+
+/**
+ * A report list named by its address is shown only for one of the session's own children (a parent) or a student
+ * of the teacher's own school; anything else goes to the dashboard.
+ */
+export function reportAccess(params: unknown): Access {
+  const p = params as { schoolId?: unknown; studentId?: unknown } | undefined;
+  const schoolId = String(p?.schoolId ?? '');
+  const studentId = String(p?.studentId ?? '');
+  if (studentId === '' || schoolId === '') return 'deny';
+  if (session.role === UserRole.teacher) return schoolId === session.schoolId ? 'allow' : 'deny';
+  if (!session.childrenKnown) return 'wait';
+  return session.children.some((c) => c.id === studentId && c.schoolId === schoolId) ? 'allow' : 'deny';
+}
+
+/** The monthly progress reports. */
+export const routes: FeatureRoute[] = [
+  {
+    name: 'MonthlyReportScreen',
+    path: 'progress-reports',
+    screen: () => require('./MonthlyReportScreen').MonthlyReportScreen,
+    options: { title: 'Progress Report List' },
+    roles: [UserRole.student, UserRole.teacher],
+    restorable: true,
+    access: reportAccess,
+  },
+];

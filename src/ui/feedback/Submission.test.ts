@@ -1,0 +1,112 @@
+import { ApiException } from '@/core/api';
+import { SessionEpoch } from '@/core/session';
+
+import { overlay } from '../overlay/OverlayStore';
+import { Submission, type WriteContext } from './Submission';
+
+beforeEach(() => overlay.reset());
+
+const shown = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  let reject: (error: unknown) => void = () => {};
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+describe('Submission', () => {
+  it.each<[string, () => Promise<string>, { ok: boolean; reason?: string }, string[]]>([
+    ['a success says so', async () => 'Saved', { ok: true }, ['success Success: Saved']],
+    [
+      'a refusal tells the server words',
+      () => Promise.reject(new ApiException('Name is required.', 'refused')),
+      { ok: false, reason: 'refused' },
+      ['error Error: Name is required.'],
+    ],
+    [
+      'a refusal without words tells the fallback',
+      () => Promise.reject(new ApiException('', 'refused')),
+      { ok: false, reason: 'refused' },
+      ['error Error: Not saved'],
+    ],
+    [
+      'a failure tells its own text',
+      () => Promise.reject(new ApiException('Request Timeout', 'timeout')),
+      { ok: false, reason: 'failed' },
+      ['error Error: Exception: Request Timeout'],
+    ],
+    [
+      'a cancelled write tells nothing',
+      () => Promise.reject(ApiException.cancelled()),
+      { ok: false, reason: 'cancelled' },
+      [],
+    ],
+  ])('%s and closes the loading dialog once', async (_, send, expected, messages) => {
+    const dialog: boolean[] = [];
+    const outcome = await new Submission().submit(
+      async () => {
+        dialog.push(overlay.loading);
+        return send();
+      },
+      { success: (text) => text, refusalText: 'Not saved' },
+    );
+    expect(outcome).toMatchObject(expected);
+    expect([dialog, overlay.loading, shown()]).toEqual([[true], false, messages]);
+  });
+
+  it('sends once while a send is on its way', async () => {
+    const submission = new Submission();
+    const answer = deferred<string>();
+    const sends: string[] = [];
+    const first = submission.submit(() => (sends.push('sent'), answer.promise));
+    expect(submission.isBusy).toBe(true);
+    expect(await submission.submit(async () => (sends.push('again'), 'x'))).toEqual({
+      ok: false,
+      reason: 'busy',
+    });
+    answer.resolve('done');
+    expect(await first).toEqual({ ok: true, value: 'done' });
+    expect([sends, submission.isBusy]).toEqual([['sent'], false]);
+  });
+
+  it('keeps the write key for a resend after a lost answer, and takes a new one after an answer or a change', async () => {
+    const submission = new Submission();
+    const keys: string[] = [];
+    const lost = (w: WriteContext) => {
+      keys.push(w.idempotencyKey);
+      return Promise.reject(new ApiException('No Internet Connection', 'noConnection'));
+    };
+    const ok = async (w: WriteContext) => (keys.push(w.idempotencyKey), 'ok');
+    const refused = (w: WriteContext) => {
+      keys.push(w.idempotencyKey);
+      return Promise.reject(new ApiException('Duplicate', 'refused'));
+    };
+    await submission.submit(lost, {}, 'form A');
+    await submission.submit(ok, {}, 'form A'); // the resend of the same form
+    await submission.submit(lost, {}, 'form A'); // after the answer, a new write
+    await submission.submit(lost, {}, 'form B'); // other content, another write
+    await submission.submit(refused, {}, 'form B');
+    await submission.submit(ok, {}, 'form B');
+    expect(keys[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(keys.map((k) => keys.indexOf(k))).toEqual([0, 0, 2, 3, 3, 5]);
+  });
+
+  it('ends as cancelled when the user cancels it or the session ends, and tells nothing', async () => {
+    const submission = new Submission();
+    const upload = (w: WriteContext) =>
+      new Promise<string>((_, reject) =>
+        w.signal.addEventListener('abort', () => reject(ApiException.cancelled())),
+      );
+    const cancelled = submission.submit(upload);
+    submission.cancel();
+    expect(await cancelled).toEqual({ ok: false, reason: 'cancelled' });
+
+    const answer = deferred<string>();
+    const outlived = submission.submit(() => answer.promise, { success: () => 'Saved' });
+    SessionEpoch.end();
+    answer.resolve('late');
+    expect(await outlived).toEqual({ ok: false, reason: 'cancelled' });
+    expect([shown(), overlay.loading]).toEqual([[], false]);
+  });
+});

@@ -1,0 +1,30 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import type { UserRole } from '@/core/storage';
+
+import type { ScreenName } from './NavigationService';
+
+/**
+ * Whether the session may see a screen with these params: yes, no (it goes to the role's dashboard), or not yet
+ * known (the records it is checked against are still loading: nothing is shown meanwhile).
+ */
+export type Access = 'allow' | 'deny' | 'wait';
+
+/** A screen as its feature declares it for the app's navigator and the web build's addresses. */
+export type FeatureRoute = {
+  name: ScreenName;
+  /** Its readable path in the web build's address bar. */
+  path: string;
+  /** Loads the screen's module when the screen is first shown. */
+  screen: () => ComponentType<Record<string, never>>;
+  options?: NativeStackNavigationOptions;
+  /** The roles it serves; `guest` is the login screen's: shown only without a session. */
+  roles: readonly UserRole[] | 'guest' | 'any';
+  /** A reload may open it from its address alone (it needs nothing of an earlier screen). */
+  restorable?: boolean;
+  /** Checks its params against the session: another family's child, an outside image. */
+  access?: (params: unknown) => Access;
+  /** How a record passed along is named in the address. */
+  stringify?: Record<string, (value: unknown) => string>;
+};

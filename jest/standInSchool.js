@@ -156,25 +156,17 @@ class StandIn {
     fs.cpSync(files, path.join(dataDir, 'files'), { recursive: true });
     const db = new server.Database(image);
     db.pragma('foreign_keys = ON');
-    const folder = { db, files: new server.FileStore(dataDir) };
-    const clock = () => new Date(SCHOOL_NOW);
-    // The stand-in plays the bare contract of the school's server here: no session token.
-    const previous = process.env.STANDIN_OPEN_CONTRACT;
-    process.env.STANDIN_OPEN_CONTRACT = '1';
-    try {
-      const { app } = await server.buildApp({
-        folder,
-        clock,
-        enableReset: false,
-        logRequests: false,
-        openContract: true,
-      });
-      await app.ready();
-      return { app, db, dataDir, baseline: changesOf(db) };
-    } finally {
-      if (previous === undefined) delete process.env.STANDIN_OPEN_CONTRACT;
-      else process.env.STANDIN_OPEN_CONTRACT = previous;
-    }
+    const folder = { db, files: new server.FileStore(dataDir), dir: dataDir, seedCopyDay: null };
+    const { app } = await server.buildApp({
+      folder,
+      clock: () => new Date(SCHOOL_NOW),
+      enableReset: false,
+      // The bare contract of the school's server: no session token asked for, no ids checked against it.
+      checked: false,
+      logRequests: false,
+    });
+    await app.ready();
+    return { app, db, dataDir, baseline: changesOf(db) };
   }
 
   app() {

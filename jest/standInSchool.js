@@ -27,6 +27,8 @@ const ENTRY = [
   "export { default as Database } from 'better-sqlite3';",
 ].join('\n');
 
+const ENTRY_NAME = 'stand-in-entry.ts';
+
 /** Packages stay outside the bundle, required by absolute path so that the bundle loads from anywhere. */
 const packagesByPath = {
   name: 'packages-by-path',
@@ -38,19 +40,51 @@ const packagesByPath = {
   },
 };
 
+const digest = (content) => crypto.createHash('sha256').update(content).digest('hex');
+
+/** The server's sources bundled into one CommonJS text, and the files it was made of. */
 async function bundle() {
   const esbuild = require('esbuild');
   const result = await esbuild.build({
-    stdin: { contents: ENTRY, resolveDir: REPO, loader: 'ts', sourcefile: 'stand-in-entry.ts' },
+    stdin: { contents: ENTRY, resolveDir: REPO, loader: 'ts', sourcefile: ENTRY_NAME },
+    absWorkingDir: REPO,
     bundle: true,
     platform: 'node',
     format: 'cjs',
     target: 'node20',
     write: false,
+    metafile: true,
     logLevel: 'error',
     plugins: [packagesByPath],
   });
-  return result.outputFiles[0].text;
+  const code = result.outputFiles[0].text;
+  // The packages stay outside the bundle: their versions count through the lock file; the entry is this file's.
+  const sources = Object.keys(result.metafile.inputs).filter((f) => f !== ENTRY_NAME);
+  const inputs = [...sources, 'package-lock.json', 'jest/standInSchool.js'];
+  return { code, key: digest(`${CACHE_FORMAT}\n${SCHOOL_NOW}\n${code}`).slice(0, 24), inputs };
+}
+
+/** The files the last bundle of this checkout was made of, with their digests and the entry they lead to. */
+const SOURCES = path.join(CACHE_ROOT, `sources-${digest(REPO).slice(0, 16)}.json`);
+
+const digestsOf = (files) =>
+  Object.fromEntries(files.map((f) => [f, digest(fs.readFileSync(path.join(REPO, f)))]));
+
+/** The entry of the last bundle when none of its files changed since: no need to bundle again. */
+function unchangedKey() {
+  try {
+    const last = JSON.parse(fs.readFileSync(SOURCES, 'utf8'));
+    const now = digestsOf(Object.keys(last.inputs));
+    return Object.entries(last.inputs).every(([file, hash]) => now[file] === hash) ? last.key : null;
+  } catch {
+    return null; // none yet, or a file of it is gone
+  }
+}
+
+function rememberSources(key, inputs) {
+  const partial = `${SOURCES}.${process.pid}`;
+  fs.writeFileSync(partial, JSON.stringify({ key, inputs: digestsOf(inputs) }));
+  fs.renameSync(partial, SOURCES);
 }
 
 function removeQuietly(target) {
@@ -92,16 +126,18 @@ function load(file) {
 
 /** The cache entry for this bundle: the bundle itself, the seeded database and the seeded files. */
 async function cachedSeed() {
-  const code = await bundle();
-  const key = crypto
-    .createHash('sha256')
-    .update(`${CACHE_FORMAT}\n${SCHOOL_NOW}\n${code}`)
-    .digest('hex')
-    .slice(0, 24);
-  const dir = path.join(CACHE_ROOT, key);
   fs.mkdirSync(CACHE_ROOT, { recursive: true });
+  const isComplete = (key) => fs.existsSync(path.join(CACHE_ROOT, key, 'complete'));
+  let key = unchangedKey();
+  let code = null;
+  if (key === null || !isComplete(key)) {
+    const bundled = await bundle();
+    ({ code, key } = bundled);
+    rememberSources(key, bundled.inputs);
+  }
+  const dir = path.join(CACHE_ROOT, key);
   let server = null;
-  if (!fs.existsSync(path.join(dir, 'complete'))) {
+  if (!isComplete(key)) {
     // Built aside and renamed into place, so that workers seeding at the same moment never see half an entry.
     const building = path.join(CACHE_ROOT, `${key}.${process.pid}.building-${crypto.randomUUID()}`);
     fs.mkdirSync(building);
@@ -114,7 +150,8 @@ async function cachedSeed() {
     folder.db.pragma('journal_mode = DELETE'); // an image to open in memory carries no write-ahead log
     fs.writeFileSync(path.join(building, 'school.sqlite'), folder.db.serialize());
     folder.db.close();
-    fs.rmSync(path.join(building, 'data', 'school.sqlite'), { force: true });
+    for (const copy of ['school.sqlite', 'seed'])
+      fs.rmSync(path.join(building, 'data', copy), { recursive: true, force: true });
     fs.writeFileSync(path.join(building, 'complete'), '');
     try {
       fs.renameSync(building, dir);

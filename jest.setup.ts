@@ -1,5 +1,3 @@
-import { configure } from '@testing-library/react-native';
-
 // Messages told by the plain layers reach the overlay store, as in the app.
 import '@/ui/SUtils';
 
@@ -33,6 +31,11 @@ jest.mock('expo-audio', () => ({
   createAudioPlayer: () => ({ loop: false, volume: 1, play() {}, pause() {}, remove() {} }),
 }));
 
-// Queries that wait for the screen give up after this long: a limit, not a wait, and generous, because a busy
-// machine can take seconds over a first render.
-configure({ asyncUtilTimeout: 15_000 });
+// Screen queries that wait for the screen give up after 15 s instead of 1: a limit, not a wait, and generous,
+// because a busy machine can take seconds over a first render. Set where the library is first loaded, so that
+// the many suites without a screen do not load it.
+jest.mock('@testing-library/react-native', () => {
+  const library = jest.requireActual('@testing-library/react-native');
+  library.configure({ asyncUtilTimeout: 15_000 });
+  return library;
+});

@@ -171,6 +171,14 @@ describe('requests that wait for the test', () => {
     expect(one).toEqual({ handed: true });
     expect(two).toMatchObject({ status: true });
   });
+
+  it('go out with the overrides of the moment they are answered', async () => {
+    const call = post('/get-leave.php', { contact: PARENT });
+    const held = await school.request('/get-leave.php');
+    school.reply('/get-leave.php', { body: 'late' });
+    held.answer();
+    expect(await call).toBe('late');
+  });
 });
 
 describe('what the tests read', () => {

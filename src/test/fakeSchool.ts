@@ -37,7 +37,10 @@ export type FakeSchool = {
   hold(endpoint: string): () => void;
   /** Every request fails as if the school could not be reached, until the test ends. */
   offline(): void;
-  /** Resolves once no request is on its way (held ones aside) and the client has taken in every answer. */
+  /**
+   * Resolves once no request is on its way (those waiting for the test aside), the client has read every answer,
+   * and what it does with them, promise by promise, has run: the requests that leads to included.
+   */
   settled(): Promise<void>;
   /** The stand-in's clock: the day its school was seeded for. */
   readonly now: Date;
@@ -129,17 +132,17 @@ export function installFakeSchool(): FakeSchool {
 
   async function answerWith(exchange: Exchange, bytes: string | Uint8Array | undefined): Promise<Response> {
     const { request } = exchange;
-    const replier = replies.get(request.endpoint);
     const decision = await exchange.decision;
     if (decision.kind === 'fail') throw connectionFailure();
+    // The overrides as they stand when the answer goes out: a test may change them while a request waits.
+    const replier = replies.get(request.endpoint);
     const reply =
       decision.reply ??
       (unreachable ? 'unreachable' : typeof replier === 'function' ? replier(request) : (replier ?? null));
     if (reply === 'unreachable') throw connectionFailure();
     if (reply) return cannedResponse(reply);
-    const answer = await (
-      await opened()
-    ).inject({
+    const school = await opened();
+    const answer = await school.inject({
       method: request.method,
       url: request.path,
       headers: { ...request.headers, host: new URL(ApiConfig.siteUrl).host },

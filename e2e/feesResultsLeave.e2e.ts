@@ -2,8 +2,7 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { loginAs, message, resetServer } from './support/app';
-import { E2E } from './support/ports';
+import { loginAs, message, resetServer, schoolAs } from './support/app';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'e2e-results/shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -13,15 +12,6 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${n
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 const pngFile = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
-
-async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const response = await fetch(`${E2E.apiUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Record<string, unknown>;
-}
 
 async function asParent(page: Page): Promise<void> {
   await loginAs(page, 'parent');
@@ -69,7 +59,11 @@ test.describe('fees and payment slips', () => {
     await expect(message(page, 'Payment slip received: the school will verify it')).toBeVisible();
     await expect(page.getByLabel('Title', { exact: true })).toHaveValue('');
 
-    const history = await post('/get-student-payment-history.php', { school_id: '1', student_id: '101' });
+    const school = await schoolAs('parent');
+    const history = await school.post('/get-student-payment-history.php', {
+      school_id: '1',
+      student_id: '101',
+    });
     const slips = history.payment_slips as { student_id: number | null; title: string; amount: number }[];
     expect(slips[0]).toMatchObject({ student_id: 101, title: 'Poush tuition', amount: 1250 });
   });

@@ -78,7 +78,9 @@ test('the teacher marks a student in by hand and by card; the parent hears of it
   await expect(page.getByTestId('scanner-status')).toHaveText('Ready to Scan', { timeout: 10_000 });
   await page.clock.fastForward(RECENT_SUCCESS_MS);
   await presentCard(page, AARAV);
-  await expect(page.getByTestId('scanner-status')).toHaveText('Aarav Sharma is already marked present today');
+  await expect(page.getByTestId('scanner-status')).toHaveText(
+    'Aarav Sharma is already marked present today.',
+  );
   await shot(page, 'scanner-refused');
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();

@@ -2,8 +2,7 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { loginAs, message, resetServer } from './support/app';
-import { E2E } from './support/ports';
+import { loginAs, message, resetServer, schoolAs } from './support/app';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'e2e-results/shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -39,15 +38,6 @@ const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: tru
 async function choose(page: Page, testID: string, item: string): Promise<void> {
   await page.getByTestId(testID).click();
   await page.getByRole('menuitem', { name: item, exact: true }).click();
-}
-
-async function api(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const response = await fetch(`${E2E.apiUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Record<string, unknown>;
 }
 
 test.beforeEach(async () => {
@@ -133,8 +123,9 @@ test.describe('the teacher portal', () => {
     await page.getByTestId('marks-save').click();
     await expect(message(page, 'Marks Added Successful')).toBeVisible();
 
+    const school = await schoolAs('teacher');
     const sheet = async (studentId: string) => {
-      const answer = await api('/get-student-marks.php', { student_id: studentId, school_id: '1' });
+      const answer = await school.post('/get-student-marks.php', { student_id: studentId, school_id: '1' });
       const terms = answer.terms as {
         term: string;
         subjects: { subject_name: string; th_om: number; pr_om: number }[];

@@ -2,8 +2,7 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { loginAs, resetServer } from './support/app';
-import { E2E } from './support/ports';
+import { loginAs, resetServer, schoolAs } from './support/app';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'e2e-results/shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -54,10 +53,11 @@ test('the driver’s portal, and the bus shared by the driver on the parent’s 
   await shot(page, 'driver-map');
 
   // Within about fifteen seconds the school has the driver's position for the route.
+  const school = await schoolAs('driver');
   await expect
     .poll(
       async () => {
-        const answer = await (await fetch(`${E2E.apiUrl}/get_bus_location.php?transport_id=1`)).json();
+        const answer = await school.get('/get_bus_location.php?transport_id=1');
         return [answer.source, answer.lat, answer.lng];
       },
       { timeout: 15_000 },

@@ -43,7 +43,8 @@ export function waitForLine(child, pattern, what, { echo = false } = {}) {
 
 /**
  * Starts the school server stand-in as one process and waits until it listens. `env` adds to the environment
- * (PORT, DATA_DIR, VELLUMORA_ENABLE_RESET ...); `echo` copies its output to ours.
+ * (PORT, DATA_DIR, VELLUMORA_ENABLE_RESET ...), which is passed on whole: STANDIN_OPEN_CONTRACT=1 set for a
+ * run reaches the stand-in. `echo` copies its output to ours.
  */
 export async function startStandIn({ fresh = false, env = {}, echo = false } = {}) {
   const child = spawn(

@@ -12,6 +12,40 @@ export const demo = {
   otherTeacher: { role: 'teacher' as Role, contact: '9800000005', password: 'teacher456' },
 };
 
+/**
+ * Asks the stand-in directly (to check what reached the school), as one of the demo users: it logs in and
+ * sends the session token the login hands out, as the app does. Make it after a reset, which ends sessions.
+ */
+export async function schoolAs(who: keyof typeof demo) {
+  const user = demo[who];
+  const login = (await (
+    await fetch(`${E2E.apiUrl}/login.php`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ role: user.role, mobile: user.contact, password: user.password }),
+    })
+  ).json()) as { token?: unknown };
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (typeof login.token === 'string') headers.Authorization = `Bearer ${login.token}`;
+  return {
+    async post(path: string, body: unknown): Promise<Record<string, unknown>> {
+      const response = await fetch(`${E2E.apiUrl}${path}`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(body),
+      });
+      return (await response.json()) as Record<string, unknown>;
+    },
+    /** `pathAndQuery` as the app builds it, e.g. /get_bus_location.php?transport_id=1 */
+    async get(pathAndQuery: string): Promise<Record<string, unknown>> {
+      return (await (await fetch(`${E2E.apiUrl}${pathAndQuery}`, { headers })).json()) as Record<
+        string,
+        unknown
+      >;
+    },
+  };
+}
+
 /** Puts the stand-in's data back to its seed. */
 export async function resetServer(): Promise<void> {
   const response = await fetch(`${E2E.siteUrl}/__test__/reset`, { method: 'POST' });

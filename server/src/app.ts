@@ -3,21 +3,26 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import type { Clock } from './calendar';
 import type { DataFolder } from './db/database';
 import { Api, clientErrorMessage, fail, type EndpointInfo } from './http/endpoint';
 import { fileRoutes } from './routes/files';
 import { registerEndpoints } from './routes/index';
-import { testResetRoute } from './routes/testReset';
+import { MovableClock, testHookRoutes } from './routes/testHooks';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+/** How long a browser may keep a preflight answer before it asks again. */
+export const PREFLIGHT_MAX_AGE_S = 600;
 
 export interface AppOptions {
   folder: DataFolder;
   clock: Clock;
+  /** register the test hooks (reset to the seed, move the clock) */
   enableReset: boolean;
-  /** one line per request on stdout (method, path, status: never bodies or query values) */
+  /** false plays the bare contract: no session asked for, no ids checked against the caller */
+  checked?: boolean;
+  /** one line per request on stdout (method, path, status: never bodies, query values or headers) */
   logRequests: boolean;
 }
 
@@ -25,13 +30,20 @@ export async function buildApp(
   options: AppOptions,
 ): Promise<{ app: FastifyInstance; endpoints: EndpointInfo[] }> {
   const app = Fastify({ logger: false, routerOptions: { ignoreDuplicateSlashes: true } });
-  const { folder, clock } = options;
+  const { folder } = options;
+  const movable = new MovableClock(options.clock);
+  const clock = options.enableReset ? movable.now : options.clock;
 
-  await app.register(cors, { origin: true, methods: ['GET', 'POST', 'OPTIONS'] });
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'Idempotency-Key'],
+    exposedHeaders: ['WWW-Authenticate'],
+    maxAge: PREFLIGHT_MAX_AGE_S,
+  });
   await app.register(multipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 4, fields: 40, fieldSize: 64 * 1024, parts: 44 },
   });
-  await app.register(fastifyStatic, { root: folder.files.root, serve: false });
 
   app.setErrorHandler((error, request, reply) => {
     const flag = request.routeOptions.config.flag;
@@ -40,7 +52,7 @@ export async function buildApp(
     if (message !== null) return reply.status(400).send({ status: false, success: false, message });
     // A fault of ours: say so without details, and keep the request's contents out of the log.
     console.error(`error on ${request.method} ${request.url.split('?')[0]}:`, error);
-    const body = { message: 'The server could not handle this request' };
+    const body = { message: 'The server could not handle this request.' };
     return reply
       .status(500)
       .send(flag ? { ...fail(flag, body.message) } : { status: false, success: false, ...body });
@@ -49,7 +61,7 @@ export async function buildApp(
   app.setNotFoundHandler((request, reply) =>
     reply
       .status(404)
-      .send({ status: false, success: false, message: `Not found: ${request.url.split('?')[0]}` }),
+      .send({ status: false, success: false, message: `Nothing is served at ${request.url.split('?')[0]}.` }),
   );
 
   if (options.logRequests) {
@@ -58,10 +70,10 @@ export async function buildApp(
     });
   }
 
-  const api = new Api(app, { db: folder.db, files: folder.files, clock });
+  const api = new Api(app, { db: folder.db, files: folder.files, clock, checked: options.checked ?? true });
   registerEndpoints(api);
   fileRoutes(app, folder.files);
-  if (options.enableReset) testResetRoute(app, folder, clock);
+  if (options.enableReset) testHookRoutes(app, folder, movable);
 
   return { app, endpoints: api.endpoints };
 }

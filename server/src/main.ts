@@ -1,6 +1,7 @@
 // npm run server [-- --fresh]: the stand-in on 127.0.0.1:8787. PORT, HOST and DATA_DIR change that;
-// VELLUMORA_ENABLE_RESET=1 adds the reset hook; VELLUMORA_NOW (an ISO 8601 instant) starts the server's
-// clock at that moment, from where it runs on, so a demo or a test can see the school on a chosen day.
+// VELLUMORA_ENABLE_RESET=1 adds the test hooks; VELLUMORA_NOW (an ISO 8601 instant) starts the server's
+// clock at that moment, from where it runs on, so a demo or a test can see the school on a chosen day;
+// STANDIN_OPEN_CONTRACT=1 plays the bare contract (no session token asked for, no ids checked).
 import type { Clock } from './calendar';
 import { DEFAULT_HOST, DEFAULT_PORT, startServer } from './server';
 
@@ -30,10 +31,12 @@ async function main(): Promise<void> {
     dataDir: process.env.DATA_DIR || undefined,
     fresh: args.includes('--fresh'),
     enableReset: process.env.VELLUMORA_ENABLE_RESET === '1',
+    openContract: process.env.STANDIN_OPEN_CONTRACT === '1',
     clock: clockFrom(process.env.VELLUMORA_NOW),
     logRequests: process.env.VELLUMORA_QUIET !== '1',
   });
   console.log(`listening on ${server.url}`);
+  if (process.env.STANDIN_OPEN_CONTRACT === '1') console.log('open contract: no session token is asked for');
   const stop = (): void => {
     server.close().then(
       () => process.exit(0),

@@ -18,8 +18,13 @@ export interface StartOptions {
   dataDir?: string;
   /** throw away what is in the data folder and start from the seed */
   fresh?: boolean;
-  /** register POST /__test__/reset (never on by default) */
+  /** register the test hooks POST /__test__/reset and POST /__test__/clock (never on by default) */
   enableReset?: boolean;
+  /**
+   * play the bare contract: no session token asked for and no ids checked against the caller (off by
+   * default: every endpoint but the login wants the token and checks the ids against its user)
+   */
+  openContract?: boolean;
   /** the current instant; tests pin it */
   clock?: Clock;
   logRequests?: boolean;
@@ -46,6 +51,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     folder,
     clock,
     enableReset: options.enableReset ?? false,
+    checked: !(options.openContract ?? false),
     logRequests: options.logRequests ?? false,
   });
   try {

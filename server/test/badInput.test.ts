@@ -5,11 +5,16 @@ import http from 'node:http';
 import path from 'node:path';
 import { portraitPng } from '../src/seed/images';
 import { simplePdf } from '../src/seed/pdf';
-import { startTestServer, BS_YEAR, type JsonObject, type TestServer } from './harness';
+import { startTestServer, type Client, type JsonObject, type TestServer } from './harness';
 
 let s: TestServer;
+let parent: Client;
+let teacher: Client;
+let driver: Client;
+const nobody = (): Client => s.client(null);
 beforeAll(async () => {
   s = await startTestServer();
+  [parent, teacher, driver] = await Promise.all([s.as('parent'), s.as('teacher'), s.as('driver')]);
 });
 afterAll(() => s.stop());
 
@@ -22,80 +27,68 @@ interface Case {
   answer: JsonObject;
 }
 
+// Each is sent by the login that may make the call, so that what is refused is the input alone.
 const CASES: Case[] = [
   {
     name: 'a login without a password',
-    call: () => s.postJson('/login.php', { role: 'student', mobile: '9800000001' }),
-    answer: { success: false, message: 'password is required' },
+    call: () => nobody().postJson('/login.php', { role: 'student', mobile: '9800000001' }),
+    answer: { success: false, message: 'Password is required.' },
   },
   {
     name: 'a login with a role the app does not have',
-    call: () => s.postJson('/login.php', { role: 'admin', mobile: '9800000001', password: 'parent123' }),
-    answer: { success: false, message: 'role must be one of: student, teacher, driver' },
+    call: () =>
+      nobody().postJson('/login.php', { role: 'admin', mobile: '9800000001', password: 'parent123' }),
+    answer: { success: false, message: 'Role must be one of: student, teacher, driver.' },
   },
   {
     name: 'a login with the right password under the wrong role',
-    call: () => s.postJson('/login.php', { role: 'teacher', mobile: '9800000001', password: 'parent123' }),
-    answer: { success: false, message: 'Invalid mobile number or password' },
+    call: () =>
+      nobody().postJson('/login.php', { role: 'teacher', mobile: '9800000001', password: 'parent123' }),
+    answer: { success: false, message: 'Invalid mobile number or password.' },
   },
   {
     name: 'a school id that is not a number',
-    call: () => s.postJson('/get-student-details.php', { school_id: 'abc', contact: '9800000001' }),
-    answer: { status: false, message: 'school_id must be a positive whole number' },
-  },
-  {
-    name: 'a contact written to widen an SQL query',
-    call: () => s.postJson('/get-student-details.php', { school_id: '1', contact: "' OR '1'='1" }),
-    answer: { status: false, message: "No students are registered under ' OR '1'='1" },
-  },
-  {
-    name: 'an unknown student',
-    call: () =>
-      s.postJson('/get-student-attendance.php', { school_id: '1', student_id: '999', year: BS_YEAR }),
-    answer: { success: false, message: 'Unknown student: 999' },
-  },
-  {
-    name: 'a student of another school',
-    call: () => s.get('/progress_report.php', { school_id: '1', student_id: '201' }),
-    answer: { success: false, message: 'Unknown student: 201' },
+    call: () => parent.postJson('/get-student-details.php', { school_id: 'abc', contact: '9800000001' }),
+    answer: { status: false, message: 'School id must be a positive whole number.' },
   },
   {
     name: 'a year that is not a number',
     call: () =>
-      s.postJson('/get-student-attendance.php', { school_id: '1', student_id: '101', year: 'next' }),
-    answer: { success: false, message: 'year must be a whole number' },
+      parent.postJson('/get-student-attendance.php', { school_id: '1', student_id: '101', year: 'next' }),
+    answer: { success: false, message: 'Year must be a whole number.' },
   },
   {
     name: 'a scan without a student id (this endpoint answers with a text status)',
-    call: () => s.postJson('/mark-student-attendance.php', { school_id: 1, status: 'Present' }),
-    answer: { status: 'error', message: 'student_id is required' },
+    call: () => teacher.postJson('/mark-student-attendance.php', { school_id: 1, status: 'Present' }),
+    answer: { status: 'error', message: 'Student id is required.' },
   },
   {
     name: 'a BS date with a thirteenth month',
-    call: () => s.get('/get_teacher_attendance_today.php', { school_id: '1', attend_date: '2083-13-01' }),
-    answer: { status: false, message: 'attend_date must be a Bikram Sambat date written YYYY-MM-DD' },
+    call: () =>
+      parent.get('/get_teacher_attendance_today.php', { school_id: '1', attend_date: '2083-13-01' }),
+    answer: { status: false, message: 'The date must be a Bikram Sambat date written YYYY-MM-DD.' },
   },
   {
     name: 'a class the school does not have',
-    call: () => s.get('/get_routine.php', { school_id: '1', class: '12' }),
-    answer: { success: false, message: 'Unknown class: 12' },
+    call: () => teacher.get('/get_routine.php', { school_id: '1', class: '12' }),
+    answer: { success: false, message: 'There is no class 12.' },
   },
   {
     name: 'a live-class link that is not a web address',
     call: () =>
-      s.postJson('/add_live_class.php', {
+      teacher.postJson('/add_live_class.php', {
         school_id: '1',
         class: '5',
         section: 'A',
         subject: 'x',
         link: 'javascript:alert(1)',
       }),
-    answer: { status: false, message: 'link must be a web address (http or https)' },
+    answer: { status: false, message: 'Link must be a web address (http or https).' },
   },
   {
     name: 'marks without a subject',
     call: () =>
-      s.postJson('/save_student_marks.php', {
+      teacher.postJson('/save_student_marks.php', {
         marks: [
           {
             school_id: '1',
@@ -109,73 +102,80 @@ const CASES: Case[] = [
           },
         ],
       }),
-    answer: { status: false, message: 'marks[0].subject_code is required' },
+    answer: { status: false, message: 'Subject code (entry 1 of the marks) is required.' },
   },
   {
     name: 'a leave that ends before it starts',
     call: () =>
-      s.upload('/apply-leave.php', {
+      parent.upload('/apply-leave.php', {
         school_id: '1',
         contact: '9800000001',
         designation: 'Student',
         leave_from: '2026-12-20',
         leave_to: '2026-12-18',
       }),
-    answer: { status: false, message: 'leave_to must not be before leave_from' },
+    answer: { status: false, message: 'The end date must not be before the start date.' },
   },
   {
     name: 'a leave date in another form',
     call: () =>
-      s.upload('/apply-leave.php', {
+      parent.upload('/apply-leave.php', {
         school_id: '1',
         contact: '9800000001',
         designation: 'Student',
         leave_from: '2026/12/20',
         leave_to: '2026-12-21',
       }),
-    answer: { status: false, message: 'leave_from must be a date written YYYY-MM-DD' },
+    answer: { status: false, message: 'Start date must be a date written YYYY-MM-DD.' },
   },
   {
     name: 'a latitude off the globe',
-    call: () => s.postJson('/update_location.php', { transport_id: '1', lat: '95', lng: '85.3' }),
-    answer: { success: false, message: 'lat must be between -90 and 90' },
+    call: () => driver.postJson('/update_location.php', { transport_id: '1', lat: '95', lng: '85.3' }),
+    answer: { success: false, message: 'Latitude must be between -90 and 90.' },
   },
   {
     name: 'a JSON list where an object is expected',
-    call: () => s.postJson('/holiday-list.php', [{ school_id: '1' }]),
-    answer: { status: false, message: 'The request must carry its fields' },
+    call: () => parent.postJson('/holiday-list.php', [{ school_id: '1' }]),
+    answer: { status: false, message: 'The request must carry its fields.' },
   },
   {
     name: 'a photo that is not an image',
-    call: () => s.upload('/update_student.php', { id: '101', name: 'Aarav Sharma' }, { photo: NOT_AN_IMAGE }),
-    answer: { status: false, message: 'photo must be a file of type PNG, JPG, GIF, WEBP' },
+    call: () =>
+      parent.upload('/update_student.php', { id: '101', name: 'Aarav Sharma' }, { photo: NOT_AN_IMAGE }),
+    answer: { status: false, message: 'Photo must be a PNG, JPG, GIF or WEBP file.' },
   },
   {
     name: 'a PDF where a photo is expected',
     call: () =>
-      s.upload(
+      teacher.upload(
         '/add-homework.php',
         { school_id: '1', class: '5', section: 'A', subject: 'Science', chapter: 'One' },
         { photo: simplePdf('Homework', ['not a photo']) },
       ),
-    answer: { status: false, message: 'photo must be a file of type PNG, JPG, GIF, WEBP' },
+    answer: { status: false, message: 'Photo must be a PNG, JPG, GIF or WEBP file.' },
   },
   {
     name: 'a file part the endpoint does not take',
-    call: () => s.upload('/update_student.php', { id: '101', name: 'Aarav Sharma' }, { passport: PHOTO }),
-    answer: { status: false, message: 'Unexpected file part "passport"' },
+    call: () =>
+      parent.upload('/update_student.php', { id: '101', name: 'Aarav Sharma' }, { passport: PHOTO }),
+    answer: { status: false, message: 'This request takes no file named "passport".' },
   },
   {
     name: 'an upload sent as JSON',
     call: () =>
-      s.postJson('/add_transaction.php', { school_id: '1', student_id: '101', title: 'x', amount: '1' }),
-    answer: { status: false, message: 'Send this request as multipart/form-data' },
+      parent.postJson('/add_transaction.php', { school_id: '1', student_id: '101', title: 'x', amount: '1' }),
+    answer: { status: false, message: 'Send this request as multipart/form-data.' },
   },
   {
     name: 'a payment slip without its screenshot',
     call: () =>
-      s.upload('/add_transaction.php', { school_id: '1', student_id: '101', title: 'Fee', amount: '100' }),
-    answer: { status: false, message: 'image (a file) is required' },
+      parent.upload('/add_transaction.php', {
+        school_id: '1',
+        student_id: '101',
+        title: 'Fee',
+        amount: '100',
+      }),
+    answer: { status: false, message: 'Image is required.' },
   },
 ];
 
@@ -190,7 +190,7 @@ test('a body that is not JSON is refused in the endpoint’s envelope', async ()
     body: '{"role": "student", "mobile": ',
   });
   expect(response.status).toBe(200);
-  expect(await response.json()).toEqual({ success: false, message: 'The request body is not valid JSON' });
+  expect(await response.json()).toEqual({ success: false, message: 'The request body is not valid JSON.' });
 });
 
 test.each([
@@ -207,7 +207,7 @@ test.each([
 ])('a multipart body with %s is refused in the envelope', async (_, contentType, body) => {
   const response = await fetch(`${s.api}/update_student.php`, {
     method: 'POST',
-    headers: { 'Content-Type': contentType },
+    headers: { 'Content-Type': contentType, Authorization: `Bearer ${parent.token}` },
     body,
   });
   expect(response.status).toBe(200);
@@ -216,11 +216,11 @@ test.each([
 
 test('logins in flight do not hold up another endpoint', async () => {
   const logins = Array.from({ length: 40 }, () =>
-    s
+    nobody()
       .postJson('/login.php', { role: 'student', mobile: '9800000001', password: 'parent123' })
       .then(() => 'login'),
   );
-  const other = s.postJson('/get_student_class.php', { school_id: '1' }).then(() => 'classes');
+  const other = parent.postJson('/get_student_class.php', { school_id: '1' }).then(() => 'classes');
   // The class list is answered before the last of the logins: the key derivations run beside it.
   const order: string[] = [];
   await Promise.all([...logins, other].map((p) => p.then((name) => order.push(name))));
@@ -229,18 +229,23 @@ test('logins in flight do not hold up another endpoint', async () => {
 
 test('an upload over 10 MB is refused and leaves no file behind', async () => {
   const big = Buffer.concat([PHOTO, Buffer.alloc(10 * 1024 * 1024)]);
-  const answer = await s.upload(
+  const answer = await parent.upload(
     '/add_transaction.php',
     { school_id: '1', student_id: '101', title: 'Fee', amount: '100' },
     { image: big },
   );
-  expect(answer).toEqual({ status: false, message: 'The file is too large (at most 10 MB)' });
+  expect(answer).toEqual({ status: false, message: 'The file is too large (at most 10 MB).' });
   expect(fs.readdirSync(path.join(s.dataDir, 'files', 'payment_slips'))).toEqual([]);
 });
 
 test('refused marks leave every stored mark as it was', async () => {
   const sheet = (): Promise<JsonObject> =>
-    s.postJson('/get-student-marks.php', { student_id: '101', school_id: '1', class: '5', section: 'A' });
+    parent.postJson('/get-student-marks.php', {
+      student_id: '101',
+      school_id: '1',
+      class: '5',
+      section: 'A',
+    });
   const before = await sheet();
   const entry = {
     school_id: '1',
@@ -251,7 +256,7 @@ test('refused marks leave every stored mark as it was', async () => {
     pr_om: 10,
   };
   // The first entry is fine, the second is above the 75 theory marks of the subject: neither is saved.
-  const answer = await s.postJson('/save_student_marks.php', {
+  const answer = await teacher.postJson('/save_student_marks.php', {
     marks: [
       { ...entry, student_id: '101', th_om: 1 },
       { ...entry, student_id: '103', th_om: 76 },
@@ -259,7 +264,7 @@ test('refused marks leave every stored mark as it was', async () => {
   });
   expect(answer).toEqual({
     status: false,
-    message: 'Bibek Thapa: theory marks of Mathematics are at most 75',
+    message: 'Bibek Thapa: theory marks of Mathematics are at most 75.',
   });
   expect(await sheet()).toEqual(before);
 });
@@ -297,9 +302,25 @@ test.each([
 
 test('after all that the server still answers', async () => {
   expect(
-    await s.postJson('/login.php', { role: 'driver', mobile: '9800000003', password: 'driver123' }),
+    await nobody().postJson('/login.php', { role: 'driver', mobile: '9800000003', password: 'driver123' }),
   ).toMatchObject({
     success: true,
     data: { id: '7', role: 'driver' },
   });
+});
+
+test('a browser may keep its preflight answer for ten minutes and may send the session and key headers', async () => {
+  const response = await fetch(`${s.api}/add_transaction.php`, {
+    method: 'OPTIONS',
+    headers: {
+      Origin: 'http://127.0.0.1:8081',
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'authorization,idempotency-key,content-type',
+    },
+  });
+  expect(response.status).toBe(204);
+  const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/,\s*/);
+  expect(allowed).toEqual(expect.arrayContaining(['authorization', 'idempotency-key', 'content-type']));
+  expect(response.headers.get('access-control-max-age')).toBe('600');
+  expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
 });

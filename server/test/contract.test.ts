@@ -1,16 +1,21 @@
-// The contract, endpoint by endpoint: each is called with the fields the app sends, and the answer must
-// carry the endpoint's success flag and, in the JSON types the app's strict parsers accept, what the app
-// reads. Writing endpoints come last and touch records no earlier row reads.
-import BetterSqlite3 from 'better-sqlite3';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import Fastify from 'fastify';
-import { Api, type Flag } from '../src/http/endpoint';
-import { FileStore } from '../src/files/fileStore';
-import { registerEndpoints } from '../src/routes/index';
+// The contract, endpoint by endpoint: each is called with the fields the app sends, by the login that
+// sends them, and the answer must carry the endpoint's success flag and, in the JSON types the app's
+// strict parsers accept, what the app reads. No answer carries a password of any kind. Writing endpoints
+// come last and touch records no earlier row reads. The table runs twice: with session tokens (the
+// stand-in's default) and against the bare contract (STANDIN_OPEN_CONTRACT=1), without any.
+import type { Flag } from '../src/http/endpoint';
 import { portraitPng, pagePng } from '../src/seed/images';
-import { BS_YEAR, startTestServer, TODAY_BS, type JsonObject, type TestServer } from './harness';
+import {
+  BS_YEAR,
+  startTestServer,
+  TODAY_BS,
+  type Client,
+  type Json,
+  type JsonObject,
+  type TestServer,
+  type Who,
+} from './harness';
+import { registeredEndpoints } from './endpoints';
 import { mapOf, shapeErrors, type Shape } from './shape';
 
 const text = 'string';
@@ -36,7 +41,6 @@ const STUDENT: Shape = {
   photo: text,
   rf_id: text,
   sms: text,
-  android_password: text,
   remark: text,
   created_At: text,
 };
@@ -107,10 +111,15 @@ const LEAVE: Shape = {
 const PHOTO = portraitPng(4);
 const PAGE = pagePng(2);
 
+/** Friday 18 December 2026, 09:15 in Nepal: a school day whose attendance nobody has marked yet. */
+const TOMORROW = '2026-12-18T03:30:00Z';
+
 interface Case {
   path: string;
   flag: Flag;
-  call: (s: TestServer) => Promise<JsonObject>;
+  /** the login the app makes this call with */
+  as: Who;
+  call: (c: Client, s: TestServer) => Promise<JsonObject>;
   /** what the app reads from a successful answer */
   reads: Shape;
 }
@@ -120,56 +129,65 @@ const CASES: Case[] = [
   {
     path: '/login.php',
     flag: 'success',
-    call: (s) => s.postJson('/login.php', { role: 'teacher', mobile: '9800000002', password: 'teacher123' }),
+    as: 'teacher',
+    call: (c) => c.postJson('/login.php', { role: 'teacher', mobile: '9800000002', password: 'teacher123' }),
     reads: { role: text, data: { school_id: text, contact: text, id: text, role: text } },
   },
   {
     path: '/get_student_class.php',
     flag: 'status',
-    call: (s) => s.postJson('/get_student_class.php', { school_id: '1' }),
+    as: 'teacher',
+    call: (c) => c.postJson('/get_student_class.php', { school_id: '1' }),
     reads: { data: [{ id: 'integer', class: text, created_at: text }] },
   },
   {
     path: '/get_student_section.php',
     flag: 'status',
-    call: (s) => s.postJson('/get_student_section.php', { school_id: '1' }),
+    as: 'teacher',
+    call: (c) => c.postJson('/get_student_section.php', { school_id: '1' }),
     reads: { data: [{ id: 'integer', section: text, created_at: text }] },
   },
   {
     path: '/get_bus_location.php',
     flag: 'success',
-    call: (s) => s.get('/get_bus_location.php', { transport_id: '2' }),
+    as: 'parent',
+    call: (c) => c.get('/get_bus_location.php', { transport_id: '2' }),
     reads: { lat: 'number', lng: 'number' },
   },
   {
     path: '/get-driver-details.php',
     flag: 'success',
-    call: (s) => s.postJson('/get-driver-details.php', { driver_id: '7' }),
+    as: 'driver',
+    call: (c) => c.postJson('/get-driver-details.php', { driver_id: '7' }),
     reads: { data: EMPLOYEE },
   },
   {
     path: '/driver-transport-route.php',
     flag: 'success',
-    call: (s) => s.postJson('/driver-transport-route.php', { school_id: '1', driver_id: '7' }),
+    as: 'driver',
+    call: (c) => c.postJson('/driver-transport-route.php', { school_id: '1', driver_id: '7' }),
     reads: { data: [ROUTE] },
   },
   {
     path: '/get_transport_time_table.php',
     flag: 'success',
-    call: (s) => s.get('/get_transport_time_table.php', { school_id: '1' }),
+    as: 'parent',
+    call: (c) => c.get('/get_transport_time_table.php', { school_id: '1' }),
     reads: { data: [ROUTE] },
   },
   {
     path: '/get-student-details.php',
     flag: 'status',
-    call: (s) => s.postJson('/get-student-details.php', { school_id: '1', contact: '9800000001' }),
+    as: 'parent',
+    call: (c) => c.postJson('/get-student-details.php', { school_id: '1', contact: '9800000001' }),
     reads: { data: [STUDENT] },
   },
   {
     path: '/get-student-attendance.php',
     flag: 'success',
-    call: (s) =>
-      s.postJson('/get-student-attendance.php', { school_id: '1', student_id: '101', year: BS_YEAR }),
+    as: 'parent',
+    call: (c) =>
+      c.postJson('/get-student-attendance.php', { school_id: '1', student_id: '101', year: BS_YEAR }),
     reads: {
       success: 'boolean',
       school_id: text,
@@ -193,7 +211,8 @@ const CASES: Case[] = [
   {
     path: '/get_teacher_attendance_today.php',
     flag: 'status',
-    call: (s) => s.get('/get_teacher_attendance_today.php', { school_id: '1', attend_date: TODAY_BS }),
+    as: 'parent',
+    call: (c) => c.get('/get_teacher_attendance_today.php', { school_id: '1', attend_date: TODAY_BS }),
     reads: {
       attendance: [
         {
@@ -211,7 +230,8 @@ const CASES: Case[] = [
   {
     path: '/get-student-payment-history.php',
     flag: 'success',
-    call: (s) => s.postJson('/get-student-payment-history.php', { school_id: '1', student_id: '101' }),
+    as: 'parent',
+    call: (c) => c.postJson('/get-student-payment-history.php', { school_id: '1', student_id: '101' }),
     reads: {
       success: 'boolean',
       total_fee: 'number',
@@ -223,8 +243,9 @@ const CASES: Case[] = [
   {
     path: '/get-student-marks.php',
     flag: 'status',
-    call: (s) =>
-      s.postJson('/get-student-marks.php', { student_id: '101', school_id: '1', class: '5', section: 'A' }),
+    as: 'parent',
+    call: (c) =>
+      c.postJson('/get-student-marks.php', { student_id: '101', school_id: '1', class: '5', section: 'A' }),
     reads: {
       status: 'boolean',
       terms: [
@@ -255,7 +276,8 @@ const CASES: Case[] = [
   {
     path: '/progress_report.php',
     flag: 'success',
-    call: (s) => s.get('/progress_report.php', { school_id: '1', student_id: '101' }),
+    as: 'parent',
+    call: (c) => c.get('/progress_report.php', { school_id: '1', student_id: '101' }),
     reads: {
       data: [
         {
@@ -277,13 +299,15 @@ const CASES: Case[] = [
   {
     path: '/get-leave.php',
     flag: 'status',
-    call: (s) => s.postJson('/get-leave.php', { contact: '9800000001' }),
+    as: 'parent',
+    call: (c) => c.postJson('/get-leave.php', { contact: '9800000001' }),
     reads: { data: [LEAVE] },
   },
   {
     path: '/get_routine.php',
     flag: 'success',
-    call: (s) => s.get('/get_routine.php', { school_id: '1', class: '5' }),
+    as: 'parent',
+    call: (c) => c.get('/get_routine.php', { school_id: '1', class: '5' }),
     reads: {
       data: {
         Sunday: [PERIOD],
@@ -298,14 +322,16 @@ const CASES: Case[] = [
   {
     path: '/get-routine-by-school.php',
     flag: 'status',
-    call: (s) => s.get('/get-routine-by-school.php', { school_id: '1', teacher_id: '1' }),
+    as: 'teacher',
+    call: (c) => c.get('/get-routine-by-school.php', { school_id: '1', teacher_id: '1' }),
     reads: { data: [PERIOD] },
   },
   {
     path: '/get-student-exam-routine.php',
     flag: 'status',
-    call: (s) =>
-      s.postJson('/get-student-exam-routine.php', { school_id: '1', class: '5', year: String(BS_YEAR) }),
+    as: 'parent',
+    call: (c) =>
+      c.postJson('/get-student-exam-routine.php', { school_id: '1', class: '5', year: String(BS_YEAR) }),
     reads: {
       status: 'boolean',
       total_exams: 'integer',
@@ -315,7 +341,8 @@ const CASES: Case[] = [
   {
     path: '/holiday-list.php',
     flag: 'status',
-    call: (s) => s.postJson('/holiday-list.php', { school_id: '1' }),
+    as: 'parent',
+    call: (c) => c.postJson('/holiday-list.php', { school_id: '1' }),
     reads: {
       status: 'boolean',
       message: text,
@@ -336,25 +363,29 @@ const CASES: Case[] = [
   {
     path: '/get-notic.php',
     flag: 'success',
-    call: (s) => s.get('/get-notic.php', { school_id: '1', student_id: '101' }),
+    as: 'parent',
+    call: (c) => c.get('/get-notic.php', { school_id: '1', student_id: '101' }),
     reads: { data: [{ title: text, description: text, file: text, date: text }] },
   },
   {
     path: '/get_library.php',
     flag: 'status',
-    call: (s) => s.get('/get_library.php', { school_id: '1' }),
+    as: 'parent',
+    call: (c) => c.get('/get_library.php', { school_id: '1' }),
     reads: { library: [{ pdf_file: text, subject: text, link: text, id: 'integer', class: text }] },
   },
   {
     path: '/get-school-timing.php',
     flag: 'status',
-    call: (s) => s.get('/get-school-timing.php', { school_id: '1' }),
+    as: 'parent',
+    call: (c) => c.get('/get-school-timing.php', { school_id: '1' }),
     reads: { data: [{ school_id: text, class: text, section: text, start_time: text, end_time: text }] },
   },
   {
     path: '/get-notification.php',
     flag: 'status',
-    call: (s) => s.get('/get-notification.php', { school_id: '1', contact: '9800000001' }),
+    as: 'parent',
+    call: (c) => c.get('/get-notification.php', { school_id: '1', contact: '9800000001' }),
     reads: {
       data: [
         {
@@ -372,13 +403,15 @@ const CASES: Case[] = [
   {
     path: '/get-work-categories.php',
     flag: 'status',
-    call: (s) => s.postJson('/get-work-categories.php', { school_id: '1' }),
+    as: 'parent',
+    call: (c) => c.postJson('/get-work-categories.php', { school_id: '1' }),
     reads: { categories: [{ id: 'integer', category_name: text, color_code: text }] },
   },
   {
     path: '/get-yearly-work-plan.php',
     flag: 'success',
-    call: (s) => s.postJson('/get-yearly-work-plan.php', { school_id: '1', category_id: 1 }),
+    as: 'parent',
+    call: (c) => c.postJson('/get-yearly-work-plan.php', { school_id: '1', category_id: 1 }),
     reads: {
       calendar: mapOf([
         {
@@ -403,7 +436,8 @@ const CASES: Case[] = [
   {
     path: '/get-homework.php',
     flag: 'status',
-    call: (s) => s.postJson('/get-homework.php', { school_id: '1' }),
+    as: 'parent',
+    call: (c) => c.postJson('/get-homework.php', { school_id: '1' }),
     reads: {
       data: [
         {
@@ -424,7 +458,8 @@ const CASES: Case[] = [
   {
     path: '/get_lesson_plan.php',
     flag: 'success',
-    call: (s) => s.get('/get_lesson_plan.php', { school_id: '1', class: '5', section: 'A' }),
+    as: 'parent',
+    call: (c) => c.get('/get_lesson_plan.php', { school_id: '1', class: '5', section: 'A' }),
     reads: {
       data: [
         {
@@ -444,14 +479,16 @@ const CASES: Case[] = [
   {
     path: '/get-teacher-details.php',
     flag: 'status',
-    call: (s) => s.postJson('/get-teacher-details.php', { school_id: '1', teacher_id: '1' }),
+    as: 'teacher',
+    call: (c) => c.postJson('/get-teacher-details.php', { school_id: '1', teacher_id: '1' }),
     reads: { data: EMPLOYEE },
   },
   {
     path: '/get-teacher-attendance.php',
     flag: 'status',
-    call: (s) =>
-      s.postJson('/get-teacher-attendance.php', { school_id: '1', teacher_id: 1, month: 12, year: 2026 }),
+    as: 'teacher',
+    call: (c) =>
+      c.postJson('/get-teacher-attendance.php', { school_id: '1', teacher_id: 1, month: 12, year: 2026 }),
     reads: {
       days: [{ date: text, status: text }],
       summary: { present: 'integer', absent: 'integer', total: 'integer' },
@@ -460,7 +497,8 @@ const CASES: Case[] = [
   {
     path: '/get-subject.php',
     flag: 'status',
-    call: (s) => s.postJson('/get-subject.php', { school_id: '1', class_name: '5' }),
+    as: 'teacher',
+    call: (c) => c.postJson('/get-subject.php', { school_id: '1', class_name: '5' }),
     reads: {
       data: [
         {
@@ -483,19 +521,22 @@ const CASES: Case[] = [
   {
     path: '/get_live_classes.php',
     flag: 'status',
-    call: (s) => s.postJson('/get_live_classes.php', { school_id: '1', class: '5', section: 'A' }),
+    as: 'parent',
+    call: (c) => c.postJson('/get_live_classes.php', { school_id: '1', class: '5', section: 'A' }),
     reads: { data: [{ id: text, subject: text, link: text, class: text, section: text, created_at: text }] },
   },
   {
     path: '/get-student.php',
     flag: 'status',
-    call: (s) => s.postJson('/get-student.php', { school_id: '1', class: '5', section: 'A' }),
+    as: 'teacher',
+    call: (c) => c.postJson('/get-student.php', { school_id: '1', class: '5', section: 'A' }),
     reads: { data: [STUDENT] },
   },
   {
     path: '/teacher-salary.php',
     flag: 'status',
-    call: (s) => s.postJson('/teacher-salary.php', { school_id: '1', teacher_id: 1 }),
+    as: 'teacher',
+    call: (c) => c.postJson('/teacher-salary.php', { school_id: '1', teacher_id: 1 }),
     reads: {
       data: [
         {
@@ -513,14 +554,16 @@ const CASES: Case[] = [
   {
     path: '/update_token.php',
     flag: 'success',
-    call: (s) => s.postJson('/update_token.php', { tocken: 'device-token-1', contact: '9800000001' }),
+    as: 'parent',
+    call: (c) => c.postJson('/update_token.php', { tocken: 'device-token-1', contact: '9800000001' }),
     reads: { success: 'boolean' },
   },
   {
     path: '/send_notification.php',
     flag: 'both',
-    call: (s) =>
-      s.postJson('/send_notification.php', {
+    as: 'teacher',
+    call: (c) =>
+      c.postJson('/send_notification.php', {
         id: '101',
         title: 'Attendance 👨🎓',
         message: 'Your Child Present at 09:15 AM',
@@ -531,14 +574,16 @@ const CASES: Case[] = [
   {
     path: '/update_location.php',
     flag: 'success',
-    call: (s) => s.postJson('/update_location.php', { transport_id: '1', lat: '26.7612', lng: '83.3742' }),
+    as: 'driver',
+    call: (c) => c.postJson('/update_location.php', { transport_id: '1', lat: '26.7612', lng: '83.3742' }),
     reads: { success: 'boolean' },
   },
   {
     path: '/update_student.php',
     flag: 'status',
-    call: (s) =>
-      s.upload(
+    as: 'parent',
+    call: (c) =>
+      c.upload(
         '/update_student.php',
         {
           id: '102',
@@ -554,8 +599,9 @@ const CASES: Case[] = [
   {
     path: '/add_transaction.php',
     flag: 'status',
-    call: (s) =>
-      s.upload(
+    as: 'parent',
+    call: (c) =>
+      c.upload(
         '/add_transaction.php',
         {
           school_id: '1',
@@ -571,8 +617,9 @@ const CASES: Case[] = [
   {
     path: '/apply-leave.php',
     flag: 'status',
-    call: (s) =>
-      s.upload(
+    as: 'parent',
+    call: (c) =>
+      c.upload(
         '/apply-leave.php',
         {
           school_id: '1',
@@ -594,14 +641,16 @@ const CASES: Case[] = [
   {
     path: '/delete_leave.php',
     flag: 'status',
-    call: (s) => s.postJson('/delete_leave.php', { id: '4' }),
+    as: 'driver',
+    call: (c) => c.postJson('/delete_leave.php', { id: '4' }),
     reads: { status: 'boolean' },
   },
   {
     path: '/add-homework.php',
     flag: 'status',
-    call: (s) =>
-      s.upload(
+    as: 'teacher',
+    call: (c) =>
+      c.upload(
         '/add-homework.php',
         {
           school_id: '1',
@@ -618,8 +667,9 @@ const CASES: Case[] = [
   {
     path: '/update-homework.php',
     flag: 'status',
-    call: (s) =>
-      s.upload('/update-homework.php', {
+    as: 'teacher',
+    call: (c) =>
+      c.upload('/update-homework.php', {
         homework_id: '6',
         school_id: '1',
         class: '3',
@@ -633,8 +683,9 @@ const CASES: Case[] = [
   {
     path: '/upload_lasson_plan.php',
     flag: 'status',
-    call: (s) =>
-      s.upload(
+    as: 'teacher',
+    call: (c) =>
+      c.upload(
         '/upload_lasson_plan.php',
         {
           school_id: '1',
@@ -651,22 +702,37 @@ const CASES: Case[] = [
   {
     path: '/mark-teacher-attendance.php',
     flag: 'status',
-    call: (s) => s.postJson('/mark-teacher-attendance.php', { school_id: '1', status: 'P', teacher_id: '6' }),
+    as: 'teacher',
+    // The teacher's own card, on a day the teacher has not been marked yet.
+    call: async (c, s) => {
+      await s.setClock(TOMORROW);
+      try {
+        return await c.postJson('/mark-teacher-attendance.php', {
+          school_id: '1',
+          status: 'P',
+          teacher_id: '1',
+        });
+      } finally {
+        await s.setClock(null);
+      }
+    },
     reads: { status: 'boolean', message: text },
   },
   {
     // The card scanner sends the ids as JSON numbers.
     path: '/mark-student-attendance.php',
     flag: 'text',
-    call: (s) =>
-      s.postJson('/mark-student-attendance.php', { student_id: 109, school_id: 1, status: 'Present' }),
+    as: 'teacher',
+    call: (c) =>
+      c.postJson('/mark-student-attendance.php', { student_id: 109, school_id: 1, status: 'Present' }),
     reads: { message: text, time: text },
   },
   {
     path: '/student-bulk-punchin-punchout.php',
     flag: 'status',
-    call: (s) =>
-      s.postJson('/student-bulk-punchin-punchout.php', {
+    as: 'teacher',
+    call: (c) =>
+      c.postJson('/student-bulk-punchin-punchout.php', {
         school_id: '1',
         class: '5',
         section: 'B',
@@ -677,8 +743,9 @@ const CASES: Case[] = [
   {
     path: '/save_student_marks.php',
     flag: 'status',
-    call: (s) =>
-      s.postJson('/save_student_marks.php', {
+    as: 'teacher',
+    call: (c) =>
+      c.postJson('/save_student_marks.php', {
         marks: [
           {
             school_id: '1',
@@ -697,8 +764,9 @@ const CASES: Case[] = [
   {
     path: '/add_live_class.php',
     flag: 'status',
-    call: (s) =>
-      s.postJson('/add_live_class.php', {
+    as: 'teacher',
+    call: (c) =>
+      c.postJson('/add_live_class.php', {
         school_id: '1',
         class: '6',
         section: 'A',
@@ -710,14 +778,16 @@ const CASES: Case[] = [
   {
     path: '/delete_live_class.php',
     flag: 'status',
-    call: (s) => s.postJson('/delete_live_class.php', { id: '4' }),
+    as: 'teacher',
+    call: (c) => c.postJson('/delete_live_class.php', { id: '4' }),
     reads: { status: 'boolean' },
   },
   {
     path: '/add_report_card.php',
     flag: 'status',
-    call: (s) =>
-      s.upload(
+    as: 'teacher',
+    call: (c) =>
+      c.upload(
         '/add_report_card.php',
         {
           school_id: '1',
@@ -731,6 +801,17 @@ const CASES: Case[] = [
         { image: PAGE },
       ),
     reads: { status: 'boolean', message: text },
+  },
+  {
+    path: '/logout.php',
+    flag: 'both',
+    as: 'parent',
+    // A session of its own, so that the other rows keep theirs.
+    call: async (c, s) => {
+      const session = c.token === null ? c : await s.freshLogin('parent');
+      return session.postJson('/logout.php', {});
+    },
+    reads: { status: 'boolean', success: 'boolean' },
   },
 ];
 
@@ -747,35 +828,45 @@ function flagHolds(answer: JsonObject, flag: Flag): boolean {
   }
 }
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.stop());
+/** Every key anywhere in the answer that names a password or a hash. */
+function secretKeys(value: Json, at = '$'): string[] {
+  if (Array.isArray(value)) return value.flatMap((element, i) => secretKeys(element, `${at}[${i}]`));
+  if (value === null || typeof value !== 'object') return [];
+  return Object.entries(value).flatMap(([key, inner]) => [
+    ...(/password|passwd|hash/i.test(key) ? [`${at}.${key}`] : []),
+    ...secretKeys(inner, `${at}.${key}`),
+  ]);
+}
 
-describe.each(CASES)('$path', ({ flag, call, reads }) => {
-  test(`answers with ${flag === 'text' ? 'status "success"' : `${flag} true`} and the types the app reads`, async () => {
-    const answer = await call(server);
-    expect({ flagHolds: flagHolds(answer, flag), message: answer.message }).toEqual({
-      flagHolds: true,
-      message: expect.any(String),
+describe.each([
+  ['with session tokens', false],
+  ['as the bare contract, without any token', true],
+])('%s', (_mode, openContract) => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ openContract });
+  });
+  afterAll(() => server.stop());
+
+  describe.each(CASES)('$path', ({ flag, as, call, reads }) => {
+    test(`answers with ${flag === 'text' ? 'status "success"' : `${flag} true`} and the types the app reads`, async () => {
+      const client = openContract ? server.client(null) : await server.as(as);
+      const answer = await call(client, server);
+      expect({ flagHolds: flagHolds(answer, flag), message: answer.message }).toEqual({
+        flagHolds: true,
+        message: expect.any(String),
+      });
+      expect(shapeErrors(answer, reads)).toEqual([]);
+      expect(secretKeys(answer)).toEqual([]);
     });
-    expect(shapeErrors(answer, reads)).toEqual([]);
   });
 });
 
 test('the table covers every endpoint the server registers, each once', () => {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vellumora-endpoints-'));
-  const db = new BetterSqlite3(':memory:');
-  try {
-    const api = new Api(Fastify(), { db, files: new FileStore(dir), clock: () => new Date() });
-    registerEndpoints(api);
-    const registered = api.endpoints.map((e) => `${e.path} ${e.flag}`).sort();
-    const tabled = CASES.map((c) => `${c.path} ${c.flag}`).sort();
-    expect(tabled).toEqual(registered);
-    expect(new Set(tabled).size).toBe(tabled.length);
-  } finally {
-    db.close();
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
+  const registered = registeredEndpoints()
+    .map((e) => `${e.path} ${e.flag}`)
+    .sort();
+  const tabled = CASES.map((c) => `${c.path} ${c.flag}`).sort();
+  expect(tabled).toEqual(registered);
+  expect(new Set(tabled).size).toBe(tabled.length);
 });

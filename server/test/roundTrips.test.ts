@@ -1,11 +1,12 @@
-// Every writing endpoint, written and then read back through the endpoint the app reads it with;
-// uploaded files must come back byte for byte at the address the app builds for them.
+// Every writing endpoint, written and then read back through the endpoint the app reads it with, each
+// as the login that makes the call in the app; uploaded files must come back byte for byte at the
+// address the app builds for them. Every case starts from the seed (a copy put back, not a new seed).
 import { pagePng, portraitPng } from '../src/seed/images';
 import {
   startTestServer,
   BS_YEAR,
   TODAY_AD,
-  TODAY_BS,
+  type Client,
   type Json,
   type JsonObject,
   type TestServer,
@@ -28,17 +29,23 @@ function object(value: Json | undefined): JsonObject {
 }
 
 let s: TestServer;
+let parent: Client;
+let teacher: Client;
+let driver: Client;
 beforeAll(async () => {
   s = await startTestServer();
 });
 afterAll(() => s.stop());
-beforeEach(() => s.reset());
+beforeEach(async () => {
+  await s.reset();
+  [parent, teacher, driver] = await Promise.all([s.as('parent'), s.as('teacher'), s.as('driver')]);
+});
 
 const children = async (): Promise<JsonObject[]> =>
-  list((await s.postJson('/get-student-details.php', { school_id: '1', contact: '9800000001' })).data);
+  list((await parent.postJson('/get-student-details.php', { school_id: '1', contact: '9800000001' })).data);
 
 test('a profile update with a photo is read back with the child, and the photo is served byte for byte', async () => {
-  const answer = await s.upload(
+  const answer = await parent.upload(
     '/update_student.php',
     {
       id: '101',
@@ -66,7 +73,7 @@ test('a profile update with a photo is read back with the child, and the photo i
   expect((await s.file('/admin/Students_photo/student_101.png')).status).toBe(404);
 
   // Without a new photo the one on file stays.
-  await s.upload('/update_student.php', {
+  await parent.upload('/update_student.php', {
     id: '101',
     name: 'Aarav Sharma',
     address: '',
@@ -77,8 +84,11 @@ test('a profile update with a photo is read back with the child, and the photo i
 });
 
 test('a payment slip shows in the fee history, under the parent’s children when sent with the login’s id', async () => {
-  const before = await s.postJson('/get-student-payment-history.php', { school_id: '1', student_id: '101' });
-  const sent = await s.upload(
+  const before = await parent.postJson('/get-student-payment-history.php', {
+    school_id: '1',
+    student_id: '101',
+  });
+  const sent = await parent.upload(
     '/add_transaction.php',
     {
       school_id: '1',
@@ -92,7 +102,7 @@ test('a payment slip shows in the fee history, under the parent’s children whe
   expect(sent.status).toBe(true);
 
   for (const child of ['101', '102']) {
-    const history = await s.postJson('/get-student-payment-history.php', {
+    const history = await parent.postJson('/get-student-payment-history.php', {
       school_id: '1',
       student_id: child,
     });
@@ -103,7 +113,10 @@ test('a payment slip shows in the fee history, under the parent’s children whe
       status: 'Pending verification',
     });
   }
-  const after = await s.postJson('/get-student-payment-history.php', { school_id: '1', student_id: '101' });
+  const after = await parent.postJson('/get-student-payment-history.php', {
+    school_id: '1',
+    student_id: '101',
+  });
   // A slip waits for the school: the totals do not move until it is checked.
   expect(after.total_pending).toBe(before.total_pending);
   const image = list(after.payment_slips)[0].image as string;
@@ -111,7 +124,7 @@ test('a payment slip shows in the fee history, under the parent’s children whe
 });
 
 test('a leave application with a photo is listed with its day counts, and deleting it removes it and its photo', async () => {
-  const applied = await s.upload(
+  const applied = await parent.upload(
     '/apply-leave.php',
     {
       school_id: '1',
@@ -131,7 +144,7 @@ test('a leave application with a photo is listed with its day counts, and deleti
   expect(applied.status).toBe(true);
   const id = object(applied.data).id as number;
 
-  const leaves = list((await s.postJson('/get-leave.php', { contact: '9800000001' })).data);
+  const leaves = list((await parent.postJson('/get-leave.php', { contact: '9800000001' })).data);
   const leave = leaves.find((l) => l.id === id);
   // Counted here from the dates (both ends, Sundays included); approval is never taken from the form.
   expect(leave).toMatchObject({
@@ -145,14 +158,14 @@ test('a leave application with a photo is listed with its day counts, and deleti
   const photoPath = `/admin/mobile-api/Leave_Application/${leave?.application_photo as string}`;
   expect((await s.file(photoPath)).bytes.equals(PHOTO)).toBe(true);
 
-  expect((await s.postJson('/delete_leave.php', { id: String(id) })).status).toBe(true);
-  const remaining = list((await s.postJson('/get-leave.php', { contact: '9800000001' })).data);
+  expect((await parent.postJson('/delete_leave.php', { id: String(id) })).status).toBe(true);
+  const remaining = list((await parent.postJson('/get-leave.php', { contact: '9800000001' })).data);
   expect(remaining.map((l) => l.id)).not.toContain(id);
   expect((await s.file(photoPath)).status).toBe(404);
 });
 
 test('dates typed without leading zeros are stored padded', async () => {
-  const applied = await s.upload('/apply-leave.php', {
+  const applied = await teacher.upload('/apply-leave.php', {
     school_id: '1',
     name: 'Sita Adhikari',
     contact: '9800000002',
@@ -168,7 +181,8 @@ test('dates typed without leading zeros are stored padded', async () => {
 });
 
 test('homework is added with two photos and updated with one new photo, keeping the other', async () => {
-  const added = await s.upload(
+  const ramesh = await s.as('otherTeacher');
+  const added = await ramesh.upload(
     '/add-homework.php',
     {
       school_id: '1',
@@ -182,7 +196,7 @@ test('homework is added with two photos and updated with one new photo, keeping 
   );
   const id = object(added.data).id as number;
   const find = async (): Promise<JsonObject | undefined> =>
-    list((await s.postJson('/get-homework.php', { school_id: '1' })).data).find((h) => h.id === id);
+    list((await ramesh.postJson('/get-homework.php', { school_id: '1' })).data).find((h) => h.id === id);
 
   const homework = await find();
   expect(homework).toMatchObject({
@@ -196,7 +210,7 @@ test('homework is added with two photos and updated with one new photo, keeping 
   expect((await s.file(image(homework?.photo))).bytes.equals(QUESTION)).toBe(true);
   expect((await s.file(image(homework?.answer))).bytes.equals(ANSWER)).toBe(true);
 
-  const updated = await s.upload(
+  const updated = await ramesh.upload(
     '/update-homework.php',
     {
       homework_id: String(id),
@@ -222,7 +236,7 @@ test('homework is added with two photos and updated with one new photo, keeping 
 });
 
 test('a lesson plan is listed for its class and section with its photo', async () => {
-  await s.upload(
+  await teacher.upload(
     '/upload_lasson_plan.php',
     {
       school_id: '1',
@@ -235,7 +249,7 @@ test('a lesson plan is listed for its class and section with its photo', async (
     { image: QUESTION },
   );
   const plans = list(
-    (await s.get('/get_lesson_plan.php', { school_id: '1', class: '6', section: 'B' })).data,
+    (await teacher.get('/get_lesson_plan.php', { school_id: '1', class: '6', section: 'B' })).data,
   );
   expect(plans).toEqual([
     expect.objectContaining({
@@ -251,25 +265,25 @@ test('a lesson plan is listed for its class and section with its photo', async (
 
 test('a live class is listed for its class and section until it is deleted', async () => {
   const query = { school_id: '1', class: '6', section: 'A' };
-  const added = await s.postJson('/add_live_class.php', {
+  const added = await teacher.postJson('/add_live_class.php', {
     ...query,
     subject: 'MATH-6',
     link: 'https://meet.example.com/m6',
   });
   const id = object(added.data).id;
-  expect(list((await s.postJson('/get_live_classes.php', query)).data)).toEqual([
+  expect(list((await teacher.postJson('/get_live_classes.php', query)).data)).toEqual([
     expect.objectContaining({ id, subject: 'MATH-6', link: 'https://meet.example.com/m6' }),
   ]);
-  expect((await s.postJson('/delete_live_class.php', { id })).status).toBe(true);
-  expect(list((await s.postJson('/get_live_classes.php', query)).data)).toEqual([]);
+  expect((await teacher.postJson('/delete_live_class.php', { id })).status).toBe(true);
+  expect(list((await teacher.postJson('/get_live_classes.php', query)).data)).toEqual([]);
 });
 
 test('saved marks appear on the marksheet, and saving again replaces them', async () => {
   const classList = list(
-    (await s.postJson('/get-student.php', { school_id: '1', class: '5', section: 'A' })).data,
+    (await teacher.postJson('/get-student.php', { school_id: '1', class: '5', section: 'A' })).data,
   );
   const save = (th: number): Promise<JsonObject> =>
-    s.postJson('/save_student_marks.php', {
+    teacher.postJson('/save_student_marks.php', {
       marks: classList.map((student) => ({
         school_id: '1',
         student_id: String(student.id),
@@ -284,7 +298,7 @@ test('saved marks appear on the marksheet, and saving again replaces them', asyn
   expect((await save(70)).status).toBe(true);
   expect((await save(30)).status).toBe(true);
 
-  const sheet = await s.postJson('/get-student-marks.php', {
+  const sheet = await parent.postJson('/get-student-marks.php', {
     student_id: '101',
     school_id: '1',
     class: '5',
@@ -300,7 +314,7 @@ test('saved marks appear on the marksheet, and saving again replaces them', asyn
 
 test('a punch-in shows on the calendar, a second one is refused, and the class punch-out closes the day', async () => {
   const attendanceToday = async (): Promise<JsonObject | undefined> => {
-    const answer = await s.postJson('/get-student-attendance.php', {
+    const answer = await parent.postJson('/get-student-attendance.php', {
       school_id: '1',
       student_id: '101',
       year: BS_YEAR,
@@ -312,7 +326,7 @@ test('a punch-in shows on the calendar, a second one is refused, and the class p
   expect(await attendanceToday()).toBeUndefined();
 
   // The manual punch-in sends the ids as texts.
-  const punched = await s.postJson('/mark-student-attendance.php', {
+  const punched = await teacher.postJson('/mark-student-attendance.php', {
     student_id: '101',
     school_id: '1',
     status: 'Present',
@@ -320,14 +334,14 @@ test('a punch-in shows on the calendar, a second one is refused, and the class p
   expect(punched).toMatchObject({ status: 'success', time: expect.stringMatching(/^\d\d:\d\d [AP]M$/) });
   expect(await attendanceToday()).toMatchObject({ status: 'Present', punch_out: null });
 
-  const again = await s.postJson('/mark-student-attendance.php', {
+  const again = await teacher.postJson('/mark-student-attendance.php', {
     student_id: '101',
     school_id: '1',
     status: 'Present',
   });
-  expect(again).toEqual({ status: 'error', message: 'Aarav Sharma is already marked present today' });
+  expect(again).toEqual({ status: 'error', message: 'Aarav Sharma is already marked present today.' });
 
-  const out = await s.postJson('/student-bulk-punchin-punchout.php', {
+  const out = await teacher.postJson('/student-bulk-punchin-punchout.php', {
     school_id: '1',
     class: '5',
     section: 'A',
@@ -337,44 +351,47 @@ test('a punch-in shows on the calendar, a second one is refused, and the class p
   expect((await attendanceToday())?.punch_out).toEqual(expect.stringMatching(/^\d\d:\d\d:\d\d$/));
 });
 
-test('a teacher’s card scan shows in today’s presence and in the month calendar', async () => {
-  const today = async (): Promise<JsonObject[]> =>
+test('a teacher’s own card scan shows in the day’s presence and in the month calendar', async () => {
+  // The seed has the demo teacher in today already; the next school day nobody has come yet.
+  await s.setClock('2026-12-18T03:30:00Z');
+  const day = '2083-09-03';
+  const present = async (): Promise<JsonObject[]> =>
     list(
-      (await s.get('/get_teacher_attendance_today.php', { school_id: '1', attend_date: TODAY_BS }))
+      (await parent.get('/get_teacher_attendance_today.php', { school_id: '1', attend_date: day }))
         .attendance,
     );
-  expect((await today()).map((r) => r.teacher_id)).not.toContain(6);
+  expect((await present()).map((r) => r.teacher_id)).not.toContain(1);
 
-  const marked = await s.postJson('/mark-teacher-attendance.php', {
+  const marked = await teacher.postJson('/mark-teacher-attendance.php', {
     school_id: '1',
     status: 'P',
-    teacher_id: '6',
+    teacher_id: '1',
   });
   expect(marked.status).toBe(true);
-  expect((await today()).find((r) => r.teacher_id === 6)).toMatchObject({
-    teacher_name: 'Prakash Gurung',
+  expect((await present()).find((r) => r.teacher_id === 1)).toMatchObject({
+    teacher_name: 'Sita Adhikari',
     status: 'P',
-    attend_date: TODAY_BS,
+    attend_date: day,
   });
-  const month = await s.postJson('/get-teacher-attendance.php', {
+  const month = await teacher.postJson('/get-teacher-attendance.php', {
     school_id: '1',
-    teacher_id: 6,
+    teacher_id: 1,
     month: 12,
     year: 2026,
   });
   expect(month.today_status).toBe('P');
-  expect(list(month.days).at(-1)).toMatchObject({ date: TODAY_AD, status: 'P' });
+  expect(list(month.days).at(-1)).toMatchObject({ date: '2026-12-18', status: 'P' });
 
-  const again = await s.postJson('/mark-teacher-attendance.php', {
+  const again = await teacher.postJson('/mark-teacher-attendance.php', {
     school_id: '1',
     status: 'P',
-    teacher_id: '6',
+    teacher_id: '1',
   });
   expect(again).toMatchObject({ status: false, message: expect.stringContaining('already marked') });
 });
 
 test('a report card is the newest progress report of the student, with its image', async () => {
-  await s.upload(
+  await teacher.upload(
     '/add_report_card.php',
     {
       school_id: '1',
@@ -387,7 +404,9 @@ test('a report card is the newest progress report of the student, with its image
     },
     { image: ANSWER },
   );
-  const reports = list((await s.get('/progress_report.php', { school_id: '1', student_id: '101' })).data);
+  const reports = list(
+    (await parent.get('/progress_report.php', { school_id: '1', student_id: '101' })).data,
+  );
   expect(reports[0]).toMatchObject({
     subject: 'First term report',
     teacher: 'Sita Adhikari',
@@ -398,15 +417,15 @@ test('a report card is the newest progress report of the student, with its image
 });
 
 test('the position a driver uploads is the one parents get', async () => {
-  await s.postJson('/update_location.php', { transport_id: '3', lat: '27.0', lng: '85.3' });
-  const polled = await s.get('/get_bus_location.php', { transport_id: '3' });
+  await driver.postJson('/update_location.php', { transport_id: '1', lat: '27.0', lng: '85.3' });
+  const polled = await parent.get('/get_bus_location.php', { transport_id: '1' });
   expect(polled).toMatchObject({ success: true, lat: 27, lng: 85.3, source: 'driver' });
 });
 
 test('without a driver the bus moves along its stops from one poll to the next', async () => {
   const positions: [number, number][] = [];
   for (let i = 0; i < 6; i++) {
-    const answer = await s.get('/get_bus_location.php', { transport_id: '2' });
+    const answer = await parent.get('/get_bus_location.php', { transport_id: '2' });
     positions.push([answer.lat as number, answer.lng as number]);
   }
   positions.slice(1).forEach((position, i) => expect(position).not.toEqual(positions[i]));
@@ -420,8 +439,8 @@ test('without a driver the bus moves along its stops from one poll to the next',
 });
 
 test('a message to the parents lands in each parent contact’s inbox, and a registered device is counted', async () => {
-  await s.postJson('/update_token.php', { tocken: 'device-token-9', contact: '9800000001' });
-  const sent = await s.postJson('/send_notification.php', {
+  await parent.postJson('/update_token.php', { tocken: 'device-token-9', contact: '9800000001' });
+  const sent = await teacher.postJson('/send_notification.php', {
     id: '102',
     title: 'Live Class',
     message: 'Live Class Schedule For English',
@@ -430,14 +449,20 @@ test('a message to the parents lands in each parent contact’s inbox, and a reg
   // Anaya's father (the demo login, with a device) and mother both get it.
   expect(sent).toMatchObject({ status: true, success: true, data: { inbox: 2, push_devices: 1 } });
 
-  for (const contact of ['9800000001', '9800000011']) {
-    const inbox = list((await s.get('/get-notification.php', { school_id: '1', contact })).data);
-    expect(inbox[0]).toMatchObject({
-      title: 'Live Class',
-      body: 'Live Class Schedule For English',
-      is_read: 0,
-    });
-    // The school's clock is Nepal time; the zone travels with the stamp.
-    expect(String(inbox[0].created_at)).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\+05:45$/);
-  }
+  const inbox = list(
+    (await parent.get('/get-notification.php', { school_id: '1', contact: '9800000001' })).data,
+  );
+  expect(inbox[0]).toMatchObject({
+    title: 'Live Class',
+    body: 'Live Class Schedule For English',
+    is_read: 0,
+  });
+  // The school's clock is Nepal time; the zone travels with the stamp.
+  expect(String(inbox[0].created_at)).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\+05:45$/);
+  // The mother has no login to read her inbox with: her row is read from the school's database.
+  expect(
+    s.query('SELECT title, body, is_read FROM notifications WHERE contact = ? ORDER BY id DESC LIMIT 1', [
+      '9800000011',
+    ]),
+  ).toEqual([{ title: 'Live Class', body: 'Live Class Schedule For English', is_read: 0 }]);
 });

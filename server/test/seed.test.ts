@@ -1,6 +1,14 @@
 // The seed: the demo school the app's screens need, dated from the server's clock, and the reset hook
 // that puts it back.
-import { startTestServer, BS_YEAR, TODAY_BS, type Json, type JsonObject, type TestServer } from './harness';
+import {
+  startTestServer,
+  BS_YEAR,
+  TODAY_BS,
+  type Client,
+  type Json,
+  type JsonObject,
+  type TestServer,
+} from './harness';
 import { portraitPng } from '../src/seed/images';
 
 function list(value: Json | undefined): JsonObject[] {
@@ -9,23 +17,30 @@ function list(value: Json | undefined): JsonObject[] {
 }
 
 let s: TestServer;
+let parent: Client;
+let teacher: Client;
+let driver: Client;
 beforeAll(async () => {
   s = await startTestServer();
+  [parent, teacher, driver] = await Promise.all([s.as('parent'), s.as('teacher'), s.as('driver')]);
 });
 afterAll(() => s.stop());
 
 describe('the demo school', () => {
-  test('the three demo logins work, each with its role', async () => {
+  test('the five demo logins work, each with its role and a session token', async () => {
     const logins = [
       ['student', '9800000001', 'parent123', '501'],
       ['teacher', '9800000002', 'teacher123', '1'],
       ['driver', '9800000003', 'driver123', '7'],
+      ['student', '9800000004', 'parent456', '521'],
+      ['teacher', '9800000005', 'teacher456', '2'],
     ];
     for (const [role, mobile, password, id] of logins) {
-      const answer = await s.postJson('/login.php', { role, mobile, password });
+      const answer = await s.client(null).postJson('/login.php', { role, mobile, password });
       expect(answer).toMatchObject({
         success: true,
         role,
+        token: expect.stringMatching(/^[\w-]{43}$/),
         data: { school_id: '1', contact: mobile, id, role },
       });
     }
@@ -33,15 +48,20 @@ describe('the demo school', () => {
 
   test('the parent has two children, Aarav first, each with fees pending; the second family is paid up', async () => {
     const children = list(
-      (await s.postJson('/get-student-details.php', { school_id: '1', contact: '9800000001' })).data,
+      (await parent.postJson('/get-student-details.php', { school_id: '1', contact: '9800000001' })).data,
     );
     expect(children.map((c) => [c.name, c.class, c.section])).toEqual([
       ['Aarav Sharma', '5', 'A'],
       ['Anaya Sharma', '3', 'B'],
     ]);
+    const otherParent = await s.as('otherParent');
     const fees = await Promise.all(
-      ['101', '102', '121'].map((id) =>
-        s.postJson('/get-student-payment-history.php', { school_id: '1', student_id: id }),
+      [
+        [parent, '101'],
+        [parent, '102'],
+        [otherParent, '121'],
+      ].map(([client, id]) =>
+        (client as Client).postJson('/get-student-payment-history.php', { school_id: '1', student_id: id }),
       ),
     );
     expect(fees[0].total_pending).toBeGreaterThan(fees[1].total_pending as number);
@@ -53,7 +73,7 @@ describe('the demo school', () => {
 
   test('both children have this year’s attendance in all five statuses, up to yesterday', async () => {
     for (const id of ['101', '102']) {
-      const answer = await s.postJson('/get-student-attendance.php', {
+      const answer = await parent.postJson('/get-student-attendance.php', {
         school_id: '1',
         student_id: id,
         year: BS_YEAR,
@@ -68,7 +88,7 @@ describe('the demo school', () => {
   });
 
   test('marks for three terms in six subjects, with a pass and a fail', async () => {
-    const sheet = await s.postJson('/get-student-marks.php', {
+    const sheet = await parent.postJson('/get-student-marks.php', {
       student_id: '101',
       school_id: '1',
       class: '5',
@@ -83,14 +103,16 @@ describe('the demo school', () => {
   });
 
   test('reports, homework, notices and the inbox come with and without pictures or attachments', async () => {
-    const reports = list((await s.get('/progress_report.php', { school_id: '1', student_id: '101' })).data);
+    const reports = list(
+      (await parent.get('/progress_report.php', { school_id: '1', student_id: '101' })).data,
+    );
     expect(reports.some((r) => typeof r.image === 'string' && r.image !== '')).toBe(true);
     expect(reports.some((r) => r.image === null || r.image === '')).toBe(true);
 
-    const homework = list((await s.postJson('/get-homework.php', { school_id: '1' })).data);
+    const homework = list((await parent.postJson('/get-homework.php', { school_id: '1' })).data);
     expect(homework.some((h) => h.photo && h.answer)).toBe(true);
 
-    const notices = list((await s.get('/get-notic.php', { school_id: '1', student_id: '101' })).data);
+    const notices = list((await parent.get('/get-notic.php', { school_id: '1', student_id: '101' })).data);
     const files = notices.map((n) => n.file as string).filter((f) => f !== '');
     expect(files).toEqual([
       '../notice_files/Sports Week Schedule.pdf',
@@ -103,14 +125,14 @@ describe('the demo school', () => {
     expect(pdf.bytes.subarray(0, 5).toString()).toBe('%PDF-');
 
     const inbox = list(
-      (await s.get('/get-notification.php', { school_id: '1', contact: '9800000001' })).data,
+      (await parent.get('/get-notification.php', { school_id: '1', contact: '9800000001' })).data,
     );
     expect(new Set(inbox.map((n) => n.is_read))).toEqual(new Set([0, 1]));
   });
 
   test('notices are the school’s plus those of the child’s class', async () => {
     const titles = async (query: Record<string, string>): Promise<Json[]> =>
-      list((await s.get('/get-notic.php', query)).data).map((n) => n.title);
+      list((await parent.get('/get-notic.php', query)).data).map((n) => n.title);
     const school = await titles({ school_id: '1' });
     const aarav = await titles({ school_id: '1', student_id: '101' });
     const anaya = await titles({ school_id: '1', student_id: '102' });
@@ -122,7 +144,7 @@ describe('the demo school', () => {
   });
 
   test('library PDFs are full addresses on this server', async () => {
-    const items = list((await s.get('/get_library.php', { school_id: '1' })).library);
+    const items = list((await parent.get('/get_library.php', { school_id: '1' })).library);
     for (const item of items) {
       const address = item.pdf_file as string;
       expect(address.startsWith(`${s.url}/admin/library/`)).toBe(true);
@@ -132,17 +154,19 @@ describe('the demo school', () => {
   });
 
   test('the class routine covers the six school days and the teacher’s routine is one flat list', async () => {
-    const routine = (await s.get('/get_routine.php', { school_id: '1', class: '5' })).data as JsonObject;
+    const routine = (await parent.get('/get_routine.php', { school_id: '1', class: '5' })).data as JsonObject;
     expect(Object.keys(routine)).toEqual(['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday']);
     expect(list(routine.Sunday).some((p) => p.is_break === true)).toBe(true);
-    const mine = list((await s.get('/get-routine-by-school.php', { school_id: '1', teacher_id: '1' })).data);
+    const mine = list(
+      (await teacher.get('/get-routine-by-school.php', { school_id: '1', teacher_id: '1' })).data,
+    );
     expect(mine.map((p) => p.subject)).toEqual(Array(6).fill('Mathematics'));
     // Padded hours keep the app's text sort in time order.
     expect(mine.map((p) => p.start_time)).toEqual([...mine.map((p) => p.start_time)].sort());
   });
 
   test('exams over three terms of this year, and work-plan entries under several month keys', async () => {
-    const exams = await s.postJson('/get-student-exam-routine.php', {
+    const exams = await parent.postJson('/get-student-exam-routine.php', {
       school_id: '1',
       class: '5',
       year: String(BS_YEAR),
@@ -150,7 +174,7 @@ describe('the demo school', () => {
     expect(new Set(list(exams.data).map((e) => e.term_type))).toEqual(
       new Set(['1st Term Exam', '2nd Term Exam', '3rd Term Exam']),
     );
-    const plan = await s.postJson('/get-yearly-work-plan.php', { school_id: '1', category_id: 1 });
+    const plan = await parent.postJson('/get-yearly-work-plan.php', { school_id: '1', category_id: 1 });
     const keys = Object.keys(plan.calendar as JsonObject);
     expect(keys.length).toBeGreaterThan(3);
     expect(keys).toContain(TODAY_BS.slice(0, 7));
@@ -159,17 +183,17 @@ describe('the demo school', () => {
 
   test('the driver has two routes with their students, among the school’s three', async () => {
     const mine = list(
-      (await s.postJson('/driver-transport-route.php', { school_id: '1', driver_id: '7' })).data,
+      (await driver.postJson('/driver-transport-route.php', { school_id: '1', driver_id: '7' })).data,
     );
     expect(mine.map((r) => r.id)).toEqual([1, 2]);
     expect(list(mine[0].students).map((st) => st.name)).toContain('Aarav Sharma');
-    const timetable = list((await s.get('/get_transport_time_table.php', { school_id: '1' })).data);
+    const timetable = list((await parent.get('/get_transport_time_table.php', { school_id: '1' })).data);
     expect(timetable).toHaveLength(3);
   });
 
   test('today most teachers are in, one is absent and one has not come yet', async () => {
     const today = list(
-      (await s.get('/get_teacher_attendance_today.php', { school_id: '1', attend_date: TODAY_BS }))
+      (await parent.get('/get_teacher_attendance_today.php', { school_id: '1', attend_date: TODAY_BS }))
         .attendance,
     );
     expect(today.map((r) => [r.teacher_name, r.status])).toEqual([
@@ -179,7 +203,7 @@ describe('the demo school', () => {
       ['Hari Bhandari', 'A'],
       ['Kamala Shrestha', 'P'],
     ]);
-    const month = await s.postJson('/get-teacher-attendance.php', {
+    const month = await teacher.postJson('/get-teacher-attendance.php', {
       school_id: '1',
       teacher_id: 1,
       month: 12,
@@ -190,9 +214,11 @@ describe('the demo school', () => {
   });
 
   test('salary comes as monthly records, or with shape "summary" as totals at the top level', async () => {
-    const records = list((await s.postJson('/teacher-salary.php', { school_id: '1', teacher_id: 1 })).data);
+    const records = list(
+      (await teacher.postJson('/teacher-salary.php', { school_id: '1', teacher_id: 1 })).data,
+    );
     expect(new Set(records.map((r) => r.status))).toEqual(new Set(['Paid', 'Partial', 'Pending']));
-    const summary = await s.postJson('/teacher-salary.php', {
+    const summary = await teacher.postJson('/teacher-salary.php', {
       school_id: '1',
       teacher_id: 1,
       shape: 'summary',
@@ -210,29 +236,31 @@ describe('the demo school', () => {
 });
 
 describe('the reset hook', () => {
-  test('puts back the seed and drops uploaded files', async () => {
-    const reads = (): Promise<JsonObject[]> =>
-      Promise.all([
-        s.postJson('/get-student-details.php', { school_id: '1', contact: '9800000001' }),
-        s.postJson('/get_live_classes.php', { school_id: '1', class: '5', section: 'A' }),
-        s.postJson('/get-leave.php', { contact: '9800000001' }),
+  test('puts back the seed, drops uploaded files and ends every session', async () => {
+    const reads = async (): Promise<JsonObject[]> => {
+      const reader = await s.as('parent');
+      return Promise.all([
+        reader.postJson('/get-student-details.php', { school_id: '1', contact: '9800000001' }),
+        reader.postJson('/get_live_classes.php', { school_id: '1', class: '5', section: 'A' }),
+        reader.postJson('/get-leave.php', { contact: '9800000001' }),
       ]);
+    };
     await s.reset();
     const seeded = await reads();
+    const before = await s.as('parent');
 
-    const update = await s.upload(
-      '/update_student.php',
-      { id: '101', name: 'Changed' },
-      { photo: portraitPng(2) },
-    );
-    await s.postJson('/delete_live_class.php', { id: '1' });
-    await s.postJson('/delete_leave.php', { id: '1' });
+    const update = await (
+      await s.as('parent')
+    ).upload('/update_student.php', { id: '101', name: 'Changed' }, { photo: portraitPng(2) });
+    await (await s.as('teacher')).postJson('/delete_live_class.php', { id: '1' });
+    await (await s.as('parent')).postJson('/delete_leave.php', { id: '1' });
     expect(await reads()).not.toEqual(seeded);
 
     await s.reset();
     expect(await reads()).toEqual(seeded);
     const uploaded = (update.data as JsonObject).photo as string;
     expect((await s.file(`/admin/Students_photo/${uploaded}`)).status).toBe(404);
+    expect((await before.sendJson('/get-leave.php', { contact: '9800000001' })).status).toBe(401);
   });
 
   test('is not there unless the server was started with it', async () => {
@@ -249,7 +277,8 @@ test('the seed is dated from the server’s clock', async () => {
   // Sunday 1 June 2025 in Nepal is 18 Jestha 2082.
   const other = await startTestServer({ now: '2025-06-01T06:15:00Z' });
   try {
-    const attendance = await other.postJson('/get-student-attendance.php', {
+    const theParent = await other.as('parent');
+    const attendance = await theParent.postJson('/get-student-attendance.php', {
       school_id: '1',
       student_id: '101',
       year: 2082,
@@ -258,13 +287,17 @@ test('the seed is dated from the server’s clock', async () => {
     expect(days[0].date).toBe('2025-04-14');
     expect(days.at(-1)?.date).toBe('2025-05-30'); // Saturday the 31st is the weekly day off
     const present = list(
-      (await other.get('/get_teacher_attendance_today.php', { school_id: '1', attend_date: '2082-02-18' }))
-        .attendance,
+      (
+        await theParent.get('/get_teacher_attendance_today.php', {
+          school_id: '1',
+          attend_date: '2082-02-18',
+        })
+      ).attendance,
     );
     expect(present.length).toBeGreaterThan(0);
-    const notices = list((await other.get('/get-notic.php', { school_id: '1' })).data);
+    const notices = list((await theParent.get('/get-notic.php', { school_id: '1' })).data);
     expect(notices[0].date).toBe('01 Jun 2025');
-    const holidays = list((await other.postJson('/holiday-list.php', { school_id: '1' })).data);
+    const holidays = list((await theParent.postJson('/holiday-list.php', { school_id: '1' })).data);
     expect(holidays.some((h) => (h.from_date as string) > '2082-02-18')).toBe(true);
   } finally {
     await other.stop();

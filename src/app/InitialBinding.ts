@@ -1,34 +1,31 @@
 import { setTokenRefusedHandler } from '@/core/api';
 import { registry, type Registry } from '@/core/registry';
 import { session } from '@/core/session';
-import { logout } from '@/features/auth/logout';
-import { ReminderService } from '@/features/reminders/ReminderService';
 import { SUtils } from '@/ui/SUtils';
-import { AuthController } from '@/features/auth/AuthController';
-import { CommonController } from '@/features/common/CommonController';
-import { NotificationController } from '@/features/notifications/NotificationController';
-import { AttendanceController } from '@/features/parent/attendance/AttendanceController';
-import { DriverController } from '@/features/driver/DriverController';
-import { LeaveController } from '@/features/leave/LeaveController';
-import { BankController } from '@/features/parent/fees/BankController';
-import { FeeController } from '@/features/parent/fees/FeeController';
-import { MarkSheetController } from '@/features/parent/marksheet/MarkSheetController';
-import { MonthlyReportController } from '@/features/progress/MonthlyReportController';
-import { LiveClassController } from '@/features/liveClasses/LiveClassController';
-import { TeacherHomeWorkController } from '@/features/homework/TeacherHomeWorkController';
-import { LessonPlanController } from '@/features/school/lessons/LessonPlanController';
-import { BusMapController } from '@/features/transport/BusMapController';
-import { TransportController } from '@/features/transport/TransportController';
-import { ExamTimeTableController } from '@/features/school/exams/ExamTimeTableController';
-import { HolidayController } from '@/features/school/holidays/HolidayController';
-import { NoticeController } from '@/features/school/notices/NoticeController';
-import { RoutineController } from '@/features/school/routine/RoutineController';
-import { WorkPlanController } from '@/features/school/workplan/WorkPlanController';
-import { StudentController } from '@/features/students/StudentController';
-import { StudentReportCardManagementController } from '@/features/teacher/reports/StudentReportCardManagementController';
-import { TeacherController } from '@/features/teacher/TeacherController';
+import { AuthController, logout } from '@/features/auth';
+import { CommonController } from '@/features/common';
+import { DriverController } from '@/features/driver';
+import { TeacherHomeWorkController } from '@/features/homework';
+import { LeaveController } from '@/features/leave';
+import { LiveClassController } from '@/features/liveClasses';
+import { NotificationController } from '@/features/notifications';
+import { AttendanceController, BankController, FeeController, MarkSheetController } from '@/features/parent';
+import { MonthlyReportController } from '@/features/progress';
+import { ReminderService } from '@/features/reminders';
+import {
+  ExamTimeTableController,
+  HolidayController,
+  LessonPlanController,
+  NoticeController,
+  RoutineController,
+  WorkPlanController,
+} from '@/features/school';
+import { StudentController } from '@/features/students';
+import { StudentReportCardManagementController, TeacherController } from '@/features/teacher';
+import { BusMapController, TransportController } from '@/features/transport';
 import { ImageController } from '@/ui/images/ImageController';
 
+import { applicantOf } from './leaveApplicant';
 import { roleRouter } from './roleRouting';
 
 let bound = false;
@@ -70,7 +67,7 @@ export const InitialBinding = {
     target.lazy(FeeController, () => new FeeController(), { session: true });
     target.lazy(BankController, () => new BankController());
     target.lazy(MarkSheetController, () => new MarkSheetController(), { session: true });
-    target.lazy(LeaveController, () => new LeaveController(), { session: true });
+    target.lazy(LeaveController, () => new LeaveController({ applicant: applicantOf }), { session: true });
     target.lazy(DriverController, () => new DriverController(), { session: true });
     target.lazy(RoutineController, () => new RoutineController(), { session: true });
     target.lazy(ExamTimeTableController, () => new ExamTimeTableController(), { session: true });

@@ -1,4 +1,5 @@
 import { registry } from '@/core/registry';
+import { session } from '@/core/session';
 import { AuthData, MemoryKeyValueStore, SLocalStorageHelper, UserRole } from '@/core/storage';
 import { StudentController } from '@/features/students/StudentController';
 import { DriverController } from '@/features/driver/DriverController';
@@ -26,7 +27,7 @@ let teacher: CountingTeacher;
 beforeEach(async () => {
   // The session is stored before its first loads start, as after a login or at a restore.
   await SLocalStorageHelper.init(new MemoryKeyValueStore());
-  SLocalStorageHelper.saveAuthData(new AuthData('1', '9800000001', '501', 'student'));
+  session.begin(new AuthData('1', '9800000001', '501', 'student'));
   registry.reset();
   students = new CountingStudents();
   registry.lazy(StudentController, () => students);

@@ -1,10 +1,10 @@
-import type { RoleRouter } from '@/features/auth/RoleRouter';
+import type { RoleRouter } from '@/features/auth';
 import { registry } from '@/core/registry';
 import { session } from '@/core/session';
 import { UserRole } from '@/core/storage';
-import { DriverController } from '@/features/driver/DriverController';
-import { StudentController } from '@/features/students/StudentController';
-import { TeacherController, logFailure } from '@/features/teacher/TeacherController';
+import { DriverController } from '@/features/driver';
+import { StudentController } from '@/features/students';
+import { TeacherController, logFailure } from '@/features/teacher';
 import type { PlainScreenName } from '@/ui/navigation';
 
 const dashboards: Record<UserRole, PlainScreenName> = {

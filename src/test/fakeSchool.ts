@@ -129,6 +129,7 @@ export function installFakeSchool(): FakeSchool {
   const unfinished = new Set<Exchange>();
   let waiters: { endpoint: string; take: (request: PendingRequest) => void }[] = [];
   let unreachable = false;
+  const faults: unknown[] = [];
 
   async function answerWith(exchange: Exchange, bytes: string | Uint8Array | undefined): Promise<Response> {
     const { request } = exchange;
@@ -141,13 +142,20 @@ export function installFakeSchool(): FakeSchool {
       (unreachable ? 'unreachable' : typeof replier === 'function' ? replier(request) : (replier ?? null));
     if (reply === 'unreachable') throw connectionFailure();
     if (reply) return cannedResponse(reply);
-    const school = await opened();
-    const answer = await school.inject({
-      method: request.method,
-      url: request.path,
-      headers: { ...request.headers, host: new URL(ApiConfig.siteUrl).host },
-      payload: bytes,
-    });
+    const answer = await opened()
+      .then((school) =>
+        school.inject({
+          method: request.method,
+          url: request.path,
+          headers: { ...request.headers, host: new URL(ApiConfig.siteUrl).host },
+          payload: bytes,
+        }),
+      )
+      .catch((error: unknown) => {
+        // A fault of the stand-in itself, not an answer: the client would only call it a lost connection.
+        faults.push(error);
+        throw error;
+      });
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(answer.headers)) headers[name] = headerText(value);
     return responseOf(answer.status, headers, answer.body);
@@ -237,6 +245,8 @@ export function installFakeSchool(): FakeSchool {
     holds.clear();
     waiters = [];
     unreachable = false;
+    const [fault] = faults.splice(0);
+    if (fault) throw new Error(`the stand-in school failed: ${String(fault)}`, { cause: fault });
   });
 
   afterAll(() => {

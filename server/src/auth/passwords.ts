@@ -1,5 +1,6 @@
 // Passwords are kept only as scrypt hashes with a salt of their own: "scrypt$N$r$p$salt$hash" (base64).
-import { randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { hashWorkers } from './hashWorkers';
 
 const COST = { N: 16384, r: 8, p: 1 } as const;
 const KEY_LENGTH = 32;
@@ -10,21 +11,15 @@ export function hashPassword(password: string): string {
   return ['scrypt', COST.N, COST.r, COST.p, salt.toString('base64'), hash.toString('base64')].join('$');
 }
 
-function derive(password: string, salt: Buffer, length: number, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    scrypt(password, salt, length, options, (error, key) => (error ? reject(error) : resolve(key))),
-  );
-}
-
-/** Runs on the thread pool: a login's key derivation never holds up the other requests. */
+/** Runs on the hashing workers: a login's key derivation never holds up the other requests or file reads. */
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const parts = stored.split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
   const [N, r, p] = parts.slice(1, 4).map(Number);
   const salt = Buffer.from(parts[4], 'base64');
   const expected = Buffer.from(parts[5], 'base64');
-  const actual = await derive(password, salt, expected.length, { N, r, p });
-  return timingSafeEqual(actual, expected);
+  const actual = await hashWorkers.derive({ password, salt, length: expected.length, options: { N, r, p } });
+  return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
 // Checked against when no account matches, so that an unknown number costs as much time as a wrong password.

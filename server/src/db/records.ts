@@ -55,19 +55,19 @@ export interface EmployeeRow {
 
 export function requireSchool(db: Database, schoolId: number): void {
   if (!db.prepare('SELECT 1 FROM schools WHERE id = ?').get(schoolId)) {
-    throw new Refusal(`Unknown school: ${schoolId}`);
+    throw new Refusal(`There is no school ${schoolId}.`);
   }
 }
 
 export function requireClass(db: Database, schoolId: number, className: string): void {
   if (!db.prepare('SELECT 1 FROM classes WHERE school_id = ? AND name = ?').get(schoolId, className)) {
-    throw new Refusal(`Unknown class: ${className}`);
+    throw new Refusal(`There is no class ${className}.`);
   }
 }
 
 export function requireSection(db: Database, schoolId: number, section: string): void {
   if (!db.prepare('SELECT 1 FROM sections WHERE school_id = ? AND name = ?').get(schoolId, section)) {
-    throw new Refusal(`Unknown section: ${section}`);
+    throw new Refusal(`There is no section ${section}.`);
   }
 }
 
@@ -78,7 +78,7 @@ export function findStudent(db: Database, studentId: number, schoolId?: number):
 
 export function requireStudent(db: Database, studentId: number, schoolId?: number): StudentRow {
   const row = findStudent(db, studentId, schoolId);
-  if (!row) throw new Refusal(`Unknown student: ${studentId}`);
+  if (!row) throw new Refusal(`There is no student with the id ${studentId}.`);
   return row;
 }
 
@@ -91,7 +91,7 @@ export function requireEmployee(
   const row = db.prepare('SELECT * FROM employees WHERE id = ? AND kind = ?').get(id, kind) as
     EmployeeRow | undefined;
   if (!row || (schoolId !== undefined && row.school_id !== schoolId))
-    throw new Refusal(`Unknown ${kind}: ${id}`);
+    throw new Refusal(`There is no ${kind} with the id ${id}.`);
   return row;
 }
 
@@ -104,7 +104,7 @@ export function teacherName(db: Database, teacherId: number | null): string {
 
 /**
  * A student as the app reads it: `id` a number and every other value a text (`roll_number` included).
- * The stored Android password is never handed out.
+ * No password of any kind (the old records' `android_password` included) is ever part of an answer.
  */
 export function studentJson(row: StudentRow): Record<string, unknown> {
   return {
@@ -128,7 +128,6 @@ export function studentJson(row: StudentRow): Record<string, unknown> {
     photo: row.photo,
     rf_id: row.rf_id,
     sms: row.sms,
-    android_password: '',
     remark: row.remark,
     created_At: row.created_at,
   };

@@ -3,7 +3,7 @@
 import type { Database } from 'better-sqlite3';
 
 /** Bump when the tables change: an older data folder is then rebuilt from the seed. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 const TABLES = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -209,6 +209,33 @@ CREATE TABLE bus_positions (
 CREATE TABLE salaries (
   id INTEGER PRIMARY KEY, school_id INTEGER NOT NULL, teacher_id INTEGER NOT NULL REFERENCES employees(id),
   month TEXT NOT NULL, total_salary REAL NOT NULL, paid_salary REAL NOT NULL
+);
+
+-- Sessions handed out by the login. Only a hash of the token is kept: a copy of the database lets no one in.
+CREATE TABLE sessions (
+  token_hash TEXT PRIMARY KEY, account_id INTEGER NOT NULL REFERENCES accounts(id), role TEXT NOT NULL,
+  school_id INTEGER NOT NULL, person_id INTEGER NOT NULL, contact TEXT NOT NULL,
+  created_at_ms INTEGER NOT NULL, last_used_at_ms INTEGER NOT NULL
+);
+
+-- Wrong passwords by contact, and the contacts that may not try again until a moment.
+CREATE TABLE login_failures (contact TEXT NOT NULL, failed_at_ms INTEGER NOT NULL);
+CREATE INDEX login_failures_contact ON login_failures (contact, failed_at_ms);
+CREATE TABLE login_locks (contact TEXT PRIMARY KEY, until_ms INTEGER NOT NULL);
+
+-- The first answer to a write sent with an Idempotency-Key, by whom it was sent (an account, or
+-- "anonymous" when the bare contract is played), so that a resend gets that answer again.
+CREATE TABLE idempotent_answers (
+  scope TEXT NOT NULL, key TEXT NOT NULL, endpoint TEXT NOT NULL, status_code INTEGER NOT NULL,
+  body TEXT NOT NULL, created_at_ms INTEGER NOT NULL, PRIMARY KEY (scope, key)
+);
+CREATE INDEX idempotent_answers_age ON idempotent_answers (created_at_ms);
+
+-- File moves that belong to a committed change but may not have happened yet (the process can die
+-- between the commit and the rename): finished at the next start.
+CREATE TABLE file_moves (
+  id INTEGER PRIMARY KEY, folder TEXT NOT NULL, name TEXT NOT NULL,
+  action TEXT NOT NULL CHECK (action IN ('place', 'remove')), staged TEXT
 );
 `;
 

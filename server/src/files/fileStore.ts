@@ -1,10 +1,9 @@
 // The folders of served files inside the data folder, and the URL each one is served at. Uploads are
 // written under names the server makes (a random token and the extension of the sniffed type), so a
 // client's file name never reaches the disk.
-import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FileKind } from './fileTypes';
+import type { Database } from 'better-sqlite3';
 
 export const FILE_FOLDERS = {
   studentPhoto: { folder: 'Students_photo', url: '/admin/Students_photo/' },
@@ -22,11 +21,26 @@ export const FILE_FOLDERS = {
 
 export type FolderKey = keyof typeof FILE_FOLDERS;
 
+export function isFolderKey(key: string): key is FolderKey {
+  return Object.hasOwn(FILE_FOLDERS, key);
+}
+
 /** A plain file name: no separators, no leading dot; spaces inside are allowed (the school's own files have them). */
 const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9 _-]*\.[a-z0-9]{2,4}$/;
 
 export function isSafeFileName(name: string): boolean {
   return SAFE_NAME.test(name);
+}
+
+/** Where uploads are written before they are moved under their name; never served. */
+const INCOMING = '.incoming';
+
+interface MoveRow {
+  id: number;
+  folder: string;
+  name: string;
+  action: 'place' | 'remove';
+  staged: string | null;
 }
 
 export class FileStore {
@@ -46,11 +60,25 @@ export class FileStore {
     return isSafeFileName(name) ? path.join(this.folderPath(key), name) : null;
   }
 
-  /** Stores an upload under a fresh name and returns that name. */
-  saveUpload(key: FolderKey, prefix: string, kind: FileKind, content: Buffer): string {
-    const name = `${prefix}_${randomBytes(12).toString('hex')}.${kind}`;
-    fs.writeFileSync(path.join(this.folderPath(key), name), content, { flag: 'wx' });
-    return name;
+  /** Full path of a file written by `stage`. */
+  stagedPath(staged: string): string {
+    return path.join(this.root, INCOMING, path.basename(staged));
+  }
+
+  /**
+   * Writes content under a fresh temporary name, flushed to disk, and returns that name. It becomes a served
+   * file only through a committed move (see FileWork).
+   */
+  stage(content: Buffer, staged: string): string {
+    const file = this.stagedPath(staged);
+    const fd = fs.openSync(file, 'wx');
+    try {
+      fs.writeSync(fd, content);
+      fs.fsyncSync(fd);
+    } finally {
+      fs.closeSync(fd);
+    }
+    return file;
   }
 
   /** Writes a seed file under the given (server-chosen) name. */
@@ -60,15 +88,29 @@ export class FileStore {
     return name;
   }
 
-  /** Removes a stored file; names that are empty, unsafe or already gone are ignored. */
-  remove(key: FolderKey, name: string | null | undefined): void {
-    const file = name ? this.pathOf(key, name) : null;
-    if (file) fs.rmSync(file, { force: true });
-  }
-
   exists(key: FolderKey, name: string): boolean {
     const file = this.pathOf(key, name);
     return file !== null && fs.statSync(file, { throwIfNoEntry: false })?.isFile() === true;
+  }
+
+  /**
+   * Finishes the file moves of changes that were committed before the process stopped, and throws away
+   * uploads that never belonged to a committed change: no orphan file, no row pointing at nothing.
+   */
+  recover(db: Database): void {
+    const moves = db
+      .prepare('SELECT id, folder, name, action, staged FROM file_moves ORDER BY id')
+      .all() as MoveRow[];
+    for (const move of moves) {
+      const file = isFolderKey(move.folder) ? this.pathOf(move.folder, move.name) : null;
+      if (!file) continue;
+      if (move.action === 'remove') fs.rmSync(file, { force: true });
+      else if (move.staged !== null && fs.existsSync(this.stagedPath(move.staged)))
+        fs.renameSync(this.stagedPath(move.staged), file);
+    }
+    db.prepare('DELETE FROM file_moves').run();
+    fs.rmSync(path.join(this.root, INCOMING), { recursive: true, force: true });
+    this.ensureFolders();
   }
 
   /** Empties every folder (used when the data goes back to the seed). */
@@ -77,9 +119,23 @@ export class FileStore {
     this.ensureFolders();
   }
 
+  /** Copies every served file into `dir` (which is replaced). */
+  copyTo(dir: string): void {
+    fs.rmSync(dir, { recursive: true, force: true });
+    fs.cpSync(this.root, dir, { recursive: true });
+  }
+
+  /** Puts back the files copied by `copyTo`. */
+  restoreFrom(dir: string): void {
+    fs.rmSync(this.root, { recursive: true, force: true });
+    fs.cpSync(dir, this.root, { recursive: true });
+    this.ensureFolders();
+  }
+
   private ensureFolders(): void {
     for (const key of Object.keys(FILE_FOLDERS) as FolderKey[]) {
       fs.mkdirSync(this.folderPath(key), { recursive: true });
     }
+    fs.mkdirSync(path.join(this.root, INCOMING), { recursive: true });
   }
 }

@@ -2,6 +2,7 @@
 // string or multipart text fields) is read through the same rules, and the first field that breaks them
 // becomes a `Refusal`, which the endpoint answers with its flag false and the refusal's message.
 import { parseAdDay, adText } from '../calendar';
+import { labelOf } from './labels';
 
 /** Bad input or an unknown identifier: answered with HTTP 200, the endpoint's flag false and this message. */
 export class Refusal extends Error {
@@ -26,7 +27,7 @@ function isBlank(raw: unknown): boolean {
 function scalarText(raw: unknown, key: string): string {
   if (typeof raw === 'string') return raw;
   if (typeof raw === 'number' && Number.isFinite(raw)) return String(raw);
-  throw new Refusal(`${key} must be a text or a number`);
+  throw new Refusal(`${labelOf(key)} must be a text or a number.`);
 }
 
 function optional<T>(field: Field<T>): Field<T | null> {
@@ -36,7 +37,7 @@ function optional<T>(field: Field<T>): Field<T | null> {
 function required<T>(read: (raw: unknown, key: string) => T): Field<T> {
   return {
     read(raw, key) {
-      if (isBlank(raw)) throw new Refusal(`${key} is required`);
+      if (isBlank(raw)) throw new Refusal(`${labelOf(key)} is required.`);
       return read(raw, key);
     },
   };
@@ -52,7 +53,7 @@ function readText(raw: unknown, key: string, options: TextOptions): string {
   const text = scalarText(raw, key);
   const value = options.raw ? text : text.trim();
   const max = options.max ?? 500;
-  if (value.length > max) throw new Refusal(`${key} is too long (at most ${max} characters)`);
+  if (value.length > max) throw new Refusal(`${labelOf(key)} is too long (at most ${max} characters).`);
   return value;
 }
 
@@ -60,23 +61,23 @@ function readId(raw: unknown, key: string): number {
   const text = scalarText(raw, key).trim();
   // Leading zeros are fine ("007" is 7); anything else that is not a positive whole number is not an id.
   if (!/^\d{1,15}$/.test(text) || Number(text) === 0)
-    throw new Refusal(`${key} must be a positive whole number`);
+    throw new Refusal(`${labelOf(key)} must be a positive whole number.`);
   return Number(text);
 }
 
 function readInt(raw: unknown, key: string, min: number, max: number): number {
   const text = scalarText(raw, key).trim();
-  if (!/^-?\d{1,15}$/.test(text)) throw new Refusal(`${key} must be a whole number`);
+  if (!/^-?\d{1,15}$/.test(text)) throw new Refusal(`${labelOf(key)} must be a whole number.`);
   const value = Number(text);
-  if (value < min || value > max) throw new Refusal(`${key} must be between ${min} and ${max}`);
+  if (value < min || value > max) throw new Refusal(`${labelOf(key)} must be between ${min} and ${max}.`);
   return value;
 }
 
 function readDecimal(raw: unknown, key: string, min: number, max: number): number {
   const text = scalarText(raw, key).trim();
-  if (!/^-?\d+(\.\d+)?$/.test(text)) throw new Refusal(`${key} must be a number`);
+  if (!/^-?\d+(\.\d+)?$/.test(text)) throw new Refusal(`${labelOf(key)} must be a number.`);
   const value = Number(text);
-  if (value < min || value > max) throw new Refusal(`${key} must be between ${min} and ${max}`);
+  if (value < min || value > max) throw new Refusal(`${labelOf(key)} must be between ${min} and ${max}.`);
   return value;
 }
 
@@ -97,14 +98,14 @@ export const field = {
   adDay: (): Field<string> =>
     required((raw, key) => {
       const day = parseAdDay(scalarText(raw, key));
-      if (!day) throw new Refusal(`${key} must be a date written YYYY-MM-DD`);
+      if (!day) throw new Refusal(`${labelOf(key)} must be a date written YYYY-MM-DD.`);
       return adText(day.year, day.month, day.day);
     }),
   oneOf: <T extends string>(choices: readonly T[]): Field<T> =>
     required((raw, key) => {
       const text = scalarText(raw, key).trim();
       const match = choices.find((choice) => choice === text);
-      if (match === undefined) throw new Refusal(`${key} must be one of: ${choices.join(', ')}`);
+      if (match === undefined) throw new Refusal(`${labelOf(key)} must be one of: ${choices.join(', ')}.`);
       return match;
     }),
   /** an http or https address */
@@ -115,22 +116,28 @@ export const field = {
       try {
         url = new URL(text);
       } catch {
-        throw new Refusal(`${key} must be a web address (http or https)`);
+        throw new Refusal(`${labelOf(key)} must be a web address (http or https).`);
       }
       if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-        throw new Refusal(`${key} must be a web address (http or https)`);
+        throw new Refusal(`${labelOf(key)} must be a web address (http or https).`);
       }
       return text;
     }),
   /** a JSON list whose elements are objects read with the given schema */
   list: <S extends Schema>(schema: S, max: number): Field<Values<S>[]> =>
     required((raw, key) => {
-      if (!Array.isArray(raw)) throw new Refusal(`${key} must be a list`);
-      if (raw.length === 0) throw new Refusal(`${key} must not be empty`);
-      if (raw.length > max) throw new Refusal(`${key} has too many entries (at most ${max})`);
+      if (!Array.isArray(raw)) throw new Refusal(`${labelOf(key)} must be a list.`);
+      if (raw.length === 0) throw new Refusal(`${labelOf(key)} must not be empty.`);
+      if (raw.length > max) throw new Refusal(`${labelOf(key)} can have at most ${max} entries.`);
       return raw.map((element, index) => readFields(element, schema, `${key}[${index}].`));
     }),
 };
+
+/** "marks[2]" reads as "Entry 3 of the marks". */
+function entryName(path: string): string {
+  const match = /^(\w+)\[(\d+)\]$/.exec(path);
+  return match ? `Entry ${Number(match[2]) + 1} of the ${labelOf(match[1]).toLowerCase()}` : labelOf(path);
+}
 
 export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -140,7 +147,7 @@ export function isObject(value: unknown): value is Record<string, unknown> {
 export function readFields<S extends Schema>(source: unknown, schema: S, prefix = ''): Values<S> {
   if (!isObject(source)) {
     throw new Refusal(
-      prefix ? `${prefix.slice(0, -1)} must be an object` : 'The request must carry its fields',
+      prefix ? `${entryName(prefix.slice(0, -1))} must be an object.` : 'The request must carry its fields.',
     );
   }
   const values: Record<string, unknown> = {};

@@ -1,5 +1,6 @@
 // Student attendance (the parent's year calendar, card scans and punches) and teacher attendance
 // (today's presence for parents, card scans, and the teacher's own month calendar).
+import { ownChild, sameSchool, schoolStudent, self } from '../auth/access';
 import {
   adText,
   bsText,
@@ -70,6 +71,10 @@ export function attendanceRoutes(api: Api): void {
     '/get-student-attendance.php',
     'success',
     { school_id: field.id(), student_id: field.id(), year: field.int(2000, 2090) },
+    {
+      student: [sameSchool('school_id'), ownChild('student_id')],
+      teacher: [sameSchool('school_id'), schoolStudent('student_id')],
+    },
     ({ school_id, student_id, year }) => {
       requireSchool(db, school_id);
       requireStudent(db, student_id, school_id);
@@ -90,7 +95,7 @@ export function attendanceRoutes(api: Api): void {
   );
 
   // The scanner sends the ids as numbers and the manual punch-in as texts; both are read alike.
-  api.post(
+  api.write(
     '/mark-student-attendance.php',
     'text',
     {
@@ -98,6 +103,7 @@ export function attendanceRoutes(api: Api): void {
       school_id: field.id(),
       status: field.oneOf(['Present', 'Late', 'Absent', 'Leave'] as const),
     },
+    { teacher: [sameSchool('school_id'), schoolStudent('student_id')] },
     ({ student_id, school_id, status }) => {
       requireSchool(db, school_id);
       const student = requireStudent(db, student_id, school_id);
@@ -106,7 +112,7 @@ export function attendanceRoutes(api: Api): void {
         .prepare('SELECT status FROM student_attendance WHERE student_id = ? AND ad_date = ?')
         .get(student.id, now.ad) as { status: string } | undefined;
       if (existing && (existing.status === 'Present' || existing.status === 'Late')) {
-        throw new Refusal(`${student.name} is already marked present today`);
+        throw new Refusal(`${student.name} is already marked present today.`);
       }
       const time = timeOfDay(now);
       const punchIn = status === 'Present' || status === 'Late' ? time : null;
@@ -123,7 +129,7 @@ export function attendanceRoutes(api: Api): void {
     },
   );
 
-  api.post(
+  api.write(
     '/student-bulk-punchin-punchout.php',
     'status',
     {
@@ -132,6 +138,7 @@ export function attendanceRoutes(api: Api): void {
       section: field.text({ max: 50 }),
       action: field.oneOf(['IN', 'OUT'] as const),
     },
+    { teacher: [sameSchool('school_id')] },
     (values) => {
       requireSchool(db, values.school_id);
       requireClass(db, values.school_id, values.class);
@@ -168,10 +175,11 @@ export function attendanceRoutes(api: Api): void {
     '/get_teacher_attendance_today.php',
     'status',
     { school_id: field.id(), attend_date: field.text({ max: 10 }) },
+    { student: [sameSchool('school_id')], teacher: [sameSchool('school_id')] },
     ({ school_id, attend_date }) => {
       requireSchool(db, school_id);
       const bs = parseBsText(attend_date);
-      if (!bs) throw new Refusal('attend_date must be a Bikram Sambat date written YYYY-MM-DD');
+      if (!bs) throw new Refusal('The date must be a Bikram Sambat date written YYYY-MM-DD.');
       const rows = db
         .prepare(
           `SELECT a.id, a.school_id, a.teacher_id, a.bs_date, a.status, a.created_at, e.name_eng
@@ -202,10 +210,13 @@ export function attendanceRoutes(api: Api): void {
     },
   );
 
-  api.post(
+  // A teacher's card marks that teacher, on their own login only: no one marks a colleague present.
+  api.write(
     '/mark-teacher-attendance.php',
     'status',
     { school_id: field.id(), status: field.oneOf(['P', 'L'] as const), teacher_id: field.id() },
+    // The gate's phone marks every teacher of its school who shows a card, not only the one logged in.
+    { teacher: [sameSchool('school_id')] },
     ({ school_id, status, teacher_id }) => {
       requireSchool(db, school_id);
       const teacher = requireEmployee(db, 'teacher', teacher_id, school_id);
@@ -214,7 +225,7 @@ export function attendanceRoutes(api: Api): void {
         .prepare('SELECT status FROM teacher_attendance WHERE teacher_id = ? AND ad_date = ?')
         .get(teacher.id, now.ad) as { status: string } | undefined;
       if (existing && (existing.status === 'P' || existing.status === 'L')) {
-        throw new Refusal(`${teacher.name_eng}: attendance is already marked for today`);
+        throw new Refusal(`${teacher.name_eng}: attendance is already marked for today.`);
       }
       db.prepare(
         `INSERT INTO teacher_attendance (school_id, teacher_id, ad_date, bs_date, status, created_at)
@@ -230,6 +241,7 @@ export function attendanceRoutes(api: Api): void {
     '/get-teacher-attendance.php',
     'status',
     { school_id: field.id(), teacher_id: field.id(), month: field.int(1, 12), year: field.int(1944, 2100) },
+    { teacher: [sameSchool('school_id'), self('teacher_id')] },
     ({ school_id, teacher_id, month, year }) => {
       requireSchool(db, school_id);
       const teacher = requireEmployee(db, 'teacher', teacher_id, school_id);

@@ -1,22 +1,17 @@
-// Logging in, and the device push token that a login registers.
+// Logging in and out, and the device push token that a login registers.
+import { lockedMessage, LoginGuard } from '../auth/loginGuard';
 import { verifyAgainstDecoy, verifyPassword } from '../auth/passwords';
+import { endSession, ROLES, startSession, type AccountRow } from '../auth/sessions';
+import { everyone, ownContact, PUBLIC } from '../auth/access';
 import { nowStamp } from '../calendar';
 import { field, Refusal } from '../http/fields';
 import type { Api } from '../http/endpoint';
 
-const ROLES = ['student', 'teacher', 'driver'] as const;
-
-interface AccountRow {
-  school_id: number;
-  role: string;
-  contact: string;
-  password_hash: string;
-  person_id: number;
-}
-
 export function authRoutes(api: Api): void {
   const { db, clock } = api.ctx;
+  const guard = new LoginGuard(db, clock);
 
+  // The answer carries a session token (`token`) beside the login record; every other endpoint asks for it.
   api.post(
     '/login.php',
     'success',
@@ -25,36 +20,52 @@ export function authRoutes(api: Api): void {
       mobile: field.text({ max: 20 }),
       password: field.text({ raw: true, max: 200 }),
     },
-    async ({ role, mobile, password }) => {
-      const account = db
-        .prepare(
-          'SELECT school_id, role, contact, password_hash, person_id FROM accounts WHERE role = ? AND contact = ?',
-        )
-        .get(role, mobile) as AccountRow | undefined;
-      const valid = account
-        ? await verifyPassword(password, account.password_hash)
-        : await verifyAgainstDecoy(password);
-      if (!account || !valid) throw new Refusal('Invalid mobile number or password');
-      return {
-        message: 'Login successful',
-        role: account.role,
-        data: {
-          school_id: String(account.school_id),
-          contact: account.contact,
-          id: String(account.person_id),
+    PUBLIC,
+    ({ role, mobile, password }) =>
+      guard.inTurn(mobile, async () => {
+        const wait = guard.waitFor(mobile);
+        if (wait > 0) throw new Refusal(lockedMessage(wait));
+        const account = db
+          .prepare(
+            'SELECT id, school_id, role, contact, person_id, password_hash FROM accounts WHERE role = ? AND contact = ?',
+          )
+          .get(role, mobile) as (AccountRow & { password_hash: string }) | undefined;
+        const valid = account
+          ? await verifyPassword(password, account.password_hash)
+          : await verifyAgainstDecoy(password);
+        if (!account || !valid) {
+          guard.failed(mobile);
+          throw new Refusal('Invalid mobile number or password.');
+        }
+        guard.succeeded(mobile);
+        return {
+          message: 'Login successful',
           role: account.role,
-        },
-      };
-    },
+          token: startSession(db, account, clock()),
+          data: {
+            school_id: String(account.school_id),
+            contact: account.contact,
+            id: String(account.person_id),
+            role: account.role,
+          },
+        };
+      }),
   );
 
-  api.post(
+  // Ends the session the request was sent with.
+  api.write('/logout.php', 'both', {}, everyone(), (_values, { caller }) => {
+    if (caller) endSession(db, caller);
+    return { message: 'Logged out' };
+  });
+
+  api.write(
     '/update_token.php',
     'success',
     { tocken: field.text({ max: 4096 }), contact: field.text({ max: 20 }) },
+    everyone(ownContact('contact')),
     ({ tocken, contact }) => {
       if (!db.prepare('SELECT 1 FROM accounts WHERE contact = ?').get(contact)) {
-        throw new Refusal(`No login uses the contact ${contact}`);
+        throw new Refusal(`No login uses the contact number ${contact}.`);
       }
       db.prepare(
         `INSERT INTO push_tokens (contact, token, updated_at) VALUES (?, ?, ?)

@@ -1,4 +1,5 @@
 // The exam timetable of a class for a BS year, over its terms.
+import { childClass, sameSchool } from '../auth/access';
 import { field } from '../http/fields';
 import type { Api } from '../http/endpoint';
 import { requireClass, requireSchool } from '../db/records';
@@ -10,6 +11,7 @@ export function examRoutes(api: Api): void {
     '/get-student-exam-routine.php',
     'status',
     { school_id: field.id(), class: field.text({ max: 50 }), year: field.int(2000, 2090) },
+    { student: [sameSchool('school_id'), childClass('class')], teacher: [sameSchool('school_id')] },
     (values) => {
       requireSchool(db, values.school_id);
       requireClass(db, values.school_id, values.class);

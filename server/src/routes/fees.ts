@@ -1,4 +1,5 @@
 // A student's fee position, and payment slips uploaded from the app for the school to check.
+import { ownChild, ownChildOrSelf, sameSchool } from '../auth/access';
 import { nowStamp } from '../calendar';
 import { field, Refusal } from '../http/fields';
 import type { Api } from '../http/endpoint';
@@ -17,12 +18,13 @@ interface SlipRow {
 }
 
 export function feeRoutes(api: Api): void {
-  const { db, files, clock } = api.ctx;
+  const { db, clock } = api.ctx;
 
   api.post(
     '/get-student-payment-history.php',
     'success',
     { school_id: field.id(), student_id: field.id() },
+    { student: [sameSchool('school_id'), ownChild('student_id')] },
     ({ school_id, student_id }) => {
       requireSchool(db, school_id);
       const student = requireStudent(db, student_id, school_id);
@@ -70,7 +72,8 @@ export function feeRoutes(api: Api): void {
       amount: field.decimal(0.01, 10_000_000),
     },
     { image: { required: true, kinds: IMAGE_KINDS } },
-    (values, uploads) => {
+    { student: [sameSchool('school_id'), ownChildOrSelf('student_id')] },
+    (values, uploads, { files }) => {
       requireSchool(db, values.school_id);
       const student = findStudent(db, values.student_id, values.school_id);
       const parent = student
@@ -78,33 +81,28 @@ export function feeRoutes(api: Api): void {
         : (db
             .prepare('SELECT id FROM parents WHERE id = ? AND school_id = ?')
             .get(values.student_id, values.school_id) as { id: number } | undefined);
-      if (!student && !parent) throw new Refusal(`Unknown student: ${values.student_id}`);
-      const image = files.saveUpload('paymentSlip', 'slip', uploads.image.kind, uploads.image.content);
-      try {
-        const result = db
-          .prepare(
-            `INSERT INTO payment_slips (school_id, student_id, parent_id, title, description, amount, image, status,
-               created_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, 'Pending verification', ?)`,
-          )
-          .run(
-            values.school_id,
-            student?.id ?? null,
-            student ? student.parent_id : (parent?.id ?? null),
-            values.title,
-            values.description,
-            values.amount,
-            image,
-            nowStamp(clock()),
-          );
-        return {
-          message: 'Payment slip received: the school will verify it',
-          data: { id: Number(result.lastInsertRowid), image },
-        };
-      } catch (error) {
-        files.remove('paymentSlip', image);
-        throw error;
-      }
+      if (!student && !parent) throw new Refusal(`There is no student with the id ${values.student_id}.`);
+      const image = files.keep('paymentSlip', 'slip', uploads.image);
+      const result = db
+        .prepare(
+          `INSERT INTO payment_slips (school_id, student_id, parent_id, title, description, amount, image, status,
+             created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, 'Pending verification', ?)`,
+        )
+        .run(
+          values.school_id,
+          student?.id ?? null,
+          student ? student.parent_id : (parent?.id ?? null),
+          values.title,
+          values.description,
+          values.amount,
+          image,
+          nowStamp(clock()),
+        );
+      return {
+        message: 'Payment slip received: the school will verify it',
+        data: { id: Number(result.lastInsertRowid), image },
+      };
     },
   );
 }

@@ -1,8 +1,9 @@
 // Homework of the whole school (the app filters it by class and section), added and updated by teachers
 // with a photo of the question paper and one of the answer copy.
+import { sameSchool, selfIfGiven } from '../auth/access';
 import { nowStamp } from '../calendar';
 import { field, Refusal } from '../http/fields';
-import type { Api, Upload } from '../http/endpoint';
+import type { Api, Upload, WriteCall } from '../http/endpoint';
 import { IMAGE_KINDS } from '../files/fileTypes';
 import { requireClass, requireEmployee, requireSchool, requireSection } from '../db/records';
 
@@ -37,8 +38,12 @@ const images = {
   answer: { required: false, kinds: IMAGE_KINDS },
 };
 
+const schoolReaders = { student: [sameSchool('school_id')], teacher: [sameSchool('school_id')] };
+// A teacher writes homework for the school's classes, in their own name when a name is given.
+const teachers = { teacher: [sameSchool('school_id'), selfIfGiven('teacher_id')] };
+
 export function homeworkRoutes(api: Api): void {
-  const { db, files, clock } = api.ctx;
+  const { db, clock } = api.ctx;
 
   const check = (values: {
     school_id: number;
@@ -51,12 +56,13 @@ export function homeworkRoutes(api: Api): void {
     requireSection(db, values.school_id, values.section);
     if (values.teacher_id !== null) requireEmployee(db, 'teacher', values.teacher_id, values.school_id);
   };
-  const save = (upload: Upload | null): string | null =>
-    upload && files.saveUpload('homework', 'homework', upload.kind, upload.content);
+  const save = (files: WriteCall['files'], upload: Upload | null): string | null =>
+    upload && files.keep('homework', 'homework', upload);
   const byId = (id: number | bigint): HomeworkRow =>
     db.prepare('SELECT * FROM homework WHERE id = ?').get(id) as HomeworkRow;
 
-  api.post('/get-homework.php', 'status', { school_id: field.id() }, ({ school_id }) => {
+  // The whole school's homework: the app picks the class and section it shows.
+  api.post('/get-homework.php', 'status', { school_id: field.id() }, schoolReaders, ({ school_id }) => {
     requireSchool(db, school_id);
     const rows = db
       .prepare('SELECT * FROM homework WHERE school_id = ? ORDER BY created_at DESC, id DESC')
@@ -69,33 +75,28 @@ export function homeworkRoutes(api: Api): void {
     'status',
     fields,
     { ...images, photo: { required: true, kinds: IMAGE_KINDS } },
-    (values, uploads) => {
+    teachers,
+    (values, uploads, { files }) => {
       check(values);
-      const photo = save(uploads.photo);
-      const answer = save(uploads.answer);
-      try {
-        const result = db
-          .prepare(
-            `INSERT INTO homework (school_id, class, section, subject, teacher_id, chapter, photo, answer, created_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            values.school_id,
-            values.class,
-            values.section,
-            values.subject,
-            values.teacher_id,
-            values.chapter,
-            photo,
-            answer,
-            nowStamp(clock()),
-          );
-        return { message: 'Homework added', data: homeworkJson(byId(result.lastInsertRowid)) };
-      } catch (error) {
-        files.remove('homework', photo);
-        files.remove('homework', answer);
-        throw error;
-      }
+      const photo = save(files, uploads.photo);
+      const answer = save(files, uploads.answer);
+      const result = db
+        .prepare(
+          `INSERT INTO homework (school_id, class, section, subject, teacher_id, chapter, photo, answer, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          values.school_id,
+          values.class,
+          values.section,
+          values.subject,
+          values.teacher_id,
+          values.chapter,
+          photo,
+          answer,
+          nowStamp(clock()),
+        );
+      return { message: 'Homework added', data: homeworkJson(byId(result.lastInsertRowid)) };
     },
   );
 
@@ -105,33 +106,28 @@ export function homeworkRoutes(api: Api): void {
     'status',
     { homework_id: field.id(), ...fields },
     images,
-    (values, uploads) => {
+    teachers,
+    (values, uploads, { files }) => {
       check(values);
       const existing = db
         .prepare('SELECT * FROM homework WHERE id = ? AND school_id = ?')
         .get(values.homework_id, values.school_id) as HomeworkRow | undefined;
-      if (!existing) throw new Refusal(`Homework ${values.homework_id} not found`);
-      const photo = save(uploads.photo) ?? existing.photo;
-      const answer = save(uploads.answer) ?? existing.answer;
-      try {
-        db.prepare(
-          `UPDATE homework SET class = ?, section = ?, subject = ?, chapter = ?, teacher_id = ?, photo = ?, answer = ?
+      if (!existing) throw new Refusal(`There is no homework ${values.homework_id}.`);
+      const photo = save(files, uploads.photo) ?? existing.photo;
+      const answer = save(files, uploads.answer) ?? existing.answer;
+      db.prepare(
+        `UPDATE homework SET class = ?, section = ?, subject = ?, chapter = ?, teacher_id = ?, photo = ?, answer = ?
          WHERE id = ?`,
-        ).run(
-          values.class,
-          values.section,
-          values.subject,
-          values.chapter,
-          values.teacher_id ?? existing.teacher_id,
-          photo,
-          answer,
-          existing.id,
-        );
-      } catch (error) {
-        if (photo !== existing.photo) files.remove('homework', photo);
-        if (answer !== existing.answer) files.remove('homework', answer);
-        throw error;
-      }
+      ).run(
+        values.class,
+        values.section,
+        values.subject,
+        values.chapter,
+        values.teacher_id ?? existing.teacher_id,
+        photo,
+        answer,
+        existing.id,
+      );
       if (photo !== existing.photo) files.remove('homework', existing.photo);
       if (answer !== existing.answer) files.remove('homework', existing.answer);
       return { message: 'Homework updated', data: homeworkJson(byId(existing.id)) };

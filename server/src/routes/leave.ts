@@ -1,4 +1,5 @@
 // Leave applications of parents (for a child), teachers and drivers, kept by the applicant's contact.
+import { everyone, ownContact, ownLeave, sameSchool } from '../auth/access';
 import { addDays, daysBetween, nowStamp, weekdayOf } from '../calendar';
 import { field, Refusal } from '../http/fields';
 import type { Api } from '../http/endpoint';
@@ -42,20 +43,26 @@ function leaveJson(row: LeaveRow): Record<string, unknown> {
 }
 
 export function leaveRoutes(api: Api): void {
-  const { db, files, clock } = api.ctx;
+  const { db, clock } = api.ctx;
   const knownContact = (contact: string, schoolId?: number): boolean =>
     schoolId === undefined
       ? db.prepare('SELECT 1 FROM accounts WHERE contact = ?').get(contact) !== undefined
       : db.prepare('SELECT 1 FROM accounts WHERE contact = ? AND school_id = ?').get(contact, schoolId) !==
         undefined;
 
-  api.post('/get-leave.php', 'status', { contact: field.text({ max: 20 }) }, ({ contact }) => {
-    if (!knownContact(contact)) throw new Refusal(`No login uses the contact ${contact}`);
-    const rows = db
-      .prepare('SELECT * FROM leaves WHERE contact = ? ORDER BY created_at DESC, id DESC')
-      .all(contact) as LeaveRow[];
-    return { message: 'Leave applications', data: rows.map(leaveJson) };
-  });
+  api.post(
+    '/get-leave.php',
+    'status',
+    { contact: field.text({ max: 20 }) },
+    everyone(ownContact('contact')),
+    ({ contact }) => {
+      if (!knownContact(contact)) throw new Refusal(`No login uses the contact number ${contact}.`);
+      const rows = db
+        .prepare('SELECT * FROM leaves WHERE contact = ? ORDER BY created_at DESC, id DESC')
+        .all(contact) as LeaveRow[];
+      return { message: 'Leave applications', data: rows.map(leaveJson) };
+    },
+  );
 
   // Day counts are worked out here from the dates (both ends count, Sundays included), and approval is
   // only ever given by the school: whatever the form sends for those is not taken.
@@ -73,61 +80,56 @@ export function leaveRoutes(api: Api): void {
       reason: field.optionalText({ max: 1000 }),
     },
     { application_photo: { required: false, kinds: IMAGE_KINDS } },
-    (values, uploads) => {
+    everyone(sameSchool('school_id'), ownContact('contact')),
+    (values, uploads, { files }) => {
       requireSchool(db, values.school_id);
       if (!knownContact(values.contact, values.school_id)) {
-        throw new Refusal(`No login of this school uses the contact ${values.contact}`);
+        throw new Refusal(`No login of this school uses the contact number ${values.contact}.`);
       }
       const days = daysBetween(values.leave_from, values.leave_to) + 1;
-      if (days < 1) throw new Refusal('leave_to must not be before leave_from');
-      if (days > 366) throw new Refusal('A leave can last at most one year');
+      if (days < 1) throw new Refusal('The end date must not be before the start date.');
+      if (days > 366) throw new Refusal('A leave can last at most one year.');
       let sundays = 0;
       for (let d = values.leave_from; d <= values.leave_to; d = addDays(d, 1))
         if (weekdayOf(d) === 0) sundays++;
-      const photo = uploads.application_photo
-        ? files.saveUpload(
-            'leave',
-            'leave',
-            uploads.application_photo.kind,
-            uploads.application_photo.content,
-          )
-        : '';
-      try {
-        const result = db
-          .prepare(
-            `INSERT INTO leaves (school_id, name, contact, rfid, designation, leave_from, leave_to, approved_by,
-               application_photo, total_leave_days, total_sunday, reason, created_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, '', ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            values.school_id,
-            values.name,
-            values.contact,
-            values.rfid,
-            values.designation,
-            values.leave_from,
-            values.leave_to,
-            photo,
-            days,
-            sundays,
-            values.reason,
-            nowStamp(clock()),
-          );
-        const row = db.prepare('SELECT * FROM leaves WHERE id = ?').get(result.lastInsertRowid) as LeaveRow;
-        return { message: 'Leave applied successfully', data: leaveJson(row) };
-      } catch (error) {
-        files.remove('leave', photo);
-        throw error;
-      }
+      const photo = uploads.application_photo ? files.keep('leave', 'leave', uploads.application_photo) : '';
+      const result = db
+        .prepare(
+          `INSERT INTO leaves (school_id, name, contact, rfid, designation, leave_from, leave_to, approved_by,
+             application_photo, total_leave_days, total_sunday, reason, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, '', ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          values.school_id,
+          values.name,
+          values.contact,
+          values.rfid,
+          values.designation,
+          values.leave_from,
+          values.leave_to,
+          photo,
+          days,
+          sundays,
+          values.reason,
+          nowStamp(clock()),
+        );
+      const row = db.prepare('SELECT * FROM leaves WHERE id = ?').get(result.lastInsertRowid) as LeaveRow;
+      return { message: 'Leave applied successfully', data: leaveJson(row) };
     },
   );
 
-  api.post('/delete_leave.php', 'status', { id: field.id() }, ({ id }) => {
-    const row = db.prepare('SELECT application_photo FROM leaves WHERE id = ?').get(id) as
-      { application_photo: string } | undefined;
-    if (!row) throw new Refusal(`Leave application ${id} not found`);
-    db.prepare('DELETE FROM leaves WHERE id = ?').run(id);
-    files.remove('leave', row.application_photo);
-    return { message: 'Deleted' };
-  });
+  api.write(
+    '/delete_leave.php',
+    'status',
+    { id: field.id() },
+    everyone(ownLeave('id')),
+    ({ id }, { files }) => {
+      const row = db.prepare('SELECT application_photo FROM leaves WHERE id = ?').get(id) as
+        { application_photo: string } | undefined;
+      if (!row) throw new Refusal(`There is no leave application ${id}.`);
+      db.prepare('DELETE FROM leaves WHERE id = ?').run(id);
+      files.remove('leave', row.application_photo);
+      return { message: 'Deleted' };
+    },
+  );
 }

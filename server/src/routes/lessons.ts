@@ -1,4 +1,5 @@
 // Daily lesson plans with their photos.
+import { childClassSection, sameSchool, selfIfGiven } from '../auth/access';
 import { schoolNow } from '../calendar';
 import { field } from '../http/fields';
 import type { Api } from '../http/endpoint';
@@ -18,7 +19,7 @@ interface LessonRow {
 }
 
 export function lessonRoutes(api: Api): void {
-  const { db, files, clock } = api.ctx;
+  const { db, clock } = api.ctx;
 
   // An empty class or section means "any": the teacher's screen loads as soon as one of the two is picked.
   api.get(
@@ -28,6 +29,10 @@ export function lessonRoutes(api: Api): void {
       school_id: field.id(),
       class: field.optionalText({ max: 50 }),
       section: field.optionalText({ max: 50 }),
+    },
+    {
+      student: [sameSchool('school_id'), childClassSection('class', 'section')],
+      teacher: [sameSchool('school_id')],
     },
     (values) => {
       requireSchool(db, values.school_id);
@@ -68,33 +73,29 @@ export function lessonRoutes(api: Api): void {
       subject: field.optionalText({ max: 100 }),
     },
     { image: { required: true, kinds: IMAGE_KINDS } },
-    (values, uploads) => {
+    { teacher: [sameSchool('school_id'), selfIfGiven('teacher')] },
+    (values, uploads, { files }) => {
       requireSchool(db, values.school_id);
       requireClass(db, values.school_id, values.class);
       requireSection(db, values.school_id, values.section);
       if (values.teacher !== null) requireEmployee(db, 'teacher', values.teacher, values.school_id);
-      const image = files.saveUpload('lessonImage', 'lesson', uploads.image.kind, uploads.image.content);
-      try {
-        const result = db
-          .prepare(
-            `INSERT INTO lesson_plans (school_id, class, section, subject, teacher_id, lesson, image, date)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            values.school_id,
-            values.class,
-            values.section,
-            values.subject,
-            values.teacher,
-            values.lesson,
-            image,
-            schoolNow(clock()).ad,
-          );
-        return { message: 'Lesson uploaded', data: { id: Number(result.lastInsertRowid), image } };
-      } catch (error) {
-        files.remove('lessonImage', image);
-        throw error;
-      }
+      const image = files.keep('lessonImage', 'lesson', uploads.image);
+      const result = db
+        .prepare(
+          `INSERT INTO lesson_plans (school_id, class, section, subject, teacher_id, lesson, image, date)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          values.school_id,
+          values.class,
+          values.section,
+          values.subject,
+          values.teacher,
+          values.lesson,
+          image,
+          schoolNow(clock()).ad,
+        );
+      return { message: 'Lesson uploaded', data: { id: Number(result.lastInsertRowid), image } };
     },
   );
 }

@@ -1,4 +1,5 @@
 // Links to online classes for a class and section. A class without a section is for every section.
+import { childClassSection, sameSchool, schoolLiveClass } from '../auth/access';
 import { nowStamp } from '../calendar';
 import { field, Refusal } from '../http/fields';
 import type { Api } from '../http/endpoint';
@@ -25,6 +26,10 @@ export function liveClassRoutes(api: Api): void {
     '/get_live_classes.php',
     'status',
     { school_id: field.id(), class: field.text({ max: 50 }), section: field.optionalText({ max: 50 }) },
+    {
+      student: [sameSchool('school_id'), childClassSection('class', 'section')],
+      teacher: [sameSchool('school_id')],
+    },
     (values) => {
       requireSchool(db, values.school_id);
       requireClass(db, values.school_id, values.class);
@@ -39,7 +44,7 @@ export function liveClassRoutes(api: Api): void {
     },
   );
 
-  api.post(
+  api.write(
     '/add_live_class.php',
     'status',
     {
@@ -49,6 +54,7 @@ export function liveClassRoutes(api: Api): void {
       subject: field.optionalText({ max: 100 }),
       link: field.url(),
     },
+    { teacher: [sameSchool('school_id')] },
     (values) => {
       requireSchool(db, values.school_id);
       requireClass(db, values.school_id, values.class);
@@ -65,10 +71,16 @@ export function liveClassRoutes(api: Api): void {
     },
   );
 
-  api.post('/delete_live_class.php', 'status', { id: field.id() }, ({ id }) => {
-    if (db.prepare('DELETE FROM live_classes WHERE id = ?').run(id).changes === 0) {
-      throw new Refusal(`Live class ${id} not found`);
-    }
-    return { message: 'Live class deleted' };
-  });
+  api.write(
+    '/delete_live_class.php',
+    'status',
+    { id: field.id() },
+    { teacher: [schoolLiveClass('id')] },
+    ({ id }) => {
+      if (db.prepare('DELETE FROM live_classes WHERE id = ?').run(id).changes === 0) {
+        throw new Refusal(`There is no live class ${id}.`);
+      }
+      return { message: 'Live class deleted' };
+    },
+  );
 }

@@ -1,4 +1,5 @@
 // Marksheets for parents; subjects and marks entry for teachers.
+import { eachEntry, ownChild, sameSchool, schoolStudent } from '../auth/access';
 import { nowStamp } from '../calendar';
 import { field, Refusal } from '../http/fields';
 import type { Api } from '../http/endpoint';
@@ -51,6 +52,10 @@ export function markRoutes(api: Api): void {
       class: field.optionalText({ max: 50 }),
       section: field.optionalText({ max: 50 }),
     },
+    {
+      student: [sameSchool('school_id'), ownChild('student_id')],
+      teacher: [sameSchool('school_id'), schoolStudent('student_id')],
+    },
     (values) => {
       requireSchool(db, values.school_id);
       const student = requireStudent(db, values.student_id, values.school_id);
@@ -58,7 +63,7 @@ export function markRoutes(api: Api): void {
         (values.class && values.class !== student.class) ||
         (values.section && values.section !== student.section)
       ) {
-        throw new Refusal(`${student.name} is not in class ${values.class} ${values.section}`);
+        throw new Refusal(`${student.name} is not in class ${values.class} ${values.section}.`);
       }
       const rows = db
         .prepare(
@@ -110,6 +115,7 @@ export function markRoutes(api: Api): void {
     '/get-subject.php',
     'status',
     { school_id: field.id(), class_name: field.text({ max: 50 }) },
+    { teacher: [sameSchool('school_id')] },
     ({ school_id, class_name }) => {
       requireSchool(db, school_id);
       requireClass(db, school_id, class_name);
@@ -123,7 +129,7 @@ export function markRoutes(api: Api): void {
     },
   );
 
-  api.post(
+  api.write(
     '/save_student_marks.php',
     'status',
     {
@@ -141,6 +147,7 @@ export function markRoutes(api: Api): void {
         500,
       ),
     },
+    { teacher: [eachEntry('marks', sameSchool('school_id'), schoolStudent('student_id'))] },
     ({ marks }) => {
       const subjectOf = db.prepare(
         'SELECT theory_marks, practical_marks, subject_name FROM subjects WHERE school_id = ? AND class_name = ? AND subject_code = ?',
@@ -150,19 +157,19 @@ export function markRoutes(api: Api): void {
         requireSchool(db, entry.school_id);
         const student = requireStudent(db, entry.student_id, entry.school_id);
         if (student.class !== entry.class || student.section !== entry.section) {
-          throw new Refusal(`${student.name} is not in class ${entry.class} ${entry.section}`);
+          throw new Refusal(`${student.name} is not in class ${entry.class} ${entry.section}.`);
         }
         const subject = subjectOf.get(entry.school_id, entry.class, entry.subject_code) as
           { theory_marks: number; practical_marks: number; subject_name: string } | undefined;
-        if (!subject) throw new Refusal(`Unknown subject ${entry.subject_code} for class ${entry.class}`);
+        if (!subject) throw new Refusal(`Class ${entry.class} has no subject ${entry.subject_code}.`);
         if (entry.th_om > subject.theory_marks) {
           throw new Refusal(
-            `${student.name}: theory marks of ${subject.subject_name} are at most ${subject.theory_marks}`,
+            `${student.name}: theory marks of ${subject.subject_name} are at most ${subject.theory_marks}.`,
           );
         }
         if (entry.pr_om > subject.practical_marks) {
           throw new Refusal(
-            `${student.name}: practical marks of ${subject.subject_name} are at most ${subject.practical_marks}`,
+            `${student.name}: practical marks of ${subject.subject_name} are at most ${subject.practical_marks}.`,
           );
         }
       }
@@ -174,21 +181,20 @@ export function markRoutes(api: Api): void {
            section = excluded.section, updated_at = excluded.updated_at`,
       );
       const stamp = nowStamp(clock());
-      db.transaction(() => {
-        for (const e of marks) {
-          upsert.run(
-            e.school_id,
-            e.student_id,
-            e.class,
-            e.section,
-            e.term,
-            e.subject_code,
-            e.th_om,
-            e.pr_om,
-            stamp,
-          );
-        }
-      })();
+      // One transaction with the request: every entry is saved, or none.
+      for (const e of marks) {
+        upsert.run(
+          e.school_id,
+          e.student_id,
+          e.class,
+          e.section,
+          e.term,
+          e.subject_code,
+          e.th_om,
+          e.pr_om,
+          stamp,
+        );
+      }
       return { message: `Marks saved for ${marks.length} students` };
     },
   );

@@ -1,4 +1,5 @@
 // The notice board and the library.
+import { ownChildIfGiven, sameSchool, schoolStudentIfGiven } from '../auth/access';
 import type { FastifyRequest } from 'fastify';
 import { dayMonthYear } from '../calendar';
 import { field } from '../http/fields';
@@ -36,6 +37,10 @@ export function noticeRoutes(api: Api): void {
     '/get-notic.php',
     'success',
     { school_id: field.id(), student_id: field.optional(field.id()) },
+    {
+      student: [sameSchool('school_id'), ownChildIfGiven('student_id')],
+      teacher: [sameSchool('school_id'), schoolStudentIfGiven('student_id')],
+    },
     ({ school_id, student_id }) => {
       requireSchool(db, school_id);
       const className = student_id === null ? null : requireStudent(db, student_id, school_id).class;
@@ -59,21 +64,29 @@ export function noticeRoutes(api: Api): void {
     },
   );
 
-  api.get('/get_library.php', 'status', { school_id: field.id() }, ({ school_id }, request) => {
-    requireSchool(db, school_id);
-    const rows = db
-      .prepare('SELECT id, class, subject, link, pdf_file FROM library_items WHERE school_id = ? ORDER BY id')
-      .all(school_id) as LibraryRow[];
-    const base = originOf(request) + FILE_FOLDERS.library.url;
-    return {
-      message: 'Library',
-      library: rows.map((row) => ({
-        id: row.id,
-        subject: row.subject,
-        link: row.link,
-        pdf_file: base + row.pdf_file,
-        class: row.class,
-      })),
-    };
-  });
+  api.get(
+    '/get_library.php',
+    'status',
+    { school_id: field.id() },
+    { student: [sameSchool('school_id')], teacher: [sameSchool('school_id')] },
+    ({ school_id }, { http: request }) => {
+      requireSchool(db, school_id);
+      const rows = db
+        .prepare(
+          'SELECT id, class, subject, link, pdf_file FROM library_items WHERE school_id = ? ORDER BY id',
+        )
+        .all(school_id) as LibraryRow[];
+      const base = originOf(request) + FILE_FOLDERS.library.url;
+      return {
+        message: 'Library',
+        library: rows.map((row) => ({
+          id: row.id,
+          subject: row.subject,
+          link: row.link,
+          pdf_file: base + row.pdf_file,
+          class: row.class,
+        })),
+      };
+    },
+  );
 }

@@ -1,4 +1,5 @@
 // Messages to a student's parents, which land in the inbox of each parent contact, and the inbox itself.
+import { everyone, ownContact, sameSchool, schoolStudent } from '../auth/access';
 import { nowStamp, zonedStamp } from '../calendar';
 import { field } from '../http/fields';
 import type { Api } from '../http/endpoint';
@@ -9,7 +10,7 @@ export function notificationRoutes(api: Api): void {
 
   // Pushing to the phones is the real server's job; the stand-in keeps the message in the inbox and
   // says how many of the contacts have a registered push token.
-  api.post(
+  api.write(
     '/send_notification.php',
     'both',
     {
@@ -18,6 +19,8 @@ export function notificationRoutes(api: Api): void {
       message: field.text({ max: 2000 }),
       type: field.text({ max: 50 }),
     },
+    // Only the school's teachers write to its parents, and only about its own students.
+    { teacher: [schoolStudent('id')] },
     ({ id, title, message, type }) => {
       const student = requireStudent(db, id);
       const contacts = [...new Set([student.father_contact, student.mother_contact].filter((c) => c !== ''))];
@@ -26,9 +29,7 @@ export function notificationRoutes(api: Api): void {
          VALUES (?, ?, ?, ?, ?, NULL, 0, ?)`,
       );
       const stamp = nowStamp(clock());
-      db.transaction(() => {
-        for (const contact of contacts) insert.run(student.school_id, contact, title, message, type, stamp);
-      })();
+      for (const contact of contacts) insert.run(student.school_id, contact, title, message, type, stamp);
       const withToken = contacts.filter((c) =>
         db.prepare('SELECT 1 FROM push_tokens WHERE contact = ?').get(c),
       );
@@ -43,6 +44,7 @@ export function notificationRoutes(api: Api): void {
     '/get-notification.php',
     'status',
     { school_id: field.id(), contact: field.text({ max: 20 }) },
+    everyone(sameSchool('school_id'), ownContact('contact')),
     ({ school_id, contact }) => {
       requireSchool(db, school_id);
       const rows = db

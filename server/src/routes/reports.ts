@@ -1,4 +1,5 @@
 // Monthly progress reports: the parent's table, and report cards that teachers upload for a student.
+import { ownChild, sameSchool, schoolStudent, selfIfGiven } from '../auth/access';
 import { schoolNow } from '../calendar';
 import { field, Refusal } from '../http/fields';
 import type { Api } from '../http/endpoint';
@@ -17,12 +18,16 @@ interface ReportRow {
 }
 
 export function reportRoutes(api: Api): void {
-  const { db, files, clock } = api.ctx;
+  const { db, clock } = api.ctx;
 
   api.get(
     '/progress_report.php',
     'success',
     { school_id: field.id(), student_id: field.id() },
+    {
+      student: [sameSchool('school_id'), ownChild('student_id')],
+      teacher: [sameSchool('school_id'), schoolStudent('student_id')],
+    },
     ({ school_id, student_id }) => {
       requireSchool(db, school_id);
       const student = requireStudent(db, student_id, school_id);
@@ -61,34 +66,30 @@ export function reportRoutes(api: Api): void {
       lesson: field.optionalText({ max: 1000 }),
     },
     { image: { required: true, kinds: IMAGE_KINDS } },
-    (values, uploads) => {
+    { teacher: [sameSchool('school_id'), schoolStudent('student_id'), selfIfGiven('teacher')] },
+    (values, uploads, { files }) => {
       requireSchool(db, values.school_id);
       const student = requireStudent(db, values.student_id, values.school_id);
       if (student.class !== values.class || student.section !== values.section) {
-        throw new Refusal(`${student.name} is not in class ${values.class} ${values.section}`);
+        throw new Refusal(`${student.name} is not in class ${values.class} ${values.section}.`);
       }
       if (values.teacher !== null) requireEmployee(db, 'teacher', values.teacher, values.school_id);
-      const image = files.saveUpload('lessonImage', 'report', uploads.image.kind, uploads.image.content);
-      try {
-        const result = db
-          .prepare(
-            `INSERT INTO progress_reports (school_id, student_id, subject, teacher_id, remark, image, date)
-             VALUES (?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            values.school_id,
-            student.id,
-            values.subject,
-            values.teacher,
-            values.lesson || 'Report card',
-            image,
-            schoolNow(clock()).ad,
-          );
-        return { message: 'Report card uploaded', data: { id: Number(result.lastInsertRowid), image } };
-      } catch (error) {
-        files.remove('lessonImage', image);
-        throw error;
-      }
+      const image = files.keep('lessonImage', 'report', uploads.image);
+      const result = db
+        .prepare(
+          `INSERT INTO progress_reports (school_id, student_id, subject, teacher_id, remark, image, date)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          values.school_id,
+          student.id,
+          values.subject,
+          values.teacher,
+          values.lesson || 'Report card',
+          image,
+          schoolNow(clock()).ad,
+        );
+      return { message: 'Report card uploaded', data: { id: Number(result.lastInsertRowid), image } };
     },
   );
 }

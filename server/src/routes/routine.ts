@@ -1,4 +1,5 @@
 // The weekly routine: a class's, grouped by day, and a teacher's, as one flat list of periods.
+import { childClass, sameSchool, self } from '../auth/access';
 import { field } from '../http/fields';
 import type { Api } from '../http/endpoint';
 import { requireClass, requireEmployee, requireSchool, teacherName } from '../db/records';
@@ -31,6 +32,7 @@ export function routineRoutes(api: Api): void {
     '/get_routine.php',
     'success',
     { school_id: field.id(), class: field.text({ max: 50 }) },
+    { student: [sameSchool('school_id'), childClass('class')], teacher: [sameSchool('school_id')] },
     (values) => {
       requireSchool(db, values.school_id);
       requireClass(db, values.school_id, values.class);
@@ -48,6 +50,7 @@ export function routineRoutes(api: Api): void {
     '/get-routine-by-school.php',
     'status',
     { school_id: field.id(), teacher_id: field.id() },
+    { teacher: [sameSchool('school_id'), self('teacher_id')] },
     ({ school_id, teacher_id }) => {
       requireSchool(db, school_id);
       const teacher = requireEmployee(db, 'teacher', teacher_id, school_id);

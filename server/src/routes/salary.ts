@@ -1,5 +1,6 @@
 // A teacher's salary: by default one record per month; with `shape` "summary", the year's totals at the
 // top level of the answer instead of `data`.
+import { sameSchool, self } from '../auth/access';
 import { field } from '../http/fields';
 import type { Api } from '../http/endpoint';
 import { requireEmployee, requireSchool } from '../db/records';
@@ -26,6 +27,7 @@ export function salaryRoutes(api: Api): void {
       teacher_id: field.id(),
       shape: field.optional(field.oneOf(['list', 'summary'] as const)),
     },
+    { teacher: [sameSchool('school_id'), self('teacher_id')] },
     ({ school_id, teacher_id, shape }) => {
       requireSchool(db, school_id);
       const teacher = requireEmployee(db, 'teacher', teacher_id, school_id);

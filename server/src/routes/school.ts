@@ -1,4 +1,5 @@
 // Holidays and school timings.
+import { sameSchool } from '../auth/access';
 import { bsOf, bsText } from '../calendar';
 import { field } from '../http/fields';
 import type { Api } from '../http/endpoint';
@@ -25,11 +26,14 @@ interface TimingRow {
   created_at: string;
 }
 
+// The school's own information, for its parents and teachers.
+const schoolReaders = { student: [sameSchool('school_id')], teacher: [sameSchool('school_id')] };
+
 export function schoolRoutes(api: Api): void {
   const { db } = api.ctx;
 
   // Dates go out in Bikram Sambat, the calendar the school announces holidays in.
-  api.post('/holiday-list.php', 'status', { school_id: field.id() }, ({ school_id }) => {
+  api.post('/holiday-list.php', 'status', { school_id: field.id() }, schoolReaders, ({ school_id }) => {
     requireSchool(db, school_id);
     const rows = db
       .prepare('SELECT * FROM holidays WHERE school_id = ? ORDER BY from_ad, id')
@@ -49,7 +53,7 @@ export function schoolRoutes(api: Api): void {
     };
   });
 
-  api.get('/get-school-timing.php', 'status', { school_id: field.id() }, ({ school_id }) => {
+  api.get('/get-school-timing.php', 'status', { school_id: field.id() }, schoolReaders, ({ school_id }) => {
     requireSchool(db, school_id);
     const rows = db
       .prepare('SELECT * FROM school_timings WHERE school_id = ? ORDER BY id')

@@ -1,4 +1,5 @@
 // A parent's children, a child's profile (with its photo), and the students of one class and section.
+import { ownChild, ownContact, sameSchool } from '../auth/access';
 import { field, Refusal } from '../http/fields';
 import type { Api } from '../http/endpoint';
 import { IMAGE_KINDS } from '../files/fileTypes';
@@ -12,12 +13,13 @@ import {
 } from '../db/records';
 
 export function studentRoutes(api: Api): void {
-  const { db, files } = api.ctx;
+  const { db } = api.ctx;
 
   api.post(
     '/get-student-details.php',
     'status',
     { school_id: field.id(), contact: field.text({ max: 20 }) },
+    { student: [sameSchool('school_id'), ownContact('contact')] },
     ({ school_id, contact }) => {
       requireSchool(db, school_id);
       const rows = db
@@ -25,7 +27,7 @@ export function studentRoutes(api: Api): void {
           `SELECT * FROM students WHERE school_id = ? AND (father_contact = ? OR mother_contact = ?) ORDER BY id`,
         )
         .all(school_id, contact, contact) as StudentRow[];
-      if (rows.length === 0) throw new Refusal(`No students are registered under ${contact}`);
+      if (rows.length === 0) throw new Refusal(`No students are registered under ${contact}.`);
       return { message: 'Students', data: rows.map(studentJson) };
     },
   );
@@ -41,26 +43,17 @@ export function studentRoutes(api: Api): void {
       mother_name: field.optionalText({ max: 100 }),
     },
     { photo: { required: false, kinds: IMAGE_KINDS } },
-    (values, uploads) => {
+    { student: [ownChild('id')] },
+    (values, uploads, { files }) => {
       const student = requireStudent(db, values.id);
       let photo = student.photo;
       if (uploads.photo) {
-        photo = files.saveUpload(
-          'studentPhoto',
-          `student_${student.id}`,
-          uploads.photo.kind,
-          uploads.photo.content,
-        );
+        photo = files.keep('studentPhoto', `student_${student.id}`, uploads.photo);
+        files.remove('studentPhoto', student.photo);
       }
-      try {
-        db.prepare(
-          'UPDATE students SET name = ?, address = ?, father_name = ?, mother_name = ?, photo = ? WHERE id = ?',
-        ).run(values.name, values.address, values.father_name, values.mother_name, photo, student.id);
-      } catch (error) {
-        if (photo !== student.photo) files.remove('studentPhoto', photo);
-        throw error;
-      }
-      if (photo !== student.photo) files.remove('studentPhoto', student.photo);
+      db.prepare(
+        'UPDATE students SET name = ?, address = ?, father_name = ?, mother_name = ?, photo = ? WHERE id = ?',
+      ).run(values.name, values.address, values.father_name, values.mother_name, photo, student.id);
       return { message: 'Profile updated', data: studentJson(requireStudent(db, student.id)) };
     },
   );
@@ -69,6 +62,7 @@ export function studentRoutes(api: Api): void {
     '/get-student.php',
     'status',
     { school_id: field.id(), class: field.text({ max: 50 }), section: field.text({ max: 50 }) },
+    { teacher: [sameSchool('school_id')] },
     (values) => {
       requireSchool(db, values.school_id);
       requireClass(db, values.school_id, values.class);

@@ -1,5 +1,6 @@
 // Bus routes, the driver's record, and the bus position: uploaded by the driver's phone while it tracks,
 // and otherwise simulated along the route's stops so that a parent watching the map sees the bus move.
+import { everyone, ownRoute, sameSchool, schoolRoute, self } from '../auth/access';
 import { nowStamp } from '../calendar';
 import { field, Refusal } from '../http/fields';
 import type { Api } from '../http/endpoint';
@@ -55,15 +56,16 @@ export function transportRoutes(api: Api): void {
 
   const requireRoute = (id: number): RouteRow => {
     const row = db.prepare('SELECT * FROM transport_routes WHERE id = ?').get(id) as RouteRow | undefined;
-    if (!row) throw new Refusal(`Unknown transport route: ${id}`);
+    if (!row) throw new Refusal(`There is no transport route ${id}.`);
     return row;
   };
 
   // The app sends the coordinates as texts ("27.0"); numbers are read as well.
-  api.post(
+  api.write(
     '/update_location.php',
     'success',
     { transport_id: field.id(), lat: field.decimal(-90, 90), lng: field.decimal(-180, 180) },
+    { driver: [ownRoute('transport_id')] },
     ({ transport_id, lat, lng }) => {
       const route = requireRoute(transport_id);
       db.prepare(
@@ -74,47 +76,63 @@ export function transportRoutes(api: Api): void {
     },
   );
 
-  api.get('/get_bus_location.php', 'success', { transport_id: field.id() }, ({ transport_id }) => {
-    const route = requireRoute(transport_id);
-    const now = clock();
-    const uploaded = db
-      .prepare('SELECT lat, lng, updated_at_ms FROM bus_positions WHERE route_id = ?')
-      .get(route.id) as (Point & { updated_at_ms: number }) | undefined;
-    if (uploaded && now.getTime() - uploaded.updated_at_ms <= DRIVER_POSITION_TTL_MS) {
-      return {
-        message: 'Position from the driver',
-        transport_id: String(route.id),
-        lat: uploaded.lat,
-        lng: uploaded.lng,
-        source: 'driver',
-        updated_at: nowStamp(new Date(uploaded.updated_at_ms)),
-      };
-    }
-    const stops = db
-      .prepare('SELECT lat, lng FROM route_stops WHERE route_id = ? ORDER BY seq')
-      .all(route.id) as Point[];
-    if (stops.length === 0) throw new Refusal(`Route ${route.id} has no stops`);
-    db.prepare('UPDATE transport_routes SET sim_step = sim_step + 1 WHERE id = ?').run(route.id);
-    const position = positionAlong(stops, route.sim_step);
-    return {
-      message: 'Simulated position',
-      transport_id: String(route.id),
-      lat: position.lat,
-      lng: position.lng,
-      source: 'simulated',
-      updated_at: nowStamp(now),
-    };
-  });
+  // The driver sees the bus they drive; parents choose from every route of their school's timetable.
+  const busWatchers = { driver: [ownRoute('transport_id')], student: [schoolRoute('transport_id')] };
 
-  api.post('/get-driver-details.php', 'success', { driver_id: field.id() }, ({ driver_id }) => ({
-    message: 'Driver details',
-    data: employeeJson(requireEmployee(db, 'driver', driver_id)),
-  }));
+  api.get(
+    '/get_bus_location.php',
+    'success',
+    { transport_id: field.id() },
+    busWatchers,
+    ({ transport_id }) => {
+      const route = requireRoute(transport_id);
+      const now = clock();
+      const uploaded = db
+        .prepare('SELECT lat, lng, updated_at_ms FROM bus_positions WHERE route_id = ?')
+        .get(route.id) as (Point & { updated_at_ms: number }) | undefined;
+      if (uploaded && now.getTime() - uploaded.updated_at_ms <= DRIVER_POSITION_TTL_MS) {
+        return {
+          message: 'Position from the driver',
+          transport_id: String(route.id),
+          lat: uploaded.lat,
+          lng: uploaded.lng,
+          source: 'driver',
+          updated_at: nowStamp(new Date(uploaded.updated_at_ms)),
+        };
+      }
+      const stops = db
+        .prepare('SELECT lat, lng FROM route_stops WHERE route_id = ? ORDER BY seq')
+        .all(route.id) as Point[];
+      if (stops.length === 0) throw new Refusal(`Route ${route.id} has no stops.`);
+      db.prepare('UPDATE transport_routes SET sim_step = sim_step + 1 WHERE id = ?').run(route.id);
+      const position = positionAlong(stops, route.sim_step);
+      return {
+        message: 'Simulated position',
+        transport_id: String(route.id),
+        lat: position.lat,
+        lng: position.lng,
+        source: 'simulated',
+        updated_at: nowStamp(now),
+      };
+    },
+  );
+
+  api.post(
+    '/get-driver-details.php',
+    'success',
+    { driver_id: field.id() },
+    { driver: [self('driver_id')] },
+    ({ driver_id }) => ({
+      message: 'Driver details',
+      data: employeeJson(requireEmployee(db, 'driver', driver_id)),
+    }),
+  );
 
   api.post(
     '/driver-transport-route.php',
     'success',
     { school_id: field.id(), driver_id: field.id() },
+    { driver: [sameSchool('school_id'), self('driver_id')] },
     ({ school_id, driver_id }) => {
       requireSchool(db, school_id);
       const driver = requireEmployee(db, 'driver', driver_id, school_id);
@@ -137,11 +155,17 @@ export function transportRoutes(api: Api): void {
     },
   );
 
-  api.get('/get_transport_time_table.php', 'success', { school_id: field.id() }, ({ school_id }) => {
-    requireSchool(db, school_id);
-    const routes = db
-      .prepare('SELECT * FROM transport_routes WHERE school_id = ? ORDER BY id')
-      .all(school_id) as RouteRow[];
-    return { message: 'Transport timetable', data: routes.map(routeJson) };
-  });
+  api.get(
+    '/get_transport_time_table.php',
+    'success',
+    { school_id: field.id() },
+    everyone(sameSchool('school_id')),
+    ({ school_id }) => {
+      requireSchool(db, school_id);
+      const routes = db
+        .prepare('SELECT * FROM transport_routes WHERE school_id = ? ORDER BY id')
+        .all(school_id) as RouteRow[];
+      return { message: 'Transport timetable', data: routes.map(routeJson) };
+    },
+  );
 }

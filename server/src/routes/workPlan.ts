@@ -1,5 +1,6 @@
 // The yearly work plan: its categories, and one category's plan for the current BS year, grouped under
 // "YYYY-MM" keys (BS year and month) in calendar order.
+import { sameSchool } from '../auth/access';
 import { schoolNow } from '../calendar';
 import { field, Refusal } from '../http/fields';
 import type { Api } from '../http/endpoint';
@@ -17,27 +18,36 @@ interface PlanRow {
   status: string;
 }
 
+const schoolReaders = { student: [sameSchool('school_id')], teacher: [sameSchool('school_id')] };
+
 export function workPlanRoutes(api: Api): void {
   const { db, clock } = api.ctx;
 
-  api.post('/get-work-categories.php', 'status', { school_id: field.id() }, ({ school_id }) => {
-    requireSchool(db, school_id);
-    const categories = db
-      .prepare('SELECT id, category_name, color_code FROM work_categories WHERE school_id = ? ORDER BY id')
-      .all(school_id);
-    return { message: 'Work plan categories', categories };
-  });
+  api.post(
+    '/get-work-categories.php',
+    'status',
+    { school_id: field.id() },
+    schoolReaders,
+    ({ school_id }) => {
+      requireSchool(db, school_id);
+      const categories = db
+        .prepare('SELECT id, category_name, color_code FROM work_categories WHERE school_id = ? ORDER BY id')
+        .all(school_id);
+      return { message: 'Work plan categories', categories };
+    },
+  );
 
   api.post(
     '/get-yearly-work-plan.php',
     'success',
     { school_id: field.id(), category_id: field.id() },
+    schoolReaders,
     ({ school_id, category_id }) => {
       requireSchool(db, school_id);
       const category = db
         .prepare('SELECT category_name FROM work_categories WHERE id = ? AND school_id = ?')
         .get(category_id, school_id) as { category_name: string } | undefined;
-      if (!category) throw new Refusal(`Unknown work plan category: ${category_id}`);
+      if (!category) throw new Refusal(`There is no work plan category ${category_id}.`);
       const year = schoolNow(clock()).bs.year;
       const rows = db
         .prepare(

@@ -1,5 +1,20 @@
 const DEFAULT_SITE_URL = 'http://127.0.0.1:8787';
 
+/**
+ * A file name from the server as one path segment of a URL: whatever it holds ("../", a "?", a "#"), it can never
+ * reach another path of the school's origin. A name the server already escaped keeps its meaning.
+ */
+export function pathSegment(name: string): string {
+  let plain = name;
+  try {
+    plain = decodeURIComponent(name);
+  } catch {
+    // a "%" that starts no escape is a character of the name
+  }
+  if (plain === '.' || plain === '..') return plain.replace(/\./g, '%2E');
+  return encodeURIComponent(plain);
+}
+
 /** Server addresses and the URLs of images stored on the server. */
 export class ApiConfig {
   private static origin = DEFAULT_SITE_URL;
@@ -17,17 +32,17 @@ export class ApiConfig {
     return `${ApiConfig.origin}/admin/mobile-api`;
   }
 
-  // The builders join the texts as they are: the server hands out names that are ready to use.
+  // A file name joins its folder as one path segment; a notice's relative path is the server's own path.
   static getStudentImageUrl(fileName: string): string {
-    return `${ApiConfig.siteUrl}/admin/Students_photo/${fileName}`;
+    return `${ApiConfig.siteUrl}/admin/Students_photo/${pathSegment(fileName)}`;
   }
 
   static getEmployeeImageUrl(fileName: string): string {
-    return `${ApiConfig.siteUrl}/admin/employee_photo/${fileName}`;
+    return `${ApiConfig.siteUrl}/admin/employee_photo/${pathSegment(fileName)}`;
   }
 
   static getDealyLessonPlanImageUrl(fileName: string): string {
-    return `${ApiConfig.siteUrl}/admin/affiliate/daily_lesson_images/${fileName}`;
+    return `${ApiConfig.siteUrl}/admin/affiliate/daily_lesson_images/${pathSegment(fileName)}`;
   }
 
   static getNoticeImageUrl(relativePath: string): string {
@@ -35,10 +50,10 @@ export class ApiConfig {
   }
 
   static getHomeWorkImageUrl(fileName: string): string {
-    return `${ApiConfig.baseUrl}/homework/${fileName}`;
+    return `${ApiConfig.baseUrl}/homework/${pathSegment(fileName)}`;
   }
 
   static getLeaveImageUrl(fileName: string): string {
-    return `${ApiConfig.baseUrl}/Leave_Application/${fileName}`;
+    return `${ApiConfig.baseUrl}/Leave_Application/${pathSegment(fileName)}`;
   }
 }

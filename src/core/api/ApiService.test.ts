@@ -98,6 +98,28 @@ describe('ApiConfig image URLs', () => {
     [ApiConfig.getNoticeImageUrl, '../uploads/n.pdf', 'https://school.example/admin/../uploads/n.pdf'],
     [ApiConfig.getHomeWorkImageUrl, 'h.jpg', 'https://school.example/admin/mobile-api/homework/h.jpg'],
     [ApiConfig.getLeaveImageUrl, 'v.jpg', 'https://school.example/admin/mobile-api/Leave_Application/v.jpg'],
+    // A name from the server stays one path segment: it never reaches another path of the origin.
+    [
+      ApiConfig.getStudentImageUrl,
+      '../../mobile-api/login.php',
+      'https://school.example/admin/Students_photo/..%2F..%2Fmobile-api%2Flogin.php',
+    ],
+    [
+      ApiConfig.getEmployeeImageUrl,
+      'a.png?x=1#f',
+      'https://school.example/admin/employee_photo/a.png%3Fx%3D1%23f',
+    ],
+    [ApiConfig.getHomeWorkImageUrl, '..', 'https://school.example/admin/mobile-api/homework/%2E%2E'],
+    [
+      ApiConfig.getLeaveImageUrl,
+      'my slip.jpg',
+      'https://school.example/admin/mobile-api/Leave_Application/my%20slip.jpg',
+    ],
+    [
+      ApiConfig.getLeaveImageUrl,
+      'my%20slip.jpg',
+      'https://school.example/admin/mobile-api/Leave_Application/my%20slip.jpg',
+    ],
   ])('%p(%p)', (build, name, expected) => {
     expect(build(name)).toBe(expected);
   });

@@ -84,3 +84,30 @@ describe('Log masking', () => {
     expect(JSON.parse(Log.pretty(list))).toEqual([1, '[Circular]']);
   });
 });
+
+describe('contact numbers in debug lines', () => {
+  it.each([
+    ['Login: {"mobile":"9800000001"}', 'Login: {"mobile":"*******001"}'],
+    [
+      '/get-notification.php?school_id=1&contact=9841000005',
+      '/get-notification.php?school_id=1&contact=*******005',
+    ],
+    ['फोन ९८४१०००००५', 'फोन *******००५'],
+    ['9700000012 and 9600000013', '*******012 and *******013'],
+    // Not a contact: an id, a longer number, a date.
+    ['student 101, amount 98000000011, 2083-09-02', 'student 101, amount 98000000011, 2083-09-02'],
+  ])('%s', (line, shown) => {
+    const log = captureLog();
+    Log.debug(line);
+    log.restore();
+    expect(log.lines).toEqual([shown]);
+  });
+
+  it('masks the numbers inside a logged answer', () => {
+    const log = captureLog();
+    Log.response({ data: [{ contact: '9800000004', father_contact: 9800000004 }] });
+    log.restore();
+    expect(log.lines.join('\n')).not.toMatch(/9800000004/);
+    expect(log.lines.join('\n')).toContain('*******004');
+  });
+});

@@ -1,5 +1,5 @@
 /* eslint-disable no-console */
-import { maskQueryValues, maskValue } from './logMask';
+import { maskContacts, maskQueryValues, maskValue } from './logMask';
 
 declare const __DEV__: boolean | undefined;
 
@@ -19,8 +19,8 @@ export class Log {
 
   /** Writes one line as it is (the plain debug prints of the features go through here too). */
   static debug(line: string): void {
-    // A URL in a line (images, links) may carry a token in its query.
-    if (Log.enabled) Log.sink(maskQueryValues(line));
+    // A URL in a line (images, links) may carry a token in its query; a contact number names a family.
+    if (Log.enabled) Log.sink(maskContacts(maskQueryValues(line)));
   }
 
   static error(text: string): void {

@@ -77,3 +77,11 @@ export function maskValue(value: unknown, ancestors: object[] = []): unknown {
     ancestors.pop();
   }
 }
+
+// A mobile number of Nepal (97…/98…/96…, ten digits), in Latin or Devanagari digits, not inside a longer number.
+const CONTACT = /(?<![0-9०-९])([9९][6-8६-८][0-9०-९]{8})(?![0-9०-९])/g;
+
+/** Contact numbers show only their last three digits, so that a debug line names no family. */
+export function maskContacts(text: string): string {
+  return text.replace(CONTACT, (number: string) => `${'*'.repeat(number.length - 3)}${number.slice(-3)}`);
+}

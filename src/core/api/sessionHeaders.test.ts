@@ -36,7 +36,11 @@ describe('the headers of a session', () => {
 
   it('ends the session when the school refuses its token, and drops the answer', async () => {
     session.begin(new AuthData('1', '9800000001', '501', 'student', 'old'));
-    school.reply('/a.php', { status: 401, body: { status: false, message: 'Please log in again.' } });
+    school.reply('/a.php', {
+      status: 401,
+      body: { status: false, message: 'Please log in again.' },
+      headers: { 'WWW-Authenticate': 'Bearer error="invalid_token"' },
+    });
     const refused = jest.fn(() => session.end());
     setTokenRefusedHandler(refused);
     await expect(ApiService.get(`${SITE}/admin/mobile-api/a.php`)).rejects.toMatchObject({
@@ -44,5 +48,21 @@ describe('the headers of a session', () => {
     });
     const seen = school.seen.map((s) => s.headers.authorization);
     expect([seen, refused.mock.calls.length, session.isActive]).toEqual([['Bearer old'], 1, false]);
+  });
+});
+
+describe('a 401 for ids that are not the caller', () => {
+  it('is a failure of that request, and the session goes on', async () => {
+    session.begin(new AuthData('1', '9800000001', '501', 'student', 'tok'));
+    school.reply('/a.php', {
+      status: 401,
+      body: { status: false, message: 'This student is not one of your children.' },
+    });
+    const refused = jest.fn();
+    setTokenRefusedHandler(refused);
+    await expect(ApiService.get(`${SITE}/admin/mobile-api/a.php`)).rejects.toMatchObject({
+      kind: 'unauthorized',
+    });
+    expect([refused.mock.calls.length, session.isActive]).toEqual([0, true]);
   });
 });

@@ -19,6 +19,11 @@ export type ExchangeOptions = {
   signal?: AbortSignal;
 };
 
+/** The school says the token itself is over (RFC 6750), not merely that these ids are not the caller's. */
+function tokenIsOver(response: Response): boolean {
+  return /invalid_token/i.test(response.headers.get('WWW-Authenticate') ?? '');
+}
+
 /** Called when the school says the session's token is no longer valid. */
 let onTokenRefused: () => void = () => {};
 
@@ -128,7 +133,7 @@ export async function exchange(
     const body = await guard(response.text());
     if (!SessionEpoch.isCurrent(epoch)) throw ApiException.cancelled();
     Log.debug(`STATUS CODE: ${response.status}`);
-    if (response.status === 401 && sentToken) {
+    if (response.status === 401 && sentToken && tokenIsOver(response)) {
       // The token is over: the session ends, and this answer goes with it.
       onTokenRefused();
       if (!SessionEpoch.isCurrent(epoch)) throw ApiException.cancelled();

@@ -34,6 +34,20 @@ export function combined(outcomes: readonly LoadOutcome[]): LoadOutcome {
   return outcomes.find((o) => o !== 'loaded') ?? 'loaded';
 }
 
+/**
+ * Runs one screen's loads one after another; a cancelled one stops the rest. The outcome is the first that was not
+ * a success.
+ */
+export async function inOrder(...steps: (() => Promise<LoadOutcome | void>)[]): Promise<LoadOutcome> {
+  const outcomes: LoadOutcome[] = [];
+  for (const step of steps) {
+    const outcome = (await step()) ?? 'loaded';
+    outcomes.push(outcome);
+    if (outcome === 'cancelled') break;
+  }
+  return combined(outcomes);
+}
+
 const SOMETHING_WRONG = 'Something went wrong';
 
 /** Tells a failure as the rule says; the detail always reaches the debug log. */

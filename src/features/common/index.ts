@@ -1,3 +1,5 @@
-export { CommonController } from './CommonController';
 export { ClassModel } from './ClassModel';
+export { CommonClassPicker, CommonSectionPicker } from './CommonPickers';
+export { CommonController } from './CommonController';
 export { SectionModel } from './SectionModel';
+export { classesThenSections, commonLookups, schoolTimingTile } from './tiles';

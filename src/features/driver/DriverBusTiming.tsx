@@ -8,7 +8,7 @@ import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { DriverController } from './DriverController';
-import type { StudentTransportModel } from './StudentTransportModel';
+import type { StudentTransportModel } from '@/features/transport';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {

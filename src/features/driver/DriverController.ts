@@ -7,7 +7,7 @@ import { LoadState } from '@/core/state/LoadState';
 import { SUtils } from '@/ui/SUtils';
 
 import { DriverModel } from './DriverModel';
-import { StudentTransportModel } from './StudentTransportModel';
+import { StudentTransportModel } from '@/features/transport';
 
 /** The logged-in driver: the record and the routes. */
 export class DriverController extends Controller {

@@ -4,8 +4,8 @@ import { useLayoutEffect } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logout } from '@/features/auth/logout';
-import { StudentAvatar } from '@/features/students/StudentAvatar';
-import { employeeImageUrl } from '@/features/teacher/teacherPhoto';
+import { StudentAvatar } from '@/ui/images/StudentAvatar';
+import { employeeImageUrl } from '@/ui/images/employeeImageUrl';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';

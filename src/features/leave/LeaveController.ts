@@ -12,14 +12,11 @@ import {
   type UploadFile,
 } from '@/core/api';
 import { JsonReader } from '@/core/json';
-import { Controller, registry } from '@/core/registry';
+import { Controller } from '@/core/registry';
+import { session } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
 import { TextController } from '@/core/state/TextController';
-import { SLocalStorageHelper, type AuthData } from '@/core/storage';
-import { AuthController } from '@/features/auth/AuthController';
-import { DriverController } from '@/features/driver/DriverController';
-import { StudentController } from '@/features/students/StudentController';
-import { TeacherController } from '@/features/teacher/TeacherController';
+import type { AuthData } from '@/core/storage';
 import { SUtils } from '@/ui/SUtils';
 
 import { leaveSpan } from './leaveDays';
@@ -28,20 +25,10 @@ import { LeaveModel } from './LeaveModel';
 /** Who applies: the name and designation the form starts from, for each role. */
 export type Applicant = { name: string; designation: 'Student' | 'Teacher' | 'Driver' };
 
-/** Where the applicant's name comes from; each role reads its own record, loading it when it is not there yet. */
-export async function applicantOf(role: string): Promise<Applicant> {
-  if (role === 'student') {
-    const child = registry.find(StudentController).selectedStudent;
-    return { name: child?.name ?? '', designation: 'Student' };
-  }
-  if (role === 'driver') {
-    const drivers = registry.find(DriverController);
-    if (!drivers.driverDetails) await drivers.getDriver(SLocalStorageHelper.getAuthData()?.id ?? '');
-    return { name: drivers.driverDetails?.nameEng ?? '', designation: 'Driver' };
-  }
-  const teachers = registry.find(TeacherController);
-  if (!teachers.teacher) await teachers.loadTeacherData().catch(() => {});
-  return { name: teachers.teacher?.nameEng ?? '', designation: 'Teacher' };
+/** The applicant as the session knows them: the current child, or the staff record once it is loaded. */
+export async function sessionApplicant(role: string): Promise<Applicant> {
+  if (role === 'student') return { name: session.child?.name ?? '', designation: 'Student' };
+  return { name: session.staff?.name ?? '', designation: role === 'driver' ? 'Driver' : 'Teacher' };
 }
 
 export type LeaveDeps = {
@@ -51,9 +38,9 @@ export type LeaveDeps = {
 };
 
 const defaults: LeaveDeps = {
-  session: () => registry.find(AuthController).authData,
-  role: () => SLocalStorageHelper.getAuthData()?.role ?? '',
-  applicant: applicantOf,
+  session: () => session.record,
+  role: () => session.role ?? '',
+  applicant: sessionApplicant,
 };
 
 /** Leave applications of the logged-in contact, for every role, and the form that applies for one. */

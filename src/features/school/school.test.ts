@@ -81,7 +81,12 @@ describe('downloads', () => {
     ['https://s.example/files/Sports%20Week%20Schedule.pdf?token=abc#p2', 'Sports Week Schedule.pdf'],
     ['https://s.example/files/', 'download-42'],
     ['https://s.example/files/%2e%2e', 'download-42'],
-    ['https://s.example/files/%2e%2e%2fsecret.txt', '..secret.txt'],
+    // No dot file, no climbing out of a folder.
+    ['https://s.example/files/%2e%2e%2fsecret.txt', 'secret.txt'],
+    // A right-to-left override makes "invoice\u202Efdp.exe" read as "invoiceexe.pdf": it goes, the real extension stays.
+    ['https://s.example/files/invoice%E2%80%AEfdp.exe', 'invoicefdp.exe'],
+    ['https://s.example/files/report.pdf.exe', 'report_pdf.exe'],
+    ['https://s.example/files/a\u2066b\u2069.pdf', 'ab.pdf'],
     ['https://s.example/files/a%5Cb%00.pdf', 'ab.pdf'],
     ['https://s.example/files/%E0%A4.pdf', '%E0%A4.pdf'],
   ])('saves %s as %p', (url, name) => {

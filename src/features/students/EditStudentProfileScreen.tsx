@@ -11,7 +11,7 @@ import { useController } from '@/ui/navigation';
 import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
-import { StudentAvatar } from './StudentAvatar';
+import { StudentAvatar } from '@/ui/images/StudentAvatar';
 import { StudentController } from './StudentController';
 import type { StudentData } from './StudentData';
 

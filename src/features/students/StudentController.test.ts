@@ -1,5 +1,5 @@
 import { UNREADABLE_ANSWER } from '@/core/api';
-import { SessionEpoch } from '@/core/session';
+import { SessionEpoch, session } from '@/core/session';
 import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
 import { captureLog } from '@/test/logCapture';
 import { installFakeSchool, type Reply } from '@/test/fakeSchool';
@@ -21,7 +21,7 @@ beforeEach(async () => {
   overlay.reset();
   log = captureLog();
   await SLocalStorageHelper.init(new MemoryKeyValueStore());
-  SLocalStorageHelper.saveAuthData(new AuthData('1', '9800000001', '7', 'student'));
+  session.begin(new AuthData('1', '9800000001', '7', 'student'));
 });
 afterEach(() => log.restore());
 
@@ -91,7 +91,7 @@ describe('StudentController.loadStudents', () => {
     // The parent logs out before the answer arrives; the next one logs in.
     SessionEpoch.end();
     request.answer({ body: { status: true, data: [studentJson(11, 'Aarav Sharma')] } });
-    SLocalStorageHelper.saveAuthData(new AuthData('1', '9800000004', '521', 'student'));
+    session.begin(new AuthData('1', '9800000004', '521', 'student'));
     await pending;
     expect([c.students, c.selectedStudent]).toEqual([[], null]);
     expect(c.load.key).toBe('1|9800000001');

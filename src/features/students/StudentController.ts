@@ -4,7 +4,7 @@ import { ApiException, Log, MultipartRequest, callEndpoint, isCancelled, type Up
 import { JsonFormatError, JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
 import { LoadState } from '@/core/state/LoadState';
-import { SLocalStorageHelper } from '@/core/storage';
+import { session } from '@/core/session';
 import { reportFailure } from '@/ui/feedback/reportFailure';
 import { SUtils } from '@/ui/SUtils';
 
@@ -39,7 +39,7 @@ export class StudentController extends Controller {
 
   override onInit(): void {
     // Without a login there is nobody to load for (a screen left over from a logout).
-    if (SLocalStorageHelper.getAuthData()) void this.loadStudents();
+    if (session.isActive) void this.loadStudents();
   }
 
   /**
@@ -47,8 +47,7 @@ export class StudentController extends Controller {
    * for the dashboard to tell.
    */
   async loadStudents(): Promise<void> {
-    const session = SLocalStorageHelper.getAuthData();
-    const body = { school_id: session?.schoolId ?? '', contact: session?.contact ?? '' };
+    const body = { school_id: session.schoolId, contact: session.contact };
     try {
       const model = await this.load.run(
         `${body.school_id}|${body.contact}`,
@@ -61,8 +60,9 @@ export class StudentController extends Controller {
           }),
         (found) => {
           this.students = found.data;
+          session.setChildren(found.data);
           // With no child in the answer the current child stays as it was.
-          if (found.data.length > 0) this.selectedStudent = found.data[0];
+          if (found.data.length > 0) this.select(found.data[0]);
         },
       );
       if (model.data.length === 0) Log.error('Bad state: No element');
@@ -74,12 +74,18 @@ export class StudentController extends Controller {
   /** Makes `student` current after a short interval with no current child. */
   async changeStudent(student: StudentData): Promise<void> {
     this.isLoading = true;
-    this.selectedStudent = null;
+    this.select(null);
     await this.wait(SWITCH_INTERVAL_MS);
     runInAction(() => {
-      this.selectedStudent = student;
+      this.select(student);
       this.isLoading = false;
     });
+  }
+
+  /** Makes `student` current, for this controller and for the session every parent request reads. */
+  private select(student: StudentData | null): void {
+    this.selectedStudent = student;
+    session.setChild(student);
   }
 
   /** The students of one class and section, in list order. */
@@ -115,7 +121,8 @@ export class StudentController extends Controller {
       runInAction(() => {
         const index = this.students.findIndex((s) => s.id === updated.id);
         if (index >= 0) this.students[index] = updated;
-        this.selectedStudent = updated;
+        session.setChildren(this.students);
+        this.select(updated);
       });
       SUtils.success('Success Profile updated');
       return true;

@@ -10,7 +10,7 @@ import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { Nav, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
-import { StudentAvatar } from './StudentAvatar';
+import { StudentAvatar } from '@/ui/images/StudentAvatar';
 import { StudentController } from './StudentController';
 import type { StudentData } from './StudentData';
 

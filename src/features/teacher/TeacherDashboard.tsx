@@ -3,33 +3,57 @@ import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text } fro
 import { useState } from 'react';
 
 import { failureText } from '@/core/api';
-import { registry } from '@/core/registry';
-import { SLocalStorageHelper } from '@/core/storage';
-import { logout } from '@/features/auth/logout';
-import { CommonController } from '@/features/common/CommonController';
-import { TeacherHomeWorkController } from '@/features/homework/TeacherHomeWorkController';
-import { LeaveController } from '@/features/leave/LeaveController';
-import { setClassReminder } from '@/features/reminders/setClassReminder';
-import { HolidayController } from '@/features/school/holidays/HolidayController';
-import { RoutineController } from '@/features/school/routine/RoutineController';
-import { WorkPlanController } from '@/features/school/workplan/WorkPlanController';
-import { StudentAvatar } from '@/features/students/StudentAvatar';
-import { DashboardGrid, type DashboardTile } from '@/ui/dashboard/DashboardGrid';
+import { session } from '@/core/session';
+import { logout } from '@/features/auth';
+import { commonLookups, schoolTimingTile } from '@/features/common';
+import { teacherHomeworkTile } from '@/features/homework';
+import { leaveTile } from '@/features/leave';
+import { setClassReminder } from '@/features/reminders';
+import { holidayTile, teacherRoutineTile, uploadLessonPlanTile, workPlanTile } from '@/features/school';
+import { DashboardGrid } from '@/ui/dashboard/DashboardGrid';
 import { DashboardHeader, type HeaderAction } from '@/ui/dashboard/DashboardHeader';
 import { FailureBanner } from '@/ui/dashboard/FailureBanner';
+import type { Tile } from '@/ui/dashboard/Tile';
 import { reportFailure } from '@/ui/feedback/reportFailure';
+import { employeeImageUrl } from '@/ui/images/employeeImageUrl';
+import { StudentAvatar } from '@/ui/images/StudentAvatar';
 import { Nav, openAfterLoad, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
-import { StudentReportCardManagementController } from './reports/StudentReportCardManagementController';
 import { TeacherController } from './TeacherController';
-import { employeeImageUrl } from './teacherPhoto';
+import {
+  ownAttendanceTile,
+  reportsTile,
+  salaryTile,
+  studentAttendanceTile,
+  teacherLiveClassTile,
+  uploadMarksTile,
+} from './tiles';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
     TeacherDashboard: undefined;
   }
 }
+
+const schoolId = () => session.schoolId;
+
+/** Every teacher service, in the dashboard's order. */
+const tiles: readonly Tile[] = [
+  schoolTimingTile(schoolId, 'watch-later'),
+  workPlanTile(schoolId),
+  uploadLessonPlanTile(),
+  leaveTile({ title: 'Apply Leave', subtitle: 'Teacher leave application', icon: 'edit-note' }),
+  ownAttendanceTile(),
+  studentAttendanceTile(),
+  teacherHomeworkTile(),
+  salaryTile(),
+  holidayTile(schoolId),
+  reportsTile(),
+  uploadMarksTile(),
+  teacherLiveClassTile(),
+  teacherRoutineTile('route'),
+];
 
 /** The teacher's home: the teacher in the top bar and every teacher service as a tile. */
 export const TeacherDashboard = observer(function TeacherDashboard() {
@@ -47,172 +71,6 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
       setRefreshing(false);
     }
   };
-
-  // Tiles look their controllers up at the tap: the class list and the lookups live for the session.
-  const common = () => registry.find(CommonController, null);
-  const roster = () => registry.find(StudentReportCardManagementController);
-  const schoolId = () => SLocalStorageHelper.getAuthData()?.schoolId ?? '';
-  const classesThenSections = async () => {
-    await common().getStudentClass();
-    await common().getStudentSections();
-  };
-
-  const tiles: DashboardTile[] = [
-    {
-      title: 'School Timing ',
-      subtitle: 'School Timing management',
-      icon: 'watch-later',
-      open: () =>
-        openAfterLoad({
-          load: () => common().fetchSchoolTiming(schoolId()),
-          open: () => Nav.push('SchoolTimingScreen'),
-        }),
-    },
-    {
-      title: 'Yearly Work Plan',
-      subtitle: 'Manage lesson plans',
-      icon: 'menu-book',
-      open: () =>
-        openAfterLoad({
-          load: () => registry.find(WorkPlanController).getWorkPlanCategory(schoolId()),
-          open: () => Nav.push('WorkPlanCategoryScreen'),
-        }),
-    },
-    {
-      title: 'Lesson Plan',
-      subtitle: 'Per Day Lesson Plan',
-      icon: 'calendar-month',
-      open: () =>
-        openAfterLoad({ load: classesThenSections, open: () => Nav.push('UploadLessonPlanScreen') }),
-    },
-    {
-      title: 'Apply Leave',
-      subtitle: 'Teacher leave application',
-      icon: 'edit-note',
-      open: () =>
-        openAfterLoad({
-          load: () => registry.find(LeaveController).loadLeaves(),
-          open: () => Nav.push('LeaveListScreen'),
-        }),
-    },
-    {
-      title: 'Mark Attendance',
-      subtitle: 'Mark and View attendance ',
-      icon: 'how-to-reg',
-      open: () =>
-        openAfterLoad({
-          load: () => teacher.fetchAttendance(),
-          open: () => Nav.push('TeacherAttendanceScreen'),
-        }),
-    },
-    {
-      title: 'Student Attendance',
-      subtitle: 'Mark Student attendance ',
-      icon: 'how-to-reg',
-      open: () =>
-        openAfterLoad({
-          load: classesThenSections,
-          open: () => Nav.push('StudentManualAttendanceScreen'),
-          overlay: true,
-        }),
-    },
-    {
-      title: 'Manage Homework',
-      subtitle: 'Add & check homework',
-      icon: 'assignment',
-      open: () => {
-        const homework = registry.find(TeacherHomeWorkController);
-        return openAfterLoad({
-          load: async () => {
-            await homework.loadHomeWork();
-            await classesThenSections();
-            // The teacher's view: adding and editing offered.
-            homework.setParentView(false);
-          },
-          open: () => Nav.push('TeacherHomeWorkScreen'),
-          overlay: true,
-        });
-      },
-    },
-    {
-      title: 'Salary',
-      subtitle: 'Salary for Teacher',
-      icon: 'currency-rupee',
-      open: () =>
-        openAfterLoad({
-          load: () => teacher.fetchSalary(),
-          open: () => Nav.push('TeacherSalaryScreen'),
-          overlay: true,
-        }),
-    },
-    {
-      title: 'Holiday List',
-      subtitle: 'View holidays',
-      icon: 'holiday-village',
-      open: () =>
-        openAfterLoad({
-          load: () => registry.find(HolidayController).loadHoliday(schoolId()),
-          open: () => Nav.push('HolidayScreen'),
-        }),
-    },
-    {
-      title: 'Reports',
-      subtitle: 'Student Monthly Progress Report',
-      icon: 'report',
-      open: () =>
-        openAfterLoad({
-          load: async () => {
-            await common().getStudentSections();
-            await common().getStudentClass();
-            await roster().fetchStudents();
-          },
-          open: () => Nav.push('StudentReportManagementScreen'),
-          overlay: true,
-        }),
-    },
-    {
-      title: 'Upload Marks',
-      subtitle: 'Upload exam marks',
-      icon: 'event-note',
-      open: () =>
-        openAfterLoad({
-          load: async () => {
-            await classesThenSections();
-            await roster().fetchStudents();
-          },
-          open: () => Nav.push('MarksEntryScreen'),
-          overlay: true,
-        }),
-    },
-    {
-      title: 'Live Class',
-      subtitle: 'Join online class',
-      icon: 'report',
-      open: () =>
-        openAfterLoad({
-          load: async () => {
-            await common().getStudentSections();
-            await common().getStudentClass();
-          },
-          open: () => Nav.push('LiveClassScreen'),
-          overlay: true,
-        }),
-    },
-    {
-      title: 'Class Routine',
-      subtitle: 'Class Routine For Weak',
-      icon: 'route',
-      open: () =>
-        openAfterLoad({
-          load: () =>
-            registry
-              .find(RoutineController)
-              .getRoutineBySchoolId(schoolId(), SLocalStorageHelper.getAuthData()?.id ?? ''),
-          open: () => Nav.push('ClassRoutineScreen'),
-          overlay: true,
-        }),
-    },
-  ];
 
   const actions: HeaderAction[] = [
     {
@@ -265,7 +123,7 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
         ) : null}
         <Pressable
           // The heading reloads the school timings and opens nothing.
-          onPress={() => void common().fetchSchoolTiming(schoolId())}
+          onPress={() => void commonLookups().fetchSchoolTiming(schoolId())}
           accessibilityRole="button"
           testID="teacher-heading"
           style={styles.headingPress}

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { StudentAvatar } from '@/features/students/StudentAvatar';
+import { StudentAvatar } from '@/ui/images/StudentAvatar';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { TeacherController } from './TeacherController';
 import type { TeacherModel } from './TeacherModel';
-import { employeeImageUrl } from './teacherPhoto';
+import { employeeImageUrl } from '@/ui/images/employeeImageUrl';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {

@@ -5,7 +5,7 @@ import { FakeKeepAlive } from '@/platform/keepAlive/fake';
 import { FakeLocationSource } from '@/platform/location/fake';
 import { captureLog } from '@/test/logCapture';
 import { installFakeSchool } from '@/test/fakeSchool';
-import type { Timers } from '@/features/teacher/scanner/cardReader';
+import type { Timers } from '@/core/time/timers';
 
 import { BusMapController, POLL_EVERY_MS, UPLOAD_EVERY_MS } from './BusMapController';
 import { coordinateText, normalise } from './coordinates';

@@ -5,7 +5,7 @@ import { JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
 import { keepAlive as defaultKeepAlive, type KeepAlive } from '@/platform/keepAlive';
 import { locationSource as defaultSource, type LocationSource, type Position } from '@/platform/location';
-import { realTimers, type Timers } from '@/features/teacher/scanner/cardReader';
+import { realTimers, type Timers } from '@/core/time/timers';
 import { SUtils } from '@/ui/SUtils';
 
 import { coordinateOf, coordinateText, normalise, type LatLng } from './coordinates';

@@ -5,7 +5,7 @@ import { JsonReader } from '@/core/json';
 import { Controller, registry } from '@/core/registry';
 import { LoadState } from '@/core/state/LoadState';
 import { AuthController } from '@/features/auth/AuthController';
-import { StudentTransportModel } from '@/features/driver/StudentTransportModel';
+import { StudentTransportModel } from './StudentTransportModel';
 import { SUtils } from '@/ui/SUtils';
 
 /** The bus routes of the child's school, for the parent's timetable. */

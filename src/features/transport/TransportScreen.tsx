@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '@/core/api';
-import type { StudentTransportModel } from '@/features/driver/StudentTransportModel';
+import type { StudentTransportModel } from './StudentTransportModel';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { Nav, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';

@@ -1,4 +1,5 @@
 import { ApiException } from '@/core/api';
+import { SessionEpoch } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
 import type { LoadRule } from '@/core/state/loadRule';
 
@@ -106,5 +107,19 @@ describe('openAfterLoad', () => {
     expect(events.slice(1)).toEqual(opened ? ['open, dialog closed'] : []);
     expect(overlay.loading).toBe(false);
     expect(overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`)).toEqual(shown);
+  });
+});
+
+describe('openAfterLoad across a logout', () => {
+  it('opens nothing when the session ended while the load ran, even if the load says it loaded', async () => {
+    const opened: string[] = [];
+    const result = await openAfterLoad({
+      load: async () => {
+        SessionEpoch.end();
+        return 'loaded';
+      },
+      open: () => opened.push('screen'),
+    });
+    expect([result, opened]).toEqual([false, []]);
   });
 });

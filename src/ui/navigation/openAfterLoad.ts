@@ -1,3 +1,4 @@
+import { SessionEpoch } from '@/core/session/SessionEpoch';
 import type { LoadOutcome } from '@/core/state/loadRule';
 
 import { reportFailure, type FailureReport } from '../feedback/reportFailure';
@@ -31,6 +32,7 @@ export function opens(outcome: LoadOutcome, opensOn: OpensOn = 'settled'): boole
  */
 export async function openAfterLoad(options: OpenAfterLoad): Promise<boolean> {
   const { load, open, overlay = false, opensOn = 'settled', report = 'error' } = options;
+  const epoch = SessionEpoch.current;
   if (overlay) SUtils.showLoading();
   let outcome: LoadOutcome;
   try {
@@ -41,6 +43,8 @@ export async function openAfterLoad(options: OpenAfterLoad): Promise<boolean> {
     return false;
   }
   if (overlay) SUtils.hideLoading();
+  // The session ended while the load ran: its screen belongs to nobody now.
+  if (!SessionEpoch.isCurrent(epoch)) return false;
   if (!opens(outcome, opensOn)) return false;
   open();
   return true;

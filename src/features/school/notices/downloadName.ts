@@ -1,7 +1,16 @@
 import { ApiConfig } from '@/core/api';
 
-// Separators, and control characters that no file name should carry.
-const UNSAFE = /[/\\\u0000-\u001F\u007F]/g;
+// Separators, control characters, and the characters that turn the direction of text around (a name that
+// reads "invoice_exe.pdf" may be "invoice_fdp.exe"): no file name should carry them.
+const UNSAFE = /[/\\\u0000-\u001F\u007F\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+/** One extension, the real one: "report.pdf.exe" reads as what it is, "report_pdf.exe". */
+function oneExtension(name: string): string {
+  const bare = name.replace(/^\.+/, '');
+  const dot = bare.lastIndexOf('.');
+  if (dot <= 0) return bare;
+  return `${bare.slice(0, dot).replace(/\./g, '_')}${bare.slice(dot)}`;
+}
 
 /**
  * The name a download is saved under: the last segment of the URL's path (never its query), decoded, without
@@ -21,8 +30,8 @@ export function downloadName(url: string, now: () => number = Date.now): string 
   } catch {
     // a broken escape is kept as written
   }
-  const name = decoded.replace(UNSAFE, '').trim();
-  return name === '' || name === '.' || name === '..' ? `download-${now()}` : name;
+  const name = oneExtension(decoded.replace(UNSAFE, '').trim());
+  return name === '' ? `download-${now()}` : name;
 }
 
 /**

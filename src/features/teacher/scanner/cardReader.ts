@@ -5,17 +5,9 @@ export type { KeyEvent } from '@/ui/keys/keyEvent';
 /** A card's fields, as its lines gave them ("id", "SchoolId", "type", "Image", "Name", "Father"). */
 export type Card = Readonly<Record<string, string>>;
 
-export type Timers = {
-  set: (fn: () => void, ms: number) => unknown;
-  clear: (handle: unknown) => void;
-  now: () => number;
-};
+import { realTimers, type Timers } from '@/core/time/timers';
 
-export const realTimers: Timers = {
-  set: (fn, ms) => setTimeout(fn, ms),
-  clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-  now: () => Date.now(),
-};
+export { realTimers, type Timers };
 
 /** The quiet after a line that means the card's payload has all arrived. */
 export const SETTLE_MS = 200;

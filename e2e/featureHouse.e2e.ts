@@ -1,0 +1,140 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+
+import { demo, fillLogin, loginAs, resetServer } from './support/app';
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+const LOGIN = 'Welcome Back 👋';
+
+/** Holds every request to `endpoint` until the test lets it go; resolves with the first one held. */
+function hold(page: Page, endpoint: string): { held: Promise<Route>; release: () => Promise<void> } {
+  const routes: Route[] = [];
+  let first: (route: Route) => void = () => {};
+  const held = new Promise<Route>((resolve) => (first = resolve));
+  void page.route(`**${endpoint}*`, (route) => {
+    routes.push(route);
+    first(route);
+  });
+  return {
+    held,
+    // The page may have given up on them already (a logout aborts what is on its way): that is fine.
+    release: async () => {
+      for (const route of routes) await route.continue().catch(() => {});
+    },
+  };
+}
+
+/** Logs out from wherever the role offers it. */
+async function logOut(page: Page, role: 'parent' | 'teacher' | 'driver'): Promise<void> {
+  if (role === 'parent') {
+    await page.getByTestId('header-avatar').click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+  } else await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  await expect(page.getByText(LOGIN)).toBeVisible();
+}
+
+const slowTiles = [
+  {
+    role: 'parent' as const,
+    tile: 'Progress Report',
+    endpoint: '/progress_report.php',
+    screen: 'Progress Report List',
+  },
+  {
+    role: 'teacher' as const,
+    tile: 'Mark Attendance',
+    endpoint: '/get-teacher-attendance.php',
+    screen: 'उपस्थिति',
+  },
+  {
+    role: 'driver' as const,
+    tile: 'My Route',
+    endpoint: '/driver-transport-route.php',
+    screen: 'Transport Routes',
+  },
+];
+
+test.describe('a logout while a tile loads', () => {
+  for (const { role, tile, endpoint, screen } of slowTiles) {
+    test(`the ${role}'s "${tile}" opens nothing over the login screen`, async ({ page }) => {
+      await loginAs(page, role);
+      const slow = hold(page, endpoint);
+      await page.getByRole('button', { name: tile, exact: true }).click();
+      await slow.held;
+      await logOut(page, role);
+      await slow.release();
+      // Measures that nothing happens: the late answer had its chance to open the screen.
+      await page.waitForTimeout(1500);
+      await expect(page.getByText(LOGIN)).toBeVisible();
+      await expect(page.getByText(screen, { exact: true })).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('after a logout', () => {
+  test('browser Back shows the login screen, and the next user never sees the last one', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/admin/mobile-api/'))
+        asked.push(`${request.url()} ${request.postData() ?? ''}`);
+    });
+    // One page load, so that every entry of the history is this page's own.
+    await page.goto('/');
+    await fillLogin(page, demo.parent.role, demo.parent.contact, demo.parent.password);
+    await expect(page.getByTestId('header-name')).toHaveText('Aarav Sharma');
+    await logOut(page, 'parent');
+    asked.length = 0;
+    await page.goBack();
+    await expect(page.getByText(LOGIN)).toBeVisible();
+    await expect(page.getByTestId('header-name')).toHaveCount(0);
+    await page.goForward();
+    await expect(page.getByText(LOGIN)).toBeVisible();
+    await expect(page.getByTestId('header-name')).toHaveCount(0);
+
+    const teacher = demo.teacher;
+    await fillLogin(page, teacher.role, teacher.contact, teacher.password);
+    await expect(page.getByTestId('header-name')).toHaveText('Sita Adhikari');
+    await page.goBack();
+    // Back leaves the teacher's dashboard (for the page before the app, here a blank one) and never shows the
+    // parent's inside the teacher's session; nothing asks for children under the teacher's contact.
+    await expect(page.getByText('Student Services')).toHaveCount(0);
+    await expect(page.locator('body')).not.toContainText(/Aarav|Parent/);
+    expect(asked.filter((line) => line.includes('get-student-details'))).toEqual([]);
+    expect(asked.filter((line) => line.includes('"school_id":""'))).toEqual([]);
+  });
+});
+
+test.describe('a screen opened from its address', () => {
+  test("shows nothing of another family's child", async ({ page }) => {
+    await loginAs(page, 'otherParent');
+    await expect(page.getByTestId('header-name')).toHaveText('Sita Thapa');
+    await page.goto('/progress-reports?schoolId=1&studentId=101');
+    await expect(page.getByText('Student Services')).toBeVisible();
+    await expect(page.getByText('Progress Report List', { exact: true })).toHaveCount(0);
+    await expect(page.locator('body')).not.toContainText('Aarav');
+  });
+
+  test('shows no outside picture in the image view', async ({ page }) => {
+    await loginAs(page, 'parent');
+    await page.goto('/image?imageUrl=https%3A%2F%2Fevil.example%2Fpay.png&title=Pay%20here');
+    await expect(page.getByText('Student Services')).toBeVisible();
+    await expect(page.getByText('Pay here')).toHaveCount(0);
+  });
+});
+
+test('the class reminder of one teacher does not ring for the next user', async ({ page, context }) => {
+  // No permission question: the page may show its notifications.
+  await context.grantPermissions(['notifications']);
+  await page.clock.install({ time: new Date() });
+  await loginAs(page, 'teacher');
+  await page.getByRole('button', { name: 'Set class reminder' }).click();
+  await expect(page.getByText(/Reminder set for/)).toBeVisible();
+  await logOut(page, 'teacher');
+  await loginAs(page, 'parent');
+  await page.clock.fastForward('08:00');
+  await expect(page.getByText('Student Services')).toBeVisible();
+  await expect(page.getByText('Class Alarm 🔔')).toHaveCount(0);
+  await expect(page.getByTestId('alarm-dialog')).toHaveCount(0);
+});

@@ -1,0 +1,3 @@
+export { AuthController } from './AuthController';
+export type { RoleRouter } from './RoleRouter';
+export { logout } from './logout';

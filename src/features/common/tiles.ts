@@ -1,0 +1,26 @@
+import { registry } from '@/core/registry';
+import type { IconName } from '@/ui/controls/AppIcon';
+import type { Tile } from '@/ui/dashboard/Tile';
+import { Nav } from '@/ui/navigation';
+
+import { CommonController } from './CommonController';
+
+/** The class and section lists live for the session, whoever looks them up first. */
+export const commonLookups = () => registry.find(CommonController, null);
+
+/** The school's classes, then its sections: what every class and section filter offers. */
+export async function classesThenSections() {
+  await commonLookups().getStudentClass();
+  await commonLookups().getStudentSections();
+}
+
+/** "School Timing ": the school day of each class and section. */
+export function schoolTimingTile(schoolId: () => string, icon: IconName): Tile {
+  return {
+    title: 'School Timing ',
+    subtitle: 'School Timing management',
+    icon,
+    load: () => commonLookups().fetchSchoolTiming(schoolId()),
+    open: () => Nav.push('SchoolTimingScreen'),
+  };
+}

@@ -1,0 +1,1 @@
+export { DriverController } from './DriverController';

@@ -1,0 +1,2 @@
+export { TeacherHomeWorkController } from './TeacherHomeWorkController';
+export { parentHomeworkTile, teacherHomeworkTile } from './tiles';

@@ -1,0 +1,3 @@
+export { LeaveController, sessionApplicant } from './LeaveController';
+export type { Applicant, LeaveDeps } from './LeaveController';
+export { leaveTile } from './tiles';

@@ -1,0 +1,15 @@
+import { registry } from '@/core/registry';
+import type { IconName } from '@/ui/controls/AppIcon';
+import type { Tile } from '@/ui/dashboard/Tile';
+import { Nav } from '@/ui/navigation';
+
+import { LeaveController } from './LeaveController';
+
+/** The leave applications of the session's contact, under each dashboard's own words for it. */
+export function leaveTile(face: { title: string; subtitle: string; icon: IconName }): Tile {
+  return {
+    ...face,
+    load: () => registry.find(LeaveController).loadLeaves(),
+    open: () => Nav.push('LeaveListScreen'),
+  };
+}

@@ -1,0 +1,3 @@
+export { NotificationController } from './NotificationController';
+export { firebaseBackgroundHandler } from './NotificationService';
+export { openInbox } from './inbox';

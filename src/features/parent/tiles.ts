@@ -1,0 +1,64 @@
+import { todayBs } from '@/core/dates';
+import { registry } from '@/core/registry';
+import { session } from '@/core/session';
+import type { Tile } from '@/ui/dashboard/Tile';
+import { Nav } from '@/ui/navigation';
+
+import { AttendanceController } from './attendance/AttendanceController';
+import { FeeController } from './fees/FeeController';
+import { MarkSheetController } from './marksheet/MarkSheetController';
+
+const child = () => session.child ?? { id: '', schoolId: '', className: '', section: '', name: '' };
+
+/** "My Attendance": the current child's year of the Nepali calendar. */
+export function myAttendanceTile(): Tile {
+  return {
+    title: 'My Attendance',
+    subtitle: 'Check attendance records',
+    icon: 'check-circle-outline',
+    load: () => {
+      const c = child();
+      return registry.find(AttendanceController).loadAttendance(c.id, c.schoolId, todayBs().year);
+    },
+    open: () => Nav.push('ParentsStudentAttendance'),
+  };
+}
+
+/** "Teacher Attendance": who of the teachers is in today; a failed load keeps the screen closed. */
+export function teacherAttendanceTile(): Tile {
+  return {
+    title: 'Teacher Attendance',
+    subtitle: 'Today Teacher Attendance',
+    icon: 'check-circle-outline',
+    load: () => registry.find(AttendanceController).getTeacherAttendance(),
+    open: () => Nav.push('TeacherTodayAttendanceScreen'),
+    overlay: true,
+    opensOn: 'loaded',
+  };
+}
+
+/** "Fee Details": the current child's payments. */
+export function feeTile(): Tile {
+  return {
+    title: 'Fee Details',
+    subtitle: 'Check fee details',
+    icon: 'payments',
+    load: () => registry.find(FeeController).loadFee(),
+    open: () => Nav.push('FeesTransactionScreen'),
+  };
+}
+
+/** "My Results": the current child's marksheet; a failed load keeps the screen closed. */
+export function resultsTile(): Tile {
+  return {
+    title: 'My Results',
+    subtitle: 'View exam results',
+    icon: 'bar-chart',
+    load: () => {
+      const c = child();
+      return registry.find(MarkSheetController).getStudentMarksheet(c.schoolId, c.section, c.className, c.id);
+    },
+    open: () => Nav.push('ParentsMarksheetScreen'),
+    opensOn: 'loaded',
+  };
+}

@@ -1,0 +1,2 @@
+export { MonthlyReportController } from './MonthlyReportController';
+export { progressReportTile } from './tiles';

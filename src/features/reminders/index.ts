@@ -1,0 +1,2 @@
+export { ReminderService } from './ReminderService';
+export { setClassReminder } from './setClassReminder';

@@ -1,0 +1,2 @@
+export { StudentController } from './StudentController';
+export { StudentData } from './StudentData';

@@ -1,0 +1,5 @@
+export { BusMapController } from './BusMapController';
+export { SharingBanner } from './SharingBanner';
+export { StudentTransportModel } from './StudentTransportModel';
+export { TransportController } from './TransportController';
+export { busTimeTableTile } from './tiles';

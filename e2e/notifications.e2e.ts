@@ -53,3 +53,32 @@ test('the teacher sets the class reminder and the page rings at its minute', asy
   const shown = await page.evaluate(() => (window as unknown as { __shown: unknown[] }).__shown);
   expect(shown).toEqual([{ title: 'Class Alarm 🔔', body: 'Your class is about to start!' }]);
 });
+
+test("the bell shows its dot right after a parent's login, from one inbox request", async ({ page }) => {
+  const inbox: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/get-notification.php')) inbox.push(request.url());
+  });
+  await loginAs(page, 'parent');
+  await expect(page.getByTestId('header-bell-dot')).toBeVisible();
+  expect(inbox).toHaveLength(1);
+});
+
+test('the alarm’s dialog closes by itself when the ten seconds of ringing are over', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  await page.addInitScript(recordNotifications);
+  const start = new Date();
+  start.setSeconds(40, 0);
+  await page.clock.install({ time: start });
+  await loginAs(page, 'teacher');
+  await page.getByRole('button', { name: 'Set class reminder' }).click();
+  await expect(message(page, 'Reminder set for ')).toBeVisible();
+  // The page's own clock is moved on to the reminder's minute, then past the ringing.
+  await page.clock.fastForward(30_000);
+  await expect(page.getByTestId('alarm-dialog')).toBeVisible();
+  await page.clock.fastForward(10_000);
+  await expect(page.getByTestId('alarm-dialog')).toHaveCount(0);
+});

@@ -8,8 +8,6 @@ const SHOTS = process.env.E2E_SHOTS ?? 'e2e-results/shots';
 mkdirSync(SHOTS, { recursive: true });
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 
-const devanagari = (digits: string) => digits.replace(/\d/g, (d) => '०१२३४५६७८९'[Number(d)]);
-
 // A 1×1 PNG.
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
@@ -113,7 +111,8 @@ test.describe('attendance and teacher presence', () => {
     await asParent(page);
     await page.getByRole('button', { name: 'My Attendance', exact: true }).click();
     const title = page.getByTestId('calendar-title');
-    await expect(title).toHaveText(/^[\u0900-\u097F]+ [०-९]{4}$/);
+    // A page spans two Nepali months and names both: "पुस – माघ २०८३", "चैत २०८२ – बैशाख २०८३".
+    await expect(title).toHaveText(/^[\u0900-\u097F]+( [०-९]{4})? – [\u0900-\u097F]+ [०-९]{4}$/);
     const grid = page.getByTestId('calendar-grid');
     const labels = await grid.locator('[data-testid^="day-"]').allInnerTexts();
     expect(labels.length).toBeGreaterThanOrEqual(28);
@@ -149,9 +148,9 @@ test.describe('attendance and teacher presence', () => {
     await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2, { steps: 8 });
     await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
-    // The page shows the next month from its first day, so the summary is that month's.
+    // The page shows the next month from its first day, so the summary is that month's, named as the page is.
     await expect(title).not.toHaveText(previousHeader);
-    await expect(summary).toContainText(`महिना: ${devanagari(String(new Date().getMonth() + 1))}  •`);
+    await expect(summary).toContainText(`महिना: ${await title.innerText()}  •`);
   });
 
   test('Teacher Attendance lists the present and absent teachers', async ({ page }) => {

@@ -53,7 +53,7 @@ export const InitialBinding = {
     );
     target.permanent(
       NotificationController,
-      () => new NotificationController(() => target.find(AuthController).authData),
+      () => new NotificationController(() => session.record),
     );
     target.lazy(CommonController, () => new CommonController(target));
     target.lazy(ImageController, () => new ImageController());

@@ -1,6 +1,6 @@
 import { captureLog } from '@/test/logCapture';
 
-import { MAX_PENDING_MESSAGES, MESSAGE_DURATION_MS, overlay } from './overlay/OverlayStore';
+import { MAX_SHOWN_MESSAGES, MESSAGE_DURATION_MS, overlay } from './overlay/OverlayStore';
 import { SSystemHelper } from './SSystemHelper';
 import { SUtils } from './SUtils';
 
@@ -19,31 +19,35 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const onScreen = () => (overlay.current ? `${overlay.current.kind}:${overlay.current.text}` : null);
+const onScreen = () => overlay.queue.map((m) => `${m.kind}:${m.text}`);
 
 describe('SUtils messages', () => {
-  it('shows messages one at a time, each for three seconds, in the order asked', () => {
+  it('shows messages together in the order asked, each for its own three seconds, so a burst holds the screen no longer than one', () => {
     SUtils.error('first');
+    jest.advanceTimersByTime(1000);
     SUtils.plain('Error', 'second');
     SUtils.success('third');
-    expect(onScreen()).toBe('error:first');
-    jest.advanceTimersByTime(MESSAGE_DURATION_MS - 1);
-    expect(onScreen()).toBe('error:first');
-    jest.advanceTimersByTime(1);
-    expect(onScreen()).toBe('plain:second');
-    overlay.dismissCurrent(); // swiped away early
-    expect(onScreen()).toBe('success:third');
-    jest.advanceTimersByTime(MESSAGE_DURATION_MS);
-    expect(onScreen()).toBeNull();
+    expect(onScreen()).toEqual(['error:first', 'plain:second', 'success:third']);
+    jest.advanceTimersByTime(MESSAGE_DURATION_MS - 1000);
+    expect(onScreen()).toEqual(['plain:second', 'success:third']);
+    overlay.dismiss(overlay.queue[0].id); // tapped away early
+    expect(onScreen()).toEqual(['success:third']);
+    jest.advanceTimersByTime(1000);
+    expect(onScreen()).toEqual([]);
   });
 
   it('gives each kind its title, place and debug line', () => {
-    SUtils.success('a');
-    SUtils.error('b');
-    SUtils.info('c');
-    SUtils.plain('T', 'd');
-    SUtils.plain('T', 'e', 'bottom');
-    expect(overlay.queue.map((m) => [m.title, m.position])).toEqual([
+    const shown = [
+      () => SUtils.success('a'),
+      () => SUtils.error('b'),
+      () => SUtils.info('c'),
+      () => SUtils.plain('T', 'd'),
+      () => SUtils.plain('T', 'e', 'bottom'),
+    ].map((show) => {
+      show();
+      return [overlay.current?.title, overlay.current?.position];
+    });
+    expect(shown).toEqual([
       ['Success', 'bottom'],
       ['Error', 'bottom'],
       ['Info', 'bottom'],
@@ -53,22 +57,25 @@ describe('SUtils messages', () => {
     expect(log.lines).toEqual(['✅ SUCCESS: a', '❌ ERROR: b', 'ℹ️ INFO: c']);
   });
 
-  it('queues a repeat only when another message came between, and keeps a bounded number waiting', () => {
+  it('shows a repeat only when another message came between, and keeps a bounded number on screen', () => {
     SUtils.error('offline');
-    SUtils.error('offline');
+    jest.advanceTimersByTime(2000);
+    SUtils.error('offline'); // asked again: the one on screen stays its full time from now
     SUtils.info('offline');
     SUtils.error('offline');
     expect(overlay.queue.map((m) => m.kind)).toEqual(['error', 'info', 'error']);
+    jest.advanceTimersByTime(MESSAGE_DURATION_MS - 1);
+    expect(overlay.queue).toHaveLength(3);
+    jest.advanceTimersByTime(1);
+    expect(overlay.queue).toHaveLength(0);
 
-    overlay.reset();
     for (let i = 0; i < 20; i += 1) SUtils.error(`failure ${i}`);
-    // The one on screen stays; the newest of the rest are kept.
-    expect(overlay.queue.map((m) => m.text)).toEqual([
-      'failure 0',
-      ...Array.from({ length: MAX_PENDING_MESSAGES }, (_, k) => `failure ${20 - MAX_PENDING_MESSAGES + k}`),
-    ]);
+    // The newest are kept, oldest first.
+    expect(onScreen()).toEqual(
+      Array.from({ length: MAX_SHOWN_MESSAGES }, (_, k) => `error:failure ${20 - MAX_SHOWN_MESSAGES + k}`),
+    );
     jest.advanceTimersByTime(MESSAGE_DURATION_MS);
-    expect(onScreen()).toBe(`error:failure ${20 - MAX_PENDING_MESSAGES}`);
+    expect(onScreen()).toEqual([]);
   });
 });
 

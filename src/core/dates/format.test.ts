@@ -1,4 +1,4 @@
-import { formatBs, toDevanagariDigits } from './format';
+import { formatBs, toDevanagariDigits, toDevanagariNumerals } from './format';
 import { BS_MONTH_NAMES, WEEKDAY_SHORT_NAMES } from './names';
 
 // BS 2081 Poush 7 is AD 2024-12-22, a Sunday; Bhadra 2081 has 31 days.
@@ -100,5 +100,15 @@ describe('toDevanagariDigits', () => {
     ['', ''],
   ])('%p → %p', (input, expected) => {
     expect(toDevanagariDigits(input)).toBe(expected);
+  });
+});
+
+describe('toDevanagariNumerals', () => {
+  it.each([
+    ['93.8', '९३.८'],
+    ['0', '०'],
+    ['2081/09/07', '२०८१/०९/०७'],
+  ])('%p → %p (a number keeps its decimal point)', (input, expected) => {
+    expect(toDevanagariNumerals(input)).toBe(expected);
   });
 });

@@ -14,6 +14,14 @@ export function toDevanagariDigits(text: string): string {
   return text.replace(/[0-9./]/g, (c) => (c === '.' || c === '/' ? '।' : DEVANAGARI_DIGITS[Number(c)]));
 }
 
+/**
+ * A number written in Devanagari digits, its decimal point kept: "93.8" is "९३.८". (`toDevanagariDigits` turns
+ * "." into "।", which is right between the parts of a date but is a full stop, not a decimal point, in a number.)
+ */
+export function toDevanagariNumerals(text: string): string {
+  return text.replace(/[0-9]/g, (c) => DEVANAGARI_DIGITS[Number(c)]);
+}
+
 /** A BS date to format, optionally with a time of day (hour 0–23, minute 0–59; midnight when absent). */
 export type BsFormattable = BsDate & { hour?: number; minute?: number };
 

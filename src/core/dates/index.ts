@@ -14,7 +14,7 @@ export {
   type AdDay,
   type BsDate,
 } from './calendar';
-export { formatBs, toDevanagariDigits, type BsFormattable } from './format';
+export { formatBs, toDevanagariDigits, toDevanagariNumerals, type BsFormattable } from './format';
 export {
   BS_MONTH_NAMES,
   DAY_PERIOD_NAMES,

@@ -3,6 +3,8 @@ import { AuthData } from './AuthData';
 import type { KeyValueStore } from './KeyValueStore';
 
 const AUTH_KEY = 'authData';
+/** The route whose bus position this phone was sharing, so that a restart can say the sharing stopped. */
+const SHARED_ROUTE_KEY = 'sharedRoute';
 
 /**
  * The only code that touches the device's key-value store. `init` loads the whole container into memory; reads
@@ -40,6 +42,17 @@ export class SLocalStorageHelper {
     const value = SLocalStorageHelper.mirror.get(AUTH_KEY);
     if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
     return AuthData.fromJson({ ...(value as Record<string, unknown>) });
+  }
+
+  /** Remembers the route being shared; null forgets it (the driver stopped on purpose). */
+  static saveSharedRoute(transportId: string | null): void {
+    SLocalStorageHelper.mirror.set(SHARED_ROUTE_KEY, transportId);
+    SLocalStorageHelper.flush((store) => store.write(SHARED_ROUTE_KEY, JSON.stringify(transportId)));
+  }
+
+  static getSharedRoute(): string | null {
+    const value = SLocalStorageHelper.mirror.get(SHARED_ROUTE_KEY);
+    return typeof value === 'string' && value !== '' ? value : null;
   }
 
   static clearAll(): void {

@@ -6,6 +6,7 @@ import { convertToNepaliMonthDate2 } from '@/core/dates';
 import { CommonController } from '@/features/common/CommonController';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { Nav, useController } from '@/ui/navigation';
+import { useKeepClear } from '@/ui/overlay/useKeepClear';
 import { ClassPicker, SectionPicker } from '@/ui/pickers';
 import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
@@ -23,6 +24,7 @@ declare module '@/ui/navigation/NavigationService' {
 
 /** Homework, narrowed by class and section; teachers add and edit, parents read. */
 export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
+  const keepClear = useKeepClear();
   const c = useController(TeacherHomeWorkController);
   const common = useController(CommonController);
   const openSheet = () => SUtils.showBottomSheet((close) => <HomeworkSheet controller={c} close={close} />);
@@ -90,6 +92,7 @@ export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
           accessibilityLabel="Add homework"
           testID="homework-add"
           style={styles.fab}
+          {...keepClear}
         >
           <AppIcon name="add" size={28} color={AppColors.white} />
         </Pressable>

@@ -5,6 +5,7 @@ import { convertToNepaliMonthDate2, toDevanagariDigits } from '@/core/dates';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { confirm } from '@/ui/feedback/confirm';
 import { Nav, useController } from '@/ui/navigation';
+import { useKeepClear } from '@/ui/overlay/useKeepClear';
 import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
@@ -24,6 +25,7 @@ export function leaveDates(leave: LeaveModel): string {
 
 /** The applications made under the logged-in contact; "Apply" opens the form. */
 export const LeaveListScreen = observer(function LeaveListScreen() {
+  const keepClear = useKeepClear();
   const c = useController(LeaveController);
   const apply = async () => {
     SUtils.showLoading();
@@ -53,6 +55,7 @@ export const LeaveListScreen = observer(function LeaveListScreen() {
         accessibilityRole="button"
         testID="leave-apply"
         style={styles.fab}
+        {...keepClear}
       >
         <AppIcon name="add" size={22} color={AppColors.white} />
         <Text style={styles.fabLabel}>Apply</Text>

@@ -34,8 +34,13 @@ export class NotificationController extends Controller {
   override onInit(): void {
     // Never awaited: a refused permission or a failed subscription must not hold up the start.
     void this.initializeNotificationSystem();
-    const { schoolId, contact } = this.session();
-    if (schoolId && contact) void this.getNotifications(schoolId, contact);
+    this.refreshInbox();
+  }
+
+  /** The parent's inbox for the bell's dot: at the session's start and whenever a push arrives. */
+  refreshInbox(): void {
+    const { schoolId, contact, role } = this.session();
+    if (role === 'student' && schoolId && contact) void this.getNotifications(schoolId, contact);
   }
 
   /** The inbox belongs to the user who leaves. */
@@ -50,12 +55,17 @@ export class NotificationController extends Controller {
 
   /** The push side at start: listener, and with a stored login its role's topic and the token. */
   private async initializeNotificationSystem(): Promise<void> {
-    await this.service.init(this.session().role, (token) => void this.sendTokenToServer(token));
+    await this.service.init(
+      this.session().role,
+      (token) => void this.sendTokenToServer(token),
+      () => this.refreshInbox(),
+    );
     await this.sendTokenToServer();
   }
 
   /** After a login: the new user's topic and token. */
   async afterLogin(): Promise<void> {
+    this.refreshInbox();
     await this.service.followRole(this.session().role);
     await this.sendTokenToServer();
   }

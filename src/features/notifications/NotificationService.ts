@@ -67,7 +67,11 @@ export class NotificationService {
    * At start: permission, then the foreground listener (always, whatever the permission or the network say),
    * then the topic of the stored role, if any.
    */
-  async init(roleName: string | null, onTokenRefresh: (token: string) => void): Promise<void> {
+  async init(
+    roleName: string | null,
+    onTokenRefresh: (token: string) => void,
+    onArrival: () => void = () => {},
+  ): Promise<void> {
     try {
       await this.devices.messaging.requestPermission();
     } catch (error) {
@@ -77,6 +81,7 @@ export class NotificationService {
       this.listening = true;
       this.devices.messaging.onMessage((message) => {
         void this.showLocal(message).catch((e: unknown) => Log.debug(`Notification show: ${errorText(e)}`));
+        onArrival();
       });
       this.devices.messaging.onTokenRefresh(onTokenRefresh);
     }

@@ -3,16 +3,23 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
-/** The ringing alarm on an open page: its title and text, and a way to silence it before its ten seconds. */
-export function showAlarmDialog(title: string, text: string, stop: () => Promise<void>): void {
-  SUtils.showDialog((close) => (
+/**
+ * The ringing alarm on an open page: its title and text, and a way to silence it before its ten seconds. It
+ * closes when the ringing ends, however it ended.
+ */
+export function showAlarmDialog(
+  title: string,
+  text: string,
+  ring: { stop: () => Promise<void>; silenced: Promise<void> },
+): void {
+  const dialog = SUtils.showDialog((close) => (
     <View testID="alarm-dialog" accessibilityRole="alert">
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.text}>{text}</Text>
       <View style={styles.actions}>
         <Pressable
           onPress={() => {
-            void stop();
+            void ring.stop();
             close();
           }}
           accessibilityRole="button"
@@ -24,6 +31,7 @@ export function showAlarmDialog(title: string, text: string, stop: () => Promise
       </View>
     </View>
   ));
+  void ring.silenced.then(() => dialog.close());
 }
 
 const styles = StyleSheet.create({

@@ -24,16 +24,17 @@ export class AlarmTaskHandler implements ForegroundTask {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private ended = false;
   private finished: () => void = () => {};
+  /** Settles when the ringing ends: its ten seconds are over, or it was stopped. */
+  readonly silenced: Promise<void> = new Promise<void>((resolve) => (this.finished = resolve));
 
   constructor(private readonly devices: AlarmDevices) {}
 
   start(): Promise<void> {
     Log.debug('🔊 Alarm started');
-    const done = new Promise<void>((resolve) => (this.finished = resolve));
     this.devices.vibrate(RING_MS);
     this.timer = setTimeout(() => void this.timeUp(), RING_MS);
     void this.playSound();
-    return done;
+    return this.silenced;
   }
 
   destroy(): void {

@@ -180,6 +180,23 @@ describe('the alarm ringing', () => {
     expect(services.sound.playing).toBe(0);
   });
 
+  it.each([
+    ['its ten seconds are over', async () => void (await jest.advanceTimersByTimeAsync(10_000))],
+    ['it is stopped from the page', async (stop: () => Promise<void>) => await stop()],
+  ])('tells the page that the ringing ended when %s', async (_, end) => {
+    const { services } = device();
+    const told: { title: string; stop: () => Promise<void>; silenced: Promise<void> }[] = [];
+    services.announce = (title, _text, ring) => told.push({ title, ...ring });
+    let ended = false;
+    await alarmCallback(services);
+    void told[0].silenced.then(() => (ended = true));
+    await jest.advanceTimersByTimeAsync(9_000);
+    expect([told.map((t) => t.title), ended]).toEqual([['Class Alarm 🔔'], false]);
+    await end(told[0].stop);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ended).toBe(true);
+  });
+
   it('a service that cannot start is logged, nothing rings', async () => {
     const { services } = device();
     services.runner.failStart = true;

@@ -24,8 +24,11 @@ export type AlarmServices = {
   vibrate(ms: number): void;
   cancelVibration(): void;
   wait(ms: number): Promise<void>;
-  /** Tells the open page, where there is one (the browser), besides the notification; `stop` silences it. */
-  announce(title: string, text: string, stop: () => Promise<void>): void;
+  /**
+   * Tells the open page, where there is one (the browser), besides the notification, for as long as the alarm
+   * rings: `stop` silences it, `silenced` settles when the ringing has ended either way.
+   */
+  announce(title: string, text: string, ring: { stop: () => Promise<void>; silenced: Promise<void> }): void;
 };
 
 const deviceServices: AlarmServices = {
@@ -35,8 +38,8 @@ const deviceServices: AlarmServices = {
   vibrate: (ms) => Vibration.vibrate(ms),
   cancelVibration: () => Vibration.cancel(),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  announce: (title, text, stop) => {
-    if (Platform.OS === 'web') showAlarmDialog(title, text, stop);
+  announce: (title, text, ring) => {
+    if (Platform.OS === 'web') showAlarmDialog(title, text, ring);
   },
 };
 
@@ -52,8 +55,16 @@ export async function alarmCallback(services: AlarmServices = deviceServices): P
       await services.runner.stop();
       await services.wait(500);
     }
-    await services.runner.start(ALARM_TITLE, ALARM_TEXT, () => startCallback(services));
-    services.announce(ALARM_TITLE, ALARM_TEXT, () => services.runner.stop());
+    // The service may build its task later (a native service starts on its own), so the page learns of the
+    // ringing's end through a promise of this alarm's own.
+    let silence: () => void = () => {};
+    const silenced = new Promise<void>((resolve) => (silence = resolve));
+    await services.runner.start(ALARM_TITLE, ALARM_TEXT, () => {
+      const handler = startCallback(services);
+      void handler.silenced.then(silence);
+      return handler;
+    });
+    services.announce(ALARM_TITLE, ALARM_TEXT, { stop: () => services.runner.stop(), silenced });
     Log.debug('🚀 Service Start Result: success');
   } catch (error) {
     Log.debug(`❌ Error starting service: ${errorText(error)}`);

@@ -2,6 +2,7 @@ import { SessionEpoch } from '@/core/session';
 import { NotificationController } from '@/features/notifications/NotificationController';
 import { overlay } from '@/ui/overlay/OverlayStore';
 import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { FakeFeedbackCue } from '@/platform/feedbackCue/fake';
 import { captureLog } from '@/test/logCapture';
 import { installFakeSchool } from '@/test/fakeSchool';
 import { localDay } from '@/ui/calendar/days';
@@ -271,6 +272,22 @@ describe('gate attendance', () => {
       kind: 'refused',
       message: 'No class 9',
     });
+  });
+
+  it('tells a teacher card’s refusal once, in the scanner’s status, with the refusal cue', async () => {
+    const c = new TeacherController(
+      () => NOW,
+      () => inbox(),
+    );
+    const cue = new FakeFeedbackCue();
+    c.cue = cue;
+    school.replies.set('/mark-teacher-attendance.php', {
+      body: { status: false, message: 'Sita Adhikari: attendance is already marked for today' },
+    });
+    await c.processQRData({ id: '4', SchoolId: '1', Image: 'photo' });
+    expect(c.scanner.failure).toBe('Sita Adhikari: attendance is already marked for today');
+    expect(overlay.queue).toEqual([]);
+    expect(cue.refusals).toBe(1);
   });
 
   it('sends no push without all four texts', async () => {

@@ -6,6 +6,7 @@ import { Controller, registry } from '@/core/registry';
 import { LoadState } from '@/core/state/LoadState';
 import { SLocalStorageHelper } from '@/core/storage';
 import { NotificationController } from '@/features/notifications/NotificationController';
+import { feedbackCue, type FeedbackCue } from '@/platform/feedbackCue';
 import { dayKey, recordedDay, startOfDay } from '@/ui/calendar/days';
 import { SUtils } from '@/ui/SUtils';
 
@@ -76,6 +77,7 @@ export class TeacherController extends Controller {
         student: (schoolId, studentId) => this.submitStudent(String(studentId), String(schoolId)),
         teacher: (schoolId, teacherId) => this.markAttendance(schoolId, teacherId),
         greet: (text) => void this.voice.speak(text),
+        refused: () => this.cue.refusal(),
       },
       timers,
     );
@@ -101,6 +103,8 @@ export class TeacherController extends Controller {
 
   /** The screen's voice; a new one each time the scanner screen opens. */
   voice = new TTSService();
+  /** The sound or buzz of a refused card. */
+  cue: FeedbackCue = feedbackCue;
 
   override onInit(): void {
     void this.loadTeacherData().catch(logFailure);
@@ -184,7 +188,10 @@ export class TeacherController extends Controller {
     );
   }
 
-  /** Marks a teacher present by card; the server's words are shown either way. */
+  /**
+   * Marks a teacher present by card. A success's words are shown as a message; a refusal's are the scanner's
+   * status line, so they are not shown twice.
+   */
   async markAttendance(schoolId: string, teacherId: string): Promise<ScanOutcome> {
     try {
       const message = await callEndpoint({
@@ -198,9 +205,7 @@ export class TeacherController extends Controller {
       return { ok: true, message };
     } catch (error) {
       if (errorKind(error) !== 'refused') throw error;
-      const message = (error as Error).message;
-      SUtils.error(message);
-      return { ok: false, message };
+      return { ok: false, message: (error as Error).message };
     }
   }
 

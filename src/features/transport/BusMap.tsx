@@ -10,16 +10,19 @@ export type BusMapProps = {
   student: LatLng;
   /** Where the camera starts, at zoom 14. */
   initial: LatLng;
+  /** The bus position is too old to be live: drawn faded and grey. */
+  stale: boolean;
   onReady: (handle: MapHandle | null) => void;
   onMarker: (marker: 'bus' | 'student') => void;
 };
 
 // Default pins in the hues 300 (magenta) and 210 (azure).
 const BUS_PIN = '#FF00FF';
+const STALE_PIN = '#9E9E9E';
 const STUDENT_PIN = '#007FFF';
 
 /** Google Maps with the bus and the student point. */
-export function BusMap({ bus, student, initial, onReady, onMarker }: BusMapProps) {
+export function BusMap({ bus, student, initial, stale, onReady, onMarker }: BusMapProps) {
   const map = useRef<MapView>(null);
   const handle = useMemo<MapHandle>(
     () => ({
@@ -54,7 +57,8 @@ export function BusMap({ bus, student, initial, onReady, onMarker }: BusMapProps
         <Marker
           identifier="bus"
           coordinate={bus}
-          pinColor={BUS_PIN}
+          pinColor={stale ? STALE_PIN : BUS_PIN}
+          opacity={stale ? 0.6 : 1}
           anchor={{ x: 0.5, y: 1 }}
           onPress={() => onMarker('bus')}
         />

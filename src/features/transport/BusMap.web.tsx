@@ -1,8 +1,8 @@
 import 'leaflet/dist/leaflet.css';
 
-import { useEffect } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { CircleMarker, MapContainer, TileLayer, useMap } from 'react-leaflet';
-import { View, StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/platform/settings';
 
@@ -13,11 +13,14 @@ export type BusMapProps = {
   bus: LatLng | null;
   student: LatLng;
   initial: LatLng;
+  /** The bus position is too old to be live: drawn faded and grey. */
+  stale: boolean;
   onReady: (handle: MapHandle | null) => void;
   onMarker: (marker: 'bus' | 'student') => void;
 };
 
 const BUS_COLOUR = '#FF00FF';
+const STALE_COLOUR = '#9E9E9E';
 const STUDENT_COLOUR = '#007FFF';
 
 /** Hands the Leaflet map's camera to the controller, and takes it back when the map goes. */
@@ -40,8 +43,25 @@ function Camera({ onReady }: { onReady: (handle: MapHandle | null) => void }) {
   return null;
 }
 
-/** A Leaflet map over the configured tiles, with the bus and the student point. */
-export function BusMap({ bus, student, initial, onReady, onMarker }: BusMapProps) {
+/** The tile server's host, for telling which one cannot be reached. */
+export function tileHost(url: string): string {
+  return /^[a-z]+:\/\/([^/]+)/i.exec(url)?.[1]?.replace(/\{s\}\./, '') ?? url;
+}
+
+/**
+ * A Leaflet map over the configured tiles, with the bus and the student point. Tiles that cannot be loaded are
+ * said so on the map, rather than left as a grey box that looks like a map of nothing.
+ */
+export function BusMap({ bus, student, initial, stale, onReady, onMarker }: BusMapProps) {
+  const [tiles, setTiles] = useState<'waiting' | 'shown' | 'failed'>('waiting');
+  const tileEvents = useMemo(
+    () => ({
+      tileload: () => setTiles('shown'),
+      // One tile loaded is a map; failures then are gaps at its edge, not a missing map.
+      tileerror: () => setTiles((now) => (now === 'shown' ? now : 'failed')),
+    }),
+    [],
+  );
   return (
     <View style={StyleSheet.absoluteFill} testID="bus-map">
       <MapContainer
@@ -50,15 +70,20 @@ export function BusMap({ bus, student, initial, onReady, onMarker }: BusMapProps
         style={{ width: '100%', height: '100%' }}
         zoomControl
       >
-        <TileLayer url={settings.mapTileUrl} attribution={settings.mapTileAttribution} />
+        <TileLayer
+          url={settings.mapTileUrl}
+          attribution={settings.mapTileAttribution}
+          eventHandlers={tileEvents}
+        />
         {bus ? (
           <CircleMarker
             center={[bus.latitude, bus.longitude]}
             radius={11}
             pathOptions={{
-              color: BUS_COLOUR,
-              fillColor: BUS_COLOUR,
-              fillOpacity: 1,
+              color: stale ? STALE_COLOUR : BUS_COLOUR,
+              fillColor: stale ? STALE_COLOUR : BUS_COLOUR,
+              fillOpacity: stale ? 0.5 : 1,
+              dashArray: stale ? '4 3' : undefined,
               className: 'bus-marker',
             }}
             eventHandlers={{ click: () => onMarker('bus') }}
@@ -77,6 +102,35 @@ export function BusMap({ bus, student, initial, onReady, onMarker }: BusMapProps
         />
         <Camera onReady={onReady} />
       </MapContainer>
+      {tiles === 'failed' ? (
+        <View style={styles.tilesFailed} pointerEvents="none" testID="map-tiles-failed">
+          <Text style={styles.tilesFailedText}>
+            {`The map cannot be shown: ${tileHost(settings.mapTileUrl)} cannot be reached. The bus and the student point are still drawn at their places.`}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  tilesFailed: {
+    position: 'absolute',
+    top: 64,
+    left: 56,
+    right: 16,
+    alignItems: 'center',
+    zIndex: 1000,
+  },
+  tilesFailedText: {
+    backgroundColor: '#FFF3E0',
+    borderColor: '#FFB74D',
+    borderWidth: 1,
+    borderRadius: 8,
+    color: '#E65100',
+    fontSize: 13,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    textAlign: 'center',
+  },
+});

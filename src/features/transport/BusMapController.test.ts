@@ -7,8 +7,9 @@ import { captureLog } from '@/test/logCapture';
 import { installFakeSchool } from '@/test/fakeSchool';
 import type { Timers } from '@/core/time/timers';
 
-import { BusMapController, POLL_EVERY_MS, UPLOAD_EVERY_MS } from './BusMapController';
+import { BusMapController, POLL_EVERY_MS, RESEND_EVERY_MS, UPLOAD_EVERY_MS } from './BusMapController';
 import { coordinateText, normalise } from './coordinates';
+import { ageText, fixTimeOf, STALE_AFTER_MS } from './positionAge';
 
 const school = installFakeSchool();
 
@@ -182,6 +183,114 @@ describe('a parent follows the bus', () => {
     expect(c.busLocation).toBeNull();
     expect(log.lines.some((l) => l.startsWith('❌ Fetch Error: '))).toBe(true);
     c.stopTracking();
+  });
+});
+
+describe('the age of a position', () => {
+  it.each([
+    // Without a zone a stamp is on the school's clock, Nepal time (UTC+05:45).
+    ['2026-12-20 10:00:05', Date.UTC(2026, 11, 20, 4, 15, 5)],
+    ['2026-12-20T10:00:05+05:45', Date.UTC(2026, 11, 20, 4, 15, 5)],
+    ['2026-12-20T04:15:05Z', Date.UTC(2026, 11, 20, 4, 15, 5)],
+    ['2026-12-20', null],
+    ['', null],
+    ['yesterday', null],
+  ])('the fix stamped %p was made at %p', (stamp, at) => expect(fixTimeOf(stamp)).toBe(at));
+
+  it.each([
+    [-3000, 'just now'],
+    [4999, 'just now'],
+    [12_400, '12 s ago'],
+    [3 * 60_000 + 5000, '3 min ago'],
+    [2 * 3_600_000, '2 h ago'],
+    [50 * 3_600_000, '2 d ago'],
+  ])('%p ms reads %p', (age, text) => expect(ageText(age)).toBe(text));
+});
+
+describe('the map tells how old the bus position is', () => {
+  const FIX = '2026-12-20 10:00:05';
+  const FIXED_AT = Date.UTC(2026, 11, 20, 4, 15, 5);
+
+  it('on a parent’s map: the school’s time of the fix, stale after two minutes; the time it came without one', async () => {
+    const { c, timers } = tracker();
+    timers.time = FIXED_AT + 12_000;
+    school.replies.set('/get_bus_location.php', {
+      body: { success: true, lat: 27.7, lng: 85.3, updated_at: FIX },
+    });
+    await c.startTracking('3', false);
+    await until(() => c.busLocation !== null);
+    expect(c.positionAge(FIXED_AT + 12_000)).toBe(12_000);
+    expect(c.isStale(FIXED_AT + STALE_AFTER_MS)).toBe(false);
+    expect(c.isStale(FIXED_AT + STALE_AFTER_MS + 1000)).toBe(true);
+
+    school.replies.set('/get_bus_location.php', { body: { success: true, lat: 27.8, lng: 85.3 } });
+    await timers.advance(POLL_EVERY_MS);
+    await until(() => c.busLocation?.latitude === 27.8);
+    expect(c.positionAge(timers.time)).toBe(0);
+    c.stopTracking();
+  });
+
+  it('on the driver’s map: the first fix is drawn at once, before the bus moves, and goes to the school', async () => {
+    school.replies.set('/update_location.php', { body: { success: true } });
+    const { c, timers, source } = tracker();
+    source.here = { latitude: 26.7655, longitude: 83.3702, timestamp: 1000 };
+    await c.startTracking('3', true);
+    await until(() => c.busLocation !== null);
+    expect([c.busLocation, c.fixedAt]).toEqual([{ latitude: 26.7655, longitude: 83.3702 }, 1000]);
+    await timers.advance(1);
+    await until(() => uploads().length > 0);
+    expect(uploads()).toEqual([['26.7655', '83.3702']]);
+    c.stopTracking();
+  });
+
+  it('sends a bus standing still again every minute while sharing, and nothing once stopped', async () => {
+    school.replies.set('/update_location.php', { body: { success: true } });
+    const { c, timers, source } = tracker();
+    await c.startTracking('3', true);
+    source.move(27.7, 85.3);
+    await timers.advance(1);
+    await until(() => uploads().length === 1);
+    await timers.advance(RESEND_EVERY_MS * 2);
+    await until(() => uploads().length === 3);
+    expect(uploads()).toEqual([
+      ['27.7', '85.3'],
+      ['27.7', '85.3'],
+      ['27.7', '85.3'],
+    ]);
+    c.stopSharing();
+    await timers.advance(RESEND_EVERY_MS * 2);
+    expect(uploads()).toHaveLength(3);
+  });
+});
+
+describe('sharing that ended without the driver’s Stop', () => {
+  it('is told by the next run, can be started again, and is forgotten after a Stop', async () => {
+    const first = tracker();
+    await first.c.startTracking('3', true);
+    first.c.onClose(); // the page reloads: this run ends while sharing
+
+    const next = tracker();
+    next.c.onInit();
+    expect(next.c.interruptedRoute).toBe('3');
+    await next.c.shareAgain();
+    expect([next.c.isSharing, next.c.transportId, next.c.interruptedRoute]).toEqual([true, '3', null]);
+    next.c.stopSharing();
+
+    const after = tracker();
+    after.c.onInit();
+    expect(after.c.interruptedRoute).toBeNull();
+  });
+
+  it('is not told after the driver dismisses it', async () => {
+    const first = tracker();
+    await first.c.startTracking('3', true);
+    first.c.onClose();
+    const next = tracker();
+    next.c.onInit();
+    next.c.dismissInterrupted();
+    const after = tracker();
+    after.c.onInit();
+    expect([next.c.interruptedRoute, after.c.interruptedRoute]).toEqual([null, null]);
   });
 });
 

@@ -3,12 +3,14 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Log, callEndpoint, errorKind, errorText, failureText, isCancelled } from '@/core/api';
 import { JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
+import { SLocalStorageHelper } from '@/core/storage';
 import { keepAlive as defaultKeepAlive, type KeepAlive } from '@/platform/keepAlive';
 import { locationSource as defaultSource, type LocationSource, type Position } from '@/platform/location';
 import { realTimers, type Timers } from '@/core/time/timers';
 import { SUtils } from '@/ui/SUtils';
 
 import { coordinateOf, coordinateText, normalise, type LatLng } from './coordinates';
+import { fixTimeOf, STALE_AFTER_MS } from './positionAge';
 
 /** What the map view lets the controller do with its camera. */
 export type MapHandle = {
@@ -19,6 +21,11 @@ export type MapHandle = {
 /** The gap between two uploads of a moving bus, and between two polls of a parent's map. */
 export const UPLOAD_EVERY_MS = 10_000;
 export const POLL_EVERY_MS = 5_000;
+/**
+ * While sharing, a bus standing still sends its position again this often, so that the parents' map can tell a
+ * bus waiting at a stop (fresh) from a driver who stopped sharing (stale).
+ */
+export const RESEND_EVERY_MS = 60_000;
 
 export const DEFAULT_STUDENT_LOCATION: LatLng = { latitude: 26.7588, longitude: 83.37 };
 /** Where the driver's map starts before the first position of the phone arrives. */
@@ -26,12 +33,18 @@ export const DEFAULT_BUS_LOCATION: LatLng = { latitude: 26.7606, longitude: 83.3
 
 /**
  * Live tracking of one bus. The driver's phone shares its position while the driver lets it (uploads at most
- * every ten seconds, the newest position, and once more when the bus stops); a parent's map polls the school for
- * the bus, one request at a time, and shows no bus until the school has given a real position.
+ * every ten seconds, the newest position, once more when the bus stops, and again every minute while it stands);
+ * a parent's map polls the school for the bus, one request at a time, and shows no bus until the school has given
+ * a real position. Each map knows when its position was fixed, so it can say how old it is. Sharing that ended
+ * without the driver's Stop (the page reloaded, the app closed) is remembered, so the driver is told.
  */
 export class BusMapController extends Controller {
   mapHandle: MapHandle | null = null;
   busLocation: LatLng | null = null;
+  /** When the position shown was fixed (the school's time of the fix, or when it came), in ms; null without one. */
+  fixedAt: number | null = null;
+  /** The route whose sharing ended without the driver stopping it; null when there is none to tell of. */
+  interruptedRoute: string | null = null;
   studentLocation: LatLng = DEFAULT_STUDENT_LOCATION;
   transportId = '';
   mode: 'driver' | 'student' | null = null;
@@ -43,6 +56,7 @@ export class BusMapController extends Controller {
   private subscription: { remove: () => void } | null = null;
   private uploadTimer: unknown = null;
   private pollTimer: unknown = null;
+  private resendTimer: unknown = null;
   private polling = false;
   private lastUploadAt = Number.NEGATIVE_INFINITY;
   private uploaded: Position | null = null;
@@ -57,6 +71,8 @@ export class BusMapController extends Controller {
     super();
     makeObservable(this, {
       busLocation: observable.ref,
+      fixedAt: observable,
+      interruptedRoute: observable,
       studentLocation: observable.ref,
       transportId: observable,
       mode: observable,
@@ -66,8 +82,25 @@ export class BusMapController extends Controller {
     });
   }
 
+  override onInit(): void {
+    // Sharing that was on when this phone's app last ran, and is not now, ended without the driver's Stop.
+    const route = SLocalStorageHelper.getSharedRoute();
+    if (route !== null && !this.isSharing) runInAction(() => (this.interruptedRoute = route));
+  }
+
   override onClose(): void {
     this.stopTracking();
+  }
+
+  /** How old the position shown is at `now` (ms); null without a position. */
+  positionAge(now: number): number | null {
+    return this.busLocation === null || this.fixedAt === null ? null : Math.max(0, now - this.fixedAt);
+  }
+
+  /** The position shown is too old to be the bus's place now. */
+  isStale(now: number): boolean {
+    const age = this.positionAge(now);
+    return age !== null && age > STALE_AFTER_MS;
   }
 
   setProblem(problem: string | null): void {
@@ -87,9 +120,12 @@ export class BusMapController extends Controller {
     runInAction(() => {
       this.transportId = transportId;
       this.mode = driverMode ? 'driver' : 'student';
-      this.busLocation = driverMode ? DEFAULT_BUS_LOCATION : null;
+      // No bus is drawn before a real position: a made-up one would be a lie on either map.
+      this.busLocation = null;
+      this.fixedAt = null;
       this.problem = null;
     });
+    this.lastPosition = null;
     this.shownStamp = '';
     if (transportId === '') {
       this.setProblem('This route has no bus to track');
@@ -111,6 +147,11 @@ export class BusMapController extends Controller {
       this.setProblem('Location is switched off on this phone');
       return;
     }
+    // The stream may hold its first position until the bus moves: the map shows where it is now at once.
+    void this.source.current().then((here) => {
+      if (here && generation === this.generation && this.lastPosition === null)
+        this._onLocationChanged(here, transportId);
+    });
     const subscription = await this.source.watch(
       10,
       (position) => this._onLocationChanged(position, transportId),
@@ -122,14 +163,21 @@ export class BusMapController extends Controller {
       return;
     }
     this.subscription = subscription;
-    runInAction(() => (this.isSharing = true));
+    runInAction(() => {
+      this.isSharing = true;
+      this.interruptedRoute = null;
+    });
+    SLocalStorageHelper.saveSharedRoute(transportId);
     void this.keepAlive.start('Sharing the bus position', 'The school sees where the bus is until you stop.');
     Log.debug('Driver tracking start 📍📍📍📍');
   }
 
   _onLocationChanged(position: Position, transportId: string): void {
     this.lastPosition = position;
-    runInAction(() => (this.busLocation = normalise(position)));
+    runInAction(() => {
+      this.busLocation = normalise(position);
+      this.fixedAt = position.timestamp;
+    });
     this.fitMarkers();
     if (this.uploadTimer !== null) return; // the newest position goes with the upload already planned
     const wait = Math.max(0, this.lastUploadAt + UPLOAD_EVERY_MS - this.timers.now());
@@ -143,6 +191,7 @@ export class BusMapController extends Controller {
   async _uploadLocation(position: Position, transportId: string): Promise<void> {
     this.lastUploadAt = this.timers.now();
     this.uploaded = position;
+    this.planResend(transportId);
     const point = normalise(position);
     try {
       await callEndpoint({
@@ -162,6 +211,15 @@ export class BusMapController extends Controller {
       Log.debug(`❌ Upload Error: ${errorText(error)}`);
       this.setProblem(`Sharing failed: ${failureText(error) || 'the school did not take the position'}`);
     }
+  }
+
+  /** A minute after each upload, the newest position goes again unless a newer upload came first. */
+  private planResend(transportId: string): void {
+    if (this.resendTimer !== null) this.timers.clear(this.resendTimer);
+    this.resendTimer = this.timers.set(() => {
+      this.resendTimer = null;
+      if (this.isSharing && this.lastPosition) void this._uploadLocation(this.lastPosition, transportId);
+    }, RESEND_EVERY_MS);
   }
 
   private startStudentTracking(transportId: string): void {
@@ -197,6 +255,7 @@ export class BusMapController extends Controller {
       this.shownStamp = answer.stamp;
       runInAction(() => {
         this.busLocation = answer.point;
+        this.fixedAt = fixTimeOf(answer.stamp) ?? this.timers.now();
         this.problem = null;
       });
       this.fitMarkers();
@@ -234,15 +293,35 @@ export class BusMapController extends Controller {
     SUtils.info(marker === 'bus' ? 'Driver Arriving...' : 'student location...');
   }
 
-  /** Ends the position stream, the planned upload and the polls; the driver stops sharing. */
+  /** The driver's Stop: sharing ends, and on purpose, so nothing is to be told of it later. */
+  stopSharing(): void {
+    this.stopTracking();
+    SLocalStorageHelper.saveSharedRoute(null);
+  }
+
+  /** The driver lets the interrupted sharing go on again. */
+  async shareAgain(): Promise<void> {
+    const route = this.interruptedRoute;
+    if (route !== null) await this.startTracking(route, true);
+  }
+
+  /** The driver does not want the interrupted sharing back. */
+  dismissInterrupted(): void {
+    runInAction(() => (this.interruptedRoute = null));
+    SLocalStorageHelper.saveSharedRoute(null);
+  }
+
+  /** Ends the position stream, the planned uploads and the polls; the driver stops sharing. */
   stopTracking(): void {
     this.generation += 1;
     this.subscription?.remove();
     this.subscription = null;
     if (this.uploadTimer !== null) this.timers.clear(this.uploadTimer);
     if (this.pollTimer !== null) this.timers.clear(this.pollTimer);
+    if (this.resendTimer !== null) this.timers.clear(this.resendTimer);
     this.uploadTimer = null;
     this.pollTimer = null;
+    this.resendTimer = null;
     if (this.isSharing) void this.keepAlive.stop();
     runInAction(() => (this.isSharing = false));
   }

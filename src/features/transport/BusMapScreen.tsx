@@ -4,11 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { useController, useParams } from '@/ui/navigation';
+import { useKeepClear } from '@/ui/overlay/useKeepClear';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { BusMap } from './BusMap';
 import { BusMapController, DEFAULT_BUS_LOCATION, type MapHandle } from './BusMapController';
+import { ageText } from './positionAge';
 import { SharingBanner } from './SharingBanner';
+import { useNow } from './useNow';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -18,6 +21,7 @@ declare module '@/ui/navigation/NavigationService' {
 
 /** The live map of one bus: the driver shares the bus's position, a parent follows it. */
 export const BusMapScreen = observer(function BusMapScreen() {
+  const keepClear = useKeepClear();
   const c = useController(BusMapController);
   const params = useParams('BusMapScreen');
   const transportId = params?.transportId ?? '';
@@ -33,7 +37,17 @@ export const BusMapScreen = observer(function BusMapScreen() {
   }, [c, transportId, driverMode]);
 
   const onReady = useCallback((handle: MapHandle | null) => c.setMapHandle(handle), [c]);
+  const now = useNow(1000);
   const bus = c.busLocation;
+  const age = c.positionAge(now);
+  // A parent's map says how old the position is, and marks one too old to be where the bus is now.
+  const stale = !driverMode && c.isStale(now);
+  const headline =
+    driverMode || age === null
+      ? null
+      : stale
+        ? `Not live: bus last updated ${ageText(age)}`
+        : `Bus updated ${ageText(age)}`;
   return (
     <View style={styles.page}>
       {driverMode ? <SharingBanner /> : null}
@@ -42,11 +56,24 @@ export const BusMapScreen = observer(function BusMapScreen() {
           bus={bus}
           student={c.studentLocation}
           initial={bus ?? DEFAULT_BUS_LOCATION}
+          stale={stale}
           onReady={onReady}
           onMarker={(marker) => c.tellAbout(marker)}
         />
-        <View style={styles.caption} pointerEvents="none">
-          <Text style={styles.captionText} testID="bus-position">
+        <View style={[styles.caption, stale ? styles.staleCaption : null]} pointerEvents="none">
+          {headline ? (
+            <View style={styles.headline}>
+              <AppIcon
+                name={stale ? 'portable-wifi-off' : 'wifi-tethering'}
+                size={16}
+                color={stale ? STALE_TEXT : LIVE_GREEN}
+              />
+              <Text style={[styles.headlineText, stale ? { color: STALE_TEXT } : null]} testID="bus-age">
+                {headline}
+              </Text>
+            </View>
+          ) : null}
+          <Text style={headline ? styles.detailText : styles.captionText} testID="bus-position">
             {bus
               ? `Bus at ${bus.latitude.toFixed(5)}, ${bus.longitude.toFixed(5)}`
               : !driverMode && c.problem
@@ -60,6 +87,7 @@ export const BusMapScreen = observer(function BusMapScreen() {
           accessibilityLabel="Show the bus"
           testID="bus-recentre"
           style={styles.fab}
+          {...keepClear}
         >
           <AppIcon name="directions-bus" size={26} color={AppColors.white} />
         </Pressable>
@@ -67,6 +95,9 @@ export const BusMapScreen = observer(function BusMapScreen() {
     </View>
   );
 });
+
+const LIVE_GREEN = '#2E7D32';
+const STALE_TEXT = '#E65100';
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -81,7 +112,11 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     zIndex: 1000,
   },
+  staleCaption: { backgroundColor: '#FFF3E0', borderWidth: 1, borderColor: '#FFB74D' },
   captionText: { fontSize: 13, color: AppColors.black },
+  headline: { flexDirection: 'row', alignItems: 'center', columnGap: 6, justifyContent: 'center' },
+  headlineText: { fontSize: 14, fontWeight: 'bold', color: LIVE_GREEN },
+  detailText: { fontSize: 11, color: AppColors.grey, textAlign: 'center', marginTop: 2 },
   fab: {
     position: 'absolute',
     right: 16,

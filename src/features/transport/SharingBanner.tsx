@@ -7,12 +7,16 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { BusMapController } from './BusMapController';
 
-/** Tells the driver that the bus position is being shared, or why it is not, with the way to stop it. */
+/**
+ * Tells the driver that the bus position is being shared, or why it is not, with the way to stop it; and, after
+ * sharing ended without the driver's Stop (a reload, the app closed), that it stopped, with the way to start again.
+ */
 export const SharingBanner = observer(function SharingBanner() {
   // The tracking lives for the session, so the banner of any screen sees the one that shares.
   const c = useController(BusMapController);
-  if (c.mode !== 'driver') return null;
-  if (!c.isSharing && !c.problem) return null;
+  const active = c.mode === 'driver' && (c.isSharing || c.problem !== null);
+  if (!active && c.interruptedRoute !== null) return <InterruptedBanner c={c} />;
+  if (!active) return null;
   return (
     <View
       style={[styles.banner, c.problem ? styles.problem : null]}
@@ -23,7 +27,7 @@ export const SharingBanner = observer(function SharingBanner() {
       <Text style={styles.text}>{c.problem ?? 'Sharing the bus position with the school'}</Text>
       {c.isSharing ? (
         <Pressable
-          onPress={() => c.stopTracking()}
+          onPress={() => c.stopSharing()}
           accessibilityRole="button"
           testID="sharing-stop"
           style={styles.stop}
@@ -35,6 +39,35 @@ export const SharingBanner = observer(function SharingBanner() {
   );
 });
 
+function InterruptedBanner({ c }: { c: BusMapController }) {
+  return (
+    <View style={[styles.banner, styles.interrupted]} testID="sharing-interrupted" accessibilityRole="alert">
+      <AppIcon name="location-off" size={20} color={AppColors.white} />
+      <Text style={styles.text}>
+        Sharing the bus position stopped when the app was closed or reloaded. The school no longer sees the
+        bus.
+      </Text>
+      <Pressable
+        onPress={() => void c.shareAgain()}
+        accessibilityRole="button"
+        testID="sharing-restart"
+        style={styles.stop}
+      >
+        <Text style={styles.stopText}>Share again</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => c.dismissInterrupted()}
+        accessibilityRole="button"
+        accessibilityLabel="Dismiss"
+        testID="sharing-dismiss"
+        hitSlop={8}
+      >
+        <AppIcon name="close" size={20} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
@@ -44,6 +77,7 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   problem: { backgroundColor: '#C62828' },
+  interrupted: { backgroundColor: '#E65100' },
   text: { flex: 1, color: AppColors.white, fontSize: 13 },
   stop: {
     backgroundColor: 'rgba(255,255,255,0.25)',

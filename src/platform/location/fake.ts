@@ -5,6 +5,8 @@ export class FakeLocationSource implements LocationSource {
   permission: LocationPermission = 'granted';
   enabled = true;
   watches = 0;
+  /** What `current` answers: where the device is before it moves. */
+  here: Position | null = null;
   active = 0;
   private listener: ((position: Position) => void) | null = null;
 
@@ -14,6 +16,10 @@ export class FakeLocationSource implements LocationSource {
 
   async servicesEnabled(): Promise<boolean> {
     return this.enabled;
+  }
+
+  async current(): Promise<Position | null> {
+    return this.here;
   }
 
   async watch(_distance: number, onPosition: (position: Position) => void): Promise<{ remove: () => void }> {

@@ -15,6 +15,18 @@ export const locationSource: LocationSource = {
     return permissionOf(await Location.requestForegroundPermissionsAsync());
   },
   servicesEnabled: () => Location.hasServicesEnabledAsync(),
+  async current() {
+    try {
+      const location = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
+      return {
+        latitude: location.coords.latitude,
+        longitude: location.coords.longitude,
+        timestamp: location.timestamp,
+      };
+    } catch {
+      return null; // no fix to be had now; the stream may still bring one
+    }
+  },
   async watch(distanceMeters, onPosition, onError) {
     const subscription = await Location.watchPositionAsync(
       { accuracy: Location.Accuracy.High, distanceInterval: distanceMeters },

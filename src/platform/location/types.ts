@@ -7,7 +7,12 @@ export interface LocationSource {
   requestPermission(): Promise<LocationPermission>;
   /** Whether the phone's location is switched on. */
   servicesEnabled(): Promise<boolean>;
-  /** High-accuracy positions, each after the device moved at least `distanceMeters`. */
+  /** The device's position now (one high-accuracy fix), or null when it cannot be had. */
+  current(): Promise<Position | null>;
+  /**
+   * High-accuracy positions, each after the device moved at least `distanceMeters`. The first one may wait for
+   * a movement: ask `current` for where the device is before it moves.
+   */
   watch(
     distanceMeters: number,
     onPosition: (position: Position) => void,

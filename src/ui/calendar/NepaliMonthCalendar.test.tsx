@@ -21,29 +21,44 @@ const numberColour = (key: string) =>
   StyleSheet.flatten(screen.getByTestId(`day-${key}`).findByType(Text).props.style).color;
 
 describe('monthWeeks', () => {
-  it('fills whole weeks from Sunday and labels the month days with their BS day in Devanagari digits', () => {
+  it('fills whole weeks from Sunday and labels every day, the neighbouring months’ too, with its BS day in Devanagari digits', () => {
     // January 2025 starts on a Wednesday and ends on a Friday: five weeks.
     const weeks = monthWeeks(localDay(2025, 1, 20), CALENDAR_FIRST_DAY, CALENDAR_LAST_DAY);
     expect(weeks).toHaveLength(5);
     expect(weeks.every((w) => w.length === 7 && w[0].weekday === 0)).toBe(true);
+    // 2024-12-29 is Poush 14, 2081.
     expect(weeks[0].slice(0, 3).map((c) => [c.key, c.inMonth, c.label])).toEqual([
-      ['2024-12-29', false, '29'],
-      ['2024-12-30', false, '30'],
-      ['2024-12-31', false, '31'],
+      ['2024-12-29', false, '१४'],
+      ['2024-12-30', false, '१५'],
+      ['2024-12-31', false, '१६'],
     ]);
     // 2025-01-01 is Poush 17, 2081; 2025-01-14 is Magh 1.
     expect(weeks[0][3]).toMatchObject({ key: '2025-01-01', inMonth: true, label: '१७' });
     expect(weeks[2][2]).toMatchObject({ key: '2025-01-14', label: '१' });
-    expect(weeks[4][6]).toMatchObject({ key: '2025-02-01', inMonth: false, label: '1' });
+    expect(weeks[4][6]).toMatchObject({ key: '2025-02-01', inMonth: false, label: '१९' }); // Magh 19
+    expect(weeks.flat().every((c) => /^[०-९]+$/.test(c.label))).toBe(true);
   });
 
-  it('shows the Gregorian day past the BS table and disables days outside the range', () => {
+  it('shows the Gregorian day and month past the BS table and disables days outside the range', () => {
     const last = monthWeeks(localDay(2100, 12, 5), CALENDAR_FIRST_DAY, CALENDAR_LAST_DAY);
     const day = last.flat().find((c) => c.key === '2100-12-05');
     expect(day?.label).toBe('5');
+    expect(last.flat().every((c) => /^\d+$/.test(c.label))).toBe(true);
     expect(last.flat().find((c) => c.key === '2101-01-01')?.enabled).toBe(false);
     expect(monthTitle(localDay(2100, 12, 5))).toBe('December 2100');
-    expect(monthTitle(localDay(2025, 1, 20))).toBe('माघ २०८१');
+  });
+
+  it.each([
+    [localDay(2025, 1, 20), 'पुस – माघ २०८१'],
+    [localDay(2025, 1, 1), 'पुस – माघ २०८१'], // the page, not the day, decides
+    [localDay(2025, 4, 10), 'चैत २०८१ – बैशाख २०८२'],
+    [localDay(2026, 12, 1), 'मंसिर – पुस २०८३'],
+    [localDay(2027, 1, 1), 'पुस – माघ २०८३'],
+  ])('the page of %p is titled %p', (day, title) => expect(monthTitle(day)).toBe(title));
+
+  it('never gives two pages the same title', () => {
+    const titles = Array.from({ length: 12 * 8 }, (_, k) => monthTitle(localDay(2020, 1 + k, 1)));
+    expect(new Set(titles).size).toBe(titles.length);
   });
 });
 
@@ -65,7 +80,7 @@ describe('NepaliMonthCalendar', () => {
     expect(numberColour('2025-01-11')).toBe('#F44336'); // a Saturday
     expect(numberColour('2025-01-13')).toBe('#000000');
     expect(numberColour('2024-12-31')).toBe('#AEAEAE');
-    expect(screen.getByTestId('calendar-title')).toHaveTextContent('माघ २०८१');
+    expect(screen.getByTestId('calendar-title')).toHaveTextContent('पुस – माघ २०८१');
   });
 
   it('pages by month within the range and hands taps on', async () => {
@@ -91,7 +106,7 @@ describe('NepaliMonthCalendar', () => {
     expect(pages).toHaveLength(2);
   });
 
-  it("focuses today when paging back to today's month, so the header names today's BS month again", async () => {
+  it("focuses today when paging back to today's month", async () => {
     const today = localDay(2025, 1, 20); // Magh 7, 2081; the 1st of January is still Poush
     const pages: Date[] = [];
     await settled(
@@ -103,7 +118,5 @@ describe('NepaliMonthCalendar', () => {
     );
     fireEvent.press(screen.getByTestId('calendar-prev'));
     expect(pages.map((d) => d.toDateString())).toEqual([today.toDateString()]);
-    expect(monthTitle(pages[0])).toBe(monthTitle(today));
-    expect(monthTitle(pages[0])).not.toBe(monthTitle(localDay(2025, 1, 1)));
   });
 });

@@ -81,9 +81,9 @@ const SWIPE_DISTANCE = 50;
 
 /**
  * A Gregorian month calendar labelled in the Nepali calendar: weeks from Sunday, the BS day of every cell in
- * Devanagari digits, and the BS month and year of the focused day in the header. A cell is drawn, in order of
+ * Devanagari digits, and the BS months and year the page spans in the header. A cell is drawn, in order of
  * precedence, as the selected day, today, by `dayLook`, or as the plain number (red on Saturday); days of the
- * neighbouring months show their Gregorian number in light grey.
+ * neighbouring months show their BS day, like the others, in light grey.
  */
 export const NepaliMonthCalendar = observer(function NepaliMonthCalendar({
   focusedDay,

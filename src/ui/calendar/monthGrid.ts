@@ -1,4 +1,4 @@
-import { adToBs, BS_MONTH_NAMES, formatBs, toDevanagariDigits, type BsDate } from '@/core/dates';
+import { adToBs, BS_MONTH_NAMES, formatBs, toDevanagariNumerals, type BsDate } from '@/core/dates';
 
 import { dayKey, firstOfMonth, isSameMonth, localDay } from './days';
 
@@ -12,7 +12,11 @@ export type CalendarCell = {
   enabled: boolean;
   /** 0 = Sunday … 6 = Saturday. */
   weekday: number;
-  /** The day number shown: the BS day in Devanagari digits, or the Gregorian day outside the BS table. */
+  /**
+   * The day number shown, in the page's one script: on a page in the BS table, the BS day in Devanagari digits
+   * (a day past the table: its Gregorian number, in Devanagari digits too); on a page outside it, the Gregorian
+   * day in Latin digits.
+   */
   label: string;
 };
 
@@ -31,10 +35,11 @@ const GREGORIAN_MONTHS = [
   'December',
 ];
 
-/** The weeks (Sunday first) that show the Gregorian month of `focused`. */
+/** The weeks (Sunday first) that show the Gregorian month of `focused`; neighbouring days are labelled alike. */
 export function monthWeeks(focused: Date, first: Date, last: Date): CalendarCell[][] {
   const start = firstOfMonth(focused);
   const end = firstOfMonth(focused, 1);
+  const nepali = isNepaliPage(focused);
   const weeks: CalendarCell[][] = [];
   let cursor = localDay(start.getFullYear(), start.getMonth() + 1, 1 - start.getDay());
   const [from, to] = [dayKey(first), dayKey(last)];
@@ -49,7 +54,7 @@ export function monthWeeks(focused: Date, first: Date, last: Date): CalendarCell
         inMonth,
         enabled: key >= from && key <= to,
         weekday: cursor.getDay(),
-        label: inMonth ? bsDayLabel(cursor) : String(cursor.getDate()),
+        label: nepali ? bsDayLabel(cursor) : String(cursor.getDate()),
       });
       cursor = localDay(cursor.getFullYear(), cursor.getMonth() + 1, cursor.getDate() + 1);
     }
@@ -58,15 +63,41 @@ export function monthWeeks(focused: Date, first: Date, last: Date): CalendarCell
   return weeks;
 }
 
-/** The BS day of month in Devanagari digits; the Gregorian day number outside the BS table. */
+/** The BS day of month in Devanagari digits; outside the BS table, the Gregorian day number in Devanagari digits. */
 export function bsDayLabel(date: Date): string {
   const bs = adToBs(date);
-  return bs ? toDevanagariDigits(String(bs.day)) : String(date.getDate());
+  return toDevanagariNumerals(String(bs ? bs.day : date.getDate()));
 }
 
-/** The header: the BS month name in Nepali and the BS year in Devanagari digits of the focused day. */
+const lastOfMonth = (date: Date) => localDay(date.getFullYear(), date.getMonth() + 2, 0);
+
+/** A page is in Nepali when any day of its month is in the BS table. */
+function isNepaliPage(focused: Date): boolean {
+  return adToBs(firstOfMonth(focused)) !== null || adToBs(lastOfMonth(focused)) !== null;
+}
+
+const bsMonthName = (bs: BsDate) => BS_MONTH_NAMES.ne[bs.month - 1];
+const bsYearText = (bs: BsDate) => formatBs(bs, 'yyyy', 'ne');
+
+/**
+ * The header of the page of the Gregorian month of `focused`: the BS months its days fall in, in Nepali, with
+ * the BS year in Devanagari digits. A Gregorian month spans two BS months, so both are named ("पुस – माघ २०८१",
+ * "चैत २०८१ – बैशाख २०८२"), and no two pages share a title. Outside the BS table: the Gregorian month and year.
+ */
 export function monthTitle(focused: Date): string {
-  const bs: BsDate | null = adToBs(focused);
-  if (!bs) return `${GREGORIAN_MONTHS[focused.getMonth()]} ${focused.getFullYear()}`;
-  return `${BS_MONTH_NAMES.ne[bs.month - 1]} ${formatBs(bs, 'yyyy', 'ne')}`;
+  const from = adToBs(firstOfMonth(focused));
+  const to = adToBs(lastOfMonth(focused));
+  if (!from && !to) return `${GREGORIAN_MONTHS[focused.getMonth()]} ${focused.getFullYear()}`;
+  if (!from || !to) {
+    const only = (from ?? to) as BsDate;
+    return `${bsMonthName(only)} ${bsYearText(only)}`;
+  }
+  if (from.year === to.year && from.month === to.month) return `${bsMonthName(from)} ${bsYearText(from)}`;
+  if (from.year === to.year) return `${bsMonthName(from)} – ${bsMonthName(to)} ${bsYearText(to)}`;
+  return `${bsMonthName(from)} ${bsYearText(from)} – ${bsMonthName(to)} ${bsYearText(to)}`;
+}
+
+/** The header of the page of one Gregorian month (month 1–12). */
+export function gregorianMonthTitle(year: number, month: number): string {
+  return monthTitle(localDay(year, month, 1));
 }

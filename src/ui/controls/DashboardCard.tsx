@@ -43,7 +43,7 @@ export function DashboardCard({ title, subtitle, icon, onTap, onPressIn, busy = 
             ) : null}
           </View>
           <View>
-            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
               {title}
             </Text>
             <Text style={styles.subtitle} numberOfLines={2} ellipsizeMode="tail">

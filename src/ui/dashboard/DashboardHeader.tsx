@@ -65,7 +65,9 @@ export function DashboardHeader({ avatar, avatarLabel, onAvatar, greeting, name,
           style={styles.action}
         >
           <AppIcon name={action.icon} size={26} color={AppColors.white} />
-          {action.badge ? <View style={styles.dot} /> : null}
+          {action.badge ? (
+            <View style={styles.dot} testID={action.testID ? `${action.testID}-dot` : undefined} />
+          ) : null}
         </Pressable>
       ))}
     </View>

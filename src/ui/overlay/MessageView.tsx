@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../theme/SAppTheme';
 import type { Message } from './OverlayStore';
@@ -14,9 +13,8 @@ const BACKGROUND: Record<Message['kind'], string> = {
 
 type Props = { message: Message; onDismiss: () => void };
 
-/** One transient message: slides in, can be swiped away sideways. */
+/** One transient message in its stack: slides in, goes when tapped or swiped away sideways. */
 export function MessageView({ message, onDismiss }: Props) {
-  const insets = useSafeAreaInsets();
   const [slide] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
   const top = message.position === 'top';
@@ -43,31 +41,37 @@ export function MessageView({ message, onDismiss }: Props) {
   return (
     <Animated.View
       {...pan.panHandlers}
-      accessibilityRole="alert"
-      testID={`message-${message.kind}`}
       style={[
-        styles.base,
         plain ? styles.plain : styles.styled,
-        top ? { top: insets.top + (plain ? 10 : 12) } : { bottom: insets.bottom + 12 },
-        {
-          backgroundColor: BACKGROUND[message.kind],
-          opacity: slide,
-          transform: [{ translateY: offset }, { translateX: drag }],
-        },
+        { opacity: slide, transform: [{ translateY: offset }, { translateX: drag }] },
       ]}
     >
-      <View>
-        <Text style={[styles.title, { color }]}>{message.title}</Text>
-        <Text style={[styles.text, { color }]}>{message.text}</Text>
-      </View>
+      <Pressable
+        onPress={onDismiss}
+        accessibilityRole="alert"
+        accessibilityHint="Dismisses the message"
+        testID={`message-${message.kind}`}
+        style={[
+          styles.box,
+          plain ? styles.plainBox : styles.styledBox,
+          { backgroundColor: BACKGROUND[message.kind] },
+        ]}
+      >
+        <View>
+          <Text style={[styles.title, { color }]}>{message.title}</Text>
+          <Text style={[styles.text, { color }]}>{message.text}</Text>
+        </View>
+      </Pressable>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  base: { position: 'absolute', paddingHorizontal: 16, paddingVertical: 12 },
-  styled: { left: 12, right: 12, borderRadius: 8 },
-  plain: { left: 10, right: 10, borderRadius: 15 },
+  styled: { marginHorizontal: 12 },
+  plain: { marginHorizontal: 10 },
+  box: { paddingHorizontal: 16, paddingVertical: 12 },
+  styledBox: { borderRadius: 8 },
+  plainBox: { borderRadius: 15 },
   title: { fontSize: 16, fontWeight: 'bold' },
   text: { fontSize: 14, marginTop: 2 },
 });

@@ -3,9 +3,10 @@ import { useEffect } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { messageBottomOffset } from './clearance';
 import { LoadingDialog } from './LoadingDialog';
 import { MessageView } from './MessageView';
-import { overlay, type Layer } from './OverlayStore';
+import { overlay, type Layer, type Message } from './OverlayStore';
 
 function MenuView({ layer }: { layer: Layer }) {
   const { height: windowHeight } = useWindowDimensions();
@@ -50,7 +51,29 @@ function LayerView({ layer }: { layer: Layer }) {
   );
 }
 
-/** Rendered once above the navigator: dialogs, sheets, the loading dialog and the current message. */
+/**
+ * The messages of one edge, oldest first. Only the messages' own boxes take taps; the bottom ones sit above the
+ * screen's bottom actions and floating buttons.
+ */
+const MessageStack = observer(function MessageStack({ position }: { position: Message['position'] }) {
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const messages = overlay.queue.filter((m) => m.position === position);
+  if (messages.length === 0) return null;
+  const place =
+    position === 'top'
+      ? { top: insets.top + 10 }
+      : { bottom: messageBottomOffset(overlay.clearances.values(), height, insets.bottom) };
+  return (
+    <View style={[styles.stack, place]} pointerEvents="box-none" testID={`messages-${position}`}>
+      {messages.map((message) => (
+        <MessageView key={message.id} message={message} onDismiss={() => overlay.dismiss(message.id)} />
+      ))}
+    </View>
+  );
+});
+
+/** Rendered once above the navigator: dialogs, sheets, the loading dialog and the messages. */
 export const OverlayHost = observer(function OverlayHost() {
   useEffect(() => {
     // The hardware back key closes the top sheet or dialog first; the loading dialog cannot be closed by it.
@@ -64,21 +87,20 @@ export const OverlayHost = observer(function OverlayHost() {
     return () => sub.remove();
   }, []);
 
-  const message = overlay.current;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {overlay.layers.map((layer) => (
         <LayerView key={layer.id} layer={layer} />
       ))}
       {overlay.loading ? <LoadingDialog /> : null}
-      {message ? (
-        <MessageView key={message.id} message={message} onDismiss={() => overlay.dismissCurrent()} />
-      ) : null}
+      <MessageStack position="top" />
+      <MessageStack position="bottom" />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
+  stack: { position: 'absolute', left: 0, right: 0, rowGap: 8 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   sheet: {
     position: 'absolute',

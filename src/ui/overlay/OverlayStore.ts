@@ -27,28 +27,33 @@ export type Layer = {
 
 export const MESSAGE_DURATION_MS = 3000;
 
-/** Pending messages beyond this are dropped, oldest first, so a burst of failures never means minutes of toasts. */
-export const MAX_PENDING_MESSAGES = 5;
+/** At most this many messages are on screen together; the oldest make room for newer ones. */
+export const MAX_SHOWN_MESSAGES = 3;
 
 const sameMessage = (a: Omit<Message, 'id'>, b: Omit<Message, 'id'>) =>
   a.kind === b.kind && a.title === b.title && a.text === b.text && a.position === b.position;
 
 /**
- * What the overlay host shows above every screen: the loading dialog, other dialogs and bottom sheets, and one
- * message at a time from a queue kept in the order requested.
+ * What the overlay host shows above every screen: the loading dialog, other dialogs and bottom sheets, and the
+ * messages. Messages show at once, stacked in the order requested, each for its own three seconds, so a burst
+ * never holds the screen longer than one message would.
  */
 export class OverlayStore {
   loading = false;
   layers: Layer[] = [];
+  /** The messages on screen, oldest first. */
   queue: Message[] = [];
+  /** Window rectangles of bottom actions and floating buttons that bottom messages stand clear of. */
+  clearances = new Map<number, Anchor>();
   private nextId = 1;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private timers = new Map<number, ReturnType<typeof setTimeout>>();
 
   constructor() {
-    makeObservable<OverlayStore, 'advance'>(this, {
+    makeObservable(this, {
       loading: observable,
       layers: observable.shallow,
       queue: observable.shallow,
+      clearances: observable.shallow,
       current: computed,
       isDialogOpen: computed,
       openLoading: action,
@@ -56,14 +61,16 @@ export class OverlayStore {
       openLayer: action,
       closeLayer: action,
       enqueue: action,
-      dismissCurrent: action,
+      dismiss: action,
+      dismissAll: action,
+      setClearance: action,
       reset: action,
-      advance: action,
     });
   }
 
+  /** The newest message on screen. */
   get current(): Message | null {
-    return this.queue[0] ?? null;
+    return this.queue[this.queue.length - 1] ?? null;
   }
 
   /** A modal dialog (the loading dialog included) is open; bottom sheets do not count. */
@@ -98,40 +105,59 @@ export class OverlayStore {
     layer.onClosed?.();
   }
 
-  /** Queues a message; the same message right after itself is not queued again. */
+  /** Shows a message; the same message asked again while it is the newest one only restarts its time. */
   enqueue(message: Omit<Message, 'id'>): Message {
-    const last = this.queue[this.queue.length - 1];
-    if (last && sameMessage(last, message)) return last;
+    const last = this.current;
+    if (last && sameMessage(last, message)) {
+      this.startTimer(last.id);
+      return last;
+    }
     const entry = { ...message, id: this.nextId++ };
     this.queue.push(entry);
-    // The message on screen stays; the oldest of the waiting ones make room.
-    while (this.queue.length > MAX_PENDING_MESSAGES + 1) this.queue.splice(1, 1);
-    if (this.queue.length === 1) this.startTimer();
+    while (this.queue.length > MAX_SHOWN_MESSAGES) this.dismiss(this.queue[0].id);
+    this.startTimer(entry.id);
     return entry;
   }
 
-  /** The message on screen goes (its time ran out or it was swiped away); the next one follows. */
-  dismissCurrent(): void {
-    this.advance();
+  /** One message goes: its time ran out, or it was tapped or swiped away. */
+  dismiss(id: number): void {
+    this.stopTimer(id);
+    const index = this.queue.findIndex((m) => m.id === id);
+    if (index >= 0) this.queue.splice(index, 1);
+  }
+
+  dismissAll(): void {
+    for (const m of this.queue.slice()) this.dismiss(m.id);
+  }
+
+  /** Records (or, with null, forgets) the place of a control that bottom messages must not cover. */
+  setClearance(id: number, rect: Anchor | null): void {
+    if (rect) this.clearances.set(id, rect);
+    else this.clearances.delete(id);
+  }
+
+  newClearanceId(): number {
+    return this.nextId++;
   }
 
   reset(): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
+    this.dismissAll();
     this.loading = false;
     for (const layer of this.layers.splice(0)) layer.onClosed?.();
-    this.queue.splice(0);
   }
 
-  private advance(): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
-    this.queue.shift();
-    if (this.queue.length > 0) this.startTimer();
+  private startTimer(id: number): void {
+    this.stopTimer(id);
+    this.timers.set(
+      id,
+      setTimeout(() => this.dismiss(id), MESSAGE_DURATION_MS),
+    );
   }
 
-  private startTimer(): void {
-    this.timer = setTimeout(() => this.advance(), MESSAGE_DURATION_MS);
+  private stopTimer(id: number): void {
+    const timer = this.timers.get(id);
+    if (timer) clearTimeout(timer);
+    this.timers.delete(id);
   }
 }
 

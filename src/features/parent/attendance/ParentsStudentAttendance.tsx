@@ -2,10 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { todayBs, toDevanagariDigits } from '@/core/dates';
+import { todayBs, toDevanagariNumerals } from '@/core/dates';
 import { StudentController } from '@/features/students/StudentController';
 import { isSameMonth } from '@/ui/calendar/days';
+import { gregorianMonthTitle } from '@/ui/calendar/monthGrid';
 import { NepaliMonthCalendar, tintedLook } from '@/ui/calendar/NepaliMonthCalendar';
+import { StatusLegend } from '@/ui/calendar/StatusLegend';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
@@ -20,8 +22,14 @@ declare module '@/ui/navigation/NavigationService' {
   }
 }
 
+// Numbers keep their decimal point: "९३.८", not "९३।८".
 const nepaliNumber = (value: number | string | null) =>
-  toDevanagariDigits(value === null ? '०' : String(value));
+  toDevanagariNumerals(value === null ? '०' : String(value));
+
+const LEGEND = (Object.keys(STATUS_COLORS) as (keyof typeof STATUS_COLORS)[]).map((status) => ({
+  label: status,
+  color: STATUS_COLORS[status],
+}));
 
 /** The current child's attendance: the month calendar, the month's summary and the legend. */
 export const ParentsStudentAttendance = observer(function ParentsStudentAttendance() {
@@ -63,7 +71,7 @@ export const ParentsStudentAttendance = observer(function ParentsStudentAttendan
         />
       </View>
       {own ? (
-        <SummaryCard summary={c.monthSummary} />
+        <SummaryCard summary={c.monthSummary} year={c.focusedDay.getFullYear()} />
       ) : (
         <View style={styles.pending}>
           <LoadView
@@ -71,16 +79,26 @@ export const ParentsStudentAttendance = observer(function ParentsStudentAttendan
             error={c.load.error}
             onRetry={child ? () => void c.loadAttendance(child.id, child.schoolId, year) : undefined}
           >
-            <SummaryCard summary={new MonthAttendance(c.focusedDay.getMonth() + 1)} />
+            <SummaryCard
+              summary={new MonthAttendance(c.focusedDay.getMonth() + 1)}
+              year={c.focusedDay.getFullYear()}
+            />
           </LoadView>
         </View>
       )}
-      <Legend />
+      <StatusLegend items={LEGEND} />
     </ScrollView>
   );
 });
 
-function SummaryCard({ summary }: { summary: MonthAttendance }) {
+/** The month of the summary, named as the calendar's page names it: the BS months its days fall in. */
+function summaryMonth(summary: MonthAttendance, year: number): string {
+  const month = summary.month;
+  return month !== null && month >= 1 && month <= 12 ? gregorianMonthTitle(year, month) : nepaliNumber(month);
+}
+
+/** The summary of the Gregorian month `summary.month` of `year` (the year of the page shown). */
+function SummaryCard({ summary, year }: { summary: MonthAttendance; year: number }) {
   const columns: [number | null, string, string][] = [
     [summary.present, 'हाजिर', STATUS_COLORS.Present],
     [summary.absent, 'गयल', STATUS_COLORS.Absent],
@@ -90,7 +108,7 @@ function SummaryCard({ summary }: { summary: MonthAttendance }) {
   return (
     <View style={styles.summaryCard} testID="attendance-summary">
       <Text style={styles.summaryTitle} testID="attendance-summary-title">
-        {`महिना: ${nepaliNumber(summary.month)}  •  उपस्थिति: ${nepaliNumber(summary.percentage)}`}
+        {`महिना: ${summaryMonth(summary, year)}  •  उपस्थिति: ${nepaliNumber(summary.percentage)}`}
       </Text>
       <View style={styles.divider} />
       <View style={styles.columns}>
@@ -101,19 +119,6 @@ function SummaryCard({ summary }: { summary: MonthAttendance }) {
           </View>
         ))}
       </View>
-    </View>
-  );
-}
-
-function Legend() {
-  return (
-    <View style={styles.legend}>
-      {(Object.keys(STATUS_COLORS) as (keyof typeof STATUS_COLORS)[]).map((status) => (
-        <View key={status} style={styles.legendItem}>
-          <View style={[styles.dot, { backgroundColor: STATUS_COLORS[status] }]} />
-          <Text style={styles.legendLabel}>{status}</Text>
-        </View>
-      ))}
     </View>
   );
 }
@@ -151,16 +156,4 @@ const styles = StyleSheet.create({
   count: { fontSize: 22, fontWeight: 'bold' },
   countLabel: { fontSize: 12, color: AppColors.grey, marginTop: 2 },
   pending: { minHeight: 120, marginHorizontal: 12 },
-  legend: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    columnGap: 12,
-    rowGap: 10,
-    marginTop: 16,
-    marginHorizontal: 12,
-  },
-  legendItem: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5, marginRight: 6 },
-  legendLabel: { fontSize: 13, color: AppColors.black },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { settings } from '@/platform/settings';
 import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
 import { Nav } from '@/ui/navigation';
+import { useKeepClear } from '@/ui/overlay/useKeepClear';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 declare module '@/ui/navigation/NavigationService' {
@@ -13,6 +14,7 @@ declare module '@/ui/navigation/NavigationService' {
 
 /** Where to pay: the school's payment picture and its bank details, then the way to send the slip. */
 export function PaymentScreen() {
+  const keepClear = useKeepClear();
   const { bank } = settings;
   const rows: [IconName, string, string][] = [
     ['person', 'Account Name', bank.accountName],
@@ -57,6 +59,7 @@ export function PaymentScreen() {
         accessibilityRole="button"
         testID="payment-upload"
         style={styles.bottom}
+        {...keepClear}
       >
         <AppIcon name="check-circle" size={22} color={AppColors.white} />
         <Text style={styles.bottomText}>Pay and upload screenshot</Text>

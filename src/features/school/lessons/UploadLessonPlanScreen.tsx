@@ -19,6 +19,7 @@ import { imagePicker, type PickedImage } from '@/platform/imagePicker';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
 import { useController } from '@/ui/navigation';
+import { useKeepClear } from '@/ui/overlay/useKeepClear';
 import { ClassPicker, SectionPicker } from '@/ui/pickers';
 import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
@@ -35,6 +36,7 @@ const schoolId = () => SLocalStorageHelper.getAuthData()?.schoolId ?? '';
 
 /** The teacher's lesson plans of a class and section, and the upload of a new one. */
 export const UploadLessonPlanScreen = observer(function UploadLessonPlanScreen() {
+  const keepClear = useKeepClear();
   const c = useController(LessonPlanController);
   const common = useController(CommonController);
   const [picked, setPicked] = useState({ className: '', section: '' });
@@ -120,6 +122,7 @@ export const UploadLessonPlanScreen = observer(function UploadLessonPlanScreen()
         accessibilityLabel="Upload lesson"
         testID="lesson-add"
         style={styles.fab}
+        {...keepClear}
       >
         <AppIcon name="add" size={28} color={AppColors.white} />
       </Pressable>

@@ -3,8 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '@/core/api';
-import { toDevanagariDigits } from '@/core/dates';
+import { toDevanagariNumerals } from '@/core/dates';
 import { NepaliMonthCalendar, filledLook, type DayLook } from '@/ui/calendar/NepaliMonthCalendar';
+import { StatusLegend } from '@/ui/calendar/StatusLegend';
 import { reportFailure } from '@/ui/feedback/reportFailure';
 import { useController } from '@/ui/navigation';
 import { SUtils } from '@/ui/SUtils';
@@ -25,6 +26,13 @@ const STATUS_COLOURS: Record<string, string> = {
   LV: '#2196F3',
 };
 const UNMARKED: DayLook = { backgroundColor: '#E0E0E0', textColor: '#000000', bold: true };
+const LEGEND = [
+  { label: 'Present', color: STATUS_COLOURS.P },
+  { label: 'Absent', color: STATUS_COLOURS.A },
+  { label: 'Late', color: STATUS_COLOURS.L },
+  { label: 'Leave', color: STATUS_COLOURS.LV },
+  { label: 'Not marked', color: '#E0E0E0' },
+];
 const FUTURE: DayLook = { textColor: '#9E9E9E' };
 const TODAY: DayLook = { borderColor: '#2196F3', textColor: '#2196F3', bold: true };
 
@@ -65,7 +73,7 @@ export const TeacherAttendanceScreen = observer(function TeacherAttendanceScreen
         {own ? (
           counts.map(([value, label]) => (
             <View key={label} style={styles.column} testID={`teacher-count-${label}`}>
-              <Text style={styles.count}>{toDevanagariDigits(String(value))}</Text>
+              <Text style={styles.count}>{toDevanagariNumerals(String(value))}</Text>
               <Text style={styles.countLabel}>{label}</Text>
             </View>
           ))
@@ -93,6 +101,7 @@ export const TeacherAttendanceScreen = observer(function TeacherAttendanceScreen
           }}
           testID="teacher-calendar"
         />
+        <StatusLegend items={LEGEND} testID="teacher-calendar-legend" />
       </View>
     </ScrollView>
   );

@@ -8,6 +8,7 @@ import { AppIcon } from '@/ui/controls/AppIcon';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
 import { useController } from '@/ui/navigation';
+import { useKeepClear } from '@/ui/overlay/useKeepClear';
 import { ClassPicker, SectionPicker } from '@/ui/pickers';
 import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
@@ -23,6 +24,7 @@ declare module '@/ui/navigation/NavigationService' {
 
 /** The teacher's published classes of a class and section: open, delete, add. */
 export const LiveClassScreen = observer(function LiveClassScreen() {
+  const keepClear = useKeepClear();
   const c = useController(LiveClassController);
   const common = useController(CommonController);
   const roster = useController(StudentReportCardManagementController);
@@ -73,6 +75,7 @@ export const LiveClassScreen = observer(function LiveClassScreen() {
         accessibilityLabel="Add live class"
         testID="live-add"
         style={styles.fab}
+        {...keepClear}
       >
         <AppIcon name="add" size={28} color={AppColors.white} />
       </Pressable>

@@ -8,6 +8,7 @@ import { CustomButton } from '@/ui/controls/CustomButton';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useController } from '@/ui/navigation';
+import { useKeepClear } from '@/ui/overlay/useKeepClear';
 import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
@@ -25,6 +26,7 @@ declare module '@/ui/navigation/NavigationService' {
 
 /** Theory and practical marks of one class and section, for one subject and term, saved in one request. */
 export const MarksEntryScreen = observer(function MarksEntryScreen() {
+  const keepClear = useKeepClear();
   const common = useController(CommonController);
   const marks = common.marksController;
   const roster = useController(StudentReportCardManagementController);
@@ -139,7 +141,7 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
           <Text style={styles.hint}>Choose the class and section to enter marks.</Text>
         )}
       </ScrollView>
-      <View style={styles.save}>
+      <View style={styles.save} {...keepClear}>
         <CustomButton
           text="Save"
           icon="upload"

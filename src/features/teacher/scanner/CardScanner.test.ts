@@ -1,7 +1,7 @@
 import type { KeyEvent } from '@/ui/keys/keyEvent';
 
 import type { Timers } from './cardReader';
-import { CardScanner, RECENT_MS, RESULT_MS, type ScanOutcome } from './CardScanner';
+import { ALREADY_MARKED, CardScanner, RECENT_MS, RESULT_MS, type ScanOutcome } from './CardScanner';
 
 /** A clock the test moves by hand; timers fire as it passes them. */
 class ManualTimers implements Timers {
@@ -36,23 +36,29 @@ const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
-type Setup = { answers?: ScanOutcome[]; slow?: boolean };
+/** An answer of the school, or a request that failed. */
+type Answer = ScanOutcome | 'fails';
+type Setup = { answers?: Answer[]; slow?: boolean };
 
 function scanner({ answers = [], slow = false }: Setup = {}) {
   const timers = new ManualTimers();
   const submitted: string[] = [];
   const greeted: string[] = [];
+  const cues = { refusals: 0 };
   let release: () => void = () => {};
   const answer = async (what: string): Promise<ScanOutcome> => {
     submitted.push(what);
     if (slow) await new Promise<void>((resolve) => (release = resolve));
-    return answers.shift() ?? { ok: true, message: 'Marked' };
+    const next = answers.shift() ?? { ok: true, message: 'Marked' };
+    if (next === 'fails') throw new Error('offline');
+    return next;
   };
   const s = new CardScanner(
     {
       student: (school, id) => answer(`student ${school}/${id}`),
       teacher: (school, id) => answer(`teacher ${school}/${id}`),
       greet: (text) => greeted.push(text),
+      refused: () => (cues.refusals += 1),
     },
     timers,
   );
@@ -67,7 +73,7 @@ function scanner({ answers = [], slow = false }: Setup = {}) {
       await timers.advance(10);
     }
   };
-  return { s, timers, submitted, greeted, type, release: () => release() };
+  return { s, timers, submitted, greeted, cues, type, release: () => release() };
 }
 
 const STUDENT = ['id:42', 'SchoolId:7', 'type:s', 'Name:Aarav Sharma', 'Father:Rajesh'];
@@ -114,24 +120,62 @@ describe('the card reader and the scan rules', () => {
     expect(submitted).toEqual(['student 7/42', 'student 7/43']);
   });
 
-  it('ignores a card that just succeeded, takes it again later, and takes a failed one again at once', async () => {
-    const { timers, submitted, type } = scanner({
-      answers: [
-        { ok: true, message: '' },
-        { ok: false, message: 'Already present' },
-      ],
-    });
+  it.each<{ name: string; first: Answer; status: string | null; failure: string | null; submitted: number }>([
+    {
+      name: 'a success',
+      first: { ok: true, message: '' },
+      status: ALREADY_MARKED,
+      failure: null,
+      submitted: 1,
+    },
+    {
+      name: 'a refusal',
+      first: { ok: false, message: 'Already present' },
+      status: null,
+      failure: 'Already present',
+      submitted: 1,
+    },
+    // No answer came: the card may be tried again at once.
+    { name: 'a failed request', first: 'fails', status: null, failure: null, submitted: 2 },
+  ])('after $name, a card read again at once shows the school’s answer again', async (row) => {
+    const { s, timers, submitted, greeted, cues, type } = scanner({ answers: [row.first] });
     await type(...STUDENT);
     await timers.advance(200);
+    const cuesAfterFirst = cues.refusals;
     await type(...STUDENT);
     await timers.advance(200);
-    expect(submitted).toHaveLength(1);
+    expect(submitted).toHaveLength(row.submitted);
+    if (row.submitted === 1) {
+      expect([s.notice, s.failure]).toEqual([row.status, row.failure]);
+      expect(s.isScanSuccess).toBe(row.status !== null);
+      // Read again, nothing new is said or signalled.
+      expect(greeted.length + cues.refusals).toBe(1);
+      expect(cues.refusals).toBe(cuesAfterFirst);
+    }
+    await timers.advance(RESULT_MS);
+    expect([s.isScanning, s.notice, s.failure]).toEqual([false, null, null]);
+  });
+
+  it('asks the school again once its answer for a card is five seconds old', async () => {
+    const { timers, submitted, type } = scanner({ answers: [{ ok: false, message: 'Already present' }] });
+    await type(...STUDENT);
+    await timers.advance(200);
     await timers.advance(RECENT_MS);
     await type(...STUDENT);
     await timers.advance(200);
-    await type(...STUDENT);
+    expect(submitted).toHaveLength(2);
+  });
+
+  it.each<[string, Answer | null, string[], number]>([
+    ['a refusal', { ok: false, message: 'Not today' }, ['id:42', 'SchoolId:7', 'type:s'], 1],
+    ['a failed request', 'fails', ['id:42', 'SchoolId:7', 'type:s'], 1],
+    ['an invalid card', null, ['id:x', 'SchoolId:7', 'type:s'], 1],
+    ['a success', { ok: true, message: '' }, ['id:42', 'SchoolId:7', 'type:s'], 0],
+  ])('gives the refusal cue for %s as often as shown', async (_, first, lines, refusals) => {
+    const { timers, cues, type } = scanner({ answers: first ? [first] : [] });
+    await type(...lines);
     await timers.advance(200);
-    expect(submitted).toHaveLength(3);
+    expect(cues.refusals).toBe(refusals);
   });
 
   it('shows a refused teacher card as a failure, with no greeting', async () => {
@@ -187,6 +231,7 @@ describe('the card reader and the scan rules', () => {
         },
         teacher: async () => ({ ok: true, message: '' }),
         greet: () => {},
+        refused: () => {},
       },
       timers,
     );

@@ -12,12 +12,19 @@ export type ScanActions = {
   teacher: (schoolId: string, teacherId: string) => Promise<ScanOutcome>;
   /** Says the greeting of a successful scan. */
   greet: (text: string) => void;
+  /** Gives the cue of a scan that did not go through. */
+  refused: () => void;
 };
 
 /** How long a result stays on screen. */
 export const RESULT_MS = 3000;
-/** How long a card that succeeded is ignored if it is read again (a card held in front of the reader). */
+/**
+ * How long the school's answer for a card stands if the card is read again (a card held in front of the reader):
+ * it is shown again instead of being asked for again.
+ */
 export const RECENT_MS = 5000;
+/** The status of a card read again right after it succeeded. */
+export const ALREADY_MARKED = 'Already Marked';
 
 /** A whole number written in digits only, above 0; null for anything else ("42abc", "-5", ""). */
 export function cardNumber(text: string | undefined): number | null {
@@ -35,19 +42,22 @@ export const cardKey = (card: Card) =>
 /**
  * The gate scanner: cards from the reader are submitted one after another (a card read while another is on
  * its way waits its turn), each result shows for three seconds, and only a real success greets the card's
- * holder. A card that succeeded is ignored for a few seconds; one that failed can be read again at once.
+ * holder. For a few seconds after the school answered for a card, reading it again shows that answer again
+ * ("Already Marked", or the refusal) without a request; a card whose request failed can be read again at once.
  */
 export class CardScanner {
   isScanning = false;
   isScanSuccess = false;
   /** Why the last scan did not go through, while its result shows. */
   failure: string | null = null;
+  /** A short status in place of the result's own, while it shows (a card read again). */
+  notice: string | null = null;
   /** The card whose result is on screen. */
   scanData: Card = {};
   lastScannedId = '';
   isProcessing = false;
   private readonly queue: Card[] = [];
-  private readonly recent = new Map<string, number>();
+  private readonly recent = new Map<string, { at: number; ok: boolean; message: string }>();
   private reset: unknown = null;
   readonly reader: CardReader;
 
@@ -60,6 +70,7 @@ export class CardScanner {
       isScanning: observable,
       isScanSuccess: observable,
       failure: observable,
+      notice: observable,
       scanData: observable.ref,
       isProcessing: observable,
       show: action,
@@ -94,8 +105,17 @@ export class CardScanner {
   /** Submits one card and shows its result; never throws, never leaves the scanner stuck. */
   async processQRData(card: Card): Promise<void> {
     const key = cardKey(card);
-    const succeededAt = this.recent.get(key);
-    if (succeededAt !== undefined && this.timers.now() - succeededAt < RECENT_MS) return;
+    const earlier = this.recent.get(key);
+    if (earlier !== undefined && this.timers.now() - earlier.at < RECENT_MS) {
+      this.show(
+        card,
+        earlier.ok
+          ? { scanning: true, success: true, failure: null, notice: ALREADY_MARKED }
+          : { scanning: true, success: false, failure: earlier.message },
+      );
+      this.startReset();
+      return;
+    }
     this.lastScannedId = card.id ?? '';
     this.show(card, { scanning: true, success: false, failure: null });
     const schoolId = cardNumber(card.SchoolId);
@@ -106,10 +126,12 @@ export class CardScanner {
         success: false,
         failure: 'Invalid card: the id and school must be numbers',
       });
+      this.actions.refused();
       this.startReset();
       return;
     }
     let outcome: ScanOutcome;
+    let answered = true;
     try {
       outcome = isStudentCard(card)
         ? await this.actions.student(schoolId, id)
@@ -117,33 +139,37 @@ export class CardScanner {
     } catch (error) {
       Log.error(`Attendance API Error: ${errorText(error)}`);
       outcome = { ok: false, message: errorText(error) };
+      answered = false;
     }
-    if (outcome.ok) {
-      this.recent.set(key, this.timers.now());
+    const failure = outcome.ok ? null : outcome.message || 'Attendance was not marked';
+    if (answered) this.recent.set(key, { at: this.timers.now(), ok: outcome.ok, message: failure ?? '' });
+    if (failure === null) {
       this.show(card, { scanning: true, success: true, failure: null });
       const name = card.Name ?? '';
       if (name !== '') this.actions.greet(`Welcome,${name}`);
     } else {
-      this.show(card, {
-        scanning: true,
-        success: false,
-        failure: outcome.message || 'Attendance was not marked',
-      });
+      this.show(card, { scanning: true, success: false, failure });
+      this.actions.refused();
     }
     this.startReset();
   }
 
-  private show(card: Card, state: { scanning: boolean; success: boolean; failure: string | null }): void {
+  private show(
+    card: Card,
+    state: { scanning: boolean; success: boolean; failure: string | null; notice?: string },
+  ): void {
     this.scanData = card;
     this.isScanning = state.scanning;
     this.isScanSuccess = state.success;
     this.failure = state.failure;
+    this.notice = state.notice ?? null;
   }
 
   private clear(): void {
     this.isScanning = false;
     this.isScanSuccess = false;
     this.failure = null;
+    this.notice = null;
   }
 
   /** One reset at a time: a newer result restarts the three seconds. */

@@ -32,15 +32,17 @@ export const MarkStudentAttendanceScreen = observer(function MarkStudentAttendan
     c.voice = new TTSService();
   }, [c]);
 
-  const { isScanning, isScanSuccess, failure } = c.scanner;
+  const { isScanning, isScanSuccess, failure, notice } = c.scanner;
   const card = c.scanData;
-  const status = isScanSuccess
-    ? 'Attendance Marked Successfully'
-    : failure
-      ? failure
-      : isScanning
-        ? 'Scanning...'
-        : 'Ready to Scan';
+  const status = notice
+    ? notice
+    : isScanSuccess
+      ? 'Attendance Marked Successfully'
+      : failure
+        ? failure
+        : isScanning
+          ? 'Scanning...'
+          : 'Ready to Scan';
 
   return (
     // A tap anywhere gives the reader's typing back to the scanner.

@@ -281,7 +281,7 @@ describe('gate attendance', () => {
     );
     const cue = new FakeFeedbackCue();
     c.cue = cue;
-    school.replies.set('/mark-teacher-attendance.php', {
+    school.reply('/mark-teacher-attendance.php', {
       body: { status: false, message: 'Sita Adhikari: attendance is already marked for today' },
     });
     await c.processQRData({ id: '4', SchoolId: '1', Image: 'photo' });

@@ -214,44 +214,43 @@ describe('the map tells how old the bus position is', () => {
   it('on a parent’s map: the school’s time of the fix, stale after two minutes; the time it came without one', async () => {
     const { c, timers } = tracker();
     timers.time = FIXED_AT + 12_000;
-    school.replies.set('/get_bus_location.php', {
+    school.reply('/get_bus_location.php', {
       body: { success: true, lat: 27.7, lng: 85.3, updated_at: FIX },
     });
     await c.startTracking('3', false);
-    await until(() => c.busLocation !== null);
+    await school.settled();
+    expect(c.busLocation).toEqual({ latitude: 27.7, longitude: 85.3 });
     expect(c.positionAge(FIXED_AT + 12_000)).toBe(12_000);
     expect(c.isStale(FIXED_AT + STALE_AFTER_MS)).toBe(false);
     expect(c.isStale(FIXED_AT + STALE_AFTER_MS + 1000)).toBe(true);
 
-    school.replies.set('/get_bus_location.php', { body: { success: true, lat: 27.8, lng: 85.3 } });
+    school.reply('/get_bus_location.php', { body: { success: true, lat: 27.8, lng: 85.3 } });
     await timers.advance(POLL_EVERY_MS);
-    await until(() => c.busLocation?.latitude === 27.8);
+    expect(c.busLocation?.latitude).toBe(27.8);
     expect(c.positionAge(timers.time)).toBe(0);
     c.stopTracking();
   });
 
   it('on the driver’s map: the first fix is drawn at once, before the bus moves, and goes to the school', async () => {
-    school.replies.set('/update_location.php', { body: { success: true } });
+    school.reply('/update_location.php', { body: { success: true } });
     const { c, timers, source } = tracker();
     source.here = { latitude: 26.7655, longitude: 83.3702, timestamp: 1000 };
     await c.startTracking('3', true);
-    await until(() => c.busLocation !== null);
+    await school.settled();
     expect([c.busLocation, c.fixedAt]).toEqual([{ latitude: 26.7655, longitude: 83.3702 }, 1000]);
     await timers.advance(1);
-    await until(() => uploads().length > 0);
     expect(uploads()).toEqual([['26.7655', '83.3702']]);
     c.stopTracking();
   });
 
   it('sends a bus standing still again every minute while sharing, and nothing once stopped', async () => {
-    school.replies.set('/update_location.php', { body: { success: true } });
+    school.reply('/update_location.php', { body: { success: true } });
     const { c, timers, source } = tracker();
     await c.startTracking('3', true);
     source.move(27.7, 85.3);
     await timers.advance(1);
-    await until(() => uploads().length === 1);
+    expect(uploads()).toHaveLength(1);
     await timers.advance(RESEND_EVERY_MS * 2);
-    await until(() => uploads().length === 3);
     expect(uploads()).toEqual([
       ['27.7', '85.3'],
       ['27.7', '85.3'],

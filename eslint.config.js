@@ -2,6 +2,7 @@
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const { defineConfig } = require('eslint/config');
+const globals = require('globals');
 const layers = require('./eslint/layers.js');
 
 module.exports = defineConfig([
@@ -26,6 +27,10 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'no-console': ['warn', { allow: ['warn', 'error'] }],
     },
+  },
+  {
+    files: ['eslint/**/*.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     // The floors app → features → ui → platform → core, and features only through their public entries.

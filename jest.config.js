@@ -14,7 +14,11 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       transformIgnorePatterns: [appTransformIgnore],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        // As in the bundler (metro.config.js): the UI kit's icon-font component is the app's icon.
+        '^(\\.{1,2}/)+(components/)?MaterialCommunityIcon$': '<rootDir>/src/ui/controls/KitIcon.tsx',
+      },
     },
     {
       // Checks of the repository itself (the declared Node version), not of the app or the stand-in.

@@ -51,10 +51,7 @@ export const InitialBinding = {
       AuthController,
       () => new AuthController(roleRouter, () => target.find(NotificationController).afterLogin()),
     );
-    target.permanent(
-      NotificationController,
-      () => new NotificationController(() => session.record),
-    );
+    target.permanent(NotificationController, () => new NotificationController(() => session.record));
     target.lazy(CommonController, () => new CommonController(target));
     target.lazy(ImageController, () => new ImageController());
     target.lazy(StudentController, () => new StudentController());

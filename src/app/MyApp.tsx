@@ -2,15 +2,16 @@ import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Nav, navigationRef } from '@/ui/navigation';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { defaultScreenOptions } from '@/ui/screenOptions';
+import { paperSettings } from '@/ui/theme/paperSettings';
 import { SAppTheme } from '@/ui/theme/SAppTheme';
 
+import { GestureRoot } from './GestureRoot';
 import { chooseHome } from './homeDecision';
 import { InitialBinding } from './InitialBinding';
 import { webLinking } from './linking';
@@ -67,9 +68,9 @@ export function MyApp() {
   });
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider theme={SAppTheme.lightTheme}>
+        <PaperProvider theme={SAppTheme.lightTheme} settings={paperSettings}>
           <View style={styles.fill}>
             <NavigationContainer
               ref={navigationRef}
@@ -94,7 +95,7 @@ export function MyApp() {
           </View>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

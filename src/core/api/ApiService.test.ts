@@ -26,7 +26,7 @@ async function failure(call: () => Promise<unknown>): Promise<string> {
 }
 
 describe('ApiService', () => {
-  it('sends GET and POST with the JSON header and returns the decoded document', async () => {
+  it('sends GET without a body type and POST with the JSON header, and returns the decoded document', async () => {
     school.reply('/a.php', { text: '{"status":true,"data":[1,2]}' });
     school.reply('/b.php', { text: '{}' });
     await expect(ApiService.get(`${url}/a.php?school_id=1`)).resolves.toEqual({
@@ -36,7 +36,7 @@ describe('ApiService', () => {
     await ApiService.post(`${url}/b.php`, { school_id: '1', n: 2 });
     const [get, post] = school.seen;
     expect(get).toMatchObject({ method: 'GET', path: '/a.php?school_id=1' });
-    expect(get.headers['content-type']).toBe('application/json');
+    expect(get.headers).not.toHaveProperty('content-type');
     expect(post).toMatchObject({ method: 'POST', path: '/b.php', body: '{"school_id":"1","n":2}' });
     expect(post.headers['content-type']).toBe('application/json');
   });

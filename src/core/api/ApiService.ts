@@ -37,10 +37,9 @@ export class ApiService {
     body: Record<string, unknown> | undefined,
     options: ExchangeOptions,
   ): Promise<unknown> {
-    const init = {
-      headers: ApiService._headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    };
+    // Only a request with a JSON body names its type: a GET without one is not made a "non-simple" request by
+    // it, so it needs no CORS preflight on its account.
+    const init = body === undefined ? {} : { headers: ApiService._headers, body: JSON.stringify(body) };
     const response = await exchange(ApiService.fetchImpl, method, url, init, ApiService.timeoutMs, options);
     return decodeJson(method, response);
   }

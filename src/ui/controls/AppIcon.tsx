@@ -1,18 +1,32 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { Platform } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { ICON_GRID, iconGlyphs, type IconName } from './iconGlyphs';
+
+export type { IconName };
 
 type Props = { name: IconName; size?: number; color?: string; testID?: string };
 
-/** The app's icon set: Material icons. */
+const VIEW_BOX = `0 0 ${ICON_GRID} ${ICON_GRID}`;
+
+// An icon is decoration: the control around it carries the label, and screen readers skip the drawing.
+const hidden =
+  Platform.OS === 'web'
+    ? { 'aria-hidden': true }
+    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
+
+/** The app's icon set: Material icons, drawn from their outlines, so that no screen fetches an icon font. */
 export function AppIcon({ name, size = 24, color = '#000000', testID }: Props) {
-  return <MaterialIcons name={name} size={size} color={color} testID={testID} />;
+  return (
+    <Svg width={size} height={size} viewBox={VIEW_BOX} testID={testID} {...hidden}>
+      <Path d={iconGlyphs[name]} fill={color} />
+    </Svg>
+  );
 }
 
 /** Adapts an icon to the render-prop that the UI kit's components take. */
 export function iconSource(name: IconName) {
   return function IconSource({ size, color }: { size: number; color: string }) {
-    return <MaterialIcons name={name} size={size} color={color} />;
+    return <AppIcon name={name} size={size} color={color} />;
   };
 }

@@ -1,0 +1,80 @@
+import { readdirSync } from 'node:fs';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { loginAs, openFresh } from './support/app';
+import { E2E } from './support/ports';
+
+const FONT = /\.(ttf|otf|woff2?)(\?|$)/;
+
+/** Every font the page asks for, and the body type each GET to the school names. */
+function watch(page: Page) {
+  const fonts: string[] = [];
+  const gets: { path: string; type: string | undefined }[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font' || FONT.test(request.url())) fonts.push(request.url());
+    if (
+      request.url().startsWith(E2E.siteUrl) &&
+      request.method() === 'GET' &&
+      request.resourceType() === 'fetch'
+    )
+      gets.push({ path: new URL(request.url()).pathname, type: request.headers()['content-type'] });
+  });
+  return { fonts, gets };
+}
+
+/** An icon drawn as a path inside the control named `name`. */
+const iconIn = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).locator('svg path');
+
+async function openAndReturn(page: Page, tile: string, heading: string): Promise<void> {
+  await page.getByTestId(`tile-${tile}`).click();
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+  await expect(iconIn(page, 'Back')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId(`tile-${tile}`)).toBeVisible();
+}
+
+test('the web build ships no icon font', () => {
+  const files = readdirSync(E2E.distDir, { recursive: true }).map(String);
+  expect(files.filter((file) => FONT.test(file))).toEqual([]);
+});
+
+test('the login screen draws its icons without a font, and the eye keeps its label as it toggles', async ({
+  page,
+}) => {
+  const seen = watch(page);
+  await openFresh(page);
+  await expect(iconIn(page, 'Show password')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Show password', exact: true }).click();
+  await expect(iconIn(page, 'Hide password')).toHaveCount(1);
+  expect(seen.fonts).toEqual([]);
+});
+
+test('no screen of any role fetches a font, and no GET to the school names a body type', async ({ page }) => {
+  const seen = watch(page);
+
+  await loginAs(page, 'parent');
+  await expect(iconIn(page, 'Notifications')).toHaveCount(1);
+  await openAndReturn(page, 'My Attendance', 'Year Attendance');
+  await openAndReturn(page, 'Class Routine', 'Class Routine'); // a GET
+  // The date picker draws its own icons (close, month arrows) through the same table.
+  await page.getByTestId('tile-Apply Leave').click();
+  await page.getByTestId('leave-apply').click();
+  await page.getByRole('button', { name: 'Pick Leave From', exact: true }).click();
+  for (const control of ['Close', 'Previous', 'Next']) await expect(iconIn(page, control)).toHaveCount(1);
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+
+  await loginAs(page, 'teacher');
+  await expect(iconIn(page, 'Set class reminder')).toHaveCount(1);
+  await openAndReturn(page, 'Salary', 'Salary Details');
+
+  await loginAs(page, 'driver');
+  await expect(iconIn(page, 'Refresh')).toHaveCount(1);
+  await expect(iconIn(page, 'Logout')).toHaveCount(1);
+  await openAndReturn(page, 'My Route', 'Transport Routes');
+
+  expect(seen.fonts).toEqual([]);
+  expect(seen.gets.length).toBeGreaterThan(0);
+  expect(seen.gets.filter((get) => get.type !== undefined)).toEqual([]);
+});

@@ -1,0 +1,31 @@
+// Exports the bare stack (bench/bare: Expo, React Native Web, the UI kit, navigation and observable state, one
+// screen) for the web. It is its own small Expo project whose packages are the app's node_modules, so both
+// builds bundle the same versions; Expo takes the project to export from the working directory.
+//   node scripts/bench-bare.mjs [outDir]
+import { spawnSync } from 'node:child_process';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const BARE_PROJECT = join(root, 'bench/bare');
+
+export function buildBare({ outDir = 'dist-bare' } = {}) {
+  const result = spawnSync(
+    process.execPath,
+    [
+      join(root, 'node_modules/expo/bin/cli'),
+      'export',
+      '-p',
+      'web',
+      '--output-dir',
+      resolve(root, outDir),
+      '--clear',
+    ],
+    { cwd: BARE_PROJECT, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  );
+  return result.status ?? 1;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  process.exit(buildBare({ outDir: process.argv[2] ?? 'dist-bare' }));
+}

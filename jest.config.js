@@ -3,6 +3,9 @@ const appTransformIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-paper|react-native-vector-icons|@notifee|@react-native-firebase|mobx|mobx-react-lite))';
 
 module.exports = {
+  // A limit for a stuck test, not a wait: with several runs side by side a first render, or a server suite
+  // starting and seeding its stand-in, takes far longer than Jest's five seconds.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',

@@ -1,3 +1,6 @@
+// Messages told by the plain layers reach the overlay store, as in the app.
+import '@/ui/SUtils';
+
 // Shared mocks for native modules that have no implementation under Jest.
 jest.mock(
   'react-native-safe-area-context',
@@ -28,5 +31,11 @@ jest.mock('expo-audio', () => ({
   createAudioPlayer: () => ({ loop: false, volume: 1, play() {}, pause() {}, remove() {} }),
 }));
 
-// Messages told by the plain layers reach the overlay store, as in the app.
-import '@/ui/SUtils';
+// Screen queries that wait for the screen give up after 15 s instead of 1: a limit, not a wait, and generous,
+// because a busy machine can take seconds over a first render. Set where the library is first loaded, so that
+// the many suites without a screen do not load it.
+jest.mock('@testing-library/react-native', () => {
+  const library = jest.requireActual('@testing-library/react-native');
+  library.configure({ asyncUtilTimeout: 15_000 });
+  return library;
+});

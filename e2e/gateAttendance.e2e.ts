@@ -33,6 +33,8 @@ async function presentCard(page: Page, lines: string[]): Promise<void> {
 }
 
 const AARAV = ['id:101', 'SchoolId:1', 'type:s', 'Name:Aarav Sharma', 'Father:Rajesh Sharma'];
+/** How long a card's success counts as recent: a second read within it is dropped on the phone. */
+const RECENT_SUCCESS_MS = 5000;
 
 test.beforeEach(async () => {
   await resetServer();
@@ -42,6 +44,8 @@ test('the teacher marks a student in by hand and by card; the parent hears of it
   page,
 }) => {
   await page.addInitScript(recordSpeech);
+  // The page's clock runs on as usual; the test moves it ahead where it would otherwise wait.
+  await page.clock.install();
   await loginAs(page, 'teacher');
   await expect(page.getByTestId('header-name')).toHaveText('Sita Adhikari');
   await page.getByTestId('tile-Student Attendance').click();
@@ -72,7 +76,7 @@ test('the teacher marks a student in by hand and by card; the parent hears of it
 
   // Once its success is no longer recent, the same card is read again: the school says it is already in.
   await expect(page.getByTestId('scanner-status')).toHaveText('Ready to Scan', { timeout: 10_000 });
-  await page.waitForTimeout(2500);
+  await page.clock.fastForward(RECENT_SUCCESS_MS);
   await presentCard(page, AARAV);
   await expect(page.getByTestId('scanner-status')).toHaveText(
     'Aarav Sharma is already marked present today.',

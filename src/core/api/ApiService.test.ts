@@ -1,28 +1,16 @@
-import { closedPortUrl, startHttpStub } from '@/test/httpStub';
-import { realFetch } from '@/test/nodeFetch';
+import { SCHOOL_ORIGIN, installFakeSchool } from '@/test/fakeSchool';
 
 import { ApiConfig } from './ApiConfig';
 import { ApiService } from './ApiService';
 import { Log } from './Log';
 import { ApiException } from './ApiException';
 
-type Reply = { status: number; body: string; delayMs?: number };
+const school = installFakeSchool();
+const url = SCHOOL_ORIGIN;
 
-let reply: Reply = { status: 200, body: '{}' };
-let seen: { method?: string; url?: string; headers?: Record<string, unknown>; body?: string } = {};
-let stub: Awaited<ReturnType<typeof startHttpStub>>;
-
-beforeAll(async () => {
+beforeAll(() => {
   Log.enabled = false;
-  ApiService.fetchImpl = realFetch;
-  stub = await startHttpStub((req, body, res) => {
-    seen = { method: req.method, url: req.url, headers: req.headers, body };
-    const send = () => res.writeHead(reply.status, { 'Content-Type': 'application/json' }).end(reply.body);
-    if (reply.delayMs) setTimeout(send, reply.delayMs);
-    else send();
-  });
 });
-afterAll(() => stub.close());
 afterEach(() => {
   ApiService.timeoutMs = 30_000;
 });
@@ -39,17 +27,18 @@ async function failure(call: () => Promise<unknown>): Promise<string> {
 
 describe('ApiService', () => {
   it('sends GET without a body type and POST with the JSON header, and returns the decoded document', async () => {
-    reply = { status: 200, body: '{"status":true,"data":[1,2]}' };
-    await expect(ApiService.get(`${stub.url}/a.php?school_id=1`)).resolves.toEqual({
+    school.reply('/a.php', { text: '{"status":true,"data":[1,2]}' });
+    school.reply('/b.php', { text: '{}' });
+    await expect(ApiService.get(`${url}/a.php?school_id=1`)).resolves.toEqual({
       status: true,
       data: [1, 2],
     });
-    expect(seen).toMatchObject({ method: 'GET', url: '/a.php?school_id=1' });
-    expect(seen.headers).not.toHaveProperty('content-type');
-
-    await ApiService.post(`${stub.url}/b.php`, { school_id: '1', n: 2 });
-    expect(seen).toMatchObject({ method: 'POST', url: '/b.php', body: '{"school_id":"1","n":2}' });
-    expect(seen.headers?.['content-type']).toBe('application/json');
+    await ApiService.post(`${url}/b.php`, { school_id: '1', n: 2 });
+    const [get, post] = school.seen;
+    expect(get).toMatchObject({ method: 'GET', path: '/a.php?school_id=1' });
+    expect(get.headers).not.toHaveProperty('content-type');
+    expect(post).toMatchObject({ method: 'POST', path: '/b.php', body: '{"school_id":"1","n":2}' });
+    expect(post.headers['content-type']).toBe('application/json');
   });
 
   it.each`
@@ -62,15 +51,15 @@ describe('ApiService', () => {
     ${204} | ${''}       | ${/^Exception: GET Error: SyntaxError: /}                 | ${/^Exception: POST Error: SyntaxError: /}
     ${200} | ${'<html>'} | ${/^Exception: GET Error: SyntaxError: /}                 | ${/^Exception: POST Error: SyntaxError: /}
   `('maps status $status with body "$body"', async ({ status, body, get, post }) => {
-    reply = { status, body };
+    school.reply('/x.php', { status, text: body });
     const check = (text: string, expected: string | RegExp) =>
       typeof expected === 'string' ? expect(text).toBe(expected) : expect(text).toMatch(expected);
-    check(await failure(() => ApiService.get(`${stub.url}/x.php`)), get);
-    check(await failure(() => ApiService.post(`${stub.url}/x.php`, {})), post);
+    check(await failure(() => ApiService.get(`${url}/x.php`)), get);
+    check(await failure(() => ApiService.post(`${url}/x.php`, {})), post);
   });
 
   it('reports a refused connection as no internet, on both verbs', async () => {
-    const url = await closedPortUrl();
+    school.offline();
     expect(await failure(() => ApiService.post(`${url}/login.php`, {}))).toBe(
       'Exception: No Internet Connection',
     );
@@ -78,9 +67,15 @@ describe('ApiService', () => {
   });
 
   it('reports an answer slower than the limit as a timeout', async () => {
-    ApiService.timeoutMs = 100;
-    reply = { status: 200, body: '{}', delayMs: 1000 };
-    expect(await failure(() => ApiService.get(`${stub.url}/slow.php`))).toBe('Exception: Request Timeout');
+    jest.useFakeTimers();
+    try {
+      const slow = failure(() => ApiService.get(`${url}/slow.php`));
+      await school.request('/slow.php'); // and left unanswered
+      jest.advanceTimersByTime(ApiService.timeoutMs);
+      expect(await slow).toBe('Exception: Request Timeout');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('reports a text that is not a URL as a request error', async () => {
@@ -89,8 +84,7 @@ describe('ApiService', () => {
 });
 
 describe('ApiConfig image URLs', () => {
-  beforeAll(() => ApiConfig.configure('https://school.example/'));
-  afterAll(() => ApiConfig.configure('http://127.0.0.1:8787'));
+  beforeEach(() => ApiConfig.configure('https://school.example/'));
 
   it.each([
     [ApiConfig.getStudentImageUrl, 'a.jpg', 'https://school.example/admin/Students_photo/a.jpg'],

@@ -1,26 +1,23 @@
-import { startHttpStub } from '@/test/httpStub';
-import { realFetch } from '@/test/nodeFetch';
+import { SCHOOL_ORIGIN, installFakeSchool } from '@/test/fakeSchool';
 
 import { Log } from './Log';
 import { MultipartRequest } from './MultipartRequest';
 
-let received: { contentType: string; body: string } | null = null;
-let stub: Awaited<ReturnType<typeof startHttpStub>>;
+const school = installFakeSchool();
 
-beforeAll(async () => {
+beforeAll(() => {
   Log.enabled = false;
-  MultipartRequest.fetchImpl = realFetch;
-  stub = await startHttpStub((req, body, res) => {
-    received = { contentType: String(req.headers['content-type']), body };
-    res.writeHead(201, { 'Content-Type': 'text/plain' }).end('{"status":true}');
-  });
 });
-afterAll(() => stub.close());
 
 describe('MultipartRequest', () => {
   it('sends the fields in order and a file part, without a JSON header, and returns status and body text', async () => {
+    school.reply('/upload.php', {
+      status: 201,
+      text: '{"status":true}',
+      headers: { 'content-type': 'text/plain' },
+    });
     const png = Buffer.from('89504e470d0a1a0a', 'hex').toString('base64');
-    const result = await MultipartRequest.post(`${stub.url}/upload.php`, [
+    const result = await MultipartRequest.post(`${SCHOOL_ORIGIN}/upload.php`, [
       ...MultipartRequest.fields({ school_id: '1', student_id: '42' }),
       MultipartRequest.file('photo', {
         uri: `data:image/png;base64,${png}`,
@@ -31,8 +28,9 @@ describe('MultipartRequest', () => {
     ]);
 
     expect(result).toEqual({ status: 201, body: '{"status":true}' });
-    expect(received?.contentType).toMatch(/^multipart\/form-data; boundary=/);
-    const body = received?.body ?? '';
+    const [received] = school.seen;
+    expect(received.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    const body = received.body;
     const order = [
       'name="school_id"',
       'name="student_id"',

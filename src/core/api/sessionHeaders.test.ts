@@ -1,21 +1,20 @@
 import { session } from '@/core/session';
 import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { installFakeSchool } from '@/test/fakeSchool';
 
 import { ApiConfig } from './ApiConfig';
 import { ApiService } from './ApiService';
 import { sessionHeaders, setTokenRefusedHandler } from './transport';
 
 const SITE = 'https://school.example';
+const school = installFakeSchool();
 
 beforeEach(async () => {
   await SLocalStorageHelper.init(new MemoryKeyValueStore());
   ApiConfig.configure(SITE);
   session.end();
 });
-afterAll(() => {
-  ApiConfig.configure('http://127.0.0.1:8787');
-  setTokenRefusedHandler(() => {});
-});
+afterAll(() => setTokenRefusedHandler(() => {}));
 
 describe('the headers of a session', () => {
   it.each<[string, string | null, string, { idempotencyKey?: string }, Record<string, string>]>([
@@ -37,19 +36,17 @@ describe('the headers of a session', () => {
 
   it('ends the session when the school refuses its token, and drops the answer', async () => {
     session.begin(new AuthData('1', '9800000001', '501', 'student', 'old'));
-    const seen: (string | undefined)[] = [];
-    ApiService.fetchImpl = async (_url, init) => {
-      seen.push((init.headers as Record<string, string>).Authorization);
-      return new Response('{"status":false,"message":"Please log in again."}', {
-        status: 401,
-        headers: { 'WWW-Authenticate': 'Bearer error="invalid_token"' },
-      });
-    };
+    school.reply('/a.php', {
+      status: 401,
+      body: { status: false, message: 'Please log in again.' },
+      headers: { 'WWW-Authenticate': 'Bearer error="invalid_token"' },
+    });
     const refused = jest.fn(() => session.end());
     setTokenRefusedHandler(refused);
     await expect(ApiService.get(`${SITE}/admin/mobile-api/a.php`)).rejects.toMatchObject({
       kind: 'cancelled',
     });
+    const seen = school.seen.map((s) => s.headers.authorization);
     expect([seen, refused.mock.calls.length, session.isActive]).toEqual([['Bearer old'], 1, false]);
   });
 });
@@ -57,8 +54,10 @@ describe('the headers of a session', () => {
 describe('a 401 for ids that are not the caller', () => {
   it('is a failure of that request, and the session goes on', async () => {
     session.begin(new AuthData('1', '9800000001', '501', 'student', 'tok'));
-    ApiService.fetchImpl = async () =>
-      new Response('{"status":false,"message":"This student is not one of your children."}', { status: 401 });
+    school.reply('/a.php', {
+      status: 401,
+      body: { status: false, message: 'This student is not one of your children.' },
+    });
     const refused = jest.fn();
     setTokenRefusedHandler(refused);
     await expect(ApiService.get(`${SITE}/admin/mobile-api/a.php`)).rejects.toMatchObject({

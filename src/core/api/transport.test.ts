@@ -1,38 +1,24 @@
 import { SessionEpoch } from '@/core/session';
-import { closedPortUrl, startHttpStub } from '@/test/httpStub';
-import { realFetch } from '@/test/nodeFetch';
+import { captureLog } from '@/test/logCapture';
+import { SCHOOL_ORIGIN, installFakeSchool, type Reply } from '@/test/fakeSchool';
 
-import { ApiConfig } from './ApiConfig';
 import { ApiException, UNREADABLE_ANSWER, type ApiErrorKind } from './ApiException';
 import { ApiService } from './ApiService';
 import { callEndpoint } from './endpoint';
 import { Log } from './Log';
 import { MultipartRequest } from './MultipartRequest';
-import { captureLog } from '@/test/logCapture';
 
-type Reply = { status: number; body: string; contentType?: string; delayMs?: number; never?: boolean };
+const school = installFakeSchool();
+const url = SCHOOL_ORIGIN;
+/** What the school answers every script below with. */
+let reply: Reply = { text: '{}' };
 
-let reply: Reply = { status: 200, body: '{}' };
-let stub: Awaited<ReturnType<typeof startHttpStub>>;
-
-beforeAll(async () => {
+beforeAll(() => {
   Log.enabled = false;
-  ApiService.fetchImpl = realFetch;
-  MultipartRequest.fetchImpl = realFetch;
-  stub = await startHttpStub((_req, _body, res) => {
-    if (reply.never) return; // accepts the request and never answers
-    const send = () =>
-      res
-        .writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/json' })
-        .end(reply.body);
-    if (reply.delayMs) setTimeout(send, reply.delayMs);
-    else send();
-  });
-  ApiConfig.configure(stub.url);
 });
-afterAll(async () => {
-  ApiConfig.configure('http://127.0.0.1:8787');
-  await stub.close();
+beforeEach(() => {
+  reply = { text: '{}' };
+  for (const endpoint of ['/x.php', '/a.php', '/g.php', '/u.php']) school.reply(endpoint, () => reply);
 });
 afterEach(() => {
   ApiService.timeoutMs = 30_000;
@@ -59,69 +45,80 @@ describe('one transport for JSON and uploads', () => {
     it.each<[string, Reply, ApiErrorKind, number | null, string | RegExp]>([
       [
         '401',
-        { status: 401, body: '{}' },
+        { status: 401, text: '{}' },
         'unauthorized',
         401,
         'Exception: POST Error: Exception: Unauthorized (401)',
       ],
       [
         '404',
-        { status: 404, body: '{}' },
+        { status: 404, text: '{}' },
         'notFound',
         404,
         'Exception: POST Error: Exception: API Not Found (404)',
       ],
       [
         '403',
-        { status: 403, body: '{}' },
+        { status: 403, text: '{}' },
         'clientError',
         403,
         'Exception: POST Error: Exception: Error: 403',
       ],
       [
         '502 with an HTML page',
-        { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' },
+        { status: 502, text: '<html>Bad gateway</html>', headers: { 'content-type': 'text/html' } },
         'serverError',
         502,
         'Exception: POST Error: Exception: Server Error (502)',
       ],
       [
         '200 with no JSON',
-        { status: 200, body: '<html>' },
+        { status: 200, text: '<html>' },
         'badData',
         null,
         /^Exception: POST Error: SyntaxError: /,
       ],
     ])('maps %s', async (_case, answer, kind, status, text) => {
       reply = answer;
-      const error = await failure(() => send(stub.url));
+      const error = await failure(() => send(url));
       expect([error.kind, error.status]).toEqual([kind, status]);
       if (typeof text === 'string') expect(String(error)).toBe(text);
       else expect(String(error)).toMatch(text);
     });
 
     it('maps a refused connection and a server that never answers', async () => {
-      const closed = await failure(async () => send(await closedPortUrl()));
+      reply = 'unreachable';
+      const closed = await failure(() => send(url));
       expect([closed.kind, String(closed)]).toEqual(['noConnection', 'Exception: No Internet Connection']);
 
       ApiService.timeoutMs = 150;
       MultipartRequest.timeoutMs = 150;
-      reply = { status: 200, body: '{}', never: true };
-      const slow = await failure(() => send(stub.url));
-      expect([slow.kind, String(slow)]).toEqual(['timeout', 'Exception: Request Timeout']);
+      jest.useFakeTimers();
+      try {
+        const asked = school.request('/x.php');
+        const slow = failure(() => send(url));
+        await asked; // and never answered
+        jest.advanceTimersByTime(150);
+        const error = await slow;
+        expect([error.kind, String(error)]).toEqual(['timeout', 'Exception: Request Timeout']);
+      } finally {
+        jest.useRealTimers();
+      }
     });
 
     it('drops an answer that arrives after the session ended', async () => {
-      reply = { status: 200, body: '{"status":true}', delayMs: 100 };
-      const pending = failure(() => send(stub.url));
+      const asked = school.request('/x.php');
+      const pending = failure(() => send(url));
+      const request = await asked;
       SessionEpoch.end();
+      request.answer({ text: '{"status":true}' });
       expect((await pending).kind).toBe('cancelled');
     });
   });
 
   it('reads an upload answer with a failing status when the upload does not require 200', async () => {
-    reply = { status: 500, body: '{"status":false,"message":"Disk full"}' };
-    await expect(MultipartRequest.send(`${stub.url}/x.php`, [], false)).resolves.toEqual({
+    reply = { status: 500, text: '{"status":false,"message":"Disk full"}' };
+    await expect(MultipartRequest.send(`${url}/x.php`, [], false)).resolves.toEqual({
       status: false,
       message: 'Disk full',
     });
@@ -138,7 +135,7 @@ describe('callEndpoint', () => {
   ] as const)(
     'takes the %s flag as a yes and returns the parsed data, logging the answer',
     async (flag, body) => {
-      reply = { status: 200, body };
+      reply = { status: 200, text: body };
       const log = captureLog();
       await expect(callEndpoint({ path: '/a.php', flag, body: {}, parse })).resolves.toEqual([1]);
       log.restore();
@@ -152,13 +149,13 @@ describe('callEndpoint', () => {
     ['statusText', '{"status":true,"message":"Card unknown"}', 'Card unknown'],
     ['status', '[1,2]', ''],
   ] as const)('a %s refusal %s raises "refused" with the server message', async (flag, body, message) => {
-    reply = { status: 200, body };
+    reply = { status: 200, text: body };
     const error = await failure(() => callEndpoint({ path: '/a.php', flag, body: {}, parse }));
     expect([error.kind, error.message]).toEqual(['refused', message]);
   });
 
   it("tells a record of the wrong shape in the app's words, and keeps the reader's for the log", async () => {
-    reply = { status: 200, body: '{"status":true,"data":"x"}' };
+    reply = { status: 200, text: '{"status":true,"data":"x"}' };
     const shape = (answer: unknown) => {
       if (!Array.isArray((answer as { data: unknown }).data)) throw new TypeError('data is not a list');
       return 1;
@@ -181,7 +178,7 @@ describe('callEndpoint', () => {
   });
 
   it('requires HTTP 200 of an upload only when asked to', async () => {
-    reply = { status: 500, body: '{"status":true}' };
+    reply = { status: 500, text: '{"status":true}' };
     const parts = MultipartRequest.fields({ a: '1' });
     await expect(callEndpoint({ path: '/u.php', parts, flag: 'status', parse: () => 'ok' })).resolves.toBe(
       'ok',

@@ -1,36 +1,22 @@
-import { ApiConfig, ApiService } from '@/core/api';
 import { session } from '@/core/session';
 import { AuthData, MemoryKeyValueStore, SLocalStorageHelper, UserRole } from '@/core/storage';
 import { captureLog } from '@/test/logCapture';
-import { closedPortUrl, startHttpStub } from '@/test/httpStub';
-import { realFetch } from '@/test/nodeFetch';
+import { installFakeSchool, type Reply } from '@/test/fakeSchool';
 import { Nav } from '@/ui/navigation';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
 import { AuthController, INCOMPLETE_LOGIN } from './AuthController';
 import type { RoleRouter } from './RoleRouter';
 
-type Answer = { status: number; body: unknown };
-let answer: Answer;
-let requests: unknown[];
-let stub: Awaited<ReturnType<typeof startHttpStub>>;
-
-beforeAll(async () => {
-  ApiService.fetchImpl = realFetch;
-  stub = await startHttpStub((req, body, res) => {
-    requests.push(JSON.parse(body));
-    res.writeHead(answer.status, { 'Content-Type': 'application/json' }).end(JSON.stringify(answer.body));
-  });
-});
-afterAll(() => stub.close());
+const school = installFakeSchool();
+const answer = (reply: Reply) => school.reply('/login.php', reply);
+const requests = () => school.seen.map((s) => s.json);
 
 let log: ReturnType<typeof captureLog>;
 let router: RoleRouter & { started: UserRole[] };
 let replace: jest.SpyInstance;
 
 beforeEach(async () => {
-  ApiConfig.configure(stub.url);
-  requests = [];
   overlay.reset();
   log = captureLog();
   await SLocalStorageHelper.init(new MemoryKeyValueStore());
@@ -67,25 +53,25 @@ describe('AuthController.login', () => {
   ])('validates contact %p and password %p before anything is sent', async (contact, password, message) => {
     await controller(contact, password).login();
     expect(messages()).toEqual([message]);
-    expect(requests).toHaveLength(0);
+    expect(requests()).toHaveLength(0);
     expect(log.count('🔄 Loading started')).toBe(0);
   });
 
   it('logs in, stores the record, uploads the token and replaces the login screen', async () => {
-    answer = {
+    answer({
       status: 200,
       body: {
         success: true,
         role: 'teacher',
         data: { school_id: 1, contact: '9800000002', id: 5, role: 'teacher' },
       },
-    };
+    });
     const upload = jest.fn(() => Promise.resolve());
     const auth = controller('9800000002', ' teacher123 ', upload);
     auth.setRole(UserRole.teacher);
     await auth.login();
 
-    expect(requests).toEqual([{ role: 'teacher', mobile: '9800000002', password: ' teacher123 ' }]);
+    expect(requests()).toEqual([{ role: 'teacher', mobile: '9800000002', password: ' teacher123 ' }]);
     expect(SLocalStorageHelper.getAuthData()?.toJson()).toEqual({
       school_id: '1',
       contact: '9800000002',
@@ -104,16 +90,16 @@ describe('AuthController.login', () => {
   });
 
   it('routes by the selector, not by the role the server returned', async () => {
-    answer = {
+    answer({
       status: 200,
       body: { success: true, role: 'driver', data: { school_id: 1, id: 9, role: 'driver' } },
-    };
+    });
     await controller('1', '2').login();
     expect(replace).toHaveBeenCalledWith('ParentsDashboard');
     expect(SLocalStorageHelper.getAuthData()?.role).toBe('driver');
   });
 
-  it.each<[string, Answer, string]>([
+  it.each<[string, Reply, string]>([
     [
       'a refusal',
       { status: 200, body: { success: false, message: 'Invalid credentials' } },
@@ -141,7 +127,7 @@ describe('AuthController.login', () => {
       'Error: Exception: POST Error: Exception: Server Error (500)',
     ],
   ])('shows %s, stores nothing and closes the loading dialog once', async (_, reply, message) => {
-    answer = reply;
+    answer(reply);
     const auth = controller('9800000001', 'parent123');
     await auth.login();
     expect(messages()).toEqual([message]);
@@ -152,7 +138,7 @@ describe('AuthController.login', () => {
   });
 
   it('shows the exception text when the server cannot be reached', async () => {
-    ApiConfig.configure(await closedPortUrl());
+    school.offline();
     await controller('9800000001', 'parent123').login();
     expect(messages()).toEqual(['Error: Exception: No Internet Connection']);
     expect(loadingClosed()).toBe(1);

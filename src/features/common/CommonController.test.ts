@@ -1,44 +1,26 @@
-import type { ServerResponse } from 'node:http';
-
-import { ApiConfig, ApiService } from '@/core/api';
 import { Registry } from '@/core/registry';
 import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
 import { MarksController } from '@/features/teacher/marks/MarksController';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { captureLog } from '@/test/logCapture';
-import { closedPortUrl, startHttpStub } from '@/test/httpStub';
-import { realFetch } from '@/test/nodeFetch';
+import { installFakeSchool } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
 import { CommonController } from './CommonController';
 
-type Request = { method: string; path: string; body: unknown };
 type Answer = { status: number; body: unknown };
 
-let stub: Awaited<ReturnType<typeof startHttpStub>>;
-let requests: Request[];
+const school = installFakeSchool();
+const CLASSES = '/get_student_class.php';
+const SECTIONS = '/get_student_section.php';
+/** What the school answers both lists with. */
 let answer: Answer;
-/** When set, the stub holds its answer until the test releases it. */
-let hold: Promise<void> | null;
-
-beforeAll(async () => {
-  ApiService.fetchImpl = realFetch;
-  stub = await startHttpStub((req, body, res: ServerResponse) => {
-    requests.push({ method: req.method ?? '', path: req.url ?? '', body: JSON.parse(body) });
-    const reply = answer;
-    void (hold ?? Promise.resolve()).then(() =>
-      res.writeHead(reply.status, { 'Content-Type': 'application/json' }).end(JSON.stringify(reply.body)),
-    );
-  });
-});
-afterAll(() => stub.close());
+const requests = () => school.seen.map((s) => ({ method: s.method, path: s.path, body: s.json }));
 
 let log: ReturnType<typeof captureLog>;
 
 beforeEach(async () => {
-  ApiConfig.configure(stub.url);
-  requests = [];
-  hold = null;
+  for (const endpoint of [CLASSES, SECTIONS]) school.reply(endpoint, () => answer);
   overlay.reset();
   log = captureLog();
   await SLocalStorageHelper.init(new MemoryKeyValueStore());
@@ -52,7 +34,7 @@ const ok = (data: unknown): Answer => ({ status: 200, body: { status: true, data
 const loads = [
   {
     list: 'classes',
-    path: '/admin/mobile-api/get_student_class.php',
+    endpoint: CLASSES,
     load: (c: CommonController) => c.getStudentClass(),
     names: (c: CommonController) => c.classes.map((m) => m.className),
     loading: (c: CommonController) => c.isClassLoading,
@@ -60,7 +42,7 @@ const loads = [
   },
   {
     list: 'sections',
-    path: '/admin/mobile-api/get_student_section.php',
+    endpoint: SECTIONS,
     load: (c: CommonController) => c.getStudentSections(),
     names: (c: CommonController) => c.sections.map((m) => m.section),
     loading: (c: CommonController) => c.isSectionLoading,
@@ -68,13 +50,13 @@ const loads = [
   },
 ] as const;
 
-describe.each(loads)('loading $list', ({ path, load, names, loading, element }) => {
+describe.each(loads)('loading $list', ({ endpoint, load, names, loading, element }) => {
   const loaded = async () => {
     const common = new CommonController(new Registry(), new FakeUrlLauncher());
     answer = ok([element(1, 'One'), element(2, null), element(3, 'Three')]);
     await load(common);
     expect(names(common)).toEqual(['One', null, 'Three']);
-    requests = [];
+    school.seen.splice(0);
     return common;
   };
 
@@ -82,7 +64,9 @@ describe.each(loads)('loading $list', ({ path, load, names, loading, element }) 
     const common = await loaded();
     answer = ok([element(9, 'Nine'), element(4, 'Four')]);
     await load(common);
-    expect(requests).toEqual([{ method: 'POST', path, body: { school_id: '7' } }]);
+    expect(requests()).toEqual([
+      { method: 'POST', path: `/admin/mobile-api${endpoint}`, body: { school_id: '7' } },
+    ]);
     expect(names(common)).toEqual(['Nine', 'Four']);
     expect(loading(common)).toBe(false);
   });
@@ -114,7 +98,7 @@ describe.each(loads)('loading $list', ({ path, load, names, loading, element }) 
 
   it('empties the list when the server cannot be reached', async () => {
     const common = await loaded();
-    ApiConfig.configure(await closedPortUrl());
+    school.offline();
     await load(common);
     expect(names(common)).toEqual([]);
     expect(loading(common)).toBe(false);
@@ -128,21 +112,20 @@ describe.each(loads)('loading $list', ({ path, load, names, loading, element }) 
     await SLocalStorageHelper.init(new MemoryKeyValueStore());
     if (record) SLocalStorageHelper.saveAuthData(record);
     await load(common);
-    expect(requests).toEqual([]);
+    expect(requests()).toEqual([]);
     expect(names(common)).toEqual(['One', null, 'Three']);
     expect(loading(common)).toBe(false);
   });
 
   it('raises the loading flag while the request is out', async () => {
     const common = new CommonController(new Registry(), new FakeUrlLauncher());
-    let release = () => {};
-    hold = new Promise<void>((resolve) => (release = resolve));
+    const arrived = school.request(endpoint);
     answer = ok([element(1, 'A')]);
     const running = load(common);
     expect(loading(common)).toBe(true);
-    while (requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    const request = await arrived;
     expect(loading(common)).toBe(true);
-    release();
+    request.answer();
     await running;
     expect(loading(common)).toBe(false);
     expect(names(common)).toEqual(['A']);

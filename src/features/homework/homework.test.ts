@@ -6,20 +6,16 @@ import { LessonPlanController } from '@/features/school/lessons/LessonPlanContro
 import { Registry } from '@/core/registry';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { captureLog } from '@/test/logCapture';
-import { startFakeSchool } from '@/test/fakeSchool';
+import { installFakeSchool } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
 import { HomeworkModel } from './HomeworkModel';
 import { TeacherHomeWorkController } from './TeacherHomeWorkController';
 
-let school: Awaited<ReturnType<typeof startFakeSchool>>;
-beforeAll(async () => (school = await startFakeSchool()));
-afterAll(() => school.close());
+const school = installFakeSchool();
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(async () => {
-  school.replies.clear();
-  school.seen.length = 0;
   overlay.reset();
   log = captureLog();
   await SLocalStorageHelper.init(new MemoryKeyValueStore());
@@ -73,7 +69,7 @@ describe('adding homework', () => {
   });
 
   it('sends the fields and both images, and empties the form only on a real success', async () => {
-    school.replies.set('/add-homework.php', { body: { status: false, message: 'Class 5 A is closed' } });
+    school.reply('/add-homework.php', { body: { status: false, message: 'Class 5 A is closed' } });
     const h = filled();
     expect(await h.c.addTeacherHomeWork()).toBe(false);
     expect(messages()).toEqual(['error Error: Class 5 A is closed']);
@@ -90,8 +86,8 @@ describe('adding homework', () => {
     ]);
     expect(sentTo('add-homework')).toContain('\r\n\r\nMathematics\r\n');
 
-    school.replies.set('/add-homework.php', { body: { status: true, message: 'Added' } });
-    school.replies.set('/get-homework.php', { body: { status: true, data: [] } });
+    school.reply('/add-homework.php', { body: { status: true, message: 'Added' } });
+    school.reply('/get-homework.php', { body: { status: true, data: [] } });
     expect(await h.c.addTeacherHomeWork()).toBe(true);
     expect(messages().pop()).toBe('success Success: Homework Added Successfully');
     expect([h.c.subjectInput.text, h.c.questionImage, h.common.selectedClass]).toEqual(['', null, '']);
@@ -111,8 +107,8 @@ describe('editing homework', () => {
   });
 
   it('carries only the images picked for the entry, none from an abandoned add', async () => {
-    school.replies.set('/update-homework.php', { body: { status: true } });
-    school.replies.set('/get-homework.php', { body: { status: true, data: [] } });
+    school.reply('/update-homework.php', { body: { status: true } });
+    school.reply('/get-homework.php', { body: { status: true, data: [] } });
     const h = filled(); // images picked for a new entry, then left
     h.c.updateInIt(entry);
     expect([h.c.questionImage, h.c.answerImage, h.c.editingId]).toEqual([null, null, '7']);
@@ -130,7 +126,7 @@ describe('editing homework', () => {
   });
 
   it('keeps the sheet on a refusal', async () => {
-    school.replies.set('/update-homework.php', { body: { status: false, message: 'Not yours' } });
+    school.reply('/update-homework.php', { body: { status: false, message: 'Not yours' } });
     const h = homework();
     h.c.updateInIt(entry);
     h.c.pickAnswer(file('new.png'));
@@ -160,7 +156,7 @@ describe('lesson plan upload', () => {
     ],
     ['a failing status', { status: 500, body: {} }, false, 'error Error: Upload failed (500)'],
   ])('tells an upload that is %s', async (_, reply, ok, shown) => {
-    school.replies.set('/upload_lasson_plan.php', reply);
+    school.reply('/upload_lasson_plan.php', reply);
     expect(await new LessonPlanController().uploadLessonPlan(plan)).toBe(ok);
     expect(messages()).toEqual([shown]);
     expect(partNames(sentTo('upload_lasson_plan'))).toEqual([
@@ -182,11 +178,11 @@ describe('live classes', () => {
     expect(await live.addClass('javascript:alert(1)', 'MATH-5', '5', 'A')).toBe(false);
     expect(school.seen).toEqual([]);
 
-    school.replies.set('/add_live_class.php', { body: { status: true, message: 'Added' } });
-    school.replies.set('/get_live_classes.php', {
+    school.reply('/add_live_class.php', { body: { status: true, message: 'Added' } });
+    school.reply('/get_live_classes.php', {
       body: { status: true, data: [{ id: 3, subject: 'MATH-5', link: 'https://meet.example/x' }] },
     });
-    school.replies.set('/get-student.php', {
+    school.reply('/get-student.php', {
       body: {
         status: true,
         data: [
@@ -195,7 +191,7 @@ describe('live classes', () => {
         ],
       },
     });
-    school.replies.set('/send_notification.php', { body: { status: true } });
+    school.reply('/send_notification.php', { body: { status: true } });
     expect(await live.addClass('  https://meet.example/x ', 'MATH-5', '5', 'A')).toBe(true);
     expect(school.bodies('add_live_class')).toEqual([
       { school_id: '1', class: '5', section: 'A', subject: 'MATH-5', link: 'https://meet.example/x' },
@@ -209,7 +205,7 @@ describe('live classes', () => {
     ]);
     expect(live.liveClasses.map((l) => l.id)).toEqual(['3']);
 
-    school.replies.set('/delete_live_class.php', { body: { status: false } });
+    school.reply('/delete_live_class.php', { body: { status: false } });
     await live.deleteClass('3');
     expect(live.liveClasses).toHaveLength(1);
   });

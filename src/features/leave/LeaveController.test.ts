@@ -1,19 +1,15 @@
 import { AuthData } from '@/core/storage';
 import { captureLog } from '@/test/logCapture';
-import { startFakeSchool } from '@/test/fakeSchool';
+import { installFakeSchool, type Reply } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
 import { INVALID_DATES, LeaveController, type Applicant } from './LeaveController';
 import { leaveSpan } from './leaveDays';
 
-let school: Awaited<ReturnType<typeof startFakeSchool>>;
-beforeAll(async () => (school = await startFakeSchool()));
-afterAll(() => school.close());
+const school = installFakeSchool();
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
-  school.replies.clear();
-  school.seen.length = 0;
   overlay.reset();
   log = captureLog();
 });
@@ -88,13 +84,11 @@ describe('applyLeave', () => {
   }
 
   it('sends the fields in order with the dates as typed and fresh counts, then clears the form', async () => {
-    school.replies.set('/apply-leave.php', { body: { status: true, message: 'Leave applied successfully' } });
-    school.replies.set('/get-leave.php', { body: { status: true, data: [{ id: 9, name: 'Aarav Sharma' }] } });
+    school.reply('/apply-leave.php', { body: { status: true, message: 'Leave applied successfully' } });
+    school.reply('/get-leave.php', { body: { status: true, data: [{ id: 9, name: 'Aarav Sharma' }] } });
     const c = await filled();
     expect(await c.applyLeave()).toBe(true);
-    const body = school.seen[0].body;
-    const fields = [...body.matchAll(/; name="([^"]+)"\r\n\r\n([^\r]*)/g)].map((m) => [m[1], m[2]]);
-    expect(fields).toEqual([
+    expect(school.seen[0].fields).toEqual([
       ['school_id', '1'],
       ['name', 'Aarav Sharma'],
       ['contact', '9800000001'],
@@ -111,7 +105,8 @@ describe('applyLeave', () => {
     expect([c.leaveFrom.text, c.reason.text, c.applicationImage]).toEqual(['', '', null]);
     expect(overlay.loading).toBe(false);
     // The list reloads after the application.
-    while (c.load.status !== 'loaded') await new Promise((resolve) => setTimeout(resolve, 5));
+    await school.settled();
+    expect(c.load.status).toBe('loaded');
     expect(c.leaves.map((l) => l.id)).toEqual([9]);
   });
 
@@ -129,13 +124,13 @@ describe('applyLeave', () => {
     expect(overlay.loading).toBe(false);
   });
 
-  it.each<[string, { status?: number; body: unknown }, string]>([
+  it.each<[string, Reply, string]>([
     ['a refusal', { body: { status: false, message: 'Dates overlap' } }, 'Dates overlap'],
     ['a refusal without words', { body: { status: false } }, 'Failed to apply leave'],
     ['another status', { status: 500, body: { status: true } }, 'Failed to apply leave'],
-    ['a body that is no JSON', { body: undefined }, 'Something went wrong'],
+    ['a body that is no JSON', { text: '' }, 'Something went wrong'],
   ])('keeps the form after %s', async (_, reply, text) => {
-    school.replies.set('/apply-leave.php', reply);
+    school.reply('/apply-leave.php', reply);
     const c = await filled();
     expect(await c.applyLeave()).toBe(false);
     expect(messages()).toEqual([`error Error: ${text}`]);
@@ -147,23 +142,23 @@ describe('applyLeave', () => {
 describe('loadLeaves and deleteLeave', () => {
   it('lists, empties on a refusal, keeps and tells on a failure; deletes by id and reloads', async () => {
     const c = controller();
-    school.replies.set('/get-leave.php', {
+    school.reply('/get-leave.php', {
       body: { status: true, data: [{ id: '4', name: 'A', total_leave_days: 3 }] },
     });
     await c.loadLeaves();
     expect(school.bodies('get-leave')).toEqual([{ contact: '9800000001' }]);
     expect(c.leaves.map((l) => [l.id, l.text('total_leave_days')])).toEqual([[4, '3']]);
-    school.replies.set('/get-leave.php', { status: 500, body: {} });
+    school.reply('/get-leave.php', { status: 500, body: {} });
     await c.loadLeaves();
     expect(c.leaves).toHaveLength(1);
-    school.replies.set('/get-leave.php', { body: { status: false } });
+    school.reply('/get-leave.php', { body: { status: false } });
     await c.loadLeaves();
     expect(c.leaves).toEqual([]);
 
-    school.replies.set('/delete_leave.php', { body: { status: true } });
+    school.reply('/delete_leave.php', { body: { status: true } });
     await c.deleteLeave(4);
     expect(school.bodies('delete_leave')).toEqual([{ id: '4' }]);
-    school.replies.set('/delete_leave.php', { body: { status: false, message: 'Already approved' } });
+    school.reply('/delete_leave.php', { body: { status: false, message: 'Already approved' } });
     await c.deleteLeave(4);
     expect(messages()).toEqual([
       'error Error: Failed to load leaves',

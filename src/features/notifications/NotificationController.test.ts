@@ -1,31 +1,16 @@
-import { ApiConfig, ApiService } from '@/core/api';
 import { AuthData } from '@/core/storage';
 import { captureLog } from '@/test/logCapture';
-import { closedPortUrl, startHttpStub } from '@/test/httpStub';
-import { realFetch } from '@/test/nodeFetch';
+import { installFakeSchool } from '@/test/fakeSchool';
 
 import { NotificationController } from './NotificationController';
 import { NotificationModel } from './NotificationModel';
 
-let reply: unknown;
-let urls: string[];
-let stub: Awaited<ReturnType<typeof startHttpStub>>;
-
-beforeAll(async () => {
-  ApiService.fetchImpl = realFetch;
-  stub = await startHttpStub((req, _body, res) => {
-    urls.push(req.url ?? '');
-    res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(reply));
-  });
-});
-afterAll(() => stub.close());
+const school = installFakeSchool();
+const INBOX = '/get-notification.php';
+const urls = () => school.seen.map((s) => s.path);
 
 let log: ReturnType<typeof captureLog>;
-beforeEach(() => {
-  ApiConfig.configure(stub.url);
-  urls = [];
-  log = captureLog();
-});
+beforeEach(() => (log = captureLog()));
 afterEach(() => log.restore());
 
 const note = (extra: Record<string, unknown> = {}) => ({
@@ -46,7 +31,7 @@ const controller = (session = new AuthData()) => new NotificationController(() =
 async function inboxAfter(answer: unknown, start: NotificationModel[] = []): Promise<NotificationModel[]> {
   const c = controller();
   c.notifications = start;
-  reply = answer;
+  school.reply(INBOX, { body: answer });
   await c.getNotifications('1', '9800000001');
   expect(c.isLoading).toBe(false);
   return c.notifications;
@@ -63,7 +48,7 @@ describe('NotificationController.getNotifications', () => {
         note({ title: undefined, body: undefined, created_at: '2025-01-05T10:30:00Z' }),
       ],
     });
-    expect(urls).toEqual(['/admin/mobile-api/get-notification.php?school_id=1&contact=9800000001']);
+    expect(urls()).toEqual(['/admin/mobile-api/get-notification.php?school_id=1&contact=9800000001']);
     expect(list.map((n) => [n.title, n.isRead])).toEqual([
       ['A', true],
       ['B', true],
@@ -95,7 +80,7 @@ describe('NotificationController.getNotifications', () => {
   });
 
   it('keeps the inbox when the server cannot be reached, with a debug line', async () => {
-    ApiConfig.configure(await closedPortUrl());
+    school.offline();
     const c = controller();
     const held = [NotificationModel.fromJson(note())];
     c.notifications = held;
@@ -109,7 +94,7 @@ describe('NotificationController.getNotifications', () => {
     const held = [NotificationModel.fromJson(note())];
     c.notifications = held;
     await c.getNotifications('', '9800000001');
-    expect(urls).toEqual([]);
+    expect(urls()).toEqual([]);
     expect(c.notifications[0]).toBe(held[0]);
   });
 
@@ -129,17 +114,23 @@ describe('NotificationController.getNotifications', () => {
 describe('the inbox keeps what it has', () => {
   it('keeps the list on a failure of the request, skips one bad element, and marks read on the phone', async () => {
     const c = controller();
-    reply = {
-      status: true,
-      data: [note({ title: 'Kept', is_read: 0 }), { title: 'no date' }, note({ title: 'Also', is_read: 1 })],
-    };
+    school.reply(INBOX, {
+      body: {
+        status: true,
+        data: [
+          note({ title: 'Kept', is_read: 0 }),
+          { title: 'no date' },
+          note({ title: 'Also', is_read: 1 }),
+        ],
+      },
+    });
     await c.getNotifications('1', '9800000001');
     expect(c.notifications.map((n) => n.title)).toEqual(['Kept', 'Also']);
     expect(c.hasUnread).toBe(true);
     c.markRead(c.notifications[0]);
     expect([c.isRead(c.notifications[0]), c.hasUnread]).toEqual([true, false]);
 
-    ApiConfig.configure(await closedPortUrl());
+    school.offline();
     await c.getNotifications('1', '9800000001');
     expect(c.notifications.map((n) => n.title)).toEqual(['Kept', 'Also']);
     expect(c.load.errorKind).toBe('noConnection');

@@ -1,6 +1,6 @@
 import { FakeLocalNotifications, FakeNoticeDisplay } from '@/platform/localNotifications/fake';
 import { FakePushCore, FakePushMessaging } from '@/platform/push/fake';
-import { startFakeSchool } from '@/test/fakeSchool';
+import { installFakeSchool } from '@/test/fakeSchool';
 import { captureLog } from '@/test/logCapture';
 
 import { AuthData } from '@/core/storage';
@@ -8,20 +8,16 @@ import { AuthData } from '@/core/storage';
 import { NotificationController } from './NotificationController';
 import { NotificationService, firebaseBackgroundHandler } from './NotificationService';
 
-let school: Awaited<ReturnType<typeof startFakeSchool>>;
-beforeAll(async () => {
-  school = await startFakeSchool();
-  school.replies.set('/update_token.php', { body: { success: true } });
-});
-afterAll(() => school.close());
+const school = installFakeSchool();
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
-  school.seen.splice(0);
+  school.reply('/update_token.php', { body: { success: true } });
   log = captureLog();
 });
 afterEach(() => log.restore());
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Lets the push service's steps and the token's upload run to their end. */
+const flush = () => school.settled();
 
 const login = (role: string | null, contact: string | null) => new AuthData('', contact, '', role);
 

@@ -110,7 +110,7 @@ describe('the alarm ringing', () => {
       sound: new FakeAlarmSound(),
       vibrate: (ms) => (vibration.ms = ms),
       cancelVibration: () => (vibration.cancelled += 1),
-      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)), // on the fake clock
       announce: () => {},
     };
     return { services, vibration };

@@ -2,7 +2,7 @@ import { ApiConfig } from '@/core/api';
 import { formatTime } from '@/features/common/SchoolTimingModel';
 import { FakeFileDownloader } from '@/platform/downloads/fake';
 import { captureLog } from '@/test/logCapture';
-import { startFakeSchool } from '@/test/fakeSchool';
+import { installFakeSchool } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
 import { attachmentUrl, downloadName } from './notices/downloadName';
@@ -11,13 +11,9 @@ import { RoutineController } from './routine/RoutineController';
 import { sortSlots } from './routine/routineSlots';
 import { categoryColor, priorityColor } from './workplan/WorkPlanModels';
 
-let school: Awaited<ReturnType<typeof startFakeSchool>>;
-beforeAll(async () => (school = await startFakeSchool()));
-afterAll(() => school.close());
+const school = installFakeSchool();
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
-  school.replies.clear();
-  school.seen.length = 0;
   overlay.reset();
   log = captureLog();
 });
@@ -51,11 +47,8 @@ describe('the routine', () => {
 
   it('places a teacher’s periods on every school day, and drops an older answer', async () => {
     const c = new RoutineController();
-    school.replies.set('/get_routine.php', {
-      body: { success: true, data: { Sunday: [{ start_time: '9:00', end_time: '9:45', subject: 'Maths' }] } },
-      delayMs: 60,
-    });
-    school.replies.set('/get-routine-by-school.php', {
+    const olderRequest = school.request('/get_routine.php');
+    school.reply('/get-routine-by-school.php', {
       body: {
         status: true,
         data: [{ start_time: '10:00', end_time: '10:45', subject: 'Science', class: '5', is_break: '1' }],
@@ -63,6 +56,10 @@ describe('the routine', () => {
     });
     const older = c.fetchClassRoutine('1', '5');
     await c.getRoutineBySchoolId('1', '4');
+    // The class routine asked for first answers last.
+    (await olderRequest).answer({
+      body: { success: true, data: { Sunday: [{ start_time: '9:00', end_time: '9:45', subject: 'Maths' }] } },
+    });
     await older;
     expect([...c.routineByDay.keys()]).toEqual([
       'Sunday',

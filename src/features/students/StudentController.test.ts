@@ -1,43 +1,23 @@
-import { UNREADABLE_ANSWER, ApiConfig, ApiService, MultipartRequest } from '@/core/api';
+import { UNREADABLE_ANSWER } from '@/core/api';
 import { SessionEpoch, session } from '@/core/session';
 import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
 import { captureLog } from '@/test/logCapture';
-import { startHttpStub } from '@/test/httpStub';
-import { NodeFormData, realFetch } from '@/test/nodeFetch';
+import { installFakeSchool, type Reply } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
 import { StudentController, type Wait } from './StudentController';
 import { StudentData } from './StudentData';
 
-type Seen = { url: string; contentType: string; body: string };
-let reply: { status: number; body: string; delayMs?: number };
-let seen: Seen[];
-let stub: Awaited<ReturnType<typeof startHttpStub>>;
-const globals = globalThis as { FormData: typeof FormData };
-const appFormData = globals.FormData;
-
-beforeAll(async () => {
-  ApiService.fetchImpl = realFetch;
-  MultipartRequest.fetchImpl = realFetch;
-  // Node's fetch serialises only its own FormData.
-  globals.FormData = NodeFormData;
-  stub = await startHttpStub((req, body, res) => {
-    seen.push({ url: req.url ?? '', contentType: req.headers['content-type'] ?? '', body });
-    const { status, body: text, delayMs } = reply;
-    const send = () => res.writeHead(status, { 'Content-Type': 'application/json' }).end(text);
-    if (delayMs) setTimeout(send, delayMs);
-    else send();
-  });
-});
-afterAll(async () => {
-  globals.FormData = appFormData;
-  await stub.close();
-});
+const school = installFakeSchool();
+const CHILDREN = '/get-student-details.php';
+const PROFILE = '/update_student.php';
+/** What the school answers both calls with. */
+let reply: Reply;
+const seen = school.seen;
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(async () => {
-  ApiConfig.configure(stub.url);
-  seen = [];
+  for (const endpoint of [CHILDREN, PROFILE]) school.reply(endpoint, () => reply);
   overlay.reset();
   log = captureLog();
   await SLocalStorageHelper.init(new MemoryKeyValueStore());
@@ -45,7 +25,7 @@ beforeEach(async () => {
 });
 afterEach(() => log.restore());
 
-const answer = (value: unknown, status = 200) => (reply = { status, body: JSON.stringify(value) });
+const answer = (value: unknown, status = 200) => (reply = { status, body: value });
 const messages = () => overlay.queue.map((m) => `${m.title}: ${m.text}`);
 
 function studentJson(id: number | string, name: string, extra: Record<string, unknown> = {}) {
@@ -66,7 +46,7 @@ async function loaded(wait?: Wait): Promise<StudentController> {
   const c = new StudentController(wait);
   answer({ status: true, data: [studentJson(11, 'Aarav Sharma'), studentJson(12, 'Anaya Sharma')] });
   await c.loadStudents();
-  seen = [];
+  seen.splice(0);
   return c;
 }
 
@@ -83,7 +63,7 @@ describe('StudentController.loadStudents', () => {
     answer({ status: true, data: [studentJson(11, 'Aarav Sharma'), studentJson(12, 'Anaya Sharma')] });
     await c.loadStudents();
     expect(JSON.parse(seen[0].body)).toEqual({ school_id: '1', contact: '9800000001' });
-    expect(seen[0].url).toBe('/admin/mobile-api/get-student-details.php');
+    expect(seen[0].path).toBe('/admin/mobile-api/get-student-details.php');
     expect(c.selectedStudent?.name).toBe('Aarav Sharma'); // a refresh makes the first child current again
   });
 
@@ -105,14 +85,12 @@ describe('StudentController.loadStudents', () => {
 
   it('drops the children of a session that ended while they were on their way', async () => {
     const c = new StudentController();
-    reply = {
-      status: 200,
-      body: JSON.stringify({ status: true, data: [studentJson(11, 'Aarav Sharma')] }),
-      delayMs: 80,
-    };
+    const arrived = school.request(CHILDREN);
     const pending = c.loadStudents();
+    const request = await arrived;
     // The parent logs out before the answer arrives; the next one logs in.
     SessionEpoch.end();
+    request.answer({ body: { status: true, data: [studentJson(11, 'Aarav Sharma')] } });
     session.begin(new AuthData('1', '9800000004', '521', 'student'));
     await pending;
     expect([c.students, c.selectedStudent]).toEqual([[], null]);
@@ -197,30 +175,30 @@ describe('StudentController.updateStudentProfile', () => {
     expect(c.students.map((s) => s.id)).toEqual(['11', '12']);
   });
 
-  it.each<[string, { status: number; body: string }, RegExp]>([
+  it.each<[string, { status: number; text: string }, RegExp]>([
     [
       'a refusal',
-      { status: 200, body: '{"status":false,"message":"Name is required"}' },
+      { status: 200, text: '{"status":false,"message":"Name is required"}' },
       /^Error: Name is required$/,
     ],
     [
       'a refusal without a message',
-      { status: 200, body: '{"status":false}' },
+      { status: 200, text: '{"status":false}' },
       new RegExp(`^Error: ${UNREADABLE_ANSWER}$`),
     ],
     [
       'a proxy error page',
-      { status: 502, body: '<html>Bad gateway</html>' },
+      { status: 502, text: '<html>Bad gateway</html>' },
       /^Error: Exception: POST Error: Exception: Server Error \(502\)$/,
     ],
     [
       'a body that is not JSON',
-      { status: 200, body: '<html>' },
+      { status: 200, text: '<html>' },
       /^Error: Exception: POST Error: SyntaxError: /,
     ],
     [
       'a success without data',
-      { status: 200, body: '{"status":true}' },
+      { status: 200, text: '{"status":true}' },
       new RegExp(`^Error: ${UNREADABLE_ANSWER}$`),
     ],
   ])('reports %s and changes nothing', async (_, raw, message) => {

@@ -4,21 +4,17 @@ import { overlay } from '@/ui/overlay/OverlayStore';
 import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
 import { FakeFeedbackCue } from '@/platform/feedbackCue/fake';
 import { captureLog } from '@/test/logCapture';
-import { startFakeSchool } from '@/test/fakeSchool';
+import { installFakeSchool } from '@/test/fakeSchool';
 import { localDay } from '@/ui/calendar/days';
 
 import { TeacherSalaryModel, rupees } from './salary/TeacherSalaryModel';
 import { TeacherController, monthKey } from './TeacherController';
 import { TeacherModel } from './TeacherModel';
 
-let school: Awaited<ReturnType<typeof startFakeSchool>>;
-beforeAll(async () => (school = await startFakeSchool()));
-afterAll(() => school.close());
+const school = installFakeSchool();
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(async () => {
-  school.replies.clear();
-  school.seen.length = 0;
   overlay.reset();
   log = captureLog();
   await SLocalStorageHelper.init(new MemoryKeyValueStore());
@@ -47,8 +43,8 @@ const month = (
 });
 
 async function loaded(): Promise<TeacherController> {
-  school.replies.set('/get-teacher-details.php', { body: { status: true, data: teacherJson() } });
-  school.replies.set('/get-teacher-attendance.php', month([['2026-12-01', 'P']]));
+  school.reply('/get-teacher-details.php', { body: { status: true, data: teacherJson() } });
+  school.reply('/get-teacher-attendance.php', month([['2026-12-01', 'P']]));
   const c = new TeacherController(() => NOW);
   await c.loadTeacherData();
   return c;
@@ -78,8 +74,8 @@ describe('TeacherModel', () => {
 
 describe('TeacherController.loadTeacherData and fetchAttendance', () => {
   it('sends the session, then loads the month of the focused day into a local-date map', async () => {
-    school.replies.set('/get-teacher-details.php', { body: { status: true, data: teacherJson() } });
-    school.replies.set(
+    school.reply('/get-teacher-details.php', { body: { status: true, data: teacherJson() } });
+    school.reply(
       '/get-teacher-attendance.php',
       month(
         [
@@ -110,7 +106,7 @@ describe('TeacherController.loadTeacherData and fetchAttendance', () => {
 
   it('keeps the record on a refusal, says nothing, and does nothing without a session', async () => {
     const c = await loaded();
-    school.replies.set('/get-teacher-details.php', { body: { status: false, message: 'No teacher' } });
+    school.reply('/get-teacher-details.php', { body: { status: false, message: 'No teacher' } });
     await c.loadTeacherData();
     expect(c.teacher?.nameEng).toBe('Sita Adhikari');
 
@@ -121,7 +117,7 @@ describe('TeacherController.loadTeacherData and fetchAttendance', () => {
   });
 
   it('passes a failure of the request on to the caller', async () => {
-    school.replies.set('/get-teacher-details.php', { status: 500, body: {} });
+    school.reply('/get-teacher-details.php', { status: 500, body: {} });
     await expect(new TeacherController(() => NOW).loadTeacherData()).rejects.toThrow('Server Error (500)');
   });
 
@@ -129,7 +125,7 @@ describe('TeacherController.loadTeacherData and fetchAttendance', () => {
     const c = await loaded();
     expect(c.statusOf(localDay(2026, 12, 1))).toBe('P');
 
-    school.replies.set('/get-teacher-attendance.php', {
+    school.reply('/get-teacher-attendance.php', {
       body: { status: false, message: 'Not recorded yet' },
     });
     c.setFocusedDay(localDay(2026, 11, 1));
@@ -138,25 +134,26 @@ describe('TeacherController.loadTeacherData and fetchAttendance', () => {
     expect(c.statusOf(localDay(2026, 12, 1))).toBeUndefined();
 
     // October is asked for, then the teacher pages on to September before October's answer arrives.
-    school.replies.set('/get-teacher-attendance.php', { ...month([['2026-10-05', 'A']]), delayMs: 60 });
+    const octoberAsked = school.request('/get-teacher-attendance.php');
     c.setFocusedDay(localDay(2026, 10, 1));
     const october = c.fetchAttendance();
-    school.replies.set('/get-teacher-attendance.php', month([['2026-09-07', 'P']]));
+    const octoberRequest = await octoberAsked;
+    school.reply('/get-teacher-attendance.php', month([['2026-09-07', 'P']]));
     c.setFocusedDay(localDay(2026, 9, 1));
     await c.fetchAttendance();
+    octoberRequest.answer(month([['2026-10-05', 'A']]));
     await october;
     expect(c.attendanceLoad.key).toBe(monthKey(4, localDay(2026, 9, 1)));
     expect(Object.fromEntries(c.attendanceDays)).toEqual({ '2026-09-07': 'P' });
   });
 
   it('drops the record of a session that ended while it was on its way', async () => {
-    school.replies.set('/get-teacher-details.php', {
-      body: { status: true, data: teacherJson() },
-      delayMs: 60,
-    });
+    const asked = school.request('/get-teacher-details.php');
     const c = new TeacherController(() => NOW);
     const pending = c.loadTeacherData();
+    const request = await asked;
     SessionEpoch.end();
+    request.answer({ body: { status: true, data: teacherJson() } });
     await pending;
     expect(c.teacher).toBeNull();
   });
@@ -179,7 +176,7 @@ describe('salary', () => {
 
   it('reads a list of records or one summary, and adds the unrounded amounts', async () => {
     const c = await loaded();
-    school.replies.set('/teacher-salary.php', {
+    school.reply('/teacher-salary.php', {
       body: {
         status: true,
         data: [
@@ -202,7 +199,7 @@ describe('salary', () => {
     ]);
     expect(rupees(c.totalPaidSalary)).toBe('Rs. 0.01');
 
-    school.replies.set('/teacher-salary.php', {
+    school.reply('/teacher-salary.php', {
       body: {
         status: true,
         net_salary: 5000,
@@ -219,7 +216,7 @@ describe('salary', () => {
 
   it('raises a refusal with the server message instead of showing empty totals', async () => {
     const c = await loaded();
-    school.replies.set('/teacher-salary.php', { body: { status: false, message: 'Salary not published' } });
+    school.reply('/teacher-salary.php', { body: { status: false, message: 'Salary not published' } });
     await expect(c.fetchSalary()).rejects.toMatchObject({ kind: 'refused', message: 'Salary not published' });
     expect(c.salaryLoad.status).toBe('failed');
   });
@@ -234,12 +231,12 @@ describe('gate attendance', () => {
       () => NOW,
       () => notifications,
     );
-    school.replies.set('/mark-student-attendance.php', {
+    school.reply('/mark-student-attendance.php', {
       body: { status: 'success', message: 'Aarav Sharma marked present', time: '09:42 AM' },
     });
-    school.replies.set('/send_notification.php', { body: { status: true } });
+    school.reply('/send_notification.php', { body: { status: true } });
     await c.punchIn('1', '101');
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await school.settled(); // the push to the parents goes out after the mark
     expect(school.bodies('mark-student-attendance')).toEqual([
       { student_id: '101', school_id: '1', status: 'Present' },
     ]);
@@ -248,7 +245,7 @@ describe('gate attendance', () => {
     ]);
     expect(overlay.queue.map((m) => m.text)).toEqual(['Aarav Sharma marked present']);
 
-    school.replies.set('/mark-student-attendance.php', {
+    school.reply('/mark-student-attendance.php', {
       body: { status: 'failed', message: 'Already present today' },
     });
     await c.punchIn('1', '101');
@@ -261,14 +258,14 @@ describe('gate attendance', () => {
       () => NOW,
       () => inbox(),
     );
-    school.replies.set('/student-bulk-punchin-punchout.php', {
+    school.reply('/student-bulk-punchin-punchout.php', {
       body: { status: true, message: '12 punched out' },
     });
     await expect(c.bulkPunchOut('5', '1', 'A')).resolves.toBe('12 punched out');
     expect(school.bodies('bulk-punch')).toEqual([
       { school_id: '1', class: '5', section: 'A', action: 'OUT' },
     ]);
-    school.replies.set('/student-bulk-punchin-punchout.php', {
+    school.reply('/student-bulk-punchin-punchout.php', {
       body: { status: false, message: 'No class 9' },
     });
     await expect(c.bulkPunchOut('9', '1', 'A')).rejects.toMatchObject({
@@ -284,7 +281,7 @@ describe('gate attendance', () => {
     );
     const cue = new FakeFeedbackCue();
     c.cue = cue;
-    school.replies.set('/mark-teacher-attendance.php', {
+    school.reply('/mark-teacher-attendance.php', {
       body: { status: false, message: 'Sita Adhikari: attendance is already marked for today' },
     });
     await c.processQRData({ id: '4', SchoolId: '1', Image: 'photo' });

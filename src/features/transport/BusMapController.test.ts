@@ -4,28 +4,24 @@ import { SessionEpoch } from '@/core/session';
 import { FakeKeepAlive } from '@/platform/keepAlive/fake';
 import { FakeLocationSource } from '@/platform/location/fake';
 import { captureLog } from '@/test/logCapture';
-import { startFakeSchool } from '@/test/fakeSchool';
+import { installFakeSchool } from '@/test/fakeSchool';
 import type { Timers } from '@/core/time/timers';
 
 import { BusMapController, POLL_EVERY_MS, RESEND_EVERY_MS, UPLOAD_EVERY_MS } from './BusMapController';
 import { coordinateText, normalise } from './coordinates';
 import { ageText, fixTimeOf, STALE_AFTER_MS } from './positionAge';
 
-let school: Awaited<ReturnType<typeof startFakeSchool>>;
-beforeAll(async () => (school = await startFakeSchool()));
-afterAll(() => school.close());
+const school = installFakeSchool();
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(async () => {
-  school.replies.clear();
-  school.seen.length = 0;
   log = captureLog();
   await SLocalStorageHelper.init(new MemoryKeyValueStore());
   SLocalStorageHelper.saveAuthData(new AuthData('1', '9800000003', '7', 'driver'));
 });
 afterEach(() => log.restore());
 
-/** A clock moved by hand; real network answers are awaited between steps. */
+/** A clock moved by hand; the school's answers to what each timer sent are taken in before the next one fires. */
 class ManualTimers implements Timers {
   time = 0;
   private id = 1;
@@ -50,15 +46,10 @@ class ManualTimers implements Timers {
       this.pending.delete(due[0]);
       this.time = due[1].at;
       due[1].fn();
-      await settle();
+      await school.settled();
     }
     this.time = end;
   }
-}
-const settle = () => new Promise((resolve) => setTimeout(resolve, 15));
-/** Waits (in real time) for the loopback answers until `done` holds, a second at most. */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !done(); i++) await settle();
 }
 
 function tracker() {
@@ -103,7 +94,7 @@ describe('coordinates', () => {
 
 describe('the driver shares the bus position', () => {
   it('uploads a moving bus every ten seconds with the newest position, and once more when it stops', async () => {
-    school.replies.set('/update_location.php', { body: { success: true } });
+    school.reply('/update_location.php', { body: { success: true } });
     const { c, timers, source, keepAlive } = tracker();
     await c.startTracking('3', true);
     expect([c.isSharing, keepAlive.running]).toEqual([true, true]);
@@ -146,12 +137,11 @@ describe('the driver shares the bus position', () => {
   });
 
   it('tells the driver when an upload fails', async () => {
-    school.replies.set('/update_location.php', { body: { success: false, message: 'Route closed' } });
+    school.reply('/update_location.php', { body: { success: false, message: 'Route closed' } });
     const { c, timers, source } = tracker();
     await c.startTracking('3', true);
     source.move(27.7, 85.3);
     await timers.advance(1);
-    await until(() => c.problem !== null);
     expect(c.problem).toBe('Sharing failed: Route closed');
   });
 });
@@ -159,28 +149,25 @@ describe('the driver shares the bus position', () => {
 describe('a parent follows the bus', () => {
   it('shows no bus before a real position, polls one at a time, and drops an older answer', async () => {
     const { c, timers } = tracker();
-    let stamp = '2026-12-20 10:00:05';
-    school.replies.set('/get_bus_location.php', () => ({
-      body: { success: true, lat: '27.7', lng: 85.3, updated_at: stamp },
-      delayMs: 30,
-    }));
+    const firstPoll = school.request('/get_bus_location.php');
     await c.startTracking('3', false);
     expect(c.busLocation).toBeNull();
-    await timers.advance(1);
-    await until(() => c.busLocation !== null);
+    (await firstPoll).answer({
+      body: { success: true, lat: '27.7', lng: 85.3, updated_at: '2026-12-20 10:00:05' },
+    });
+    await school.settled();
     expect(c.busLocation).toEqual({ latitude: 27.7, longitude: 85.3 });
 
-    stamp = '2026-12-20 10:00:01'; // older than the one shown
-    school.replies.set('/get_bus_location.php', {
-      body: { success: true, lat: 10, lng: 10, updated_at: stamp },
+    school.reply('/get_bus_location.php', {
+      body: { success: true, lat: 10, lng: 10, updated_at: '2026-12-20 10:00:01' }, // older than the one shown
     });
     await timers.advance(POLL_EVERY_MS);
-    await settle();
+    expect(school.seen.filter((s) => s.endpoint === '/get_bus_location.php')).toHaveLength(2);
     expect(c.busLocation).toEqual({ latitude: 27.7, longitude: 85.3 });
 
     // A poll still on its way: the next tick sends nothing more.
     school.seen.length = 0;
-    school.replies.set('/get_bus_location.php', { body: { success: true, lat: 1, lng: 190 }, delayMs: 8000 });
+    school.hold('/get_bus_location.php');
     await timers.advance(POLL_EVERY_MS);
     await timers.advance(POLL_EVERY_MS);
     expect(school.seen.filter((s) => s.path.includes('get_bus_location'))).toHaveLength(1);
@@ -189,11 +176,10 @@ describe('a parent follows the bus', () => {
   });
 
   it('keeps the bus where it was when the position is not a number', async () => {
-    const { c, timers } = tracker();
-    school.replies.set('/get_bus_location.php', { body: { success: true, lat: 'north', lng: 85 } });
+    const { c } = tracker();
+    school.reply('/get_bus_location.php', { body: { success: true, lat: 'north', lng: 85 } });
     await c.startTracking('3', false);
-    await timers.advance(1);
-    await until(() => log.lines.some((l) => l.startsWith('❌ Fetch Error: ')));
+    await school.settled();
     expect(c.busLocation).toBeNull();
     expect(log.lines.some((l) => l.startsWith('❌ Fetch Error: '))).toBe(true);
     c.stopTracking();
@@ -228,44 +214,43 @@ describe('the map tells how old the bus position is', () => {
   it('on a parent’s map: the school’s time of the fix, stale after two minutes; the time it came without one', async () => {
     const { c, timers } = tracker();
     timers.time = FIXED_AT + 12_000;
-    school.replies.set('/get_bus_location.php', {
+    school.reply('/get_bus_location.php', {
       body: { success: true, lat: 27.7, lng: 85.3, updated_at: FIX },
     });
     await c.startTracking('3', false);
-    await until(() => c.busLocation !== null);
+    await school.settled();
+    expect(c.busLocation).toEqual({ latitude: 27.7, longitude: 85.3 });
     expect(c.positionAge(FIXED_AT + 12_000)).toBe(12_000);
     expect(c.isStale(FIXED_AT + STALE_AFTER_MS)).toBe(false);
     expect(c.isStale(FIXED_AT + STALE_AFTER_MS + 1000)).toBe(true);
 
-    school.replies.set('/get_bus_location.php', { body: { success: true, lat: 27.8, lng: 85.3 } });
+    school.reply('/get_bus_location.php', { body: { success: true, lat: 27.8, lng: 85.3 } });
     await timers.advance(POLL_EVERY_MS);
-    await until(() => c.busLocation?.latitude === 27.8);
+    expect(c.busLocation?.latitude).toBe(27.8);
     expect(c.positionAge(timers.time)).toBe(0);
     c.stopTracking();
   });
 
   it('on the driver’s map: the first fix is drawn at once, before the bus moves, and goes to the school', async () => {
-    school.replies.set('/update_location.php', { body: { success: true } });
+    school.reply('/update_location.php', { body: { success: true } });
     const { c, timers, source } = tracker();
     source.here = { latitude: 26.7655, longitude: 83.3702, timestamp: 1000 };
     await c.startTracking('3', true);
-    await until(() => c.busLocation !== null);
+    await school.settled();
     expect([c.busLocation, c.fixedAt]).toEqual([{ latitude: 26.7655, longitude: 83.3702 }, 1000]);
     await timers.advance(1);
-    await until(() => uploads().length > 0);
     expect(uploads()).toEqual([['26.7655', '83.3702']]);
     c.stopTracking();
   });
 
   it('sends a bus standing still again every minute while sharing, and nothing once stopped', async () => {
-    school.replies.set('/update_location.php', { body: { success: true } });
+    school.reply('/update_location.php', { body: { success: true } });
     const { c, timers, source } = tracker();
     await c.startTracking('3', true);
     source.move(27.7, 85.3);
     await timers.advance(1);
-    await until(() => uploads().length === 1);
+    expect(uploads()).toHaveLength(1);
     await timers.advance(RESEND_EVERY_MS * 2);
-    await until(() => uploads().length === 3);
     expect(uploads()).toEqual([
       ['27.7', '85.3'],
       ['27.7', '85.3'],

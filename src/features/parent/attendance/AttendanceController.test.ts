@@ -1,32 +1,21 @@
-import { UNREADABLE_ANSWER, ApiConfig, ApiService } from '@/core/api';
+import { UNREADABLE_ANSWER } from '@/core/api';
 import { bsToAd } from '@/core/dates';
 import { AuthData } from '@/core/storage';
 import { captureLog } from '@/test/logCapture';
-import { closedPortUrl, startHttpStub } from '@/test/httpStub';
-import { realFetch } from '@/test/nodeFetch';
+import { installFakeSchool } from '@/test/fakeSchool';
 import { localDay } from '@/ui/calendar/days';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
 import { AttendanceController } from './AttendanceController';
 import { statusColor } from './attendanceStatus';
 
-let reply: unknown;
-let requests: { url: string; body: string }[];
-let stub: Awaited<ReturnType<typeof startHttpStub>>;
-
-beforeAll(async () => {
-  ApiService.fetchImpl = realFetch;
-  stub = await startHttpStub((req, body, res) => {
-    requests.push({ url: req.url ?? '', body });
-    res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(reply));
-  });
-});
-afterAll(() => stub.close());
+const school = installFakeSchool();
+const YEAR = '/get-student-attendance.php';
+const TEACHERS = '/get_teacher_attendance_today.php';
+const serve = (endpoint: string, body: unknown) => school.reply(endpoint, { body });
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
-  ApiConfig.configure(stub.url);
-  requests = [];
   overlay.reset();
   log = captureLog();
 });
@@ -59,20 +48,23 @@ const year = (months: unknown[]) => ({ success: true, school_id: 1, student_id: 
 describe('AttendanceController.loadAttendance', () => {
   it('sends the year as a number, maps each day and shows the summary of the month on screen', async () => {
     const c = controller();
-    reply = year([
-      month(12, [
-        ['2024-12-30', 'Present'],
-        ['2024-12-31T00:00:00Z', 'present'],
+    serve(
+      YEAR,
+      year([
+        month(12, [
+          ['2024-12-30', 'Present'],
+          ['2024-12-31T00:00:00Z', 'present'],
+        ]),
+        month(1, [
+          ['2025-01-01 09:10:00', 'Late'],
+          ['2024-12-30', 'Holiday'],
+          ['2025-01-02', null],
+        ]),
       ]),
-      month(1, [
-        ['2025-01-01 09:10:00', 'Late'],
-        ['2024-12-30', 'Holiday'],
-        ['2025-01-02', null],
-      ]),
-    ]);
+    );
     await c.loadAttendance('11', '1', 2081);
 
-    expect(JSON.parse(requests[0].body)).toEqual({ school_id: '1', student_id: '11', year: 2081 });
+    expect(school.seen[0].json).toEqual({ school_id: '1', student_id: '11', year: 2081 });
     expect(Object.fromEntries(c.statusByDate)).toEqual({
       '2024-12-30': 'Holiday', // the later entry wins
       '2024-12-31': 'present',
@@ -109,10 +101,10 @@ describe('AttendanceController.loadAttendance', () => {
     ['a year sent as text', { ...year([]), year: 'x' }, /"year"/],
   ])('keeps the previous answer and shows the plain "Error" message on %s', async (_, answer, text) => {
     const c = controller();
-    reply = year([month(1, [['2025-01-05', 'Present']])]);
+    serve(YEAR, year([month(1, [['2025-01-05', 'Present']])]));
     await c.loadAttendance('11', '1', 2081);
     const before = c.attendanceModel;
-    reply = answer;
+    serve(YEAR, answer);
     const log = captureLog();
     await c.loadAttendance('12', '1', 2081);
     log.restore();
@@ -126,13 +118,16 @@ describe('AttendanceController.loadAttendance', () => {
 
   it('keeps the new answer and the days mapped before a bad date', async () => {
     const c = controller();
-    reply = year([
-      month(1, [
-        ['2025-01-05', 'Present'],
-        ['05/01/2025', 'Absent'],
-        ['2025-01-07', 'Late'],
+    serve(
+      YEAR,
+      year([
+        month(1, [
+          ['2025-01-05', 'Present'],
+          ['05/01/2025', 'Absent'],
+          ['2025-01-07', 'Late'],
+        ]),
       ]),
-    ]);
+    );
     await c.loadAttendance('11', '1', 2081);
     expect(c.attendanceModel?.months).toHaveLength(1);
     expect(Object.fromEntries(c.statusByDate)).toEqual({ '2025-01-05': 'Present' });
@@ -144,10 +139,10 @@ describe('AttendanceController.loadAttendance', () => {
     ['a success given as text', { ...year([month(2, [])]), success: 'true' }],
   ])('changes nothing and shows nothing on %s', async (_, answer) => {
     const c = controller();
-    reply = year([month(1, [['2025-01-05', 'Present']])]);
+    serve(YEAR, year([month(1, [['2025-01-05', 'Present']])]));
     await c.loadAttendance('11', '1', 2081);
     const [model, summary] = [c.attendanceModel, c.monthSummary];
-    reply = answer;
+    serve(YEAR, answer);
     await c.loadAttendance('12', '1', 2081);
     expect([c.attendanceModel, c.monthSummary]).toEqual([model, summary]);
     expect(c.statusByDate.size).toBe(1);
@@ -155,7 +150,7 @@ describe('AttendanceController.loadAttendance', () => {
   });
 
   it('shows the connection failure as the plain "Error" message', async () => {
-    ApiConfig.configure(await closedPortUrl());
+    school.offline();
     await controller().loadAttendance('11', '1', 2081);
     expect(messages()).toEqual(['plain Error: Exception: No Internet Connection']);
   });
@@ -194,16 +189,16 @@ describe('AttendanceController.getTeacherAttendance', () => {
       () => firstOfMagh,
     );
     expect(c.getTodayNepaliDate()).toBe('2081-10-01');
-    reply = {
+    serve(TEACHERS, {
       status: true,
       attendance: [
         teacher({}),
         teacher({ teacher_name: null, teacher_id: undefined, status: '', school_id: '1', id: '8x' }),
         teacher({ created_at: 'not a date' }),
       ],
-    };
+    });
     await c.getTeacherAttendance();
-    expect(requests[0].url).toBe(
+    expect(school.seen[0].path).toBe(
       '/admin/mobile-api/get_teacher_attendance_today.php?school_id=1&attend_date=2081-10-01',
     );
     expect(
@@ -219,21 +214,21 @@ describe('AttendanceController.getTeacherAttendance', () => {
 
   it('empties the list on a refusal', async () => {
     const c = controller();
-    reply = { status: true, attendance: [teacher({})] };
+    serve(TEACHERS, { status: true, attendance: [teacher({})] });
     await c.getTeacherAttendance();
-    reply = { status: false, message: 'No attendance' };
+    serve(TEACHERS, { status: false, message: 'No attendance' });
     await c.getTeacherAttendance();
     expect(c.teacherPresentList).toEqual([]);
   });
 
-  it.each<[string, () => Promise<void>]>([
-    ['a refused connection', async () => ApiConfig.configure(await closedPortUrl())],
+  it.each<[string, () => void]>([
+    ['a refused connection', () => school.offline()],
     [
       'a name sent as a number',
-      async () => void (reply = { status: true, attendance: [teacher({ teacher_name: 7 })] }),
+      () => serve(TEACHERS, { status: true, attendance: [teacher({ teacher_name: 7 })] }),
     ],
   ])('passes %s on to the caller', async (_, arrange) => {
-    await arrange();
+    arrange();
     const c = controller();
     await expect(c.getTeacherAttendance()).rejects.toThrow();
     expect(c.teacherPresentList).toEqual([]);

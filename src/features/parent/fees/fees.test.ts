@@ -1,6 +1,6 @@
 import { StudentData } from '@/features/students/StudentData';
 import { captureLog } from '@/test/logCapture';
-import { startFakeSchool } from '@/test/fakeSchool';
+import { installFakeSchool } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
 import { BankController } from './BankController';
@@ -8,14 +8,10 @@ import { FeeController, feeKey } from './FeeController';
 import { TransctionModel, wholeRupees } from './TransctionModel';
 import { positiveAmount } from './UploadPaymentScreen';
 
-let school: Awaited<ReturnType<typeof startFakeSchool>>;
-beforeAll(async () => (school = await startFakeSchool()));
-afterAll(() => school.close());
+const school = installFakeSchool();
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
-  school.replies.clear();
-  school.seen.length = 0;
   overlay.reset();
   log = captureLog();
 });
@@ -57,7 +53,7 @@ describe('FeeController.loadFee', () => {
   it("asks for the current child, and keeps another child's summary apart", async () => {
     let child: StudentData | null = aarav;
     const c = new FeeController(() => child);
-    school.replies.set('/get-student-payment-history.php', {
+    school.reply('/get-student-payment-history.php', {
       body: { success: true, total_fee: 100, total_paid: 50 },
     });
     await c.loadFee();
@@ -65,12 +61,12 @@ describe('FeeController.loadFee', () => {
     expect(c.load.hasLoaded(feeKey(aarav))).toBe(true);
 
     child = new StudentData({ id: '102', schoolId: '1' });
-    school.replies.set('/get-student-payment-history.php', { body: { success: false } });
+    school.reply('/get-student-payment-history.php', { body: { success: false } });
     await c.loadFee();
     expect(c.load.hasLoaded(feeKey(child))).toBe(false);
     expect(messages()).toEqual([]);
 
-    school.replies.set('/get-student-payment-history.php', { status: 503, body: {} });
+    school.reply('/get-student-payment-history.php', { status: 503, body: {} });
     await c.loadFee();
     expect(messages()).toEqual(['error Error: Exception: POST Error: Exception: Server Error (503)']);
   });
@@ -96,7 +92,7 @@ describe('BankController.addTransaction', () => {
       'error Error: Exception: POST Error: Exception: Server Error (502)',
     ],
   ])('tells a slip that is %s, and says whether the form may be cleared', async (_, reply, sent, shown) => {
-    school.replies.set('/add_transaction.php', reply);
+    school.reply('/add_transaction.php', reply);
     const ok = await new BankController().addTransaction(
       '1500',
       'Poush tuition',

@@ -1,15 +1,12 @@
 import { captureLog } from '@/test/logCapture';
-import { startFakeSchool } from '@/test/fakeSchool';
+import { installFakeSchool } from '@/test/fakeSchool';
 
 import { MarkSheetController } from './MarkSheetController';
 import { MarksheetResponseModel, percentageText } from './MarksheetModels';
 
-let school: Awaited<ReturnType<typeof startFakeSchool>>;
-beforeAll(async () => (school = await startFakeSchool()));
-afterAll(() => school.close());
+const school = installFakeSchool();
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
-  school.replies.clear();
   log = captureLog();
 });
 afterEach(() => log.restore());
@@ -61,7 +58,7 @@ describe('marksheet parsing', () => {
 describe('MarkSheetController', () => {
   it('shows the first term, keeps the first of two terms with one name, and clears on an answer with none', async () => {
     const c = new MarkSheetController();
-    school.replies.set('/get-student-marks.php', {
+    school.reply('/get-student-marks.php', {
       body: {
         status: true,
         terms: [term('Second', [subject()]), term('Second', [subject({ subject_name: 'Other' })])],
@@ -75,16 +72,16 @@ describe('MarkSheetController', () => {
     c.changeTerm('Second');
     expect(c.currentTerm.subjects[0].subjectName).toBe('Mathematics');
 
-    school.replies.set('/get-student-marks.php', { body: { status: true, terms: [] } });
+    school.reply('/get-student-marks.php', { body: { status: true, terms: [] } });
     await c.getStudentMarksheet('1', 'B', '3', '102');
     expect([c.terms, c.currentTerm.subjects, c.selectedTerm]).toEqual([[], [], '']);
   });
 
   it('passes a failure on to the caller and keeps a refusal in its load state', async () => {
     const c = new MarkSheetController();
-    school.replies.set('/get-student-marks.php', { status: 500, body: {} });
+    school.reply('/get-student-marks.php', { status: 500, body: {} });
     await expect(c.getStudentMarksheet('1', 'A', '5', '101')).rejects.toThrow('Server Error (500)');
-    school.replies.set('/get-student-marks.php', { body: { status: false, message: 'No marks yet' } });
+    school.reply('/get-student-marks.php', { body: { status: false, message: 'No marks yet' } });
     await expect(c.getStudentMarksheet('1', 'A', '5', '101')).rejects.toMatchObject({ kind: 'refused' });
     expect(c.load.status).toBe('failed');
   });

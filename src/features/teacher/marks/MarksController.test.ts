@@ -4,20 +4,16 @@ import { ClassModel } from '@/features/common/ClassModel';
 import { SectionModel } from '@/features/common/SectionModel';
 import { StudentData } from '@/features/students/StudentData';
 import { captureLog } from '@/test/logCapture';
-import { startFakeSchool } from '@/test/fakeSchool';
+import { installFakeSchool } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
 import { MarksController } from './MarksController';
 import { SubjectModelNew } from './SubjectModelNew';
 
-let school: Awaited<ReturnType<typeof startFakeSchool>>;
-beforeAll(async () => (school = await startFakeSchool()));
-afterAll(() => school.close());
+const school = installFakeSchool();
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
-  school.replies.clear();
-  school.seen.length = 0;
   overlay.reset();
   log = captureLog();
 });
@@ -76,7 +72,7 @@ describe('MarksController: what is typed is what is saved', () => {
     ],
     ['no mark at all', { typed: [['101', ' ', '']], sent: null, shown: ['error Error: Please enter marks'] }],
   ])('%s', async (_, { typed, sent, shown }) => {
-    school.replies.set('/save_student_marks.php', { body: { status: true } });
+    school.reply('/save_student_marks.php', { body: { status: true } });
     const c = ready();
     for (const [id, th, pr] of typed) {
       c.updateTh(id, th);
@@ -138,15 +134,15 @@ describe('MarksController: what is typed is what is saved', () => {
   it('sends again exactly what is on screen after a success, and tells a refusal and a failure', async () => {
     const c = ready();
     c.updateTh('101', '50');
-    school.replies.set('/save_student_marks.php', { body: { status: true } });
+    school.reply('/save_student_marks.php', { body: { status: true } });
     await c.submitMarks(students);
     await c.submitMarks(students);
     const sent = (school.bodies('save_student_marks') as { marks: unknown[] }[]).map((b) => b.marks);
     expect(sent[1]).toEqual(sent[0]);
 
-    school.replies.set('/save_student_marks.php', { body: { status: false, message: 'Closed' } });
+    school.reply('/save_student_marks.php', { body: { status: false, message: 'Closed' } });
     await c.submitMarks(students);
-    school.replies.set('/save_student_marks.php', { status: 500, body: {} });
+    school.reply('/save_student_marks.php', { status: 500, body: {} });
     await c.submitMarks(students);
     expect(messages().slice(-2)).toEqual([
       'error Error: Marks Added Field',
@@ -156,14 +152,14 @@ describe('MarksController: what is typed is what is saved', () => {
 
   it('loads the chosen class’s subjects; a refusal or a bad list shows the plain "Error" message', async () => {
     const c = ready();
-    school.replies.set('/get-subject.php', { body: { status: true, data: [MATHS.toJson()] } });
+    school.reply('/get-subject.php', { body: { status: true, data: [MATHS.toJson()] } });
     await c.fetchSubjects();
     expect(school.bodies('get-subject')).toEqual([{ school_id: '1', class_name: '5' }]);
     expect(c.subjects.map((s) => s.subjectCode)).toEqual(['MATH-5']);
 
-    school.replies.set('/get-subject.php', { body: { status: false, message: 'No subjects' } });
+    school.reply('/get-subject.php', { body: { status: false, message: 'No subjects' } });
     await c.fetchSubjects();
-    school.replies.set('/get-subject.php', {
+    school.reply('/get-subject.php', {
       body: { status: true, data: [{ ...MATHS.toJson(), full_marks: '100' }] },
     });
     await c.fetchSubjects();

@@ -2,26 +2,15 @@ import { AuthData } from '@/core/storage';
 import { MonthlyReportController } from '@/features/progress/MonthlyReportController';
 import { StudentData } from '@/features/students/StudentData';
 import { captureLog } from '@/test/logCapture';
-import { closedPortUrl } from '@/test/httpStub';
-import { startFakeSchool } from '@/test/fakeSchool';
-import { ApiConfig } from '@/core/api';
+import { installFakeSchool, type Reply } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
 import { StudentReportCardManagementController } from './StudentReportCardManagementController';
 
-let school: Awaited<ReturnType<typeof startFakeSchool>>;
-let siteUrl: string;
-beforeAll(async () => {
-  school = await startFakeSchool();
-  siteUrl = ApiConfig.siteUrl;
-});
-afterAll(() => school.close());
+const school = installFakeSchool();
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
-  ApiConfig.configure(siteUrl);
-  school.replies.clear();
-  school.seen.length = 0;
   overlay.reset();
   log = captureLog();
 });
@@ -53,13 +42,12 @@ function readyFor(c: StudentReportCardManagementController, student: StudentData
 
 describe('uploadReport', () => {
   it("sends the fields in order with the student's own class and section, and the image", async () => {
-    school.replies.set('/add_report_card.php', { body: { status: true, message: 'Report card uploaded' } });
+    school.reply('/add_report_card.php', { body: { status: true, message: 'Report card uploaded' } });
     const c = controller();
     readyFor(c, aarav);
     expect(await c.uploadReport(aarav)).toBe(true);
-    const body = school.seen[0].body;
-    const fields = [...body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)].map((m) => [m[1], m[2]]);
-    expect(fields).toEqual([
+    const [sent] = school.seen;
+    expect(sent.fields).toEqual([
       ['school_id', '1'],
       ['class', '5'],
       ['section', 'A'],
@@ -68,7 +56,7 @@ describe('uploadReport', () => {
       ['student_id', '7'],
       ['lesson', ''],
     ]);
-    expect(body).toMatch(/name="image"; filename="card.png"/);
+    expect(sent.files.map((f) => [f.field, f.name])).toEqual([['image', 'card.png']]);
     expect(messages()).toEqual(['success Success: Report card uploaded']);
     expect([c.pickedImage, c.subjectInput.text]).toEqual([null, 'Term report']);
   });
@@ -87,17 +75,14 @@ describe('uploadReport', () => {
     expect(messages()).toEqual([text]);
   });
 
-  it.each<[string, { status?: number; body: unknown } | 'offline', string]>([
+  it.each<[string, Reply, string]>([
     ['a refusal with a message', { body: { status: false, message: 'Not in class' } }, 'Not in class'],
     ['a refusal without one', { body: { status: false } }, 'Server error'],
     ['another status', { status: 502, body: {} }, 'Server error 502'],
-    ['no connection', 'offline', 'Exception: No Internet Connection'],
-    ['a body that is no JSON', { body: 'not json' }, 'Something went wrong'],
+    ['no connection', 'unreachable', 'Exception: No Internet Connection'],
+    ['a body that is no JSON', { text: 'not json' }, 'Something went wrong'],
   ])('tells %s and keeps the image for another try', async (_, reply, text) => {
-    if (reply === 'offline') ApiConfig.configure(await closedPortUrl());
-    else if (typeof reply.body === 'string')
-      school.replies.set('/add_report_card.php', () => ({ body: undefined }));
-    else school.replies.set('/add_report_card.php', reply);
+    school.reply('/add_report_card.php', reply);
     const c = controller();
     readyFor(c, aarav);
     expect(await c.uploadReport(aarav)).toBe(false);
@@ -110,7 +95,7 @@ describe('uploadReport', () => {
 describe('the class student list', () => {
   it('loads for the chosen class and section; a refusal keeps the list', async () => {
     const c = controller();
-    school.replies.set('/get-student.php', {
+    school.reply('/get-student.php', {
       body: { status: true, data: [{ id: 5, name: 'A', class: '6', section: 'B' }] },
     });
     await c.fetchStudents();
@@ -118,7 +103,7 @@ describe('the class student list', () => {
     expect([c.students.map((s) => s.id), c.showsChosenClass]).toEqual([['5'], true]);
     c.setClassName('5');
     expect(c.showsChosenClass).toBe(false);
-    school.replies.set('/get-student.php', { body: { status: false, message: 'None' } });
+    school.reply('/get-student.php', { body: { status: false, message: 'None' } });
     await c.fetchStudents();
     expect(c.students.map((s) => s.id)).toEqual(['5']);
     expect(messages()).toEqual([]);
@@ -128,18 +113,18 @@ describe('the class student list', () => {
 describe('MonthlyReportController', () => {
   it('asks for the student, reads every value as text, and never shows another student’s list after a refusal', async () => {
     const c = new MonthlyReportController();
-    school.replies.set('/progress_report.php', {
+    school.reply('/progress_report.php', {
       body: { success: true, data: [{ id: 1, student_id: 101, subject: 'Maths', remark: null, image: '' }] },
     });
     await c.fetchReports('1', '101');
     expect(school.seen[0].path).toBe('/admin/mobile-api/progress_report.php?school_id=1&student_id=101');
     expect(c.reports.map((r) => [r.values.student_id, r.remark, r.hasImage])).toEqual([['101', null, false]]);
 
-    school.replies.set('/progress_report.php', { body: { success: false, message: 'No reports' } });
+    school.reply('/progress_report.php', { body: { success: false, message: 'No reports' } });
     await c.fetchReports('1', '102');
     expect(c.load.hasLoaded('1|102')).toBe(false);
     expect(c.load.statusFor('1|102')).toBe('failed');
-    school.replies.set('/progress_report.php', { status: 500, body: {} });
+    school.reply('/progress_report.php', { status: 500, body: {} });
     await expect(c.fetchReports('1', '102')).rejects.toThrow('Server Error (500)');
     expect(c.isLoading).toBe(false);
   });

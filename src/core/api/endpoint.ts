@@ -29,6 +29,8 @@ export type EndpointCall<T> = {
   idempotencyKey?: string;
   /** Aborts the call; it then fails as cancelled. */
   signal?: AbortSignal;
+  /** Told how much of an upload's body has gone. */
+  onUploadProgress?: (sent: number, total: number) => void;
 };
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -54,7 +56,11 @@ export function serverMessage(answer: unknown): string {
  */
 export async function callEndpoint<T>(call: EndpointCall<T>): Promise<T> {
   const url = `${ApiConfig.baseUrl}${call.path}`;
-  const options = { idempotencyKey: call.idempotencyKey, signal: call.signal };
+  const options = {
+    idempotencyKey: call.idempotencyKey,
+    signal: call.signal,
+    onUploadProgress: call.onUploadProgress,
+  };
   const answer = call.parts
     ? await MultipartRequest.send(url, call.parts, call.requireHttpOk ?? false, options)
     : call.method === 'GET'

@@ -138,3 +138,11 @@ test('the class reminder of one teacher does not ring for the next user', async 
   await expect(page.getByText('Class Alarm 🔔')).toHaveCount(0);
   await expect(page.getByTestId('alarm-dialog')).toHaveCount(0);
 });
+
+test("the driver's Holiday List opens the school's holidays", async ({ page }) => {
+  await loginAs(page, 'driver');
+  await page.getByRole('button', { name: 'Holiday List', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Holidays' })).toBeVisible();
+  await expect(page.getByText('No Holidays')).toHaveCount(0);
+  await expect(page.getByText(LOGIN)).toHaveCount(0);
+});

@@ -93,6 +93,8 @@ test.describe('leave applications', () => {
     await asParent(page);
     await page.getByTestId('tile-Apply Leave').click();
     await expect(page.getByRole('heading', { name: 'Leave Applications' })).toBeVisible();
+    // The screen's body is there (its code may come after its title bar): the list is the one the tile loaded.
+    await expect(page.getByTestId('leave-apply')).toBeVisible();
     const before = await page.getByTestId('leave-card').count();
     await shot(page, 'leave-list');
     await page.getByTestId('leave-apply').click();

@@ -62,6 +62,22 @@ const rows: Row[] = [
     shown: [],
   },
   {
+    name: 'a refusal opens the screen when any answer of the school does',
+    answer: 'refused',
+    rule: { refusal: 'empty', empty: [], failure: 'log' },
+    options: { opensOn: 'answered' },
+    opened: true,
+    shown: [],
+  },
+  {
+    name: 'a failure keeps it closed when only an answer of the school opens it',
+    answer: 'fails',
+    rule: { refusal: 'empty', empty: [], failure: 'log' },
+    options: { opensOn: 'answered', overlay: true },
+    opened: false,
+    shown: [],
+  },
+  {
     name: 'an answer the app cannot read is told in the app words, never the reader words',
     answer: 'bad data',
     rule: tell,

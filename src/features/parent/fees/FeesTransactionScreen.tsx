@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { session } from '@/core/session';
 import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { LoadView } from '@/ui/loading/LoadView';
@@ -27,10 +28,12 @@ export const FeesTransactionScreen = observer(function FeesTransactionScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const key = c.currentKey();
   const status = c.load.statusFor(key);
+  const hasChild = session.child !== null;
   useEffect(() => {
-    // Opened without the tile's load, or for a child whose summary is not the one loaded.
-    if (status === 'idle' || !c.load.isFor(key)) void c.loadFee();
-  }, [c, key, status]);
+    // Opened without the tile's load, or for a child whose summary is not the one loaded (none while a switch
+    // runs: nothing is asked for without a child).
+    if (hasChild && (status === 'idle' || !c.load.isFor(key))) void c.loadFee();
+  }, [c, hasChild, key, status]);
 
   const refresh = async () => {
     setRefreshing(true);

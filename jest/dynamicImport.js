@@ -11,7 +11,10 @@ module.exports = function dynamicImport({ types: t }) {
           t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []),
           t.identifier('then'),
         );
-        const load = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), path.node.arguments));
+        const load = t.arrowFunctionExpression(
+          [],
+          t.callExpression(t.identifier('require'), path.node.arguments),
+        );
         path.replaceWith(t.callExpression(later, [load]));
       },
     },

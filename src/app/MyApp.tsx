@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppLanguage } from '@/ui/i18n';
 import { Nav, navigationRef } from '@/ui/navigation';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { defaultScreenOptions } from '@/ui/screenOptions';
@@ -66,6 +67,7 @@ export function MyApp() {
     prepareWebPage();
     return chooseHome();
   });
+  useAppLanguage();
 
   return (
     <GestureRoot style={styles.fill}>

@@ -1,11 +1,5 @@
 import { bsWeekday, type BsDate } from './calendar';
-import {
-  BS_MONTH_NAMES,
-  dayPeriod,
-  WEEKDAY_NAMES,
-  WEEKDAY_SHORT_NAMES,
-  type DateLanguage,
-} from './names';
+import { BS_MONTH_NAMES, dayPeriod, WEEKDAY_NAMES, WEEKDAY_SHORT_NAMES, type DateLanguage } from './names';
 
 const DEVANAGARI_DIGITS = ['०', '१', '२', '३', '४', '५', '६', '७', '८', '९'];
 

@@ -61,7 +61,11 @@ export function tellFailure(
       : wording.failure(error) || wording.somethingWrong();
   if (rule.failure === 'message') notices.show({ kind: 'error', text });
   else if (rule.failure === 'plain')
-    notices.show({ kind: 'plain', title: rule.title !== undefined ? say(rule.title) : wording.errorTitle(), text });
+    notices.show({
+      kind: 'plain',
+      title: rule.title !== undefined ? say(rule.title) : wording.errorTitle(),
+      text,
+    });
 }
 
 /** Tells a refusal in the server's words, or the rule's when the server gave none. */

@@ -101,6 +101,9 @@ export class Catalogue<T extends object> implements TextSource {
     return translate(key, { ...values, ns: this.ns });
   };
 
+  /** The text in English whatever the language: a name that stays the same (a tile's, for tests). */
+  readonly english = (key: TextKey<T>, values?: TextValues): string => this.t(key, { ...values, lng: 'en' });
+
   /** The same text, worded when it is shown: for rules and tiles declared once, read in the language of then. */
   readonly words =
     (key: TextKey<T>, values?: TextValues): (() => string) =>

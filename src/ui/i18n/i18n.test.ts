@@ -176,7 +176,12 @@ describe('failure words', () => {
       'Exception: Server Error (503)',
       'सर्भर त्रुटि (५०३)',
     ],
-    ['the school’s refusal', new ApiException('Invalid contact', 'refused'), 'Invalid contact', 'Invalid contact'],
+    [
+      'the school’s refusal',
+      new ApiException('Invalid contact', 'refused'),
+      'Invalid contact',
+      'Invalid contact',
+    ],
     [
       'an answer of the wrong shape',
       new TypeError('x.map is not a function'),
@@ -185,9 +190,12 @@ describe('failure words', () => {
     ],
   ];
 
-  it.each(cases)('%s: English as the client says it, Nepali in Nepali', async (_name, error, english, nepali) => {
-    expect(failureWords(error)).toBe(english);
-    await setLanguage('ne');
-    expect(failureWords(error)).toBe(nepali);
-  });
+  it.each(cases)(
+    '%s: English as the client says it, Nepali in Nepali',
+    async (_name, error, english, nepali) => {
+      expect(failureWords(error)).toBe(english);
+      await setLanguage('ne');
+      expect(failureWords(error)).toBe(nepali);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import i18next, { type FormatterModule } from 'i18next';
+import { createInstance, type FormatterModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { toDevanagariNumerals } from '@/core/dates';
@@ -28,7 +28,7 @@ ensurePluralRules();
  * The app's one i18n instance. Catalogues are added by the features as their code loads (English at once, Nepali
  * when it is needed); a text missing in Nepali falls back to English.
  */
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 
 void i18n
   .use(initReactI18next)
@@ -49,4 +49,7 @@ void i18n
   });
 
 /** A text by its key in one namespace (the catalogues type their own keys). */
-export const translate = i18n.t.bind(i18n) as unknown as (key: string, options: Record<string, unknown>) => string;
+export const translate = i18n.t.bind(i18n) as unknown as (
+  key: string,
+  options: Record<string, unknown>,
+) => string;

@@ -21,7 +21,11 @@ import {
   WorkPlanController,
 } from '@/features/school';
 import { StudentController } from '@/features/students';
-import { StudentReportCardManagementController, TeacherController } from '@/features/teacher';
+import {
+  MarksController,
+  StudentReportCardManagementController,
+  TeacherController,
+} from '@/features/teacher';
 import { BusMapController, TransportController } from '@/features/transport';
 import { ImageController } from '@/ui/images/ImageController';
 
@@ -52,7 +56,10 @@ export const InitialBinding = {
       () => new AuthController(roleRouter, () => target.find(NotificationController).afterLogin()),
     );
     target.permanent(NotificationController, () => new NotificationController(() => session.record));
-    target.lazy(CommonController, () => new CommonController(target));
+    // The school's lookups and the picked class and section carry over between screens for the session.
+    target.lazy(CommonController, () => new CommonController(), { session: true });
+    // One marks entry for the session: the marks screen and the live-class dialog share it.
+    target.lazy(MarksController, () => new MarksController(), { session: true });
     target.lazy(ImageController, () => new ImageController());
     target.lazy(StudentController, () => new StudentController());
     target.lazy(AttendanceController, () => new AttendanceController());

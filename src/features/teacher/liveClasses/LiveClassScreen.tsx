@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TextController } from '@/core/state/TextController';
+import { MarksController } from '../marks/MarksController';
 import { StudentReportCardManagementController } from '../reports/StudentReportCardManagementController';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
@@ -92,7 +93,7 @@ const AddLiveClassDialog = observer(function AddLiveClassDialog({
   live: LiveClassController;
   close: () => void;
 }) {
-  const marks = common.marksController;
+  const marks = useController(MarksController);
   const [section, setSection] = useState(common.selectedSection);
   const [link] = useState(() => new TextController());
   const [busy, setBusy] = useState(false);

@@ -16,7 +16,7 @@ import {
   rosterKey,
   StudentReportCardManagementController,
 } from '../reports/StudentReportCardManagementController';
-import { type MarksController, TERMS, type MarkKind } from './MarksController';
+import { MarksController, TERMS, type MarkKind } from './MarksController';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -28,7 +28,7 @@ declare module '@/ui/navigation/NavigationService' {
 export const MarksEntryScreen = observer(function MarksEntryScreen() {
   const keepClear = useKeepClear();
   const common = useController(CommonController);
-  const marks = common.marksController;
+  const marks = useController(MarksController);
   const roster = useController(StudentReportCardManagementController);
   const className = marks.selectedClass?.className ?? '';
   const section = marks.selectedSection?.section ?? '';

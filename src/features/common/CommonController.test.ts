@@ -284,4 +284,3 @@ describe('school timing texts', () => {
     expect(formatTime(text, twentyFour as boolean)).toBe(shown);
   });
 });
-

@@ -62,6 +62,22 @@ const rows: Row[] = [
     shown: [],
   },
   {
+    name: 'a refusal opens a screen that waits for any answer of the school',
+    answer: 'refused',
+    rule: { refusal: 'keep', failure: 'log' },
+    options: { opensOn: 'answered' },
+    opened: true,
+    shown: [],
+  },
+  {
+    name: 'a failure keeps a screen that waits for an answer closed, without a word when logged only',
+    answer: 'fails',
+    rule: { refusal: 'keep', failure: 'log' },
+    options: { opensOn: 'answered' },
+    opened: false,
+    shown: [],
+  },
+  {
     name: 'an answer the app cannot read is told in the app words, never the reader words',
     answer: 'bad data',
     rule: tell,

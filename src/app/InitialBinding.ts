@@ -55,7 +55,7 @@ export const InitialBinding = {
       AuthController,
       () => new AuthController(roleRouter, () => target.find(NotificationController).afterLogin()),
     );
-    target.permanent(NotificationController, () => new NotificationController(() => session.record));
+    target.permanent(NotificationController, () => new NotificationController());
     // The school's lookups and the picked class and section carry over between screens for the session.
     target.lazy(CommonController, () => new CommonController(), { session: true });
     // One marks entry for the session: the marks screen and the live-class dialog share it.

@@ -2,15 +2,11 @@ import { registry } from '@/core/registry';
 import { session } from '@/core/session';
 import { DriverController } from '@/features/driver';
 import type { Applicant } from '@/features/leave';
-import { StudentController } from '@/features/students';
 import { TeacherController } from '@/features/teacher';
 
 /** Where the applicant's name comes from; each role reads its own record, loading it when it is not there yet. */
 export async function applicantOf(role: string): Promise<Applicant> {
-  if (role === 'student') {
-    const child = registry.find(StudentController).selectedStudent;
-    return { name: child?.name ?? '', designation: 'Student' };
-  }
+  if (role === 'student') return { name: session.child?.name ?? '', designation: 'Student' };
   if (role === 'driver') {
     const drivers = registry.find(DriverController);
     if (!drivers.driverDetails) await drivers.getDriver(session.userId);

@@ -1,5 +1,6 @@
 import { registry } from '@/core/registry';
 import { session } from '@/core/session';
+import type { LoadOutcome } from '@/core/state/loadRule';
 import { AuthData, MemoryKeyValueStore, SLocalStorageHelper, UserRole } from '@/core/storage';
 import { StudentController } from '@/features/students/StudentController';
 import { DriverController } from '@/features/driver/DriverController';
@@ -9,8 +10,9 @@ import { roleRouter } from './roleRouting';
 
 class CountingStudents extends StudentController {
   loads = 0;
-  override async loadStudents(): Promise<void> {
+  override async loadStudents(): Promise<LoadOutcome> {
     this.loads += 1;
+    return 'loaded';
   }
 }
 

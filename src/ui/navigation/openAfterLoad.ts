@@ -5,10 +5,10 @@ import { reportFailure, type FailureReport } from '../feedback/reportFailure';
 import { SUtils } from '../SUtils';
 
 /**
- * After which outcomes the screen opens: any but a cancelled load; a success only; or any answer of the school,
- * yes or no (`answered`: a failure to get one keeps the screen closed).
+ * After which outcomes the screen opens: any but a cancelled load (`settled`), a success only (`loaded`), or any
+ * answer of the school, a refusal included, but not a failure to get one (`answered`).
  */
-export type OpensOn = 'settled' | 'loaded' | 'answered';
+export type OpensOn = 'settled' | 'answered' | 'loaded';
 
 export type OpenAfterLoad = {
   /** The feature's load; its own rule tells any failure. */

@@ -37,6 +37,7 @@ export const SchoolTimingScreen = observer(function SchoolTimingScreen() {
         // A pull-down keeps the rows in place under its own spinner.
         status={refreshing ? 'loaded' : status}
         error={c.timingLoad.error}
+        offlineAt={c.timingLoad.offlineAt}
         onRetry={() => void load()}
         empty={c.schoolTimings.length === 0}
         emptyText="No Data Found"

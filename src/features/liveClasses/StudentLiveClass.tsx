@@ -25,7 +25,7 @@ export const StudentLiveClass = observer(function StudentLiveClass() {
   const status = useScreenLoad(c.load, c.childKey, load);
   return (
     <View style={styles.page}>
-      <LoadView status={status} error={c.load.error} onRetry={() => void load()}>
+      <LoadView status={status} error={c.load.error} offlineAt={c.load.offlineAt} onRetry={() => void load()}>
         <LiveList classes={c.liveClasses} onOpen={(link) => void common.openLink(link)} />
       </LoadView>
     </View>

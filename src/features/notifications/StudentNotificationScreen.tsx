@@ -27,6 +27,7 @@ export const StudentNotificationScreen = observer(function StudentNotificationSc
       <LoadView
         status={status}
         error={c.load.error}
+        offlineAt={c.load.offlineAt}
         onRetry={() => void load()}
         empty={c.notifications.length === 0}
         emptyText="No Notifications Available"

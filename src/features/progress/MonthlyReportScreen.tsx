@@ -43,6 +43,7 @@ export const MonthlyReportScreen = observer(function MonthlyReportScreen() {
       <LoadView
         status={status}
         error={c.load.error}
+        offlineAt={c.load.offlineAt}
         onRetry={() => void load()}
         empty={c.reports.length === 0}
         emptyText="No Reports Found"

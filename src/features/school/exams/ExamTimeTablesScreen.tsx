@@ -26,14 +26,24 @@ export const ExamTimeTablesScreen = observer(function ExamTimeTablesScreen() {
   const load = () => c.loadForSession();
   // Another child's exams are never listed under this one.
   const status = useScreenLoad(c.load, c.sessionKey, load);
-  if (status !== 'loaded')
-    return (
-      <View style={styles.page}>
-        <LoadView status={status} error={c.load.error} onRetry={() => void load()} />
-      </View>
-    );
   // A term outside the fixed three shows no picked entry; its exams are still listed below.
   const picked = EXAM_TERMS.find((t) => t === c.selectedTerm) ?? null;
+  return (
+    <View style={styles.page}>
+      <LoadView status={status} error={c.load.error} offlineAt={c.load.offlineAt} onRetry={() => void load()}>
+        <ExamList controller={c} picked={picked} />
+      </LoadView>
+    </View>
+  );
+});
+
+const ExamList = observer(function ExamList({
+  controller: c,
+  picked,
+}: {
+  controller: ExamTimeTableController;
+  picked: string | null;
+}) {
   return (
     <View style={styles.page}>
       <View style={styles.picker}>

@@ -29,6 +29,7 @@ export const HolidayScreen = observer(function HolidayScreen() {
       <LoadView
         status={status}
         error={c.load.error}
+        offlineAt={c.load.offlineAt}
         onRetry={() => void load()}
         empty={c.holidays.length === 0}
         emptyText="No Holidays"

@@ -33,6 +33,7 @@ const LESSON_PLANS: LoadRule<LessonPlanModel[]> = { refusal: 'keep', failure: 'p
 
 /** An upload is told as taken, or as failed with the school's words or the HTTP status. */
 const UPLOAD: WriteRule<true> = {
+  upload: true,
   success: () => 'Lesson uploaded successfully',
   refusalText: 'refused',
   refusalWords: (said) => `Upload failed (${said})`,
@@ -125,6 +126,7 @@ export class LessonPlanController extends Controller {
           },
           idempotencyKey: write.idempotencyKey,
           signal: write.signal,
+          onUploadProgress: write.onUploadProgress,
         }),
       UPLOAD,
       JSON.stringify({ ...fields, image: plan.image.uri }),

@@ -40,6 +40,7 @@ export const LessonPlanScreen = observer(function LessonPlanScreen() {
       <LoadView
         status={status}
         error={c.load.error}
+        offlineAt={c.load.offlineAt}
         onRetry={() => void load()}
         empty={c.lessonPlans.length === 0}
         emptyText="No Lesson Plan Found"

@@ -74,6 +74,7 @@ export const UploadLessonPlanScreen = observer(function UploadLessonPlanScreen()
       <LoadView
         status={c.load.isFor(key) ? c.load.status : 'idle'}
         error={c.load.error}
+        offlineAt={c.load.offlineAt}
         onRetry={() => void load()}
         empty={!c.load.isFor(key) || c.lessonPlans.length === 0}
         emptyText="No Data"

@@ -39,6 +39,7 @@ export const LibraryScreen = observer(function LibraryScreen() {
         // A pull-down keeps the items in place under its own spinner.
         status={refreshing ? 'loaded' : status}
         error={c.libraryLoad.error}
+        offlineAt={c.libraryLoad.offlineAt}
         onRetry={() => void load()}
         empty={c.libraryItems.length === 0}
         emptyText="No Library Data"

@@ -32,6 +32,7 @@ export const NoticeScreen = observer(function NoticeScreen() {
       <LoadView
         status={status}
         error={c.noticesLoad.error}
+        offlineAt={c.noticesLoad.offlineAt}
         onRetry={() => void load()}
         empty={c.notices.length === 0}
         emptyText="No Notices Found"

@@ -29,6 +29,7 @@ export const ClassRoutineScreen = observer(function ClassRoutineScreen() {
       <LoadView
         status={status}
         error={c.load.error}
+        offlineAt={c.load.offlineAt}
         onRetry={() => void load()}
         empty={c.routineByDay.size === 0}
         emptyText="No Routine Found"

@@ -27,7 +27,12 @@ export const WorkPlanCategoryScreen = observer(function WorkPlanCategoryScreen()
   const status = useScreenLoad(c.categoriesLoad, schoolId, load);
   return (
     <View style={styles.page}>
-      <LoadView status={status} error={c.categoriesLoad.error} onRetry={() => void load()}>
+      <LoadView
+        status={status}
+        error={c.categoriesLoad.error}
+        offlineAt={c.categoriesLoad.offlineAt}
+        onRetry={() => void load()}
+      >
         <FlatList
           style={styles.page}
           data={c.categories}

@@ -29,6 +29,7 @@ export const YearlyWorkPlanScreen = observer(function YearlyWorkPlanScreen() {
       <LoadView
         status={status}
         error={c.planLoad.error}
+        offlineAt={c.planLoad.offlineAt}
         onRetry={() => void load()}
         empty={c.workItems.length === 0}
         emptyText="No Work Available"

@@ -131,7 +131,12 @@ describe('a read kept after its session ended', () => {
   it('is not kept for the next user', async () => {
     reply = { status: 200, body: '{"status":true,"data":["Dashain"]}' };
     const state = new LoadState<string>();
-    await state.fetch('1', () => holidays('1'), () => {}, { refusal: 'keep', failure: 'log' });
+    await state.fetch(
+      '1',
+      () => holidays('1'),
+      () => {},
+      { refusal: 'keep', failure: 'log' },
+    );
     SessionEpoch.end(); // a logout before the device write
     jest.runOnlyPendingTimers();
     await SLocalStorageHelper.whenFlushed();

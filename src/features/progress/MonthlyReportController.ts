@@ -12,7 +12,8 @@ import { MonthlyReportModel } from './MonthlyReportModel';
  * A refusal keeps the list, which is shown only for the student it was loaded for (the screen says why for any
  * other); a failure keeps the screen closed, and only the log hears of it.
  */
-const REPORTS: LoadRule<MonthlyReportModel[]> = { refusal: 'keep', failure: 'log' };
+// A failure keeps the tile's screen closed; the tap says why rather than do nothing.
+const REPORTS: LoadRule<MonthlyReportModel[]> = { refusal: 'keep', failure: 'message' };
 
 /** What a report list's load is for: one student of one school. */
 export const reportsKey = (schoolId: string, studentId: string) => `${schoolId}|${studentId}`;

@@ -38,8 +38,10 @@ describe('MonthlyReportController', () => {
     school.reply(REPORTS, { status: 500, body: {} });
     expect(await c.fetchReports('1', '102')).toBe('failed');
     expect(c.isLoading).toBe(false);
-    // A failure keeps the screen closed without a word; the log has it.
-    expect(overlay.queue).toEqual([]);
+    // A failure keeps the screen closed, and says why.
+    expect(overlay.queue.map((m) => `${m.title}: ${m.text}`)).toEqual([
+      'Error: Exception: GET Error: Exception: Server Error (500)',
+    ]);
     expect(log.lines).toContain('🔴 ERROR: Exception: GET Error: Exception: Server Error (500)');
   });
 

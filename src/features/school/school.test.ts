@@ -97,7 +97,7 @@ const loads: Load[] = [
     good: { body: { status: true, data: [{ subject_name: 'Maths', term_type: '1st Term Exam' }] } },
     badShape: { body: { status: true, data: [{ subject_name: 7 }] } },
     refused: { held: ['Maths'], shown: [] },
-    failed: { shown: () => [] },
+    failed: { shown: (text) => [`error Error: ${text}`] },
   },
   {
     name: 'work plan categories',
@@ -109,7 +109,7 @@ const loads: Load[] = [
       body: { status: true, categories: [{ id: '1', category_name: 'Sports', color_code: '#4CAF50' }] },
     },
     refused: { held: ['Sports'], shown: [] },
-    failed: { shown: () => [] },
+    failed: { shown: (text) => [`error Error: ${text}`] },
   },
   {
     name: 'a work plan',

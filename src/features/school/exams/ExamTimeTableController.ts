@@ -12,7 +12,8 @@ import { ExamTimeTableResponseModel, type ExamTimeTableModel } from './ExamTimeT
 export const EXAM_TERMS = ['1st Term Exam', '2nd Term Exam', '3rd Term Exam'] as const;
 
 /** A refusal keeps the exams shown; a failure keeps the screen closed, and only the log hears of it. */
-const EXAMS: LoadRule<ExamTimeTableResponseModel> = { refusal: 'keep', failure: 'log' };
+// A failure keeps the tile's screen closed; the tap says why rather than do nothing.
+const EXAMS: LoadRule<ExamTimeTableResponseModel> = { refusal: 'keep', failure: 'message' };
 
 /** What an exam list is for: one class of one school in one BS year. */
 export const examKey = (schoolId: string, className: string, year: string) =>

@@ -9,7 +9,8 @@ import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
 import { WorkCategory, type WorkPlanItem, YearlyWorkPlanModel } from './WorkPlanModels';
 
 /** A refusal keeps the categories; a failure keeps the screen closed, and only the log hears of it. */
-const CATEGORIES: LoadRule<WorkCategory[]> = { refusal: 'keep', failure: 'log' };
+// A failure keeps the tile's screen closed; the tap says why rather than do nothing.
+const CATEGORIES: LoadRule<WorkCategory[]> = { refusal: 'keep', failure: 'message' };
 /** A refusal shows no work; a failure keeps the screen closed, and only the log hears of it. */
 const PLAN: LoadRule<YearlyWorkPlanModel | null> = { refusal: 'empty', empty: null, failure: 'log' };
 

@@ -21,7 +21,15 @@ import {
   WorkPlanController,
 } from '@/features/school';
 import { StudentController } from '@/features/students';
-import { StudentReportCardManagementController, TeacherController } from '@/features/teacher';
+import {
+  GateScannerController,
+  MarksController,
+  StudentPunchController,
+  StudentReportCardManagementController,
+  TeacherAttendanceController,
+  TeacherController,
+  TeacherSalaryController,
+} from '@/features/teacher';
 import { BusMapController, TransportController } from '@/features/transport';
 import { ImageController } from '@/ui/images/ImageController';
 
@@ -56,7 +64,33 @@ export const InitialBinding = {
     target.lazy(ImageController, () => new ImageController());
     target.lazy(StudentController, () => new StudentController());
     target.lazy(AttendanceController, () => new AttendanceController());
-    target.lazy(TeacherController, () => new TeacherController(), { session: true });
+    // The teacher's record, then the teacher's own month; the month, the salary and the gate read the record.
+    target.lazy(
+      TeacherController,
+      () => new TeacherController(() => target.find(TeacherAttendanceController).fetchAttendance()),
+      { session: true },
+    );
+    target.lazy(
+      TeacherAttendanceController,
+      () =>
+        new TeacherAttendanceController({ loadRecord: () => target.find(TeacherController).loadRecord() }),
+      { session: true },
+    );
+    target.lazy(
+      TeacherSalaryController,
+      () => new TeacherSalaryController(() => target.find(TeacherController).loadRecord()),
+      { session: true },
+    );
+    target.lazy(
+      GateScannerController,
+      () =>
+        new GateScannerController({
+          refreshOwnMonth: () => target.find(TeacherAttendanceController).fetchAttendance(),
+        }),
+      { session: true },
+    );
+    target.lazy(StudentPunchController, () => new StudentPunchController(), { session: true });
+    target.lazy(MarksController, () => new MarksController(), { session: true });
     target.lazy(StudentReportCardManagementController, () => new StudentReportCardManagementController(), {
       session: true,
     });

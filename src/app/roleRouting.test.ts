@@ -1,5 +1,6 @@
 import { registry } from '@/core/registry';
 import { session } from '@/core/session';
+import type { LoadOutcome } from '@/core/state/loadRule';
 import { AuthData, MemoryKeyValueStore, SLocalStorageHelper, UserRole } from '@/core/storage';
 import { StudentController } from '@/features/students/StudentController';
 import { DriverController } from '@/features/driver/DriverController';
@@ -16,9 +17,9 @@ class CountingStudents extends StudentController {
 
 class CountingTeacher extends TeacherController {
   loads = 0;
-  override async loadTeacherData(): Promise<void> {
+  override async loadTeacherData(): Promise<LoadOutcome> {
     this.loads += 1;
-    throw new Error('offline'); // a failure nobody awaits is logged, never left unhandled
+    return 'failed';
   }
 }
 

@@ -1,12 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logout } from '@/features/auth/logout';
-import { StudentAvatar } from '@/ui/images/StudentAvatar';
-import { employeeImageUrl } from '@/ui/images/employeeImageUrl';
+import { session } from '@/core/session';
+import { logout } from '@/features/auth';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { employeeImageUrl } from '@/ui/images/employeeImageUrl';
+import { StudentAvatar } from '@/ui/images/StudentAvatar';
+import { LoadView } from '@/ui/loading/LoadView';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
@@ -38,17 +40,23 @@ export const DriverDetailScreen = observer(function DriverDetailScreen() {
     });
   }, [navigation]);
 
-  if (c.driverLoad.isLoading)
-    return (
-      <View style={[styles.page, styles.centre]}>
-        <ActivityIndicator size="large" color={AppColors.primary} />
-      </View>
-    );
+  const status = c.driverLoad.statusFor(session.userId);
+  useEffect(() => {
+    if (status === 'idle') void c.getDriver(session.userId);
+  }, [c, status]);
+
   const d = c.driverDetails;
-  if (!d)
+  // A failed fetch leaves the driver there was on screen; without one it says why, with a retry.
+  if (status === 'loading' || !d)
     return (
-      <View style={[styles.page, styles.centre]}>
-        <Text style={styles.empty}>No Data Found</Text>
+      <View style={styles.page}>
+        <LoadView
+          status={status}
+          error={c.driverLoad.error}
+          onRetry={() => void c.getDriver(session.userId)}
+          empty
+          emptyText="No Data Found"
+        />
       </View>
     );
   const rows: [string, string][] = [
@@ -96,8 +104,6 @@ export const DriverDetailScreen = observer(function DriverDetailScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F6FA' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: AppColors.grey },
   action: { paddingHorizontal: 8 },
   content: { padding: 16, rowGap: 16 },
   card: { backgroundColor: AppColors.white, borderRadius: 20, padding: 16 },

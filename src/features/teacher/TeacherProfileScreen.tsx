@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { employeeImageUrl } from '@/ui/images/employeeImageUrl';
 import { StudentAvatar } from '@/ui/images/StudentAvatar';
+import { LoadView } from '@/ui/loading/LoadView';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
-import { TeacherController } from './TeacherController';
+import { TeacherController, teacherKey } from './TeacherController';
 import type { TeacherModel } from './TeacherModel';
-import { employeeImageUrl } from '@/ui/images/employeeImageUrl';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -31,11 +33,24 @@ const ROWS: [string, Parameters<TeacherModel['text']>[0]][] = [
 
 /** The teacher's own record: photo, name and post, eleven details and the documents. */
 export const TeacherProfileScreen = observer(function TeacherProfileScreen() {
-  const teacher = useController(TeacherController).teacher;
+  const c = useController(TeacherController);
+  const key = teacherKey();
+  const status = c.teacherLoad.statusFor(key);
+  useEffect(() => {
+    // Opened from its address: the record was never asked for in this run.
+    if (status === 'idle') void c.loadTeacherData();
+  }, [c, status]);
+  const teacher = c.teacher;
   if (!teacher) {
     return (
-      <View style={[styles.page, styles.centre]}>
-        <Text style={styles.empty}>No data available</Text>
+      <View style={styles.page}>
+        <LoadView
+          status={status}
+          error={c.teacherLoad.error}
+          onRetry={() => void c.loadTeacherData()}
+          empty
+          emptyText="No data available"
+        />
       </View>
     );
   }
@@ -89,8 +104,6 @@ function Document({ caption, fileName }: { caption: string; fileName: string | n
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: AppColors.black },
   content: { padding: 16, paddingBottom: 32 },
   photo: { alignItems: 'center', marginTop: 8 },
   name: { fontSize: 22, fontWeight: 'bold', color: AppColors.black, textAlign: 'center', marginTop: 12 },

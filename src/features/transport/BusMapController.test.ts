@@ -181,7 +181,9 @@ describe('a parent follows the bus', () => {
     await c.startTracking('3', false);
     await school.settled();
     expect(c.busLocation).toBeNull();
-    expect(log.lines.some((l) => l.startsWith('❌ Fetch Error: '))).toBe(true);
+    // The reader's words reach the debug log, and nowhere else.
+    expect(log.lines.some((l) => l.includes('The position is not a number'))).toBe(true);
+    expect(c.pollProblem).toBeNull();
     c.stopTracking();
   });
 });

@@ -5,13 +5,14 @@ import { Animated, Easing, FlatList, Image, Pressable, StyleSheet, Text, View } 
 import { ApiConfig } from '@/core/api';
 import { parseIntegerText } from '@/core/json';
 import { registry } from '@/core/registry';
-import { CommonController } from '@/features/common/CommonController';
-import { MonthlyReportController } from '@/features/progress/MonthlyReportController';
-import type { StudentData } from '@/features/students/StudentData';
+import { CommonController } from '@/features/common';
+import { MonthlyReportController } from '@/features/progress';
+import type { StudentData } from '@/features/students';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
 import { ImagePickerDialog } from '@/ui/images/ImagePickerDialog';
+import { LoadView } from '@/ui/loading/LoadView';
 import { Nav, openAfterLoad, useController } from '@/ui/navigation';
 import { ClassPicker, SectionPicker } from '@/ui/pickers';
 import { SUtils } from '@/ui/SUtils';
@@ -29,6 +30,10 @@ declare module '@/ui/navigation/NavigationService' {
 export const StudentReportManagementScreen = observer(function StudentReportManagementScreen() {
   const c = useController(StudentReportCardManagementController);
   const common = useController(CommonController);
+  const status = c.studentsLoad.statusFor(c.shownKey);
+  useEffect(() => {
+    if (status === 'idle') void c.fetchStudents();
+  }, [c, status]);
   return (
     <View style={styles.page}>
       <View style={styles.filters}>
@@ -59,18 +64,20 @@ export const StudentReportManagementScreen = observer(function StudentReportMana
           <Text style={styles.goText}>Go</Text>
         </Pressable>
       </View>
-      {c.students.length === 0 ? (
-        <View style={styles.centre}>
-          <Text style={styles.empty}>No students found</Text>
-        </View>
-      ) : (
+      <LoadView
+        status={status}
+        error={c.studentsLoad.error}
+        onRetry={() => void c.fetchStudents()}
+        empty={c.students.length === 0}
+        emptyText="No students found"
+      >
         <FlatList
           data={c.students}
           keyExtractor={(s, index) => `${s.id}-${index}`}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => <StudentCard student={item} controller={c} />}
         />
-      )}
+      </LoadView>
     </View>
   );
 });
@@ -220,8 +227,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   goText: { color: AppColors.white, fontWeight: 'bold', fontSize: 16 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: AppColors.grey },
   list: { paddingHorizontal: 12, paddingBottom: 24 },
   card: {
     flexDirection: 'row',

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { LoadView } from '@/ui/loading/LoadView';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
-import { TeacherController } from '../TeacherController';
+import { TeacherSalaryController } from './TeacherSalaryController';
 import { rupees, type TeacherSalaryModel } from './TeacherSalaryModel';
 
 declare module '@/ui/navigation/NavigationService' {
@@ -17,21 +18,24 @@ declare module '@/ui/navigation/NavigationService' {
 
 /** The teacher's salary: the paid and pending totals over a card per record. */
 export const TeacherSalaryScreen = observer(function TeacherSalaryScreen() {
-  const c = useController(TeacherController);
-  const load = c.salaryLoad;
-  // A refused or failed load says why instead of showing totals of nothing.
-  if (load.status === 'failed' || load.status === 'loading')
-    return (
-      <View style={styles.page}>
-        <LoadView
-          status={load.status}
-          error={load.error}
-          onRetry={() => void c.fetchSalary().catch(() => {})}
-        />
-      </View>
-    );
+  const c = useController(TeacherSalaryController);
+  const status = c.load.statusFor(c.shownKey);
+  useEffect(() => {
+    if (status === 'idle') void c.fetchSalary();
+  }, [c, status]);
   return (
     <View style={styles.page}>
+      {/* A refused or failed load says why instead of showing totals of nothing. */}
+      <LoadView status={status} error={c.load.error} onRetry={() => void c.fetchSalary()}>
+        <SalaryRecords c={c} />
+      </LoadView>
+    </View>
+  );
+});
+
+const SalaryRecords = observer(function SalaryRecords({ c }: { c: TeacherSalaryController }) {
+  return (
+    <>
       <LinearGradient
         colors={['#1E3A8A', '#00BCD4']}
         start={{ x: 0, y: 0 }}
@@ -56,7 +60,7 @@ export const TeacherSalaryScreen = observer(function TeacherSalaryScreen() {
           renderItem={({ item }) => <SalaryCard record={item} />}
         />
       )}
-    </View>
+    </>
   );
 });
 

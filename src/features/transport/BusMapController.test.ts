@@ -4,7 +4,7 @@ import { SessionEpoch } from '@/core/session';
 import { FakeKeepAlive } from '@/platform/keepAlive/fake';
 import { FakeLocationSource } from '@/platform/location/fake';
 import { captureLog } from '@/test/logCapture';
-import { installFakeSchool } from '@/test/fakeSchool';
+import { installFakeSchool, type Reply } from '@/test/fakeSchool';
 import type { Timers } from '@/core/time/timers';
 
 import { BusMapController, POLL_EVERY_MS, RESEND_EVERY_MS, UPLOAD_EVERY_MS } from './BusMapController';
@@ -185,6 +185,40 @@ describe('a parent follows the bus', () => {
     expect(log.lines.some((l) => l.includes('The position is not a number'))).toBe(true);
     expect(c.pollProblem).toBeNull();
     c.stopTracking();
+  });
+});
+
+describe('why a parent’s map shows no bus', () => {
+  it.each<[string, Reply, string | null]>([
+    [
+      'the school’s refusal, in its words',
+      { body: { success: false, message: 'Bus not running' } },
+      'Bus not running',
+    ],
+    ['a failure, in the app’s words', 'unreachable', 'Exception: No Internet Connection'],
+    ['nothing for a position that could not be read', { body: { success: true, lat: null, lng: 85 } }, null],
+  ])('%s', async (_, reply, problem) => {
+    const { c } = tracker();
+    school.reply('/get_bus_location.php', reply);
+    await c.startTracking('3', false);
+    await school.settled();
+    expect([c.busLocation, c.pollProblem]).toEqual([null, problem]);
+    // A newer answer with a position puts the bus on the map and ends the problem.
+    school.reply('/get_bus_location.php', { body: { success: true, lat: 27.7, lng: 85.3 } });
+    await c.fetchLocation('3');
+    expect([c.busLocation, c.pollProblem]).toEqual([{ latitude: 27.7, longitude: 85.3 }, null]);
+    c.stopTracking();
+  });
+
+  it('drops a poll still on its way when the map closes', async () => {
+    const { c } = tracker();
+    const asked = school.request('/get_bus_location.php');
+    await c.startTracking('3', false);
+    const request = await asked;
+    c.stopTracking();
+    request.answer({ body: { success: true, lat: 27.7, lng: 85.3 } });
+    await school.settled();
+    expect(c.busLocation).toBeNull();
   });
 });
 

@@ -2,6 +2,8 @@ import { registerRootComponent } from 'expo';
 
 import { foregroundServiceOptions, pushProjectOptions, studentChannel } from '@/app/startupOptions';
 import { ApiConfig } from '@/core/api/ApiConfig';
+import { MultipartRequest } from '@/core/api/MultipartRequest';
+import { xhrFetch } from '@/core/api/xhrFetch';
 import { session } from '@/core/session';
 import { SLocalStorageHelper } from '@/core/storage';
 import type { KeyValueStore } from '@/core/storage';
@@ -47,6 +49,7 @@ const defaultServices = (): StartupServices => ({
  */
 export async function main(services: StartupServices = defaultServices()): Promise<void> {
   ApiConfig.configure(settings.siteUrl);
+  MultipartRequest.progressFetch = xhrFetch;
   await SLocalStorageHelper.init(services.store);
   session.restore();
   await services.push.initialize(pushProjectOptions);

@@ -21,9 +21,15 @@ function openLayer(
 
 /** The app's feedback: the loading dialog, the three styled messages, the plain message, dialogs and sheets. */
 export const SUtils = {
-  showLoading(): void {
+  /** The loading dialog; with `onCancel` it offers to cancel what it waits for (Cancel, Escape, Back). */
+  showLoading(options: { onCancel?: () => void } = {}): void {
     Log.debug('🔄 Loading started');
-    if (!overlay.isDialogOpen) overlay.openLoading();
+    if (!overlay.isDialogOpen) overlay.openLoading(options.onCancel ?? null);
+  },
+
+  /** How far the upload under the loading dialog has come. */
+  loadingProgress(sent: number, total: number): void {
+    overlay.setProgress(total > 0 ? { sent, total } : null);
   },
 
   /** Closes the loading dialog, and nothing else: never a screen, another dialog or a sheet. */

@@ -37,6 +37,8 @@ async function appendFile(
  */
 export class MultipartRequest {
   static fetchImpl: FetchLike = (input, init) => fetch(input, init);
+  /** The exchange that reports an upload's progress (the app sets it at start); without it, `fetchImpl`. */
+  static progressFetch: ((onProgress: (sent: number, total: number) => void) => FetchLike) | null = null;
   static timeoutMs = 120_000;
 
   static fields(record: Record<string, string>): MultipartPart[] {
@@ -58,14 +60,12 @@ export class MultipartRequest {
       if (part.kind === 'field') form.append(part.name, part.value);
       else await appendFile(form, part.name, part.file, MultipartRequest.fetchImpl);
     }
-    return exchange(
-      MultipartRequest.fetchImpl,
-      'POST',
-      url,
-      { body: form },
-      MultipartRequest.timeoutMs,
-      options,
-    );
+    const { onUploadProgress } = options;
+    const fetchImpl =
+      onUploadProgress && MultipartRequest.progressFetch
+        ? MultipartRequest.progressFetch(onUploadProgress)
+        : MultipartRequest.fetchImpl;
+    return exchange(fetchImpl, 'POST', url, { body: form }, MultipartRequest.timeoutMs, options);
   }
 
   /**

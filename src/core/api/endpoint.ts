@@ -1,5 +1,6 @@
 import { ApiConfig } from './ApiConfig';
 import { ApiException, errorText } from './ApiException';
+import { isOutage, keptReads, openKeptNote, readKey } from './keptReads';
 import { ApiService, withQuery, type QueryValue } from './ApiService';
 import { Log } from './Log';
 import { MultipartRequest, type MultipartPart } from './MultipartRequest';
@@ -29,6 +30,8 @@ export type EndpointCall<T> = {
   idempotencyKey?: string;
   /** Aborts the call; it then fails as cancelled. */
   signal?: AbortSignal;
+  /** Told how much of an upload's body has gone. */
+  onUploadProgress?: (sent: number, total: number) => void;
 };
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -53,21 +56,41 @@ export function serverMessage(answer: unknown): string {
  * raises kind `refused` with the server's message (empty when it gave none); a parse failure raises `badData`.
  */
 export async function callEndpoint<T>(call: EndpointCall<T>): Promise<T> {
-  const url = `${ApiConfig.baseUrl}${call.path}`;
-  const options = { idempotencyKey: call.idempotencyKey, signal: call.signal };
-  const answer = call.parts
-    ? await MultipartRequest.send(url, call.parts, call.requireHttpOk ?? false, options)
-    : call.method === 'GET'
-      ? await ApiService.get(withQuery(url, call.query ?? []), options)
-      : await ApiService.post(url, call.body ?? {}, options);
+  // A load's read (never a write, never the login) may stand in with what was kept when the school is out of reach.
+  const note = call.parts || call.idempotencyKey || call.path === '/login.php' ? null : openKeptNote();
+  const key = note ? readKey(call.path, call.method ?? 'POST', call.query, call.body) : null;
+  let answer: unknown;
+  try {
+    answer = await send(call);
+  } catch (error) {
+    const kept = key && error instanceof ApiException && isOutage(error) ? keptReads.read(key) : null;
+    if (!kept || !note) throw error;
+    note.keptAt = kept.at;
+    return call.parse(kept.answer);
+  }
   Log.response(answer);
   if (!flagSaysYes(answer, call.flag)) throw new ApiException(serverMessage(answer), 'refused');
+  let data: T;
   try {
-    return call.parse(answer);
+    data = call.parse(answer);
   } catch (error) {
     if (error instanceof ApiException) throw error;
     // A record of the wrong shape: the reader's words are for the log, the user gets the app's own.
     Log.error(`${call.path}: ${errorText(error)}`);
     throw ApiException.unreadable();
   }
+  if (key) keptReads.keep(key, answer);
+  return data;
+}
+
+function send<T>(call: EndpointCall<T>): Promise<unknown> {
+  const url = `${ApiConfig.baseUrl}${call.path}`;
+  const options = {
+    idempotencyKey: call.idempotencyKey,
+    signal: call.signal,
+    onUploadProgress: call.onUploadProgress,
+  };
+  if (call.parts) return MultipartRequest.send(url, call.parts, call.requireHttpOk ?? false, options);
+  if (call.method === 'GET') return ApiService.get(withQuery(url, call.query ?? []), options);
+  return ApiService.post(url, call.body ?? {}, options);
 }

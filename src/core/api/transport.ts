@@ -17,6 +17,8 @@ export type ExchangeOptions = {
   idempotencyKey?: string;
   /** Aborts the exchange (a user who cancels an upload); it then fails as cancelled. */
   signal?: AbortSignal;
+  /** Told how much of an upload's body has gone. */
+  onUploadProgress?: (sent: number, total: number) => void;
 };
 
 /** The school says the token itself is over (RFC 6750), not merely that these ids are not the caller's. */

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiException, errorKind, isCancelled, type ApiErrorKind } from '@/core/api/ApiException';
+import { KeptNote, withKeptNote } from '@/core/api/keptReads';
 import { SessionEpoch } from '@/core/session/SessionEpoch';
 
 import { isRefusal, tellFailure, tellRefusal, type LoadOutcome, type LoadRule } from './loadRule';
@@ -16,6 +17,8 @@ export class LoadState<K = string> {
   status: LoadStatus = 'idle';
   key: K | null = null;
   error: unknown = null;
+  /** When the records shown were loaded, if the school could not be reached and they stand in for new ones. */
+  offlineAt: number | null = null;
   private ticket = 0;
   private pending: Promise<LoadOutcome> | null = null;
 
@@ -24,6 +27,7 @@ export class LoadState<K = string> {
       status: observable,
       key: observable.ref,
       error: observable.ref,
+      offlineAt: observable,
       isLoading: computed,
       errorKind: computed,
       reset: action,
@@ -76,8 +80,9 @@ export class LoadState<K = string> {
       throw ApiException.cancelled();
     };
     let value: T;
+    const note = new KeptNote();
     try {
-      value = await task();
+      value = await withKeptNote(note, task);
     } catch (error) {
       if (stale() || isCancelled(error)) drop();
       this.settle('failed', error);
@@ -92,6 +97,7 @@ export class LoadState<K = string> {
       throw error;
     }
     this.settle('loaded', null);
+    runInAction(() => (this.offlineAt = note.keptAt));
     return value;
   }
 
@@ -151,6 +157,7 @@ export class LoadState<K = string> {
     this.status = 'idle';
     this.key = null;
     this.error = null;
+    this.offlineAt = null;
   }
 
   private settle(status: LoadStatus, error: unknown): void {

@@ -2,6 +2,7 @@
 export interface KeyValueStore {
   readAll(): Promise<[string, string | null][]>;
   write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
   clear(): Promise<void>;
 }
 
@@ -15,6 +16,10 @@ export class MemoryKeyValueStore implements KeyValueStore {
 
   async write(key: string, value: string): Promise<void> {
     this.data.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.data.delete(key);
   }
 
   async clear(): Promise<void> {

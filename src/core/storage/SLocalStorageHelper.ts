@@ -10,10 +10,20 @@ const SHARED_ROUTE_KEY = 'sharedRoute';
  * The only code that touches the device's key-value store. `init` loads the whole container into memory; reads
  * are then synchronous, and writes land in memory at once and reach the device in the background.
  */
+const KEPT_PREFIX = 'kept:';
+
+/** The most text the kept answers of a session take on the device; the oldest go first beyond it. */
+export const KEPT_BUDGET_CHARS = 4_000_000;
+
+/** A read's answer as it was last loaded, and when. */
+export type KeptAnswer = { at: number; answer: unknown };
+
 export class SLocalStorageHelper {
   private static store: KeyValueStore | null = null;
   private static mirror = new Map<string, unknown>();
   private static pending: Promise<void> = Promise.resolve();
+  /** The kept answers: when each was kept and its size, oldest first. */
+  private static kept = new Map<string, { at: number; size: number }>();
 
   static async init(store: KeyValueStore): Promise<void> {
     const entries = await store.readAll();
@@ -28,6 +38,14 @@ export class SLocalStorageHelper {
     }
     SLocalStorageHelper.store = store;
     SLocalStorageHelper.mirror = mirror;
+    const kept = [...mirror.entries()]
+      .filter(([key]) => key.startsWith(KEPT_PREFIX))
+      .map(
+        ([key, value]) =>
+          [key, { at: (value as KeptAnswer | null)?.at ?? 0, size: JSON.stringify(value).length }] as const,
+      )
+      .sort((a, b) => a[1].at - b[1].at);
+    SLocalStorageHelper.kept = new Map(kept);
   }
 
   static saveAuthData(record: AuthData): void {
@@ -55,8 +73,47 @@ export class SLocalStorageHelper {
     return typeof value === 'string' && value !== '' ? value : null;
   }
 
+  /**
+   * Keeps a read's answer for when the school cannot be reached, within the session's budget: the oldest answers
+   * make room for the newest.
+   */
+  static keepAnswer(key: string, answer: unknown, at: number): void {
+    if (!SLocalStorageHelper.store) return; // nothing to keep it in (a run without a device store)
+    const storeKey = KEPT_PREFIX + key;
+    const entry: KeptAnswer = { at, answer };
+    const text = JSON.stringify(entry);
+    if (text.length > KEPT_BUDGET_CHARS) return;
+    const kept = SLocalStorageHelper.kept;
+    kept.delete(storeKey);
+    let total = text.length;
+    for (const { size } of kept.values()) total += size;
+    for (const [oldest, { size }] of kept) {
+      if (total <= KEPT_BUDGET_CHARS) break;
+      kept.delete(oldest);
+      total -= size;
+      SLocalStorageHelper.mirror.delete(oldest);
+      SLocalStorageHelper.flush((store) => store.remove(oldest));
+    }
+    kept.set(storeKey, { at, size: text.length });
+    SLocalStorageHelper.mirror.set(storeKey, entry);
+    SLocalStorageHelper.flush((store) => store.write(storeKey, text));
+  }
+
+  static keptAnswer(key: string): KeptAnswer | null {
+    const value = SLocalStorageHelper.mirror.get(KEPT_PREFIX + key) as KeptAnswer | undefined;
+    return value && typeof value === 'object' && typeof value.at === 'number' ? value : null;
+  }
+
+  /** The text the kept answers take now. */
+  static keptSize(): number {
+    let total = 0;
+    for (const { size } of SLocalStorageHelper.kept.values()) total += size;
+    return total;
+  }
+
   static clearAll(): void {
     Log.info('clear all local storage');
+    SLocalStorageHelper.kept.clear();
     SLocalStorageHelper.mirror.clear();
     SLocalStorageHelper.flush((store) => store.clear());
   }

@@ -10,5 +10,6 @@ export const deviceStore: KeyValueStore = {
     return pairs.map(([key, value]) => [key, value] as [string, string | null]);
   },
   write: (key, value) => AsyncStorage.setItem(key, value),
+  remove: (key) => AsyncStorage.removeItem(key),
   clear: () => AsyncStorage.clear(),
 };

@@ -110,3 +110,36 @@ describe('Submission', () => {
     expect([shown(), overlay.loading]).toEqual([[], false]);
   });
 });
+
+describe('an upload under the loading dialog', () => {
+  it('shows how far it has come, and Cancel ends it as cancelled with nothing told', async () => {
+    const submission = new Submission();
+    let sentSignal: AbortSignal | null = null;
+    const outcome = submission.submit(
+      (w) =>
+        new Promise<string>((_, reject) => {
+          sentSignal = w.signal;
+          w.onUploadProgress(512, 2048);
+          w.signal.addEventListener('abort', () => reject(ApiException.cancelled()));
+        }),
+      { upload: true, success: () => 'Uploaded' },
+    );
+    expect(overlay.progress).toEqual({ sent: 512, total: 2048 });
+    overlay.cancelLoading?.();
+    expect(await outcome).toEqual({ ok: false, reason: 'cancelled' });
+    expect([sentSignal!.aborted, overlay.loading, overlay.cancelLoading, shown()]).toEqual([
+      true,
+      false,
+      null,
+      [],
+    ]);
+  });
+
+  it('offers no Cancel for a write that is not an upload', async () => {
+    const answer = deferred<string>();
+    const outcome = new Submission().submit(() => answer.promise);
+    expect([overlay.loading, overlay.cancelLoading]).toEqual([true, null]);
+    answer.resolve('ok');
+    await outcome;
+  });
+});

@@ -11,6 +11,8 @@ import { SUtils } from '../SUtils';
 export type WriteRule<T> = {
   /** Shows the loading dialog while the write runs (default: yes). */
   overlay?: boolean;
+  /** An upload: the dialog shows its progress and offers to cancel it (Cancel, Escape, Back). */
+  upload?: boolean;
   /** The success message for the answer, or null for none. */
   success?: (value: T) => string | null;
   /** How a refusal is told (default: the error message, in the server's words). */
@@ -30,8 +32,12 @@ export type WriteOutcome<T> =
   | { ok: true; value: T }
   | { ok: false; reason: 'busy' | 'refused' | 'failed' | 'cancelled'; error?: unknown };
 
-/** What a send receives: the write's key and the signal that cancels it. */
-export type WriteContext = { idempotencyKey: string; signal: AbortSignal };
+/** What a send receives: the write's key, the signal that cancels it, and where an upload tells its progress. */
+export type WriteContext = {
+  idempotencyKey: string;
+  signal: AbortSignal;
+  onUploadProgress: (sent: number, total: number) => void;
+};
 
 function newKey(): string {
   const bytes = new Uint8Array(16);
@@ -89,9 +95,12 @@ export class Submission {
     this.abort = abort;
     const overlay = rule.overlay ?? true;
     runInAction(() => (this.isBusy = true));
-    if (overlay) SUtils.showLoading();
+    if (overlay) SUtils.showLoading(rule.upload ? { onCancel: () => abort.abort() } : {});
+    const onUploadProgress = (sent: number, total: number) => {
+      if (overlay && rule.upload) SUtils.loadingProgress(sent, total);
+    };
     try {
-      const value = await send({ idempotencyKey: this.key.value, signal: abort.signal });
+      const value = await send({ idempotencyKey: this.key.value, signal: abort.signal, onUploadProgress });
       if (overlay) SUtils.hideLoading();
       if (!SessionEpoch.isCurrent(epoch)) return { ok: false, reason: 'cancelled' };
       this.key = null;

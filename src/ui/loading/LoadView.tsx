@@ -6,6 +6,7 @@ import type { LoadStatus } from '@/core/state/LoadState';
 
 import { CustomButton } from '../controls/CustomButton';
 import { AppColors } from '../theme/SAppTheme';
+import { OfflineLine } from './OfflineLine';
 
 type Props = {
   status: LoadStatus;
@@ -15,11 +16,24 @@ type Props = {
   /** The loaded records are none: `emptyText` shows in their place. */
   empty?: boolean;
   emptyText?: string;
+  /** When the records shown were loaded, if the school could not be reached (they stand in for new ones). */
+  offlineAt?: number | null;
   children?: ReactNode;
 };
 
 /** What a screen shows of a load: the spinner, the failure with a retry, the empty text, or its records. */
-export function LoadView({ status, error, onRetry, empty = false, emptyText, children }: Props) {
+export function LoadView(props: Props) {
+  const { status, offlineAt, onRetry } = props;
+  if (status !== 'loaded' || offlineAt == null) return <LoadBody {...props} />;
+  return (
+    <View style={styles.fill}>
+      <OfflineLine at={offlineAt} onRetry={onRetry} />
+      <LoadBody {...props} />
+    </View>
+  );
+}
+
+function LoadBody({ status, error, onRetry, empty = false, emptyText, children }: Props) {
   if (status === 'loading')
     return (
       <View style={styles.centre}>
@@ -47,6 +61,7 @@ export function LoadView({ status, error, onRetry, empty = false, emptyText, chi
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { fontSize: 16, color: AppColors.grey, textAlign: 'center' },
   retry: { marginTop: 16, alignSelf: 'stretch' },

@@ -1,16 +1,48 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** The modal loading dialog: a dark box with a spinner and "Loading...". A tap outside does nothing. */
-export function LoadingDialog() {
+import { overlay } from './OverlayStore';
+
+/**
+ * The modal loading dialog: a dark box with a spinner and "Loading...". A tap outside does nothing. An upload shows
+ * how far it has come, and one that can be cancelled offers "Cancel".
+ */
+export const LoadingDialog = observer(function LoadingDialog() {
+  const { progress, cancelLoading } = overlay;
+  const percent = progress ? Math.min(100, Math.round((progress.sent / progress.total) * 100)) : null;
   return (
     <View style={styles.barrier} testID="loading-dialog" accessibilityViewIsModal>
-      <View style={styles.box}>
-        <ActivityIndicator color="#FFFFFF" />
-        <Text style={styles.text}>Loading...</Text>
+      <View
+        style={styles.box}
+        accessibilityRole="progressbar"
+        accessibilityValue={percent === null ? undefined : { now: percent, min: 0, max: 100 }}
+      >
+        <View style={styles.line}>
+          <ActivityIndicator color="#FFFFFF" />
+          <Text style={styles.text} accessibilityLiveRegion="polite">
+            {percent === null ? 'Loading...' : `Uploading ${percent}%`}
+          </Text>
+        </View>
+        {percent === null ? null : (
+          <View style={styles.track}>
+            <View style={[styles.bar, { width: `${percent}%` }]} testID="upload-progress" />
+          </View>
+        )}
+        {cancelLoading ? (
+          <Pressable
+            onPress={cancelLoading}
+            accessibilityRole="button"
+            testID="loading-cancel"
+            style={styles.cancel}
+            hitSlop={8}
+          >
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   barrier: {
@@ -20,12 +52,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: {
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.87)',
     borderRadius: 12,
     paddingHorizontal: 24,
     paddingVertical: 20,
+    minWidth: 200,
   },
+  line: { flexDirection: 'row', alignItems: 'center' },
   text: { color: '#FFFFFF', marginLeft: 16, fontSize: 16 },
+  track: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.25)', marginTop: 14 },
+  bar: { height: 4, borderRadius: 2, backgroundColor: '#FFFFFF' },
+  cancel: {
+    alignSelf: 'flex-end',
+    marginTop: 14,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  cancelText: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
 });

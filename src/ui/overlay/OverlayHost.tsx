@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  BackHandler,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messageBottomOffset } from './clearance';
@@ -76,15 +84,28 @@ const MessageStack = observer(function MessageStack({ position }: { position: Me
 /** Rendered once above the navigator: dialogs, sheets, the loading dialog and the messages. */
 export const OverlayHost = observer(function OverlayHost() {
   useEffect(() => {
-    // The hardware back key closes the top sheet or dialog first; the loading dialog cannot be closed by it.
+    // The hardware back key closes the top sheet or dialog first; the loading dialog closes only by cancelling
+    // what it waits for, where that can be cancelled.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (overlay.loading) return true;
+      if (overlay.loading) {
+        overlay.cancelLoading?.();
+        return true;
+      }
       const top = overlay.layers[overlay.layers.length - 1];
       if (!top) return false;
       if (top.dismissable) overlay.closeLayer(top.id);
       return true;
     });
-    return () => sub.remove();
+    // Escape in a browser does what Back does for a cancellable wait.
+    const escape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && overlay.loading) overlay.cancelLoading?.();
+    };
+    const page = Platform.OS === 'web' && typeof document !== 'undefined' ? document : null;
+    page?.addEventListener('keydown', escape);
+    return () => {
+      sub.remove();
+      page?.removeEventListener('keydown', escape);
+    };
   }, []);
 
   return (

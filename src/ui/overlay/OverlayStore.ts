@@ -38,8 +38,15 @@ const sameMessage = (a: Omit<Message, 'id'>, b: Omit<Message, 'id'>) =>
  * messages. Messages show at once, stacked in the order requested, each for its own three seconds, so a burst
  * never holds the screen longer than one message would.
  */
+/** How far an upload under the loading dialog has come. */
+export type UploadProgress = { sent: number; total: number };
+
 export class OverlayStore {
   loading = false;
+  /** The loading dialog's upload progress, when it shows one. */
+  progress: UploadProgress | null = null;
+  /** Cancels what the loading dialog waits for, when that can be cancelled (an upload). */
+  cancelLoading: (() => void) | null = null;
   layers: Layer[] = [];
   /** The messages on screen, oldest first. */
   queue: Message[] = [];
@@ -51,6 +58,9 @@ export class OverlayStore {
   constructor() {
     makeObservable(this, {
       loading: observable,
+      progress: observable.ref,
+      cancelLoading: observable.ref,
+      setProgress: action,
       layers: observable.shallow,
       queue: observable.shallow,
       clearances: observable.shallow,
@@ -78,12 +88,20 @@ export class OverlayStore {
     return this.loading || this.layers.some((layer) => layer.kind === 'dialog');
   }
 
-  openLoading(): void {
+  openLoading(cancel: (() => void) | null = null): void {
     this.loading = true;
+    this.progress = null;
+    this.cancelLoading = cancel;
   }
 
   closeLoading(): void {
     this.loading = false;
+    this.progress = null;
+    this.cancelLoading = null;
+  }
+
+  setProgress(progress: UploadProgress | null): void {
+    if (this.loading) this.progress = progress;
   }
 
   openLayer(
@@ -143,6 +161,8 @@ export class OverlayStore {
   reset(): void {
     this.dismissAll();
     this.loading = false;
+    this.progress = null;
+    this.cancelLoading = null;
     for (const layer of this.layers.splice(0)) layer.onClosed?.();
   }
 

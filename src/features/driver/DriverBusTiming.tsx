@@ -31,6 +31,7 @@ export const DriverBusTiming = observer(function DriverBusTiming() {
       <LoadView
         status={status}
         error={c.routesLoad.error}
+        offlineAt={c.routesLoad.offlineAt}
         onRetry={() => void c.fetchTransportRout(session.schoolId, session.userId)}
         empty={c.transportRoutes.length === 0}
         emptyText="No Routes Found"

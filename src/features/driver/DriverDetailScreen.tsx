@@ -13,6 +13,7 @@ import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { DriverController } from './DriverController';
+import type { DriverModel } from './DriverModel';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -47,18 +48,23 @@ export const DriverDetailScreen = observer(function DriverDetailScreen() {
 
   const d = c.driverDetails;
   // A failed fetch leaves the driver there was on screen; without one it says why, with a retry.
-  if (status === 'loading' || !d)
-    return (
-      <View style={styles.page}>
-        <LoadView
-          status={status}
-          error={c.driverLoad.error}
-          onRetry={() => void c.getDriver(session.userId)}
-          empty
-          emptyText="No Data Found"
-        />
-      </View>
-    );
+  return (
+    <View style={styles.page}>
+      <LoadView
+        status={status === 'failed' && d ? 'loaded' : status}
+        error={c.driverLoad.error}
+        offlineAt={c.driverLoad.offlineAt}
+        onRetry={() => void c.getDriver(session.userId)}
+        empty={!d}
+        emptyText="No Data Found"
+      >
+        {d ? <DriverRecord d={d} /> : null}
+      </LoadView>
+    </View>
+  );
+});
+
+function DriverRecord({ d }: { d: DriverModel }) {
   const rows: [string, string][] = [
     ['Phone', d.phoneEng],
     ['Address', d.addressEng],
@@ -100,7 +106,7 @@ export const DriverDetailScreen = observer(function DriverDetailScreen() {
       </View>
     </ScrollView>
   );
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F6FA' },

@@ -28,6 +28,7 @@ export const TransportRouteScreen = observer(function TransportRouteScreen() {
       <LoadView
         status={status}
         error={c.routesLoad.error}
+        offlineAt={c.routesLoad.offlineAt}
         onRetry={() => void c.fetchTransportRout(session.schoolId, session.userId)}
         empty={c.transportRoutes.length === 0}
         emptyText="No Routes Found"

@@ -41,19 +41,24 @@ export const TeacherProfileScreen = observer(function TeacherProfileScreen() {
     if (status === 'idle') void c.loadTeacherData();
   }, [c, status]);
   const teacher = c.teacher;
-  if (!teacher) {
-    return (
-      <View style={styles.page}>
-        <LoadView
-          status={status}
-          error={c.teacherLoad.error}
-          onRetry={() => void c.loadTeacherData()}
-          empty
-          emptyText="No data available"
-        />
-      </View>
-    );
-  }
+  // A record there is stays shown while a newer one loads or fails to.
+  return (
+    <View style={styles.page}>
+      <LoadView
+        status={teacher ? 'loaded' : status}
+        error={c.teacherLoad.error}
+        offlineAt={c.teacherLoad.offlineAt}
+        onRetry={() => void c.loadTeacherData()}
+        empty={!teacher}
+        emptyText="No data available"
+      >
+        {teacher ? <TeacherRecord teacher={teacher} /> : null}
+      </LoadView>
+    </View>
+  );
+});
+
+function TeacherRecord({ teacher }: { teacher: TeacherModel }) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.photo}>
@@ -80,7 +85,7 @@ export const TeacherProfileScreen = observer(function TeacherProfileScreen() {
       </View>
     </ScrollView>
   );
-});
+}
 
 function Document({ caption, fileName }: { caption: string; fileName: string | null }) {
   const uri = employeeImageUrl(fileName);

@@ -3,6 +3,7 @@ import { registry, Registry } from '@/core/registry';
 import { SessionEpoch } from '@/core/session';
 import { FakeKeepAlive } from '@/platform/keepAlive/fake';
 import { FakeLocationSource } from '@/platform/location/fake';
+import { readKey } from '@/core/api/keptReads';
 import { captureLog } from '@/test/logCapture';
 import { installFakeSchool, type Reply } from '@/test/fakeSchool';
 import type { Timers } from '@/core/time/timers';
@@ -207,6 +208,25 @@ describe('why a parent’s map shows no bus', () => {
     school.reply('/get_bus_location.php', { body: { success: true, lat: 27.7, lng: 85.3 } });
     await c.fetchLocation('3');
     expect([c.busLocation, c.pollProblem]).toEqual([{ latitude: 27.7, longitude: 85.3 }, null]);
+    c.stopTracking();
+  });
+
+  it('marks the position the school gave before it went out of reach as not live', async () => {
+    const { c, timers } = tracker();
+    school.reply('/get_bus_location.php', { body: { success: true, lat: 27.7, lng: 85.3 } });
+    await c.startTracking('3', false);
+    await school.settled();
+    expect(c.isStale(timers.time)).toBe(false);
+    // The answer is kept for the session once the map has it, a turn later.
+    const kept = readKey('/get_bus_location.php', 'GET', [['transport_id', '3']], undefined);
+    while (!SLocalStorageHelper.keptAnswer(kept)) await new Promise((turn) => setTimeout(turn, 0));
+    school.offline();
+    await timers.advance(POLL_EVERY_MS);
+    expect([c.busLocation, c.positionLoad.offlineAt !== null]).toEqual([
+      { latitude: 27.7, longitude: 85.3 },
+      true,
+    ]);
+    expect(c.isStale(timers.time)).toBe(true);
     c.stopTracking();
   });
 

@@ -115,9 +115,13 @@ export class BusMapController extends Controller {
     return this.busLocation === null || this.fixedAt === null ? null : Math.max(0, now - this.fixedAt);
   }
 
-  /** The position shown is too old to be the bus's place now. */
+  /**
+   * The position shown is too old to be the bus's place now, or is one the school gave before it could no longer be
+   * reached (kept for the session).
+   */
   isStale(now: number): boolean {
     const age = this.positionAge(now);
+    if (age !== null && this.positionLoad.offlineAt !== null) return true;
     return age !== null && age > STALE_AFTER_MS;
   }
 

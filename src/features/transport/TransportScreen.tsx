@@ -29,6 +29,7 @@ export const TransportScreen = observer(function TransportScreen() {
       <LoadView
         status={status}
         error={c.load.error}
+        offlineAt={c.load.offlineAt}
         onRetry={() => void c.fetchStudentTransport(timetableSchool())}
         empty={!c.hasTransport}
         emptyText="No Transport Assigned"

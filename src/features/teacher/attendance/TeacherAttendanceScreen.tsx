@@ -60,7 +60,12 @@ export const TeacherAttendanceScreen = observer(function TeacherAttendanceScreen
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <LoadView status={status} error={c.load.error} onRetry={() => void c.fetchAttendance()}>
+      <LoadView
+        status={status}
+        error={c.load.error}
+        offlineAt={c.load.offlineAt}
+        onRetry={() => void c.fetchAttendance()}
+      >
         <LinearGradient
           colors={['#1E3A8A', '#2196F3']}
           start={{ x: 0, y: 0 }}

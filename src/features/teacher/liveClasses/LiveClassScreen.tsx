@@ -60,7 +60,7 @@ export const LiveClassScreen = observer(function LiveClassScreen() {
         </Pressable>
       </View>
       {/* The classes last asked for by Go; nothing is asked for before it. */}
-      <LoadView status={c.load.status} error={c.load.error} onRetry={go}>
+      <LoadView status={c.load.status} error={c.load.error} offlineAt={c.load.offlineAt} onRetry={go}>
         <LiveList
           classes={c.liveClasses}
           onOpen={(link) => void common.openLink(link)}

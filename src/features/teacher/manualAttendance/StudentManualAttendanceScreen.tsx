@@ -117,6 +117,7 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
         <LoadView
           status={roster.studentsLoad.statusFor(key)}
           error={roster.studentsLoad.error}
+          offlineAt={roster.studentsLoad.offlineAt}
           onRetry={() => void roster.fetchStudents()}
           empty={roster.students.length === 0}
           emptyText="No Students Found"

@@ -114,6 +114,7 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
             <LoadView
               status={status}
               error={roster.studentsLoad.error}
+              offlineAt={roster.studentsLoad.offlineAt}
               onRetry={() => void roster.fetchStudents()}
               empty={students.length === 0}
               emptyText="No students found"

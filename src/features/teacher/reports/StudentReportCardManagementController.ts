@@ -35,6 +35,7 @@ function uploadFailureText(error: unknown): string {
 
 /** A report upload: the school's words for its answer, the app's for any other failure. */
 const REPORT_UPLOAD: WriteRule<string> = {
+  upload: true,
   success: (message) => message || 'Success',
   refusalText: 'Server error',
   failureText: uploadFailureText,

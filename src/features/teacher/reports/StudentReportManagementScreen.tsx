@@ -67,6 +67,7 @@ export const StudentReportManagementScreen = observer(function StudentReportMana
       <LoadView
         status={status}
         error={c.studentsLoad.error}
+        offlineAt={c.studentsLoad.offlineAt}
         onRetry={() => void c.fetchStudents()}
         empty={c.students.length === 0}
         emptyText="No students found"

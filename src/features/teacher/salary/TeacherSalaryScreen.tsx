@@ -26,7 +26,12 @@ export const TeacherSalaryScreen = observer(function TeacherSalaryScreen() {
   return (
     <View style={styles.page}>
       {/* A refused or failed load says why instead of showing totals of nothing. */}
-      <LoadView status={status} error={c.load.error} onRetry={() => void c.fetchSalary()}>
+      <LoadView
+        status={status}
+        error={c.load.error}
+        offlineAt={c.load.offlineAt}
+        onRetry={() => void c.fetchSalary()}
+      >
         <SalaryRecords c={c} />
       </LoadView>
     </View>

@@ -3,6 +3,7 @@ import { registry, Registry } from '@/core/registry';
 import { SessionEpoch } from '@/core/session';
 import { FakeKeepAlive } from '@/platform/keepAlive/fake';
 import { FakeLocationSource } from '@/platform/location/fake';
+import { UNREADABLE_ANSWER } from '@/core/api';
 import { readKey } from '@/core/api/keptReads';
 import { captureLog } from '@/test/logCapture';
 import { installFakeSchool, type Reply } from '@/test/fakeSchool';
@@ -182,9 +183,9 @@ describe('a parent follows the bus', () => {
     await c.startTracking('3', false);
     await school.settled();
     expect(c.busLocation).toBeNull();
-    // The reader's words reach the debug log, and nowhere else.
+    // The reader's words reach the debug log; the map tells the app's own.
     expect(log.lines.some((l) => l.includes('The position is not a number'))).toBe(true);
-    expect(c.pollProblem).toBeNull();
+    expect(c.pollProblem).toBe(UNREADABLE_ANSWER);
     c.stopTracking();
   });
 });
@@ -197,7 +198,11 @@ describe('why a parent’s map shows no bus', () => {
       'Bus not running',
     ],
     ['a failure, in the app’s words', 'unreachable', 'Exception: No Internet Connection'],
-    ['nothing for a position that could not be read', { body: { success: true, lat: null, lng: 85 } }, null],
+    [
+      'a position that could not be read, in the app’s words',
+      { body: { success: true, lat: null, lng: 85 } },
+      UNREADABLE_ANSWER,
+    ],
   ])('%s', async (_, reply, problem) => {
     const { c } = tracker();
     school.reply('/get_bus_location.php', reply);

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { Log, callEndpoint, errorKind, errorText, failureText } from '@/core/api';
+import { Log, callEndpoint, errorText, failureText } from '@/core/api';
 import { JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
 import { LoadState } from '@/core/state/LoadState';
@@ -286,14 +286,10 @@ export class BusMapController extends Controller {
     this.fitMarkers();
   }
 
-  /**
-   * Why a parent's map shows no bus: the school's refusal or the failure of the last poll. A position the app could
-   * not read says nothing here (the bus simply is not drawn).
-   */
+  /** Why a parent's map shows no bus: the school's refusal, or the failure of the last poll, in the app's words. */
   get pollProblem(): string | null {
     const load = this.positionLoad;
-    if (this.busLocation !== null || load.status !== 'failed' || errorKind(load.error) === 'badData')
-      return null;
+    if (this.busLocation !== null || load.status !== 'failed') return null;
     return failureText(load.error) || null;
   }
 

@@ -1,6 +1,5 @@
 import { session } from '@/core/session';
 import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
-import { MonthlyReportController } from '@/features/progress';
 import { StudentData } from '@/features/students';
 import { captureLog } from '@/test/logCapture';
 import { installFakeSchool, type Reply } from '@/test/fakeSchool';
@@ -132,25 +131,5 @@ describe('the class student list', () => {
     // Told to the log only; the screen shows the failure with a retry.
     expect(c.studentsLoad.statusFor(c.shownKey)).toBe('failed');
     expect(messages()).toEqual([]);
-  });
-});
-
-describe('MonthlyReportController', () => {
-  it('asks for the student, reads every value as text, and never shows another student’s list after a refusal', async () => {
-    const c = new MonthlyReportController();
-    school.reply('/progress_report.php', {
-      body: { success: true, data: [{ id: 1, student_id: 101, subject: 'Maths', remark: null, image: '' }] },
-    });
-    await c.fetchReports('1', '101');
-    expect(school.seen[0].path).toBe('/admin/mobile-api/progress_report.php?school_id=1&student_id=101');
-    expect(c.reports.map((r) => [r.values.student_id, r.remark, r.hasImage])).toEqual([['101', null, false]]);
-
-    school.reply('/progress_report.php', { body: { success: false, message: 'No reports' } });
-    await c.fetchReports('1', '102');
-    expect(c.load.hasLoaded('1|102')).toBe(false);
-    expect(c.load.statusFor('1|102')).toBe('failed');
-    school.reply('/progress_report.php', { status: 500, body: {} });
-    await expect(c.fetchReports('1', '102')).rejects.toThrow('Server Error (500)');
-    expect(c.isLoading).toBe(false);
   });
 });

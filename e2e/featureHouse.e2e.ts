@@ -186,3 +186,83 @@ test.describe('a teacher’s write that fails', () => {
     expect(saves).toHaveLength(1);
   });
 });
+
+test("the driver's Holiday List opens the school's holidays", async ({ page }) => {
+  await loginAs(page, 'driver');
+  await page.getByRole('button', { name: 'Holiday List', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Holidays' })).toBeVisible();
+  await expect(page.getByText('No Holidays')).toHaveCount(0);
+  await expect(page.getByText(LOGIN)).toHaveCount(0);
+});
+
+test.describe("the parent's tiles and forms", () => {
+  test('a double tap on "Holiday List" opens one screen, the tile showing that it works meanwhile', async ({
+    page,
+  }) => {
+    await loginAs(page, 'parent');
+    await expect(page.getByTestId('header-name')).toHaveText('Aarav Sharma');
+    let asked = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/holiday-list.php')) asked += 1;
+    });
+    const slow = hold(page, '/holiday-list.php');
+    const tile = page.getByTestId('tile-Holiday List');
+    await tile.click();
+    await slow.held;
+    await expect(page.getByTestId('tile-Holiday List-busy')).toBeVisible();
+    await tile.click();
+    await slow.release();
+    await expect(page.getByRole('heading', { name: 'Holidays' })).toBeVisible();
+    expect(asked).toBe(1);
+    // One Back leaves the one screen that opened.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByTestId('header-name')).toHaveText('Aarav Sharma');
+    await expect(page.getByRole('heading', { name: 'Holidays' })).toHaveCount(0);
+  });
+
+  test('a logout while "Apply Leave" loads opens no leave list over the login screen', async ({ page }) => {
+    await loginAs(page, 'parent');
+    const slow = hold(page, '/get-leave.php');
+    await page.getByTestId('tile-Apply Leave').click();
+    await slow.held;
+    await logOut(page, 'parent');
+    await slow.release();
+    // Measures that nothing happens: the late answer had its chance to open the list.
+    await page.waitForTimeout(1500);
+    await expect(page.getByText(LOGIN)).toBeVisible();
+    await expect(page.getByText('Leave Applications', { exact: true })).toHaveCount(0);
+  });
+
+  test('a leave application the school cannot get keeps what was typed, says it was not sent, and is stored once when sent again', async ({
+    page,
+  }) => {
+    await loginAs(page, 'parent');
+    await page.getByTestId('tile-Apply Leave').click();
+    await expect(page.getByRole('heading', { name: 'Leave Applications' })).toBeVisible();
+    await page.getByTestId('leave-apply').click();
+    await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Aarav Sharma');
+    await page.getByLabel('RFID', { exact: true }).fill('RF000101');
+    await page.getByLabel('Leave From', { exact: true }).fill('2027-03-01');
+    await page.getByLabel('Leave To', { exact: true }).fill('2027-03-03');
+    await page.getByLabel('Reason', { exact: true }).fill('Cut off once');
+
+    await page.route('**/apply-leave.php', (route) => route.abort('connectionrefused'));
+    await page.getByTestId('leave-submit').click();
+    await expect(
+      message(page, 'Leave application not sent. Exception: No Internet Connection'),
+    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Apply Leave' })).toBeVisible();
+    await expect(page.getByLabel('RFID', { exact: true })).toHaveValue('RF000101');
+    await expect(page.getByLabel('Leave From', { exact: true })).toHaveValue('2027-03-01');
+    await expect(page.getByLabel('Leave To', { exact: true })).toHaveValue('2027-03-03');
+    await expect(page.getByLabel('Total Leave Days', { exact: true })).toHaveValue('3');
+    await expect(page.getByLabel('Reason', { exact: true })).toHaveValue('Cut off once');
+    await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Aarav Sharma');
+
+    await page.unroute('**/apply-leave.php');
+    await page.getByTestId('leave-submit').click();
+    await expect(message(page, 'Leave applied successfully')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Leave Applications' })).toBeVisible();
+    await expect(page.getByTestId('leave-card').filter({ hasText: 'Cut off once' })).toHaveCount(1);
+  });
+});

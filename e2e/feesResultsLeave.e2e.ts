@@ -55,6 +55,16 @@ test.describe('fees and payment slips', () => {
       /^(blob|data):/,
     );
     await shot(page, 'upload-payment');
+
+    // With the school cut off the slip is not taken: what was typed and picked stays for another try.
+    await page.route('**/add_transaction.php', (route) => route.abort('connectionrefused'));
+    await page.getByTestId('payment-submit').click();
+    await expect(message(page, 'Exception: No Internet Connection')).toBeVisible();
+    await expect(page.getByLabel('Title', { exact: true })).toHaveValue('Poush tuition');
+    await expect(page.getByLabel('Enter Amount', { exact: true })).toHaveValue('1250');
+    await expect(page.getByTestId('payment-screenshot').locator('img')).toBeVisible();
+    await page.unroute('**/add_transaction.php');
+
     await page.getByTestId('payment-submit').click();
     await expect(message(page, 'Payment slip received: the school will verify it')).toBeVisible();
     await expect(page.getByLabel('Title', { exact: true })).toHaveValue('');
@@ -93,6 +103,8 @@ test.describe('leave applications', () => {
     await asParent(page);
     await page.getByTestId('tile-Apply Leave').click();
     await expect(page.getByRole('heading', { name: 'Leave Applications' })).toBeVisible();
+    // The screen's body is there (its code may come after its title bar): the list is the one the tile loaded.
+    await expect(page.getByTestId('leave-apply')).toBeVisible();
     const before = await page.getByTestId('leave-card').count();
     await shot(page, 'leave-list');
     await page.getByTestId('leave-apply').click();

@@ -64,7 +64,7 @@ test.describe('the parent dashboard and the children', () => {
 
     await page.getByTestId('child-switcher').click();
     await page.getByRole('menuitem', { name: 'Anaya Sharma' }).click();
-    await expect(page.getByTestId('profile-progress')).toBeVisible();
+    await expect(page.getByTestId('load-spinner')).toBeVisible();
     await expect(page.getByTestId('profile-name')).toHaveText('Anaya Sharma');
     await expect(page.getByText('Class 3-B | Roll', { exact: false })).toBeVisible();
 

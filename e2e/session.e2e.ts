@@ -35,8 +35,10 @@ test.describe('one user, then the next', () => {
     await expect(page.getByTestId('header-class')).toHaveText('');
     await expect(page.locator('body')).not.toContainText(FIRST_FAMILY);
 
+    // The profile says why there is no child to show, and offers to try again.
     await page.getByTestId('header-avatar').click();
-    await expect(page.getByText('Loading...')).toBeVisible();
+    await expect(page.getByTestId('load-failure')).toContainText('No students found');
+    await expect(page.getByTestId('load-failure').getByRole('button', { name: 'Retry' })).toBeVisible();
     await expect(page.locator('body')).not.toContainText(FIRST_FAMILY);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
 

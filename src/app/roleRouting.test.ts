@@ -10,8 +10,9 @@ import { roleRouter } from './roleRouting';
 
 class CountingStudents extends StudentController {
   loads = 0;
-  override async loadStudents(): Promise<void> {
+  override async loadStudents(): Promise<LoadOutcome> {
     this.loads += 1;
+    return 'loaded';
   }
 }
 

@@ -1,7 +1,7 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { session } from '@/core/session';
 import { routes as authRoutes } from '@/features/auth/routes';
@@ -20,8 +20,10 @@ import { routes as transportRoutes } from '@/features/transport/routes';
 import { routes as imageRoutes } from '@/ui/images/routes';
 import { Nav, type PlainScreenName, type ScreenName } from '@/ui/navigation';
 import type { FeatureRoute } from '@/ui/navigation/FeatureRoute';
+import { LoadView } from '@/ui/loading/LoadView';
 
 import { roleRouter } from './roleRouting';
+import { loadScreen, loadedScreen, prefetchScreens } from './screenLoader';
 
 /** Every screen of the app, as the features declare them. */
 export const featureRoutes: readonly FeatureRoute[] = [
@@ -71,20 +73,64 @@ export function verdictFor(route: FeatureRoute, params: unknown): Verdict {
 
 const built = new Map<string, ComponentType<Record<string, never>>>();
 
-/** The screen behind its guard, built once: the navigator asks for it at every render. */
+/** Told when the code of a screen could not be fetched (the school's site out of reach mid-session). */
+export const SCREEN_NOT_LOADED = 'This screen could not be loaded. Check the connection and try again.';
+
+const dashboards = new Set<string>(['ParentsDashboard', 'TeacherDashboard', 'DriverDashboard']);
+
+/** The role's screens, fetched ahead once its dashboard shows, so that its tiles open without waiting. */
+function prefetchForRole(): void {
+  const role = session.role;
+  if (!role) return;
+  prefetchScreens(
+    featureRoutes.filter((r) => r.roles !== 'guest' && (r.roles === 'any' || r.roles.includes(role))),
+  );
+}
+
+/**
+ * The screen behind its guard, built once: the navigator asks for it at every render. Its code comes when it is
+ * first shown (or was fetched ahead); until then a spinner, and a failure to fetch it offers a retry.
+ */
 function guarded(route: FeatureRoute): ComponentType<Record<string, never>> {
   const known = built.get(route.name);
   if (known) return known;
-  const Screen = route.screen();
   const Guarded = observer(function GuardedScreen() {
     const params = useRoute().params;
     const focused = useIsFocused();
     const verdict = verdictFor(route, params);
     const goTo = verdict.show ? null : verdict.goTo;
+    const [Screen, setScreen] = useState(() => loadedScreen(route));
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (goTo && focused) Nav.offAll(goTo);
     }, [goTo, focused]);
-    return verdict.show ? <Screen /> : null;
+    useEffect(() => {
+      if (!verdict.show || Screen) return;
+      let current = true;
+      loadScreen(route).then(
+        (screen) => current && setScreen(() => screen),
+        () => current && setFailed(true),
+      );
+      return () => {
+        current = false;
+      };
+    }, [verdict.show, Screen, attempt]);
+    useEffect(() => {
+      if (Screen && dashboards.has(route.name)) prefetchForRole();
+    }, [Screen]);
+    if (!verdict.show) return null;
+    if (Screen) return <Screen />;
+    return (
+      <LoadView
+        status={failed ? 'failed' : 'loading'}
+        failureWords={SCREEN_NOT_LOADED}
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
   });
   built.set(route.name, Guarded);
   return Guarded;

@@ -33,7 +33,9 @@ export function schoolRoutes(api: Api): void {
   const { db } = api.ctx;
 
   // Dates go out in Bikram Sambat, the calendar the school announces holidays in.
-  api.post('/holiday-list.php', 'status', { school_id: field.id() }, schoolReaders, ({ school_id }) => {
+  // Drivers see the holidays too: their dashboard lists them.
+  const holidayReaders = { ...schoolReaders, driver: [sameSchool('school_id')] };
+  api.post('/holiday-list.php', 'status', { school_id: field.id() }, holidayReaders, ({ school_id }) => {
     requireSchool(db, school_id);
     const rows = db
       .prepare('SELECT * FROM holidays WHERE school_id = ? ORDER BY from_ad, id')

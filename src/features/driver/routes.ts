@@ -1,35 +1,33 @@
 import { UserRole } from '@/core/storage';
 import type { FeatureRoute } from '@/ui/navigation/FeatureRoute';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- a require per screen keeps each module unevaluated until it is shown */
-
 /** The screens of this feature. */
 export const routes: FeatureRoute[] = [
   {
     name: 'DriverDetailScreen',
     path: 'driver/profile',
-    screen: () => require('./DriverDetailScreen').DriverDetailScreen,
+    screen: () => import('./screens').then((m) => m.DriverDetailScreen),
     options: { title: 'Driver Details' },
     roles: [UserRole.driver],
   },
   {
     name: 'DriverBusTiming',
     path: 'driver/bus-timing',
-    screen: () => require('./DriverBusTiming').DriverBusTiming,
+    screen: () => import('./screens').then((m) => m.DriverBusTiming),
     options: { title: 'Bus timing' },
     roles: [UserRole.driver],
   },
   {
     name: 'TransportRouteScreen',
     path: 'driver/routes',
-    screen: () => require('./TransportRouteScreen').TransportRouteScreen,
+    screen: () => import('./screens').then((m) => m.TransportRouteScreen),
     options: { title: 'Transport Routes' },
     roles: [UserRole.driver],
   },
   {
     name: 'DriverDashboard',
     path: 'driver',
-    screen: () => require('./DriverDashboard').DriverDashboard,
+    screen: () => import('./screens').then((m) => m.DriverDashboard),
     options: { title: 'Driver Dashboard', headerBackVisible: false },
     roles: [UserRole.driver],
   },

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { CommonClassPicker, CommonSectionPicker } from '@/features/common/CommonPickers';
+import { CommonClassPicker, CommonSectionPicker } from '@/features/common';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
@@ -76,7 +76,7 @@ export const HomeworkSheet = observer(function HomeworkSheet({
           <CustomButton
             text={c.isEdit ? 'Update Homework' : 'Submit Homework'}
             color={AppColors.success}
-            onPressed={c.isSaving ? null : () => void submit()}
+            onPressed={c.saving.isBusy ? null : () => void submit()}
             testID="homework-submit"
           />
         </View>

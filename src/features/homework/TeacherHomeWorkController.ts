@@ -1,27 +1,50 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import {
   ApiConfig,
   ApiException,
-  Log,
   MultipartRequest,
   callEndpoint,
-  errorKind,
-  errorText,
-  isCancelled,
   serverMessage,
   type UploadFile,
 } from '@/core/api';
 import { JsonReader } from '@/core/json';
-import { Controller, registry } from '@/core/registry';
+import { Controller } from '@/core/registry';
+import { session } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
+import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
 import { TextController } from '@/core/state/TextController';
-import { SLocalStorageHelper } from '@/core/storage';
-import { CommonController } from '@/features/common/CommonController';
-import { TeacherController } from '@/features/teacher/TeacherController';
+import { commonLookups, type CommonController } from '@/features/common';
+import { Submission, type WriteRule } from '@/ui/feedback/Submission';
+import { uploadFailureText } from '@/ui/feedback/uploadFailureText';
 import { SUtils } from '@/ui/SUtils';
 
 import { HomeworkModel } from './HomeworkModel';
+
+/**
+ * The school's homework: a refusal is told in the school's words (or "Failed to load"), a failure as "Error
+ * loading homework"; either keeps the list there was.
+ */
+const HOMEWORK: LoadRule<HomeworkModel[]> = {
+  refusal: 'tell',
+  refusalText: 'Failed to load',
+  failure: 'message',
+  failureText: 'Error loading homework',
+};
+
+const ADD: WriteRule<string> = {
+  success: () => 'Homework Added Successfully',
+  refusalText: 'Failed to add homework',
+  failureText: uploadFailureText({ status: 'Failed to add homework', other: 'Something went wrong' }),
+};
+
+const UPDATE: WriteRule<string> = {
+  success: (message) => message || 'Updated Successfully',
+  refusalText: 'Update failed',
+  failureText: uploadFailureText({ status: 'Update failed', other: 'Something went wrong' }),
+};
+
+type Parts = ReturnType<typeof MultipartRequest.fields>;
 
 /** Homework of the school: the list with its filters, and the teacher's add and edit sheet. */
 export class TeacherHomeWorkController extends Controller {
@@ -38,18 +61,12 @@ export class TeacherHomeWorkController extends Controller {
   filteredHomework: HomeworkModel[] = [];
   filterClass = '';
   filterSection = '';
-  isSaving = false;
+  /** The list's load, for the school it was made for. */
   readonly load = new LoadState<string>();
+  /** The sheet's write: an add or an update, one at a time. */
+  readonly saving = new Submission();
 
-  constructor(
-    private readonly common: () => CommonController = () => registry.find(CommonController, null),
-    private readonly teacherId: () => string = () => {
-      const id = registry.isRegistered(TeacherController)
-        ? registry.find(TeacherController).teacher?.id
-        : null;
-      return id === null || id === undefined ? '' : String(id);
-    },
-  ) {
+  constructor(private readonly common: () => CommonController = commonLookups) {
     super();
     makeObservable(this, {
       questionImage: observable.ref,
@@ -62,7 +79,6 @@ export class TeacherHomeWorkController extends Controller {
       filteredHomework: observable.ref,
       filterClass: observable,
       filterSection: observable,
-      isSaving: observable,
       applyFilter: action,
       setClass: action,
       setSection: action,
@@ -77,36 +93,32 @@ export class TeacherHomeWorkController extends Controller {
   }
 
   override onInit(): void {
-    if (SLocalStorageHelper.getAuthData()) void this.loadHomeWork();
+    if (session.isActive) void this.loadHomeWork();
   }
 
-  /** Loads the school's homework; a failure says so and keeps the list. */
-  async loadHomeWork(): Promise<void> {
-    const schoolId = SLocalStorageHelper.getAuthData()?.schoolId ?? '';
-    try {
-      await this.load.run(
-        schoolId,
-        () =>
-          callEndpoint({
-            path: '/get-homework.php',
-            body: { school_id: schoolId },
-            flag: 'status',
-            parse: (answer) =>
-              JsonReader.of(answer, 'homework answer').listOf('data', HomeworkModel.fromJson),
-          }),
-        (list) => {
-          this.homeworkList = list;
-          this.applyFilter();
-        },
-      );
-    } catch (error) {
-      if (isCancelled(error)) return;
-      if (errorKind(error) === 'refused') SUtils.error((error as Error).message || 'Failed to load');
-      else {
-        Log.error(errorText(error));
-        SUtils.error('Error loading homework');
-      }
-    }
+  /** The key of the session's list: its school. */
+  listKey(): string {
+    return session.schoolId;
+  }
+
+  /** Loads the school's homework. */
+  loadHomeWork(): Promise<LoadOutcome> {
+    const schoolId = session.schoolId;
+    return this.load.fetch(
+      schoolId,
+      () =>
+        callEndpoint({
+          path: '/get-homework.php',
+          body: { school_id: schoolId },
+          flag: 'status',
+          parse: (answer) => JsonReader.of(answer, 'homework answer').listOf('data', HomeworkModel.fromJson),
+        }),
+      (list) => {
+        this.homeworkList = list;
+        this.applyFilter();
+      },
+      HOMEWORK,
+    );
   }
 
   applyFilter(): void {
@@ -198,21 +210,16 @@ export class TeacherHomeWorkController extends Controller {
     if (missing) return this.refuse(missing);
     const common = this.common();
     const parts = MultipartRequest.fields({
-      school_id: SLocalStorageHelper.getAuthData()?.schoolId ?? '',
+      school_id: session.schoolId,
       class: common.selectedClass,
       section: common.selectedSection,
       subject: this.subjectInput.text.trim(),
-      teacher_id: this.teacherId(),
+      teacher_id: teacherId(),
       chapter: this.chapterInput.text.trim(),
     });
     parts.push(MultipartRequest.file('photo', this.questionImage as UploadFile));
     parts.push(MultipartRequest.file('answer', this.answerImage as UploadFile));
-    const ok = await this.send(
-      '/add-homework.php',
-      parts,
-      () => 'Homework Added Successfully',
-      'Failed to add homework',
-    );
+    const ok = await this.send('/add-homework.php', parts, ADD);
     if (ok) {
       this.clearData();
       void this.loadHomeWork();
@@ -227,21 +234,16 @@ export class TeacherHomeWorkController extends Controller {
     const common = this.common();
     const parts = MultipartRequest.fields({
       homework_id: this.editingId,
-      school_id: SLocalStorageHelper.getAuthData()?.schoolId ?? '',
+      school_id: session.schoolId,
       class: common.selectedClass,
       section: common.selectedSection,
       subject: this.subjectInput.text.trim(),
       chapter: this.chapterInput.text.trim(),
-      teacher_id: this.teacherId(),
+      teacher_id: teacherId(),
     });
     if (this.questionImage) parts.push(MultipartRequest.file('photo', this.questionImage));
     if (this.answerImage) parts.push(MultipartRequest.file('answer', this.answerImage));
-    const ok = await this.send(
-      '/update-homework.php',
-      parts,
-      (m) => m || 'Updated Successfully',
-      'Update failed',
-    );
+    const ok = await this.send('/update-homework.php', parts, UPDATE);
     if (ok) {
       this.clearData();
       void this.loadHomeWork();
@@ -254,46 +256,40 @@ export class TeacherHomeWorkController extends Controller {
     return false;
   }
 
-  /**
-   * One upload: done only with HTTP 200 and, when the body carries one, a true flag. The loading dialog closes
-   * once, and nothing else closes with it.
-   */
-  private async send(
-    path: string,
-    parts: ReturnType<typeof MultipartRequest.fields>,
-    done: (serverWords: string) => string,
-    failed: string,
-  ): Promise<boolean> {
-    if (this.isSaving) return false;
-    runInAction(() => (this.isSaving = true));
-    SUtils.showLoading();
-    try {
-      const message = await callEndpoint({
-        path,
-        parts,
-        requireHttpOk: true,
-        flag: 'none',
-        parse: (answer) => {
-          const flagged = typeof answer === 'object' && answer !== null && 'status' in answer;
-          if (flagged && (answer as { status: unknown }).status !== true)
-            throw new ApiException(serverMessage(answer), 'refused');
-          return serverMessage(answer);
-        },
-      });
-      SUtils.hideLoading();
-      SUtils.success(done(message));
-      return true;
-    } catch (error) {
-      SUtils.hideLoading();
-      const kind = errorKind(error);
-      if (kind === 'refused') SUtils.error((error as Error).message || failed);
-      else if (kind === 'noConnection' || kind === 'timeout') SUtils.error(errorText(error));
-      else if (error instanceof ApiException && error.status !== null) SUtils.error(failed);
-      else SUtils.error('Something went wrong');
-      Log.error(errorText(error));
-      return false;
-    } finally {
-      runInAction(() => (this.isSaving = false));
-    }
+  /** One upload: done only with HTTP 200 and, when the body carries one, a true flag. */
+  private async send(path: string, parts: Parts, rule: WriteRule<string>): Promise<boolean> {
+    const outcome = await this.saving.submit(
+      (write) =>
+        callEndpoint({
+          path,
+          parts,
+          requireHttpOk: true,
+          flag: 'none',
+          parse: (answer) => {
+            const flagged = typeof answer === 'object' && answer !== null && 'status' in answer;
+            if (flagged && (answer as { status: unknown }).status !== true)
+              throw new ApiException(serverMessage(answer), 'refused');
+            return serverMessage(answer);
+          },
+          idempotencyKey: write.idempotencyKey,
+          signal: write.signal,
+        }),
+      rule,
+      fingerprint(path, parts),
+    );
+    return outcome.ok;
   }
+}
+
+/** The logged-in teacher's record id, once the record is loaded. */
+function teacherId(): string {
+  return session.staff?.id ?? '';
+}
+
+/** What a sheet's upload sends: the same form sent again is the same write. */
+function fingerprint(path: string, parts: Parts): string {
+  return JSON.stringify([
+    path,
+    parts.map((p) => (p.kind === 'field' ? [p.name, p.value] : [p.name, p.file.name, p.file.uri])),
+  ]);
 }

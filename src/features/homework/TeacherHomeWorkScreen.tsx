@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig } from '@/core/api';
 import { convertToNepaliMonthDate2 } from '@/core/dates';
-import { CommonController } from '@/features/common/CommonController';
+import { CommonController } from '@/features/common';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { LoadView } from '@/ui/loading/LoadView';
 import { Nav, useController } from '@/ui/navigation';
 import { useKeepClear } from '@/ui/overlay/useKeepClear';
 import { ClassPicker, SectionPicker } from '@/ui/pickers';
@@ -28,6 +30,12 @@ export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
   const c = useController(TeacherHomeWorkController);
   const common = useController(CommonController);
   const openSheet = () => SUtils.showBottomSheet((close) => <HomeworkSheet controller={c} close={close} />);
+  const key = c.listKey();
+  const status = c.load.statusFor(key);
+  useEffect(() => {
+    // Opened without the tile's load.
+    if (status === 'idle' || !c.load.isFor(key)) void c.loadHomeWork();
+  }, [c, key, status]);
   return (
     <View style={styles.page}>
       <View style={styles.filters}>
@@ -61,11 +69,13 @@ export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
           <Text style={styles.clearText}>Clear Filter</Text>
         </Pressable>
       ) : null}
-      {c.filteredHomework.length === 0 ? (
-        <View style={styles.centre}>
-          <Text style={styles.empty}>No Homework</Text>
-        </View>
-      ) : (
+      <LoadView
+        status={status}
+        error={c.load.error}
+        onRetry={() => void c.loadHomeWork()}
+        empty={c.filteredHomework.length === 0}
+        emptyText="No Homework"
+      >
         <FlatList
           data={c.filteredHomework}
           keyExtractor={(h, index) => `${h.id ?? 'x'}-${index}`}
@@ -81,7 +91,7 @@ export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
             />
           )}
         />
-      )}
+      </LoadView>
       {c.isParentView ? null : (
         <Pressable
           onPress={() => {
@@ -176,8 +186,6 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   clearText: { color: AppColors.primary, fontWeight: '600' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: AppColors.grey },
   list: { padding: 12, rowGap: 12, paddingBottom: 96 },
   card: {
     backgroundColor: AppColors.white,

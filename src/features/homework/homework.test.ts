@@ -1,5 +1,7 @@
+import { session } from '@/core/session';
+import type { LoadOutcome } from '@/core/state/loadRule';
 import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
-import { CommonController } from '@/features/common/CommonController';
+import { CommonController } from '@/features/common';
 import { LiveClassController } from '@/features/liveClasses/LiveClassController';
 import { NotificationController } from '@/features/notifications/NotificationController';
 import { LessonPlanController } from '@/features/school/lessons/LessonPlanController';
@@ -19,11 +21,13 @@ beforeEach(async () => {
   overlay.reset();
   log = captureLog();
   await SLocalStorageHelper.init(new MemoryKeyValueStore());
-  SLocalStorageHelper.saveAuthData(new AuthData('1', '9800000002', '4', 'teacher'));
+  session.begin(new AuthData('1', '9800000002', '4', 'teacher'));
+  session.setStaff({ id: '4', name: 'Sita Adhikari' });
 });
 afterEach(() => {
   log.restore();
   overlay.reset();
+  session.end();
 });
 
 const messages = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);
@@ -36,10 +40,7 @@ const sentTo = (path: string) => school.seen.find((s) => s.path.includes(path))?
 
 function homework() {
   const common = new CommonController(new Registry(), new FakeUrlLauncher());
-  const c = new TeacherHomeWorkController(
-    () => common,
-    () => '4',
-  );
+  const c = new TeacherHomeWorkController(() => common);
   return { c, common };
 }
 
@@ -92,6 +93,62 @@ describe('adding homework', () => {
     expect(messages().pop()).toBe('success Success: Homework Added Successfully');
     expect([h.c.subjectInput.text, h.c.questionImage, h.common.selectedClass]).toEqual(['', null, '']);
     expect(overlay.loading).toBe(false);
+  });
+});
+
+describe('adding homework, sent once', () => {
+  it('keeps what was typed and picked when the school cannot be reached, and resends it under the same key', async () => {
+    const h = filled();
+    const arrived = school.request('/add-homework.php');
+    const sending = h.c.addTeacherHomeWork();
+    expect(h.c.saving.isBusy).toBe(true);
+    expect(await h.c.addTeacherHomeWork()).toBe(false); // a second tap meanwhile sends nothing
+    (await arrived).fail();
+    expect(await sending).toBe(false);
+    expect(messages()).toEqual(['error Error: Exception: No Internet Connection']);
+    expect([h.c.subjectInput.text, h.c.chapterInput.text, h.common.selectedClass]).toEqual([
+      '  Mathematics ',
+      ' Fractions ',
+      '5',
+    ]);
+    expect([h.c.questionImage?.name, h.c.answerImage?.name]).toEqual(['q.png', 'a.png']);
+    expect(overlay.loading).toBe(false);
+
+    school.reply('/add-homework.php', { body: { status: true } });
+    school.reply('/get-homework.php', { body: { status: true, data: [] } });
+    expect(await h.c.addTeacherHomeWork()).toBe(true);
+    const sent = school.seen.filter((s) => s.endpoint === '/add-homework.php');
+    expect(sent.map((s) => s.fields.find(([name]) => name === 'teacher_id')?.[1])).toEqual(['4', '4']);
+    const keys = sent.map((s) => s.headers['idempotency-key']);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
+  });
+});
+
+describe('the homework list', () => {
+  it.each<[string, { status?: number; body: unknown } | 'unreachable', LoadOutcome, string[]]>([
+    ['a list', { body: { status: true, data: [{ id: 2, class: '5', section: 'A' }] } }, 'loaded', []],
+    [
+      'a refusal in the school words',
+      { body: { status: false, message: 'No homework yet' } },
+      'refused',
+      ['error Error: No homework yet'],
+    ],
+    ['a refusal without words', { body: { status: false } }, 'refused', ['error Error: Failed to load']],
+    ['a lost connection', 'unreachable', 'failed', ['error Error: Error loading homework']],
+    [
+      'an entry of the wrong shape',
+      { body: { status: true, data: [{ id: 'two' }] } },
+      'failed',
+      ['error Error: Error loading homework'],
+    ],
+  ])('ends %s for the school of the session', async (_, reply, outcome, shown) => {
+    const { c } = homework();
+    school.reply('/get-homework.php', reply);
+    expect(await c.loadHomeWork()).toBe(outcome);
+    expect(school.bodies('get-homework')).toEqual([{ school_id: '1' }]);
+    expect(messages()).toEqual(shown);
+    expect(c.load.statusFor(c.listKey())).toBe(outcome === 'loaded' ? 'loaded' : 'failed');
   });
 });
 

@@ -9,23 +9,26 @@ import { TeacherHomeWorkController } from './TeacherHomeWorkController';
 
 const homework = () => registry.find(TeacherHomeWorkController);
 
-/** "My Homework": the list, the classes and sections, then the child's own class and section chosen. */
+/**
+ * "My Homework": the parent's view, narrowed to the child's own class and section (as at the tap), then the list
+ * and the classes and sections.
+ */
 export function parentHomeworkTile(): Tile {
   return {
     title: 'My Homework',
     subtitle: 'View daily homework',
     icon: 'auto-stories',
-    load: async () => {
+    load: () => {
       const child = session.child;
-      const outcome = await inOrder(
-        () => homework().loadHomeWork(),
+      const c = homework();
+      c.setParentView(true);
+      c.setClass(child?.className ?? '');
+      c.setSection(child?.section ?? '');
+      return inOrder(
+        () => c.loadHomeWork(),
         () => commonLookups().getStudentClass(),
         () => commonLookups().getStudentSections(),
       );
-      homework().setParentView(true);
-      homework().setClass(child?.className ?? '');
-      homework().setSection(child?.section ?? '');
-      return outcome;
     },
     open: () => Nav.push('TeacherHomeWorkScreen'),
     overlay: true,
@@ -38,14 +41,14 @@ export function teacherHomeworkTile(): Tile {
     title: 'Manage Homework',
     subtitle: 'Add & check homework',
     icon: 'assignment',
-    load: async () => {
-      const outcome = await inOrder(
-        () => homework().loadHomeWork(),
+    load: () => {
+      const c = homework();
+      c.setParentView(false);
+      return inOrder(
+        () => c.loadHomeWork(),
         () => commonLookups().getStudentClass(),
         () => commonLookups().getStudentSections(),
       );
-      homework().setParentView(false);
-      return outcome;
     },
     open: () => Nav.push('TeacherHomeWorkScreen'),
     overlay: true,

@@ -103,7 +103,7 @@ export const ApplyLeaveScreen = observer(function ApplyLeaveScreen() {
       </View>
       <CustomButton
         text="Submit Leave"
-        onPressed={c.isApplying ? null : () => void submit()}
+        onPressed={c.applying.isBusy ? null : () => void submit()}
         testID="leave-submit"
       />
     </ScrollView>

@@ -1,14 +1,22 @@
-import { AuthData } from '@/core/storage';
+import { session } from '@/core/session';
+import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
 import { captureLog } from '@/test/logCapture';
 import { installFakeSchool, type Reply } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
-import { INVALID_DATES, LeaveController, type Applicant } from './LeaveController';
+import {
+  INVALID_DATES,
+  LeaveController,
+  NOT_SENT,
+  sessionApplicant,
+  type Applicant,
+} from './LeaveController';
 import { leaveSpan } from './leaveDays';
 
 const school = installFakeSchool();
 
 let log: ReturnType<typeof captureLog>;
+beforeAll(() => SLocalStorageHelper.init(new MemoryKeyValueStore()));
 beforeEach(() => {
   overlay.reset();
   log = captureLog();
@@ -16,6 +24,7 @@ beforeEach(() => {
 afterEach(() => {
   log.restore();
   overlay.reset();
+  session.end();
 });
 const messages = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);
 
@@ -26,9 +35,8 @@ const applicants: Record<string, Applicant> = {
 };
 
 function controller(role = 'student'): LeaveController {
+  session.begin(new AuthData('1', '9800000001', '501', role));
   return new LeaveController({
-    session: () => new AuthData('1', '9800000001', '501', role),
-    role: () => role,
     applicant: async (r) => applicants[r] ?? { name: '', designation: 'Teacher' },
   });
 }
@@ -69,6 +77,26 @@ describe('iniLeave', () => {
       applicants[role].designation,
       'kept',
     ]);
+  });
+});
+
+describe('the applicant as the session knows them', () => {
+  it.each<[string, () => void, Applicant]>([
+    [
+      'a parent, with the current child',
+      () => session.setChild({ id: '101', schoolId: '1', className: '5', section: 'A', name: 'Aarav' }),
+      { name: 'Aarav', designation: 'Student' },
+    ],
+    ['a parent with no current child', () => {}, { name: '', designation: 'Student' }],
+    [
+      'a driver, once the record is loaded',
+      () => session.setStaff({ id: '3', name: 'Bishnu' }),
+      { name: 'Bishnu', designation: 'Driver' },
+    ],
+  ])('%s', async (what, arrange, applicant) => {
+    session.begin(new AuthData('1', '9800000001', '501', what.startsWith('a driver') ? 'driver' : 'student'));
+    arrange();
+    expect(await sessionApplicant(session.role ?? '')).toEqual(applicant);
   });
 });
 
@@ -124,6 +152,29 @@ describe('applyLeave', () => {
     expect(overlay.loading).toBe(false);
   });
 
+  it('keeps the form when the school cannot be reached, says it was not sent, and resends under the same key', async () => {
+    const c = await filled();
+    const arrived = school.request('/apply-leave.php');
+    const sending = c.applyLeave();
+    expect(c.applying.isBusy).toBe(true);
+    expect(await c.applyLeave()).toBe(false); // a second tap meanwhile sends nothing
+    (await arrived).fail();
+    expect(await sending).toBe(false);
+    expect(messages()).toEqual([`error Error: ${NOT_SENT} Exception: No Internet Connection`]);
+    expect([c.rfid.text, c.leaveFrom.text, c.reason.text]).toEqual([' RF000101 ', '2024-5-3', 'Wedding']);
+    expect(overlay.loading).toBe(false);
+
+    school.reply('/apply-leave.php', { body: { status: true, message: 'Leave applied successfully' } });
+    school.reply('/get-leave.php', { body: { status: true, data: [] } });
+    expect(await c.applyLeave()).toBe(true);
+    const keys = school.seen
+      .filter((s) => s.endpoint === '/apply-leave.php')
+      .map((s) => s.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
+  });
+
   it.each<[string, Reply, string]>([
     ['a refusal', { body: { status: false, message: 'Dates overlap' } }, 'Dates overlap'],
     ['a refusal without words', { body: { status: false } }, 'Failed to apply leave'],
@@ -145,26 +196,51 @@ describe('loadLeaves and deleteLeave', () => {
     school.reply('/get-leave.php', {
       body: { status: true, data: [{ id: '4', name: 'A', total_leave_days: 3 }] },
     });
-    await c.loadLeaves();
+    expect(await c.loadLeaves()).toBe('loaded');
     expect(school.bodies('get-leave')).toEqual([{ contact: '9800000001' }]);
     expect(c.leaves.map((l) => [l.id, l.text('total_leave_days')])).toEqual([[4, '3']]);
     school.reply('/get-leave.php', { status: 500, body: {} });
-    await c.loadLeaves();
+    expect(await c.loadLeaves()).toBe('failed');
     expect(c.leaves).toHaveLength(1);
+    // A failed load is shown as the failure, never as the list it kept.
+    expect(c.load.statusFor(c.listKey())).toBe('failed');
     school.reply('/get-leave.php', { body: { status: false } });
-    await c.loadLeaves();
+    expect(await c.loadLeaves()).toBe('refused');
     expect(c.leaves).toEqual([]);
+    expect(c.load.statusFor(c.listKey())).toBe('loaded');
 
     school.reply('/delete_leave.php', { body: { status: true } });
-    await c.deleteLeave(4);
+    expect(await c.deleteLeave(4)).toMatchObject({ ok: true });
     expect(school.bodies('delete_leave')).toEqual([{ id: '4' }]);
     school.reply('/delete_leave.php', { body: { status: false, message: 'Already approved' } });
-    await c.deleteLeave(4);
+    expect(await c.deleteLeave(4)).toMatchObject({ ok: false, reason: 'refused' });
     expect(messages()).toEqual([
       'error Error: Failed to load leaves',
       'success Success: Deleted',
       'error Error: Already approved',
     ]);
+    overlay.reset();
+    school.reply('/delete_leave.php', 'unreachable');
+    expect(await c.deleteLeave(4)).toMatchObject({ ok: false, reason: 'failed' });
+    expect(messages()).toEqual(['error Error: Delete failed']);
     expect(overlay.loading).toBe(false);
+  });
+
+  it('asks for nothing without a session, and says the list could not be loaded', async () => {
+    const c = new LeaveController();
+    expect(await c.loadLeaves()).toBe('failed');
+    expect(school.seen).toEqual([]);
+    expect(messages()).toEqual(['error Error: Failed to load leaves']);
+  });
+
+  it('drops a list that arrives after a logout', async () => {
+    const c = controller();
+    const arrived = school.request('/get-leave.php');
+    const loading = c.loadLeaves();
+    const request = await arrived;
+    session.end();
+    request.answer({ body: { status: true, data: [{ id: 4, name: 'A' }] } });
+    expect(await loading).toBe('cancelled');
+    expect([c.leaves, messages()]).toEqual([[], []]);
   });
 });

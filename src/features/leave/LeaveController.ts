@@ -1,22 +1,14 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
-import {
-  ApiException,
-  Log,
-  MultipartRequest,
-  callEndpoint,
-  errorKind,
-  errorText,
-  isCancelled,
-  serverMessage,
-  type UploadFile,
-} from '@/core/api';
+import { MultipartRequest, callEndpoint, serverMessage, type UploadFile } from '@/core/api';
 import { JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
 import { session } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
+import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
 import { TextController } from '@/core/state/TextController';
-import type { AuthData } from '@/core/storage';
+import { Submission, type WriteOutcome, type WriteRule } from '@/ui/feedback/Submission';
+import { uploadFailureText } from '@/ui/feedback/uploadFailureText';
 import { SUtils } from '@/ui/SUtils';
 
 import { leaveSpan } from './leaveDays';
@@ -32,15 +24,38 @@ export async function sessionApplicant(role: string): Promise<Applicant> {
 }
 
 export type LeaveDeps = {
-  session: () => AuthData;
-  role: () => string;
+  /** Where the applicant's name and designation come from (the app reads each role's own record). */
   applicant: (role: string) => Promise<Applicant>;
 };
 
-const defaults: LeaveDeps = {
-  session: () => session.record,
-  role: () => session.role ?? '',
-  applicant: sessionApplicant,
+/** The applications: a refusal is a contact with none; a failure keeps the list there was and says so. */
+const LEAVES: LoadRule<LeaveModel[]> = {
+  refusal: 'empty',
+  empty: [],
+  failure: 'message',
+  failureText: 'Failed to load leaves',
+};
+
+/** Said before a lost connection's own words: the application did not reach the school. */
+export const NOT_SENT = 'Leave application not sent.';
+
+/** An application: told in the school's words where it gave some. */
+const APPLY: WriteRule<string> = {
+  success: (message) => message || 'Leave applied successfully',
+  refusalText: 'Failed to apply leave',
+  // A lost connection says the leave was not sent.
+  failureText: uploadFailureText({
+    status: 'Failed to apply leave',
+    other: 'Something went wrong',
+    notSent: NOT_SENT,
+  }),
+};
+
+/** A delete: a refusal in the school's words, anything else as "Delete failed". */
+const DELETE: WriteRule<null> = {
+  success: () => 'Deleted',
+  refusalText: 'Delete failed',
+  failureText: 'Delete failed',
 };
 
 /** Leave applications of the logged-in contact, for every role, and the form that applies for one. */
@@ -58,50 +73,51 @@ export class LeaveController extends Controller {
   applicationImage: UploadFile | null = null;
   /** The list's load, for the contact it was made for. */
   readonly load = new LoadState<string>();
-  isApplying = false;
+  /** The application form's write. */
+  readonly applying = new Submission();
+  /** A delete's write. */
+  readonly deleting = new Submission();
   private readonly deps: LeaveDeps;
 
   constructor(deps: Partial<LeaveDeps> = {}) {
     super();
-    this.deps = { ...defaults, ...deps };
+    this.deps = { applicant: sessionApplicant, ...deps };
     makeObservable(this, {
       leaves: observable.ref,
       applicationImage: observable.ref,
-      isApplying: observable,
       setImage: action,
       clearData: action,
     });
   }
 
-  /** Loads the contact's applications; a refusal empties the list, a failure keeps it and says so. */
-  async loadLeaves(): Promise<void> {
-    const contact = this.deps.session().contact;
-    try {
-      if (contact === null) throw new Error('No session');
-      await this.load.run(
-        contact,
-        () =>
-          callEndpoint({
-            path: '/get-leave.php',
-            body: { contact },
-            flag: 'status',
-            parse: (answer) => JsonReader.of(answer, 'leave answer').listOf('data', LeaveModel.fromJson),
-          }),
-        (list) => (this.leaves = list),
-      );
-    } catch (error) {
-      if (isCancelled(error)) return;
-      if (errorKind(error) === 'refused') runInAction(() => (this.leaves = []));
-      else {
-        Log.error(errorText(error));
-        SUtils.error('Failed to load leaves');
-      }
-    }
+  /** The key of the session's list: its contact. */
+  listKey(): string {
+    return session.contact;
+  }
+
+  /** Loads the contact's applications. */
+  loadLeaves(): Promise<LoadOutcome> {
+    const contact = session.contact;
+    return this.load.fetch(
+      contact,
+      () => {
+        // Without a session there is nobody to ask for.
+        if (!session.isActive) return Promise.reject(new Error('No session'));
+        return callEndpoint({
+          path: '/get-leave.php',
+          body: { contact },
+          flag: 'status',
+          parse: (answer) => JsonReader.of(answer, 'leave answer').listOf('data', LeaveModel.fromJson),
+        });
+      },
+      (list) => (this.leaves = list),
+      LEAVES,
+    );
   }
 
   /** Starts the form in the applicant's name and designation; nothing else changes. */
   async iniLeave(): Promise<void> {
-    const { name, designation } = await this.deps.applicant(this.deps.role());
+    const { name, designation } = await this.deps.applicant(session.role ?? '');
     this.name.setText(name);
     this.designation.setText(designation);
   }
@@ -144,23 +160,22 @@ export class LeaveController extends Controller {
   }
 
   /**
-   * Checks and sends the form; true when the school took it (the form is then cleared and the list reloads).
-   * The loading dialog closes exactly once on every path; a second tap while one is on its way sends nothing.
+   * Checks and sends the form; true when the school took it (the form is then cleared and the list reloads). A
+   * failed application keeps the form as it was typed and picked; a second tap while one is on its way sends
+   * nothing.
    */
   async applyLeave(): Promise<boolean> {
-    if (this.isApplying) return false;
+    if (this.applying.isBusy) return false;
     if (this.leaveFrom.text.trim() === '') return (SUtils.info('Select Leave From Date'), false);
     if (this.leaveTo.text.trim() === '') return (SUtils.info('Select Leave To Date'), false);
     // Counts worked out now, from the dates as sent: never stale ones.
     const span = leaveSpan(this.leaveFrom.text, this.leaveTo.text);
-    if (!span)
-      return (SUtils.error('Enter valid leave dates: year-month-day, and To not before From'), false);
+    if (!span) return (SUtils.error(INVALID_DATES), false);
     this.calculateLeave();
-    const session = this.deps.session();
-    const parts = MultipartRequest.fields({
-      school_id: session.schoolId ?? '',
+    const fields = {
+      school_id: session.schoolId,
       name: this.name.text.trim(),
-      contact: session.contact ?? '',
+      contact: session.contact,
       rfid: this.rfid.text.trim(),
       designation: this.designation.text.trim(),
       leave_from: this.leaveFrom.text.trim(),
@@ -169,61 +184,49 @@ export class LeaveController extends Controller {
       total_leave_days: String(span.days),
       total_sunday: String(span.sundays),
       reason: this.reason.text.trim(),
-    });
-    if (this.applicationImage) parts.push(MultipartRequest.file('application_photo', this.applicationImage));
-    runInAction(() => (this.isApplying = true));
-    SUtils.showLoading();
-    try {
-      const message = await callEndpoint({
-        path: '/apply-leave.php',
-        parts,
-        requireHttpOk: true,
-        flag: 'status',
-        parse: serverMessage,
-      });
-      SUtils.hideLoading();
-      SUtils.success(message || 'Leave applied successfully');
+    };
+    const image = this.applicationImage;
+    const parts = MultipartRequest.fields(fields);
+    if (image) parts.push(MultipartRequest.file('application_photo', image));
+    const outcome = await this.applying.submit(
+      (write) =>
+        callEndpoint({
+          path: '/apply-leave.php',
+          parts,
+          requireHttpOk: true,
+          flag: 'status',
+          parse: serverMessage,
+          idempotencyKey: write.idempotencyKey,
+          signal: write.signal,
+        }),
+      APPLY,
+      JSON.stringify({ fields, image: image ? [image.name, image.uri] : null }),
+    );
+    if (outcome.ok) {
       void this.loadLeaves();
       this.clearData();
-      return true;
-    } catch (error) {
-      SUtils.hideLoading();
-      SUtils.error(applyFailureText(error));
-      if (errorKind(error) !== 'refused') Log.error(errorText(error));
-      return false;
-    } finally {
-      runInAction(() => (this.isApplying = false));
     }
+    return outcome.ok;
   }
 
   /** Deletes one application (the screen asks first); the list reloads after a success. */
-  async deleteLeave(id: number): Promise<void> {
-    SUtils.showLoading();
-    try {
-      await callEndpoint({
-        path: '/delete_leave.php',
-        body: { id: String(id) },
-        flag: 'status',
-        parse: () => null,
-      });
-      SUtils.hideLoading();
-      SUtils.success('Deleted');
-      void this.loadLeaves();
-    } catch (error) {
-      SUtils.hideLoading();
-      if (errorKind(error) === 'refused') SUtils.error((error as Error).message || 'Delete failed');
-      else if (!isCancelled(error)) SUtils.error('Delete failed');
-    }
+  async deleteLeave(id: number): Promise<WriteOutcome<null>> {
+    const outcome = await this.deleting.submit(
+      (write) =>
+        callEndpoint({
+          path: '/delete_leave.php',
+          body: { id: String(id) },
+          flag: 'status',
+          parse: () => null,
+          idempotencyKey: write.idempotencyKey,
+          signal: write.signal,
+        }),
+      DELETE,
+      String(id),
+    );
+    if (outcome.ok) void this.loadLeaves();
+    return outcome;
   }
 }
 
 export const INVALID_DATES = 'Enter valid leave dates: year-month-day, and To not before From';
-
-/** The words for an application that did not go through. */
-function applyFailureText(error: unknown): string {
-  const kind = errorKind(error);
-  if (kind === 'refused') return (error as ApiException).message || 'Failed to apply leave';
-  if (kind === 'noConnection' || kind === 'timeout') return errorText(error);
-  if (error instanceof ApiException && error.status !== null) return 'Failed to apply leave';
-  return 'Something went wrong';
-}

@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { convertToNepaliMonthDate2, toDevanagariDigits } from '@/core/dates';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { confirm } from '@/ui/feedback/confirm';
+import { LoadView } from '@/ui/loading/LoadView';
 import { Nav, useController } from '@/ui/navigation';
+import { openAfterLoad } from '@/ui/navigation/openAfterLoad';
 import { useKeepClear } from '@/ui/overlay/useKeepClear';
-import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { LeaveController } from './LeaveController';
@@ -27,29 +29,31 @@ export function leaveDates(leave: LeaveModel): string {
 export const LeaveListScreen = observer(function LeaveListScreen() {
   const keepClear = useKeepClear();
   const c = useController(LeaveController);
-  const apply = async () => {
-    SUtils.showLoading();
-    try {
-      await c.iniLeave();
-    } finally {
-      SUtils.hideLoading();
-    }
-    Nav.push('ApplyLeaveScreen');
-  };
+  const key = c.listKey();
+  const status = c.load.statusFor(key);
+  useEffect(() => {
+    // Opened without the tile's load (restored from its address).
+    if (status === 'idle' || !c.load.isFor(key)) void c.loadLeaves();
+  }, [c, key, status]);
+  // The form starts in the applicant's name, under the loading dialog while that name is looked up.
+  const apply = () =>
+    openAfterLoad({ load: () => c.iniLeave(), open: () => Nav.push('ApplyLeaveScreen'), overlay: true });
   return (
     <View style={styles.page}>
-      {c.leaves.length === 0 ? (
-        <View style={styles.centre}>
-          <Text style={styles.empty}>No Data</Text>
-        </View>
-      ) : (
+      <LoadView
+        status={status}
+        error={c.load.error}
+        onRetry={() => void c.loadLeaves()}
+        empty={c.leaves.length === 0}
+        emptyText="No Data"
+      >
         <FlatList
           data={c.leaves}
           keyExtractor={(leave, index) => `${leave.id ?? 'x'}-${index}`}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => <LeaveCard leave={item} controller={c} />}
         />
-      )}
+      </LoadView>
       <Pressable
         onPress={() => void apply()}
         accessibilityRole="button"
@@ -120,8 +124,6 @@ function LeaveCard({ leave, controller }: { leave: LeaveModel; controller: Leave
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: AppColors.grey },
   list: { paddingVertical: 6, paddingBottom: 96 },
   card: {
     backgroundColor: AppColors.white,

@@ -1,3 +1,3 @@
-export { LeaveController, sessionApplicant } from './LeaveController';
-export type { Applicant, LeaveDeps } from './LeaveController';
+export { LeaveController } from './LeaveController';
+export type { Applicant } from './LeaveController';
 export { leaveTile } from './tiles';

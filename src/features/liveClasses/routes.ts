@@ -1,14 +1,12 @@
 import { UserRole } from '@/core/storage';
 import type { FeatureRoute } from '@/ui/navigation/FeatureRoute';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- a require per screen keeps each module unevaluated until it is shown */
-
 /** The screens of this feature. */
 export const routes: FeatureRoute[] = [
   {
     name: 'StudentLiveClass',
     path: 'parent/live-classes',
-    screen: () => require('./StudentLiveClass').StudentLiveClass,
+    screen: () => import('./screens').then((m) => m.StudentLiveClass),
     options: { title: 'Join Live Class' },
     roles: [UserRole.student],
   },

@@ -1,14 +1,12 @@
 import { UserRole } from '@/core/storage';
 import type { FeatureRoute } from '@/ui/navigation/FeatureRoute';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- a require per screen keeps each module unevaluated until it is shown */
-
 /** The screens of this feature. */
 export const routes: FeatureRoute[] = [
   {
     name: 'StudentNotificationScreen',
     path: 'parent/notifications',
-    screen: () => require('./StudentNotificationScreen').StudentNotificationScreen,
+    screen: () => import('./screens').then((m) => m.StudentNotificationScreen),
     options: { title: 'Notifications' },
     roles: [UserRole.student],
     restorable: true,
@@ -17,7 +15,7 @@ export const routes: FeatureRoute[] = [
     name: 'NotificationDetailScreen',
     path: 'parent/notifications/detail',
     stringify: { notification: (n) => String((n as { id?: unknown } | null)?.id ?? '') },
-    screen: () => require('./NotificationDetailScreen').NotificationDetailScreen,
+    screen: () => import('./screens').then((m) => m.NotificationDetailScreen),
     options: { title: 'Notification Details' },
     roles: [UserRole.student],
   },

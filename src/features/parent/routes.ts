@@ -1,21 +1,19 @@
 import { UserRole } from '@/core/storage';
 import type { FeatureRoute } from '@/ui/navigation/FeatureRoute';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- a require per screen keeps each module unevaluated until it is shown */
-
 /** The screens of this feature. */
 export const routes: FeatureRoute[] = [
   {
     name: 'ParentsDashboard',
     path: 'parent',
-    screen: () => require('./ParentsDashboard').ParentsDashboard,
+    screen: () => import('./screens').then((m) => m.ParentsDashboard),
     options: { headerShown: false, title: 'Dashboard' },
     roles: [UserRole.student],
   },
   {
     name: 'ParentsStudentAttendance',
     path: 'parent/attendance',
-    screen: () => require('./attendance/ParentsStudentAttendance').ParentsStudentAttendance,
+    screen: () => import('./screens').then((m) => m.ParentsStudentAttendance),
     options: { title: 'Year Attendance' },
     roles: [UserRole.student],
     restorable: true,
@@ -23,21 +21,21 @@ export const routes: FeatureRoute[] = [
   {
     name: 'TeacherTodayAttendanceScreen',
     path: 'parent/teacher-attendance',
-    screen: () => require('./teacherPresence/TeacherTodayAttendanceScreen').TeacherTodayAttendanceScreen,
+    screen: () => import('./screens').then((m) => m.TeacherTodayAttendanceScreen),
     options: { title: 'Teacher Attendance' },
     roles: [UserRole.student],
   },
   {
     name: 'FeesTransactionScreen',
     path: 'parent/fees',
-    screen: () => require('./fees/FeesTransactionScreen').FeesTransactionScreen,
+    screen: () => import('./screens').then((m) => m.FeesTransactionScreen),
     options: { title: 'Fees Summary' },
     roles: [UserRole.student],
   },
   {
     name: 'PaymentScreen',
     path: 'parent/fees/payment',
-    screen: () => require('./fees/PaymentScreen').PaymentScreen,
+    screen: () => import('./screens').then((m) => m.PaymentScreen),
     options: { title: 'Payment' },
     roles: [UserRole.student],
     restorable: true,
@@ -45,7 +43,7 @@ export const routes: FeatureRoute[] = [
   {
     name: 'UploadPaymentScreen',
     path: 'parent/fees/upload',
-    screen: () => require('./fees/UploadPaymentScreen').UploadPaymentScreen,
+    screen: () => import('./screens').then((m) => m.UploadPaymentScreen),
     options: { title: 'Upload Payment' },
     roles: [UserRole.student],
     restorable: true,
@@ -53,7 +51,7 @@ export const routes: FeatureRoute[] = [
   {
     name: 'ParentsMarksheetScreen',
     path: 'parent/marksheet',
-    screen: () => require('./marksheet/ParentsMarksheetScreen').ParentsMarksheetScreen,
+    screen: () => import('./screens').then((m) => m.ParentsMarksheetScreen),
     options: { title: 'Marksheet' },
     roles: [UserRole.student],
   },

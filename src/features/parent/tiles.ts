@@ -24,7 +24,10 @@ export function myAttendanceTile(): Tile {
   };
 }
 
-/** "Teacher Attendance": who of the teachers is in today; a failed load keeps the screen closed. */
+/**
+ * "Teacher Attendance": who of the teachers is in today. A refusal opens the day with none present; a failed
+ * load is told and keeps the screen closed.
+ */
 export function teacherAttendanceTile(): Tile {
   return {
     title: 'Teacher Attendance',
@@ -33,7 +36,7 @@ export function teacherAttendanceTile(): Tile {
     load: () => registry.find(AttendanceController).getTeacherAttendance(),
     open: () => Nav.push('TeacherTodayAttendanceScreen'),
     overlay: true,
-    opensOn: 'loaded',
+    opensOn: 'answered',
   };
 }
 
@@ -48,7 +51,7 @@ export function feeTile(): Tile {
   };
 }
 
-/** "My Results": the current child's marksheet; a failed load keeps the screen closed. */
+/** "My Results": the current child's marksheet; a refusal opens it, a failed load keeps it closed. */
 export function resultsTile(): Tile {
   return {
     title: 'My Results',
@@ -59,6 +62,6 @@ export function resultsTile(): Tile {
       return registry.find(MarkSheetController).getStudentMarksheet(c.schoolId, c.section, c.className, c.id);
     },
     open: () => Nav.push('ParentsMarksheetScreen'),
-    opensOn: 'loaded',
+    opensOn: 'answered',
   };
 }

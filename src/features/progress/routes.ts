@@ -2,8 +2,6 @@ import { session } from '@/core/session';
 import { UserRole } from '@/core/storage';
 import type { Access, FeatureRoute } from '@/ui/navigation/FeatureRoute';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- a require per screen keeps each module unevaluated until it is shown */
-
 /**
  * A report list named by its address is shown only for one of the session's own children (a parent) or a student
  * of the teacher's own school; anything else goes to the dashboard.
@@ -23,7 +21,7 @@ export const routes: FeatureRoute[] = [
   {
     name: 'MonthlyReportScreen',
     path: 'progress-reports',
-    screen: () => require('./MonthlyReportScreen').MonthlyReportScreen,
+    screen: () => import('./screens').then((m) => m.MonthlyReportScreen),
     options: { title: 'Progress Report List' },
     roles: [UserRole.student, UserRole.teacher],
     restorable: true,

@@ -1,42 +1,40 @@
 import { UserRole } from '@/core/storage';
 import type { FeatureRoute } from '@/ui/navigation/FeatureRoute';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- a require per screen keeps each module unevaluated until it is shown */
-
 /** The screens of this feature. */
 export const routes: FeatureRoute[] = [
   {
     name: 'ClassRoutineScreen',
     path: 'routine',
-    screen: () => require('./routine/ClassRoutineScreen').ClassRoutineScreen,
+    screen: () => import('./screens').then((m) => m.ClassRoutineScreen),
     options: { title: 'Class Routine' },
     roles: [UserRole.student, UserRole.teacher],
   },
   {
     name: 'ExamTimeTablesScreen',
     path: 'parent/exams',
-    screen: () => require('./exams/ExamTimeTablesScreen').ExamTimeTablesScreen,
+    screen: () => import('./screens').then((m) => m.ExamTimeTablesScreen),
     options: { title: 'Exam Time Table' },
     roles: [UserRole.student],
   },
   {
     name: 'HolidayScreen',
     path: 'holidays',
-    screen: () => require('./holidays/HolidayScreen').HolidayScreen,
+    screen: () => import('./screens').then((m) => m.HolidayScreen),
     options: { title: 'Holidays' },
     roles: [UserRole.student, UserRole.teacher, UserRole.driver],
   },
   {
     name: 'NoticeScreen',
     path: 'parent/notices',
-    screen: () => require('./notices/NoticeScreen').NoticeScreen,
+    screen: () => import('./screens').then((m) => m.NoticeScreen),
     options: { title: '📢 Notices', headerStyle: { backgroundColor: '#512DA8' } },
     roles: [UserRole.student],
   },
   {
     name: 'LibraryScreen',
     path: 'parent/library',
-    screen: () => require('./notices/LibraryScreen').LibraryScreen,
+    screen: () => import('./screens').then((m) => m.LibraryScreen),
     options: { title: 'Library' },
     roles: [UserRole.student],
     restorable: true,
@@ -44,28 +42,28 @@ export const routes: FeatureRoute[] = [
   {
     name: 'WorkPlanCategoryScreen',
     path: 'work-plan',
-    screen: () => require('./workplan/WorkPlanCategoryScreen').WorkPlanCategoryScreen,
+    screen: () => import('./screens').then((m) => m.WorkPlanCategoryScreen),
     options: { title: 'Work Plan Categories' },
     roles: [UserRole.student, UserRole.teacher],
   },
   {
     name: 'YearlyWorkPlanScreen',
     path: 'work-plan/plan',
-    screen: () => require('./workplan/YearlyWorkPlanScreen').YearlyWorkPlanScreen,
+    screen: () => import('./screens').then((m) => m.YearlyWorkPlanScreen),
     options: { title: 'Homework Plan' },
     roles: [UserRole.student, UserRole.teacher],
   },
   {
     name: 'LessonPlanScreen',
     path: 'parent/lesson-plans',
-    screen: () => require('./lessons/LessonPlanScreen').LessonPlanScreen,
+    screen: () => import('./screens').then((m) => m.LessonPlanScreen),
     options: { title: 'Lesson Plan List' },
     roles: [UserRole.student],
   },
   {
     name: 'UploadLessonPlanScreen',
     path: 'teacher/lesson-plans',
-    screen: () => require('./lessons/UploadLessonPlanScreen').UploadLessonPlanScreen,
+    screen: () => import('./screens').then((m) => m.UploadLessonPlanScreen),
     options: { title: 'Lesson Plans' },
     roles: [UserRole.teacher],
   },

@@ -7,11 +7,10 @@ import { ApiConfig, Log, errorText } from '@/core/api';
 import { TextController } from '@/core/state/TextController';
 import { imagePicker, type ImagePickerService, type PickedImage } from '@/platform/imagePicker';
 import { CustomButton } from '@/ui/controls/CustomButton';
+import { StudentAvatar } from '@/ui/images/StudentAvatar';
 import { useController } from '@/ui/navigation';
-import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
-import { StudentAvatar } from '@/ui/images/StudentAvatar';
 import { StudentController } from './StudentController';
 import type { StudentData } from './StudentData';
 
@@ -27,7 +26,9 @@ export const PROFILE_PHOTO_PICK = { allowsEditing: true } as const;
 type Props = { picker?: ImagePickerService };
 
 /** Edits the current child's name, address, parents' names and photo. */
-export function EditStudentProfileScreen({ picker = imagePicker }: Props) {
+export const EditStudentProfileScreen = observer(function EditStudentProfileScreen({
+  picker = imagePicker,
+}: Props) {
   const c = useController(StudentController);
   // The child being edited: the current one when the screen opened.
   const [student] = useState<StudentData | null>(() => c.selectedStudent);
@@ -50,18 +51,17 @@ export function EditStudentProfileScreen({ picker = imagePicker }: Props) {
     }
   };
 
-  const updateProfile = async () => {
+  // The screen stays open afterwards, with what was typed and picked: the message tells the outcome.
+  const updateProfile = () => {
     const current = c.selectedStudent ?? student;
     if (!current) return;
-    SUtils.showLoading();
     const edited = current.copyWith({
       name: fields.name.text.trim(),
       address: fields.address.text.trim(),
       fatherName: fields.fatherName.text.trim(),
       motherName: fields.motherName.text.trim(),
     });
-    await c.updateStudentProfile(edited, pickedImage);
-    SUtils.hideLoading();
+    void c.updateStudentProfile(edited, pickedImage);
   };
 
   const photoUri = pickedImage?.uri ?? (student?.photo ? ApiConfig.getStudentImageUrl(student.photo) : '');
@@ -86,11 +86,15 @@ export function EditStudentProfileScreen({ picker = imagePicker }: Props) {
       <Field label="Father Name" controller={fields.fatherName} maxLength={FIELD_LIMITS.fatherName} />
       <Field label="Mother Name" controller={fields.motherName} maxLength={FIELD_LIMITS.motherName} />
       <View style={styles.button}>
-        <CustomButton text="Update Profile" onPressed={() => void updateProfile()} testID="update-profile" />
+        <CustomButton
+          text="Update Profile"
+          onPressed={c.saving.isBusy ? null : updateProfile}
+          testID="update-profile"
+        />
       </View>
     </ScrollView>
   );
-}
+});
 
 /** The longest texts the school server keeps; the fields stop there and say so. */
 export const FIELD_LIMITS = { name: 100, address: 200, fatherName: 100, motherName: 100 } as const;

@@ -3,6 +3,7 @@ import { SessionEpoch, session } from '@/core/session';
 import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
 import { captureLog } from '@/test/logCapture';
 import { installFakeSchool, type Reply } from '@/test/fakeSchool';
+import type { LoadOutcome } from '@/core/state/loadRule';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
 import { StudentController, type Wait } from './StudentController';
@@ -67,20 +68,38 @@ describe('StudentController.loadStudents', () => {
     expect(c.selectedStudent?.name).toBe('Aarav Sharma'); // a refresh makes the first child current again
   });
 
-  it.each<[string, unknown, number]>([
-    ['an empty list', { status: true, data: [] }, 200],
-    ['a refusal', { status: false, message: 'No students' }, 200],
-    ['a flag given as text', { status: 'true', data: [studentJson(13, 'Other')] }, 200],
-    ['a number in roll_number', { status: true, data: [studentJson(13, 'X', { roll_number: 4 })] }, 200],
-    ['a server error', { message: 'down' }, 500],
-  ])('keeps the current child on %s, showing nothing', async (what, body, status) => {
+  it.each<[string, unknown, number, LoadOutcome]>([
+    ['an empty list', { status: true, data: [] }, 200, 'loaded'],
+    ['a refusal', { status: false, message: 'No students' }, 200, 'refused'],
+    ['a flag given as text', { status: 'true', data: [studentJson(13, 'Other')] }, 200, 'refused'],
+    [
+      'a number in roll_number',
+      { status: true, data: [studentJson(13, 'X', { roll_number: 4 })] },
+      200,
+      'failed',
+    ],
+    ['a server error', { message: 'down' }, 500, 'failed'],
+  ])('keeps the current child on %s, showing nothing', async (what, body, status, outcome) => {
     const c = await loaded();
     const before = c.selectedStudent;
     answer(body, status);
-    await c.loadStudents();
+    expect(await c.loadStudents()).toBe(outcome);
     expect(c.selectedStudent).toBe(before);
+    expect(session.child).toBe(before);
     expect(c.students).toHaveLength(what === 'an empty list' ? 0 : 2);
+    // The children of this session are still there after a refusal: the load stands as loaded.
+    expect(c.load.status).toBe(outcome === 'failed' ? 'failed' : 'loaded');
     expect(overlay.queue).toHaveLength(0);
+  });
+
+  it('sends one request for a load asked for again while it is on its way', async () => {
+    const c = new StudentController();
+    const arrived = school.request(CHILDREN);
+    const first = c.loadStudents();
+    const second = c.loadStudents();
+    (await arrived).answer({ body: { status: true, data: [studentJson(11, 'Aarav Sharma')] } });
+    expect([await first, await second]).toEqual(['loaded', 'loaded']);
+    expect(seen.filter((s) => s.endpoint === CHILDREN)).toHaveLength(1);
   });
 
   it('drops the children of a session that ended while they were on their way', async () => {
@@ -92,7 +111,7 @@ describe('StudentController.loadStudents', () => {
     SessionEpoch.end();
     request.answer({ body: { status: true, data: [studentJson(11, 'Aarav Sharma')] } });
     session.begin(new AuthData('1', '9800000004', '521', 'student'));
-    await pending;
+    expect(await pending).toBe('cancelled');
     expect([c.students, c.selectedStudent]).toEqual([[], null]);
     expect(c.load.key).toBe('1|9800000001');
     expect(c.load.status).toBe('idle');
@@ -211,6 +230,28 @@ describe('StudentController.updateStudentProfile', () => {
     expect(c.selectedStudent).toBe(before);
     expect(c.students[0].name).toBe('Aarav Sharma');
     expect(c.isLoading).toBe(false);
+  });
+});
+
+describe('StudentController.updateStudentProfile, sent once', () => {
+  it('sends nothing more while an update is on its way, and a resend after a lost answer keeps its write key', async () => {
+    const c = await loaded();
+    const edited = c.students[0].copyWith({ name: 'Aarav S.' });
+    const arrived = school.request(PROFILE);
+    const first = c.updateStudentProfile(edited, null);
+    expect(c.isLoading).toBe(true);
+    expect(await c.updateStudentProfile(edited, null)).toEqual({ ok: false, reason: 'busy' });
+    (await arrived).fail();
+    expect(await first).toMatchObject({ ok: false, reason: 'failed' });
+    expect(c.selectedStudent?.name).toBe('Aarav Sharma');
+
+    answer({ status: true, data: { photo: null } });
+    expect(await c.updateStudentProfile(edited, null)).toMatchObject({ ok: true });
+    const keys = seen.filter((s) => s.endpoint === PROFILE).map((s) => s.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(c.selectedStudent?.name).toBe('Aarav S.');
   });
 });
 

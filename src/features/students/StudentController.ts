@@ -1,12 +1,12 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { ApiException, Log, MultipartRequest, callEndpoint, isCancelled, type UploadFile } from '@/core/api';
-import { JsonFormatError, JsonReader } from '@/core/json';
+import { Log, MultipartRequest, UNREADABLE_ANSWER, callEndpoint, type UploadFile } from '@/core/api';
+import { JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
 import { LoadState } from '@/core/state/LoadState';
+import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
 import { session } from '@/core/session';
-import { reportFailure } from '@/ui/feedback/reportFailure';
-import { SUtils } from '@/ui/SUtils';
+import { Submission, type WriteOutcome, type WriteRule } from '@/ui/feedback/Submission';
 
 import type { StudentData } from './StudentData';
 import { StudentModel } from './StudentModel';
@@ -18,23 +18,46 @@ const realWait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
 /** How long a child switch shows no current child, so that every screen visibly redraws for the new one. */
 export const SWITCH_INTERVAL_MS = 500;
 
+/** What the children's load is for: the session's school and contact. */
+export const childrenKey = () => `${session.schoolId}|${session.contact}`;
+
+/**
+ * The children: a refusal keeps the children there were, a failure reaches the debug log only (the dashboard
+ * offers a retry while there is no child to show).
+ */
+const CHILDREN: LoadRule<StudentModel> = { refusal: 'keep', failure: 'log' };
+
+/** The profile update: a refusal must carry the school's words; without them the answer is of the wrong shape. */
+const PROFILE: WriteRule<StudentData> = {
+  success: () => 'Success Profile updated',
+  refusalText: UNREADABLE_ANSWER,
+};
+
 /** The parent's children and the current child, for whom every parent request is made. */
 export class StudentController extends Controller {
   students: StudentData[] = [];
   selectedStudent: StudentData | null = null;
-  /** The children's load, for the session (school id and contact) it was made for. */
+  /** The children's load, for the session it was made for (`childrenKey`). */
   readonly load = new LoadState<string>();
-  /** A child switch or a profile update is running. */
-  isLoading = false;
+  /** The profile update. */
+  readonly saving = new Submission();
+  /** A child switch is running. */
+  private switching = false;
 
   constructor(private readonly wait: Wait = realWait) {
     super();
-    makeObservable(this, {
+    makeObservable<StudentController, 'switching'>(this, {
       students: observable.shallow,
       selectedStudent: observable.ref,
-      isLoading: observable,
+      switching: observable,
+      isLoading: computed,
       changeStudent: action,
     });
+  }
+
+  /** A child switch or a profile update is running. */
+  get isLoading(): boolean {
+    return this.switching || this.saving.isBusy;
   }
 
   override onInit(): void {
@@ -42,43 +65,37 @@ export class StudentController extends Controller {
     if (session.isActive) void this.loadStudents();
   }
 
-  /**
-   * Loads the children; a success makes the first child current. Failures are logged only; `load` keeps them
-   * for the dashboard to tell.
-   */
-  async loadStudents(): Promise<void> {
+  /** Loads the children; a success makes the first child current. */
+  loadStudents(): Promise<LoadOutcome> {
     const body = { school_id: session.schoolId, contact: session.contact };
-    try {
-      const model = await this.load.run(
-        `${body.school_id}|${body.contact}`,
-        () =>
-          callEndpoint({
-            path: '/get-student-details.php',
-            body,
-            flag: 'status',
-            parse: StudentModel.fromJson,
-          }),
-        (found) => {
-          this.students = found.data;
-          session.setChildren(found.data);
-          // With no child in the answer the current child stays as it was.
-          if (found.data.length > 0) this.select(found.data[0]);
-        },
-      );
-      if (model.data.length === 0) Log.error('Bad state: No element');
-    } catch (error) {
-      reportFailure(error, 'log');
-    }
+    return this.load.fetch(
+      childrenKey(),
+      () =>
+        callEndpoint({
+          path: '/get-student-details.php',
+          body,
+          flag: 'status',
+          parse: StudentModel.fromJson,
+        }),
+      (found) => {
+        this.students = found.data;
+        session.setChildren(found.data);
+        // With no child in the answer the current child stays as it was.
+        if (found.data.length > 0) this.select(found.data[0]);
+        else Log.error('Bad state: No element');
+      },
+      CHILDREN,
+    );
   }
 
   /** Makes `student` current after a short interval with no current child. */
   async changeStudent(student: StudentData): Promise<void> {
-    this.isLoading = true;
+    this.switching = true;
     this.select(null);
     await this.wait(SWITCH_INTERVAL_MS);
     runInAction(() => {
       this.select(student);
-      this.isLoading = false;
+      this.switching = false;
     });
   }
 
@@ -93,44 +110,48 @@ export class StudentController extends Controller {
     return this.students.filter((s) => s.section === section && s.className === className);
   }
 
-  /** Sends the edited profile (and a new photo when one is given); the outcome is told by a message. */
-  /** Sends the edited profile (and a new photo when one is given); true when the server took it. */
-  async updateStudentProfile(edited: StudentData, image: UploadFile | null): Promise<boolean> {
-    runInAction(() => (this.isLoading = true));
-    try {
-      const parts = MultipartRequest.fields({
-        id: edited.id,
-        name: edited.name,
-        address: edited.address,
-        father_name: edited.fatherName,
-        mother_name: edited.motherName,
-      });
-      if (image) parts.push(MultipartRequest.file('photo', image));
-      // A refusal must carry its message: one without is an answer of the wrong shape.
-      const photo = await callEndpoint({
-        path: '/update_student.php',
-        parts,
-        flag: 'status',
-        parse: (answer) => JsonReader.of(answer, 'update answer').reader('data').optString('photo'),
-      }).catch((error: unknown) => {
-        const silent = error instanceof ApiException && error.kind === 'refused' && error.message === '';
-        throw silent ? new JsonFormatError('message', 'a string', 'undefined') : error;
-      });
-      // A null photo keeps the one the record already had.
-      const updated = edited.copyWith({ photo: photo ?? undefined });
+  /**
+   * Sends the edited profile (and a new photo when one is given); the outcome is told by a message. A success
+   * makes the updated record current.
+   */
+  async updateStudentProfile(
+    edited: StudentData,
+    image: UploadFile | null,
+  ): Promise<WriteOutcome<StudentData>> {
+    const fields = {
+      id: edited.id,
+      name: edited.name,
+      address: edited.address,
+      father_name: edited.fatherName,
+      mother_name: edited.motherName,
+    };
+    const parts = MultipartRequest.fields(fields);
+    if (image) parts.push(MultipartRequest.file('photo', image));
+    const outcome = await this.saving.submit(
+      async (write) => {
+        const photo = await callEndpoint({
+          path: '/update_student.php',
+          parts,
+          flag: 'status',
+          parse: (answer) => JsonReader.of(answer, 'update answer').reader('data').optString('photo'),
+          idempotencyKey: write.idempotencyKey,
+          signal: write.signal,
+        });
+        // A null photo keeps the one the record already had.
+        return edited.copyWith({ photo: photo ?? undefined });
+      },
+      PROFILE,
+      JSON.stringify({ fields, photo: image ? [image.name, image.uri] : null }),
+    );
+    if (outcome.ok) {
+      const updated = outcome.value;
       runInAction(() => {
         const index = this.students.findIndex((s) => s.id === updated.id);
         if (index >= 0) this.students[index] = updated;
         session.setChildren(this.students);
         this.select(updated);
       });
-      SUtils.success('Success Profile updated');
-      return true;
-    } catch (error) {
-      if (!isCancelled(error)) reportFailure(error, 'error');
-      return false;
-    } finally {
-      runInAction(() => (this.isLoading = false));
     }
+    return outcome;
   }
 }

@@ -1,17 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig } from '@/core/api';
-import { logout } from '@/features/auth/logout';
+import { logout } from '@/features/auth';
 import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
+import { StudentAvatar } from '@/ui/images/StudentAvatar';
+import { LoadView } from '@/ui/loading/LoadView';
 import { Nav, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
-import { StudentAvatar } from '@/ui/images/StudentAvatar';
-import { StudentController } from './StudentController';
+import { StudentController, childrenKey } from './StudentController';
 import type { StudentData } from './StudentData';
 
 declare module '@/ui/navigation/NavigationService' {
@@ -28,21 +29,27 @@ export const StudentProfileScreen = observer(function StudentProfileScreen() {
     navigation.setOptions({ headerRight: () => <ProfileActions students={c} /> });
   }, [navigation, c]);
 
-  if (c.isLoading) {
-    return (
-      <View style={[styles.page, styles.center]}>
-        <ActivityIndicator size="large" color={AppColors.primary} testID="profile-progress" />
-      </View>
-    );
-  }
+  const key = childrenKey();
+  const status = c.load.statusFor(key);
+  useEffect(() => {
+    // Opened from its address before the children were asked for.
+    if (status === 'idle') void c.loadStudents();
+  }, [c, status]);
+
   const student = c.selectedStudent;
-  if (!student) {
+  // A switch or an update shows the progress; without a current child (yet) the screen says it is loading.
+  if (c.isLoading || !student)
     return (
       <View style={[styles.page, styles.center]}>
-        <Text style={styles.loading}>Loading...</Text>
+        <LoadView
+          status={c.isLoading ? 'loading' : status}
+          error={c.load.error}
+          onRetry={() => void c.loadStudents()}
+          empty
+          emptyText="Loading..."
+        />
       </View>
     );
-  }
   return (
     <View style={styles.page}>
       <View style={styles.switcher}>
@@ -138,7 +145,6 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },
   center: { alignItems: 'center', justifyContent: 'center' },
-  loading: { fontSize: 16, color: AppColors.black },
   switcher: { paddingHorizontal: 16, paddingTop: 16 },
   content: { padding: 16, paddingBottom: 32 },
   avatar: { alignItems: 'center', marginTop: 8 },

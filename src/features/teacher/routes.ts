@@ -1,21 +1,19 @@
 import { UserRole } from '@/core/storage';
 import type { FeatureRoute } from '@/ui/navigation/FeatureRoute';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- a require per screen keeps each module unevaluated until it is shown */
-
 /** The screens of this feature. */
 export const routes: FeatureRoute[] = [
   {
     name: 'TeacherDashboard',
     path: 'teacher',
-    screen: () => require('./TeacherDashboard').TeacherDashboard,
+    screen: () => import('./screens').then((m) => m.TeacherDashboard),
     options: { headerShown: false, title: 'Dashboard' },
     roles: [UserRole.teacher],
   },
   {
     name: 'TeacherProfileScreen',
     path: 'teacher/profile',
-    screen: () => require('./TeacherProfileScreen').TeacherProfileScreen,
+    screen: () => import('./screens').then((m) => m.TeacherProfileScreen),
     options: { title: 'Teacher Profile' },
     roles: [UserRole.teacher],
     restorable: true,
@@ -23,7 +21,7 @@ export const routes: FeatureRoute[] = [
   {
     name: 'TeacherAttendanceScreen',
     path: 'teacher/attendance',
-    screen: () => require('./attendance/TeacherAttendanceScreen').TeacherAttendanceScreen,
+    screen: () => import('./screens').then((m) => m.TeacherAttendanceScreen),
     options: { title: 'उपस्थिति' },
     roles: [UserRole.teacher],
     restorable: true,
@@ -31,35 +29,35 @@ export const routes: FeatureRoute[] = [
   {
     name: 'TeacherSalaryScreen',
     path: 'teacher/salary',
-    screen: () => require('./salary/TeacherSalaryScreen').TeacherSalaryScreen,
+    screen: () => import('./screens').then((m) => m.TeacherSalaryScreen),
     options: { title: 'Salary Details' },
     roles: [UserRole.teacher],
   },
   {
     name: 'MarksEntryScreen',
     path: 'teacher/marks',
-    screen: () => require('./marks/MarksEntryScreen').MarksEntryScreen,
+    screen: () => import('./screens').then((m) => m.MarksEntryScreen),
     options: { title: 'Add Marks' },
     roles: [UserRole.teacher],
   },
   {
     name: 'StudentReportManagementScreen',
     path: 'teacher/reports',
-    screen: () => require('./reports/StudentReportManagementScreen').StudentReportManagementScreen,
+    screen: () => import('./screens').then((m) => m.StudentReportManagementScreen),
     options: { title: 'Student Reports' },
     roles: [UserRole.teacher],
   },
   {
     name: 'StudentManualAttendanceScreen',
     path: 'teacher/student-attendance',
-    screen: () => require('./manualAttendance/StudentManualAttendanceScreen').StudentManualAttendanceScreen,
+    screen: () => import('./screens').then((m) => m.StudentManualAttendanceScreen),
     options: { title: 'Attendance ' },
     roles: [UserRole.teacher],
   },
   {
     name: 'MarkStudentAttendanceScreen',
     path: 'teacher/scanner',
-    screen: () => require('./scanner/MarkStudentAttendanceScreen').MarkStudentAttendanceScreen,
+    screen: () => import('./screens').then((m) => m.MarkStudentAttendanceScreen),
     options: { headerShown: false, title: 'Attendance Scanner' },
     roles: [UserRole.teacher],
     restorable: true,
@@ -67,7 +65,7 @@ export const routes: FeatureRoute[] = [
   {
     name: 'LiveClassScreen',
     path: 'teacher/live-classes',
-    screen: () => require('./liveClasses/LiveClassScreen').LiveClassScreen,
+    screen: () => import('./screens').then((m) => m.LiveClassScreen),
     options: { title: 'Live Classes' },
     roles: [UserRole.teacher],
   },

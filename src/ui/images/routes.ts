@@ -1,8 +1,6 @@
 import { ApiConfig } from '@/core/api/ApiConfig';
 import type { Access, FeatureRoute } from '@/ui/navigation/FeatureRoute';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- a require per screen keeps each module unevaluated until it is shown */
-
 /** Only the school's own pictures open in the app's frame: an address cannot put an outside picture there. */
 export function schoolImageAccess(params: unknown): Access {
   const url = (params as { imageUrl?: unknown } | undefined)?.imageUrl;
@@ -19,7 +17,7 @@ export const routes: FeatureRoute[] = [
   {
     name: 'FullScreenImageView',
     path: 'image',
-    screen: () => require('./FullScreenImageView').FullScreenImageView,
+    screen: () => import('./screens').then((m) => m.FullScreenImageView),
     roles: 'any',
     restorable: true,
     access: schoolImageAccess,

@@ -13,6 +13,8 @@ type Props = {
   error?: unknown;
   /** Offered with a failure. */
   onRetry?: () => void;
+  /** Words for a failure in place of the failure's own. */
+  failureWords?: string;
   /** The loaded records are none: `emptyText` shows in their place. */
   empty?: boolean;
   emptyText?: string;
@@ -33,7 +35,7 @@ export function LoadView(props: Props) {
   );
 }
 
-function LoadBody({ status, error, onRetry, empty = false, emptyText, children }: Props) {
+function LoadBody({ status, error, onRetry, failureWords, empty = false, emptyText, children }: Props) {
   if (status === 'loading')
     return (
       <View style={styles.centre}>
@@ -43,7 +45,7 @@ function LoadBody({ status, error, onRetry, empty = false, emptyText, children }
   if (status === 'failed')
     return (
       <View style={styles.centre} testID="load-failure">
-        <Text style={styles.text}>{failureText(error) || 'Something went wrong'}</Text>
+        <Text style={styles.text}>{failureWords ?? (failureText(error) || 'Something went wrong')}</Text>
         {onRetry ? (
           <View style={styles.retry}>
             <CustomButton text="Retry" onPressed={onRetry} />

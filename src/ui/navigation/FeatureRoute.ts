@@ -11,13 +11,18 @@ import type { ScreenName } from './NavigationService';
  */
 export type Access = 'allow' | 'deny' | 'wait';
 
+export type ScreenComponent = ComponentType<Record<string, never>>;
+
 /** A screen as its feature declares it for the app's navigator and the web build's addresses. */
 export type FeatureRoute = {
   name: ScreenName;
   /** Its readable path in the web build's address bar. */
   path: string;
-  /** Loads the screen's module when the screen is first shown. */
-  screen: () => ComponentType<Record<string, never>>;
+  /**
+   * The screen, loaded when it is first shown or fetched ahead (the web build splits each feature's screens into
+   * a chunk of their own); the first screen of the app is at hand at once.
+   */
+  screen: () => ScreenComponent | Promise<ScreenComponent>;
   options?: NativeStackNavigationOptions;
   /** The roles it serves; `guest` is the login screen's: shown only without a session. */
   roles: readonly UserRole[] | 'guest' | 'any';

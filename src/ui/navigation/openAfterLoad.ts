@@ -4,8 +4,11 @@ import type { LoadOutcome } from '@/core/state/loadRule';
 import { reportFailure, type FailureReport } from '../feedback/reportFailure';
 import { SUtils } from '../SUtils';
 
-/** After which outcomes the screen opens: any but a cancelled load, or a success only. */
-export type OpensOn = 'settled' | 'loaded';
+/**
+ * After which outcomes the screen opens: any but a cancelled load (`settled`), a success only (`loaded`), or any
+ * answer of the school, a refusal included, but not a failure to get one (`answered`).
+ */
+export type OpensOn = 'settled' | 'answered' | 'loaded';
 
 export type OpenAfterLoad = {
   /** The feature's load; its own rule tells any failure. */
@@ -23,6 +26,7 @@ export type OpenAfterLoad = {
 /** True when a load that ended with `outcome` opens its screen. A cancelled load never does. */
 export function opens(outcome: LoadOutcome, opensOn: OpensOn = 'settled'): boolean {
   if (outcome === 'cancelled') return false;
+  if (opensOn === 'answered') return outcome !== 'failed';
   return opensOn === 'settled' || outcome === 'loaded';
 }
 

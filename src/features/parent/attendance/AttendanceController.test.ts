@@ -1,12 +1,13 @@
 import { UNREADABLE_ANSWER } from '@/core/api';
 import { bsToAd } from '@/core/dates';
-import { AuthData } from '@/core/storage';
+import { session } from '@/core/session';
+import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
 import { captureLog } from '@/test/logCapture';
 import { installFakeSchool } from '@/test/fakeSchool';
 import { localDay } from '@/ui/calendar/days';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
-import { AttendanceController } from './AttendanceController';
+import { AttendanceController, attendanceKey } from './AttendanceController';
 import { statusColor } from './attendanceStatus';
 
 const school = installFakeSchool();
@@ -15,19 +16,20 @@ const TEACHERS = '/get_teacher_attendance_today.php';
 const serve = (endpoint: string, body: unknown) => school.reply(endpoint, { body });
 
 let log: ReturnType<typeof captureLog>;
+beforeAll(() => SLocalStorageHelper.init(new MemoryKeyValueStore()));
 beforeEach(() => {
   overlay.reset();
   log = captureLog();
+  session.begin(new AuthData('1', '9800000001', '7', 'student'));
 });
-afterEach(() => log.restore());
+afterEach(() => {
+  log.restore();
+  session.end();
+});
 
 // Noon keeps the day the same in Nepal for any zone of the test machine.
 const NOW = new Date(2025, 0, 15, 12);
-const controller = () =>
-  new AttendanceController(
-    () => new AuthData('1', '9800000001', '7', 'student'),
-    () => NOW,
-  );
+const controller = () => new AttendanceController(() => NOW);
 const messages = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);
 
 const month = (m: number, days: [string | null, string | null][], extra: Record<string, unknown> = {}) => ({
@@ -62,7 +64,7 @@ describe('AttendanceController.loadAttendance', () => {
         ]),
       ]),
     );
-    await c.loadAttendance('11', '1', 2081);
+    expect(await c.loadAttendance('11', '1', 2081)).toBe('loaded');
 
     expect(school.seen[0].json).toEqual({ school_id: '1', student_id: '11', year: 2081 });
     expect(Object.fromEntries(c.statusByDate)).toEqual({
@@ -106,7 +108,7 @@ describe('AttendanceController.loadAttendance', () => {
     const before = c.attendanceModel;
     serve(YEAR, answer);
     const log = captureLog();
-    await c.loadAttendance('12', '1', 2081);
+    expect(await c.loadAttendance('12', '1', 2081)).toBe('failed');
     log.restore();
     expect(c.attendanceModel).toBe(before);
     expect(Object.fromEntries(c.statusByDate)).toEqual({ '2025-01-05': 'Present' });
@@ -143,15 +145,23 @@ describe('AttendanceController.loadAttendance', () => {
     await c.loadAttendance('11', '1', 2081);
     const [model, summary] = [c.attendanceModel, c.monthSummary];
     serve(YEAR, answer);
-    await c.loadAttendance('12', '1', 2081);
+    expect(await c.loadAttendance('12', '1', 2081)).toBe('refused');
     expect([c.attendanceModel, c.monthSummary]).toEqual([model, summary]);
     expect(c.statusByDate.size).toBe(1);
     expect(messages()).toEqual([]);
+    // What is kept is the first child's: the second child's screen shows the refusal, not those records.
+    expect([c.load.hasLoaded(attendanceKey('12', '1', 2081)), c.load.status]).toEqual([false, 'failed']);
+    // Refused for the child whose records are there, they stay shown.
+    serve(YEAR, year([month(1, [['2025-01-05', 'Present']])]));
+    await c.loadAttendance('11', '1', 2081);
+    serve(YEAR, answer);
+    expect(await c.loadAttendance('11', '1', 2081)).toBe('refused');
+    expect(c.load.hasLoaded(attendanceKey('11', '1', 2081))).toBe(true);
   });
 
   it('shows the connection failure as the plain "Error" message', async () => {
     school.offline();
-    await controller().loadAttendance('11', '1', 2081);
+    expect(await controller().loadAttendance('11', '1', 2081)).toBe('failed');
     expect(messages()).toEqual(['plain Error: Exception: No Internet Connection']);
   });
 });
@@ -184,10 +194,7 @@ describe('AttendanceController.getTeacherAttendance', () => {
   it('asks for today in the Nepali calendar, zero-padded, and reads the records leniently', async () => {
     const firstOfMagh = bsToAd(2081, 10, 1) as Date;
     firstOfMagh.setHours(12);
-    const c = new AttendanceController(
-      () => new AuthData('1'),
-      () => firstOfMagh,
-    );
+    const c = new AttendanceController(() => firstOfMagh);
     expect(c.getTodayNepaliDate()).toBe('2081-10-01');
     serve(TEACHERS, {
       status: true,
@@ -197,7 +204,8 @@ describe('AttendanceController.getTeacherAttendance', () => {
         teacher({ created_at: 'not a date' }),
       ],
     });
-    await c.getTeacherAttendance();
+    expect(await c.getTeacherAttendance()).toBe('loaded');
+    expect(c.teachersLoad.hasLoaded(c.teachersKeyToday())).toBe(true);
     expect(school.seen[0].path).toBe(
       '/admin/mobile-api/get_teacher_attendance_today.php?school_id=1&attend_date=2081-10-01',
     );
@@ -212,25 +220,30 @@ describe('AttendanceController.getTeacherAttendance', () => {
     expect(c.teacherPresentList[2].createdAt).toBe(firstOfMagh);
   });
 
-  it('empties the list on a refusal', async () => {
+  it('empties the list on a refusal, silently', async () => {
     const c = controller();
     serve(TEACHERS, { status: true, attendance: [teacher({})] });
     await c.getTeacherAttendance();
     serve(TEACHERS, { status: false, message: 'No attendance' });
-    await c.getTeacherAttendance();
+    expect(await c.getTeacherAttendance()).toBe('refused');
     expect(c.teacherPresentList).toEqual([]);
+    expect(c.teachersLoad.hasLoaded(c.teachersKeyToday())).toBe(true);
+    expect(messages()).toEqual([]);
   });
 
-  it.each<[string, () => void]>([
-    ['a refused connection', () => school.offline()],
+  it.each<[string, () => void, string]>([
+    ['a refused connection', () => school.offline(), 'error Error: Exception: No Internet Connection'],
     [
       'a name sent as a number',
       () => serve(TEACHERS, { status: true, attendance: [teacher({ teacher_name: 7 })] }),
+      `error Error: ${UNREADABLE_ANSWER}`,
     ],
-  ])('passes %s on to the caller', async (_, arrange) => {
+  ])('tells %s as a failure, keeping the list as it was', async (_, arrange, shown) => {
     arrange();
     const c = controller();
-    await expect(c.getTeacherAttendance()).rejects.toThrow();
+    expect(await c.getTeacherAttendance()).toBe('failed');
     expect(c.teacherPresentList).toEqual([]);
+    expect(c.teachersLoad.status).toBe('failed');
+    expect(messages()).toEqual([shown]);
   });
 });

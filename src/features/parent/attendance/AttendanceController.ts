@@ -1,18 +1,16 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
-import { callEndpoint, errorKind } from '@/core/api';
-import { Controller, registry } from '@/core/registry';
+import { callEndpoint } from '@/core/api';
+import { Controller } from '@/core/registry';
+import { session } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
-import type { AuthData } from '@/core/storage';
-import { AuthController } from '@/features/auth/AuthController';
+import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
 import { dayKey, recordedDay } from '@/ui/calendar/days';
-import { reportFailure } from '@/ui/feedback/reportFailure';
 
-import { getTeacherAttendance, getTodayNepaliDate } from '../teacherPresence/getTeacherAttendance';
+import { fetchTeacherAttendance, getTodayNepaliDate } from '../teacherPresence/fetchTeacherAttendance';
 import type { TeacherPresentToday } from '../teacherPresence/TeacherPresentToday';
 import { AttendanceModel, MonthAttendance } from './AttendanceModel';
 
-export type SessionSource = () => AuthData;
 export type Clock = () => Date;
 
 /** What a year's load is for: one student of one school in one BS year. */
@@ -20,10 +18,29 @@ export function attendanceKey(studentId: string, schoolId: string, year: number)
   return `${schoolId}|${studentId}|${year}`;
 }
 
+/** What today's teacher presence is for: one school on one BS day. */
+export function teachersKey(schoolId: string, bsDate: string): string {
+  return `${schoolId}|${bsDate}`;
+}
+
+/**
+ * A year's attendance: a refusal keeps what there was (shown only when it is this child's and year's), any other
+ * failure is the plain "Error" message.
+ */
+const YEAR: LoadRule<AttendanceModel> = { refusal: 'keep', failure: 'plain' };
+
+/**
+ * Today's teachers: a refusal is a day with none present; a failure is told, and the tile keeps the screen
+ * closed.
+ */
+const TEACHERS: LoadRule<TeacherPresentToday[]> = { refusal: 'empty', empty: [], failure: 'message' };
+
 /** A child's attendance year for the calendar, and today's teacher presence. */
 export class AttendanceController extends Controller {
   /** The year's load, for the student, school and year it was made for (`attendanceKey`). */
   readonly load = new LoadState<string>();
+  /** Today's teacher presence, for the school and day it was made for (`teachersKey`). */
+  readonly teachersLoad = new LoadState<string>();
   attendanceModel: AttendanceModel | null = null;
   /** Status by local calendar day (`dayKey`). */
   readonly statusByDate = observable.map<string, string>();
@@ -32,10 +49,7 @@ export class AttendanceController extends Controller {
   selectedDay: Date;
   teacherPresentList: TeacherPresentToday[] = [];
 
-  constructor(
-    private readonly session: SessionSource = () => registry.find(AuthController).authData,
-    private readonly clock: Clock = () => new Date(),
-  ) {
+  constructor(private readonly clock: Clock = () => new Date()) {
     super();
     const now = clock();
     this.monthSummary = new MonthAttendance(now.getMonth() + 1);
@@ -58,30 +72,24 @@ export class AttendanceController extends Controller {
     return this.load.isLoading;
   }
 
-  /**
-   * Loads a student's BS year; after it the summary is the month on screen. A refusal shows nothing; other
-   * failures show a plain "Error" message. Either keeps what was there, which `load` marks as another key's.
-   */
-  async loadAttendance(studentId: string, schoolId: string, year: number): Promise<void> {
-    try {
-      await this.load.run(
-        attendanceKey(studentId, schoolId, year),
-        () =>
-          callEndpoint({
-            path: '/get-student-attendance.php',
-            body: { school_id: schoolId, student_id: studentId, year },
-            flag: 'success',
-            parse: AttendanceModel.fromJson,
-          }),
-        (model) => {
-          this.attendanceModel = model;
-          this.buildCalendarMap();
-          this.updateMonthSummary(this.focusedDay);
-        },
-      );
-    } catch (error) {
-      if (errorKind(error) !== 'refused') reportFailure(error, 'plain');
-    }
+  /** Loads a student's BS year; after it the summary is the month on screen. */
+  loadAttendance(studentId: string, schoolId: string, year: number): Promise<LoadOutcome> {
+    return this.load.fetch(
+      attendanceKey(studentId, schoolId, year),
+      () =>
+        callEndpoint({
+          path: '/get-student-attendance.php',
+          body: { school_id: schoolId, student_id: studentId, year },
+          flag: 'success',
+          parse: AttendanceModel.fromJson,
+        }),
+      (model) => {
+        this.attendanceModel = model;
+        this.buildCalendarMap();
+        this.updateMonthSummary(this.focusedDay);
+      },
+      YEAR,
+    );
   }
 
   /** Rebuilds the day → status map; a later entry for the same day wins. */
@@ -118,9 +126,19 @@ export class AttendanceController extends Controller {
     return getTodayNepaliDate(this.clock());
   }
 
-  /** Today's teacher records; a failed request or parse reaches the caller. */
-  async getTeacherAttendance(): Promise<void> {
-    const list = await getTeacherAttendance(this.session().schoolId ?? '', this.clock());
-    runInAction(() => (this.teacherPresentList = list));
+  /** The key of today's teacher presence for the session's school. */
+  teachersKeyToday(): string {
+    return teachersKey(session.schoolId, this.getTodayNepaliDate());
+  }
+
+  /** Today's teacher records of the session's school. */
+  getTeacherAttendance(): Promise<LoadOutcome> {
+    const now = this.clock();
+    return this.teachersLoad.fetch(
+      teachersKey(session.schoolId, getTodayNepaliDate(now)),
+      () => fetchTeacherAttendance(session.schoolId, now),
+      (list) => (this.teacherPresentList = list),
+      TEACHERS,
+    );
   }
 }

@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { todayBs, toDevanagariNumerals } from '@/core/dates';
-import { StudentController } from '@/features/students/StudentController';
+import { session } from '@/core/session';
+import type { LoadStatus } from '@/core/state/LoadState';
 import { isSameMonth } from '@/ui/calendar/days';
 import { gregorianMonthTitle } from '@/ui/calendar/monthGrid';
 import { NepaliMonthCalendar, tintedLook } from '@/ui/calendar/NepaliMonthCalendar';
@@ -34,17 +35,17 @@ const LEGEND = (Object.keys(STATUS_COLORS) as (keyof typeof STATUS_COLORS)[]).ma
 /** The current child's attendance: the month calendar, the month's summary and the legend. */
 export const ParentsStudentAttendance = observer(function ParentsStudentAttendance() {
   const c = useController(AttendanceController);
-  const students = useController(StudentController);
-  const child = students.selectedStudent;
+  const child = session.child;
   const year = todayBs().year;
   const key = child ? attendanceKey(child.id, child.schoolId, year) : null;
   // Only a load for this child and year is shown here; any other is another child's records.
   const own = key !== null && c.load.hasLoaded(key);
-  // No child (yet): the children's own load decides whether anything is on its way.
-  const status = key !== null ? c.load.statusFor(key) : students.load.isLoading ? 'loading' : 'idle';
+  // No child: one is on its way (the children's load, a switch), or the parent has none.
+  const waiting = !session.childrenKnown || session.children.length > 0;
+  const status: LoadStatus = key !== null ? c.load.statusFor(key) : waiting ? 'loading' : 'idle';
 
   useEffect(() => {
-    // Opened for a child whose year is not loaded (the child changed meanwhile): load it now.
+    // Opened for a child whose year is not loaded (restored from its address, the child changed meanwhile).
     if (child && key !== null && !c.load.isFor(key)) void c.loadAttendance(child.id, child.schoolId, year);
   }, [c, child, key, year]);
 
@@ -75,7 +76,7 @@ export const ParentsStudentAttendance = observer(function ParentsStudentAttendan
       ) : (
         <View style={styles.pending}>
           <LoadView
-            status={status === 'loaded' ? 'loading' : status}
+            status={status}
             error={c.load.error}
             onRetry={child ? () => void c.loadAttendance(child.id, child.schoolId, year) : undefined}
           >

@@ -1,55 +1,44 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-
-import { MultipartRequest, callEndpoint, serverMessage, type UploadFile } from '@/core/api';
+import { MultipartRequest, callEndpoint, failureText, serverMessage, type UploadFile } from '@/core/api';
 import { Controller } from '@/core/registry';
-import { reportFailure } from '@/ui/feedback/reportFailure';
-import { SUtils } from '@/ui/SUtils';
+import { Submission, type WriteOutcome, type WriteRule } from '@/ui/feedback/Submission';
+
+/** A slip is told in the school's words, or in the app's when it gave none. */
+const NOT_SENT = 'The payment could not be sent';
+const SLIP: WriteRule<string> = {
+  success: (message) => message,
+  refusalText: NOT_SENT,
+  failureText: (error) => failureText(error) || NOT_SENT,
+};
 
 /** Payment slips: a parent's proof of payment, sent for the school to check. */
 export class BankController extends Controller {
-  isSending = false;
+  /** The slip's write: one at a time. */
+  readonly sending = new Submission();
 
-  constructor() {
-    super();
-    makeObservable(this, { isSending: observable });
-  }
-
-  /**
-   * Sends one slip and tells the outcome; true only when the server took it. A second call while one is on its
-   * way sends nothing.
-   */
-  async addTransaction(
+  /** Sends one slip and tells the outcome; a second call while one is on its way sends nothing. */
+  addTransaction(
     amount: string,
     description: string,
     image: UploadFile | null,
     schoolId: string,
     studentId: string,
     title: string,
-  ): Promise<boolean> {
-    if (this.isSending) return false;
-    runInAction(() => (this.isSending = true));
-    try {
-      const parts = MultipartRequest.fields({
-        school_id: schoolId,
-        student_id: studentId,
-        title,
-        description,
-        amount,
-      });
-      if (image) parts.push(MultipartRequest.file('image', image));
-      const message = await callEndpoint({
-        path: '/add_transaction.php',
-        parts,
-        flag: 'status',
-        parse: serverMessage,
-      });
-      SUtils.success(message);
-      return true;
-    } catch (error) {
-      reportFailure(error, 'error', 'The payment could not be sent');
-      return false;
-    } finally {
-      runInAction(() => (this.isSending = false));
-    }
+  ): Promise<WriteOutcome<string>> {
+    const fields = { school_id: schoolId, student_id: studentId, title, description, amount };
+    const parts = MultipartRequest.fields(fields);
+    if (image) parts.push(MultipartRequest.file('image', image));
+    return this.sending.submit(
+      (write) =>
+        callEndpoint({
+          path: '/add_transaction.php',
+          parts,
+          flag: 'status',
+          parse: serverMessage,
+          idempotencyKey: write.idempotencyKey,
+          signal: write.signal,
+        }),
+      SLIP,
+      JSON.stringify({ fields, image: image ? [image.name, image.uri] : null }),
+    );
   }
 }

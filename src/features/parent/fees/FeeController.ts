@@ -1,16 +1,20 @@
 import { makeObservable, observable } from 'mobx';
 
-import { callEndpoint, errorKind } from '@/core/api';
-import { Controller, registry } from '@/core/registry';
+import { callEndpoint } from '@/core/api';
+import { Controller } from '@/core/registry';
+import { session, type SessionChild } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
-import { StudentController } from '@/features/students/StudentController';
-import type { StudentData } from '@/features/students/StudentData';
-import { reportFailure } from '@/ui/feedback/reportFailure';
+import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
 
 import { TransctionModel } from './TransctionModel';
 
+type Child = Pick<SessionChild, 'id' | 'schoolId'>;
+
 /** What a fee summary is for: one child of one school. */
-export const feeKey = (child: StudentData | null) => `${child?.schoolId ?? ''}|${child?.id ?? ''}`;
+export const feeKey = (child: Child | null) => `${child?.schoolId ?? ''}|${child?.id ?? ''}`;
+
+/** The summary: a refusal keeps the one there was (shown only when it is this child's); a failure is told. */
+const FEES: LoadRule<TransctionModel> = { refusal: 'keep', failure: 'message' };
 
 /** The current child's fee position, as the school computes it. */
 export class FeeController extends Controller {
@@ -18,10 +22,7 @@ export class FeeController extends Controller {
   /** The summary's load, for the child it was made for (`feeKey`). */
   readonly load = new LoadState<string>();
 
-  constructor(
-    private readonly currentChild: () => StudentData | null = () =>
-      registry.find(StudentController).selectedStudent,
-  ) {
+  constructor(private readonly currentChild: () => Child | null = () => session.child) {
     super();
     makeObservable(this, { feeSummary: observable.ref });
   }
@@ -30,23 +31,25 @@ export class FeeController extends Controller {
     return this.load.isLoading;
   }
 
-  /** Loads the current child's summary; never fails to the caller. A failure of the request is told. */
-  async loadFee(): Promise<void> {
+  /** The key of the current child's summary. */
+  currentKey(): string {
+    return feeKey(this.currentChild());
+  }
+
+  /** Loads the current child's summary. */
+  loadFee(): Promise<LoadOutcome> {
     const child = this.currentChild();
-    try {
-      await this.load.run(
-        feeKey(child),
-        () =>
-          callEndpoint({
-            path: '/get-student-payment-history.php',
-            body: { school_id: child?.schoolId ?? '', student_id: child?.id ?? '' },
-            flag: 'success',
-            parse: TransctionModel.fromJson,
-          }),
-        (summary) => (this.feeSummary = summary),
-      );
-    } catch (error) {
-      if (errorKind(error) !== 'refused') reportFailure(error, 'error');
-    }
+    return this.load.fetch(
+      feeKey(child),
+      () =>
+        callEndpoint({
+          path: '/get-student-payment-history.php',
+          body: { school_id: child?.schoolId ?? '', student_id: child?.id ?? '' },
+          flag: 'success',
+          parse: TransctionModel.fromJson,
+        }),
+      (summary) => (this.feeSummary = summary),
+      FEES,
+    );
   }
 }

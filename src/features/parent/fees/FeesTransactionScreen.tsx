@@ -1,16 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { StudentController } from '@/features/students/StudentController';
+import { session } from '@/core/session';
+import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { LoadView } from '@/ui/loading/LoadView';
 import { Nav, useController } from '@/ui/navigation';
-import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
-import { FeeController, feeKey } from './FeeController';
+import { FeeController } from './FeeController';
 import { TransctionModel, wholeRupees } from './TransctionModel';
 
 declare module '@/ui/navigation/NavigationService' {
@@ -25,12 +25,15 @@ const RED = '#EF4444';
 /** The current child's fees: total, paid and pending, how far along, and the way to pay what is pending. */
 export const FeesTransactionScreen = observer(function FeesTransactionScreen() {
   const c = useController(FeeController);
-  const child = useController(StudentController).selectedStudent;
   const [refreshing, setRefreshing] = useState(false);
-  const key = feeKey(child);
-  // Another child's summary is never shown under this one.
-  const summary = c.load.hasLoaded(key) ? c.feeSummary : new TransctionModel();
+  const key = c.currentKey();
   const status = c.load.statusFor(key);
+  const hasChild = session.child !== null;
+  useEffect(() => {
+    // Opened without the tile's load, or for a child whose summary is not the one loaded (none while a switch
+    // runs: nothing is asked for without a child).
+    if (hasChild && (status === 'idle' || !c.load.isFor(key))) void c.loadFee();
+  }, [c, hasChild, key, status]);
 
   const refresh = async () => {
     setRefreshing(true);
@@ -38,27 +41,30 @@ export const FeesTransactionScreen = observer(function FeesTransactionScreen() {
     setRefreshing(false);
   };
 
+  const summary = c.feeSummary;
   return (
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
     >
-      {status === 'failed' || status === 'loading' ? (
-        <View style={styles.pending}>
-          <LoadView status={status} error={c.load.error} onRetry={() => void c.loadFee()} />
-        </View>
-      ) : (
-        <Overview summary={summary} />
-      )}
-      {status === 'loaded' && summary.total === 0 ? (
-        <Text style={styles.empty}>No fee data available</Text>
-      ) : null}
-      {status === 'loaded' && summary.pending !== 0 ? (
-        <View style={styles.pay}>
-          <CustomButton text="Pay Now" onPressed={() => Nav.push('PaymentScreen')} testID="fees-pay-now" />
-        </View>
-      ) : null}
+      <View style={status === 'loaded' ? null : styles.pending}>
+        <LoadView status={status} error={c.load.error} onRetry={() => void c.loadFee()}>
+          <Overview summary={status === 'loaded' ? summary : new TransctionModel()} />
+          {status === 'loaded' && summary.total === 0 ? (
+            <Text style={styles.empty}>No fee data available</Text>
+          ) : null}
+          {status === 'loaded' && summary.pending !== 0 ? (
+            <View style={styles.pay}>
+              <CustomButton
+                text="Pay Now"
+                onPressed={() => Nav.push('PaymentScreen')}
+                testID="fees-pay-now"
+              />
+            </View>
+          ) : null}
+        </LoadView>
+      </View>
     </ScrollView>
   );
 });

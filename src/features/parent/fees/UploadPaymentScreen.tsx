@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { Log, errorText } from '@/core/api';
+import { session } from '@/core/session';
 import { TextController } from '@/core/state/TextController';
-import { StudentController } from '@/features/students/StudentController';
 import { imagePicker, type ImagePickerService, type PickedImage } from '@/platform/imagePicker';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { useController } from '@/ui/navigation';
@@ -33,14 +33,12 @@ type Props = { picker?: ImagePickerService };
 /** The proof of a payment: title, description, amount and a screenshot, sent for the current child. */
 export const UploadPaymentScreen = observer(function UploadPaymentScreen({ picker = imagePicker }: Props) {
   const bank = useController(BankController);
-  const students = useController(StudentController);
   const [form] = useState(() => ({
     title: new TextController(),
     description: new TextController(),
     amount: new TextController(),
   }));
   const [screenshot, setScreenshot] = useState<PickedImage | null>(null);
-  const busy = useRef(false);
 
   const pick = async () => {
     try {
@@ -60,29 +58,21 @@ export const UploadPaymentScreen = observer(function UploadPaymentScreen({ picke
   };
 
   const submit = async () => {
-    if (busy.current) return; // a second tap while the slip is on its way
     const blank = [form.title, form.description, form.amount].some((f) => f.text.trim() === '');
     if (blank || !screenshot) return SUtils.error('Fill all details');
     if (positiveAmount(form.amount.text) === null) return SUtils.error('Enter a valid amount');
     // The slip belongs to the child whose fees are on screen, as the summary was asked for.
-    const child = students.selectedStudent;
-    busy.current = true;
-    SUtils.showLoading();
-    try {
-      const sent = await bank.addTransaction(
-        form.amount.text.trim(),
-        form.description.text.trim(),
-        screenshot,
-        child?.schoolId ?? '',
-        child?.id ?? '',
-        form.title.text.trim(),
-      );
-      // Only a slip the school took clears the form; otherwise the parent can try again as it stands.
-      if (sent) clearData();
-    } finally {
-      SUtils.hideLoading();
-      busy.current = false;
-    }
+    const child = session.child;
+    const outcome = await bank.addTransaction(
+      form.amount.text.trim(),
+      form.description.text.trim(),
+      screenshot,
+      child?.schoolId ?? '',
+      child?.id ?? '',
+      form.title.text.trim(),
+    );
+    // Only a slip the school took clears the form; otherwise the parent can try again as it stands.
+    if (outcome.ok) clearData();
   };
 
   return (
@@ -110,7 +100,7 @@ export const UploadPaymentScreen = observer(function UploadPaymentScreen({ picke
       <View style={styles.submit}>
         <CustomButton
           text="Submit Payment"
-          onPressed={bank.isSending ? null : () => void submit()}
+          onPressed={bank.sending.isBusy ? null : () => void submit()}
           testID="payment-submit"
         />
       </View>

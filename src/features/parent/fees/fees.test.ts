@@ -1,4 +1,3 @@
-import { StudentData } from '@/features/students/StudentData';
 import { captureLog } from '@/test/logCapture';
 import { installFakeSchool } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
@@ -48,27 +47,37 @@ describe('the fee figures', () => {
 });
 
 describe('FeeController.loadFee', () => {
-  const aarav = new StudentData({ id: '101', schoolId: '1', name: 'Aarav' });
+  const aarav = { id: '101', schoolId: '1' };
 
   it("asks for the current child, and keeps another child's summary apart", async () => {
-    let child: StudentData | null = aarav;
+    let child = aarav;
     const c = new FeeController(() => child);
     school.reply('/get-student-payment-history.php', {
       body: { success: true, total_fee: 100, total_paid: 50 },
     });
-    await c.loadFee();
+    expect(await c.loadFee()).toBe('loaded');
     expect(school.bodies('payment-history')).toEqual([{ school_id: '1', student_id: '101' }]);
     expect(c.load.hasLoaded(feeKey(aarav))).toBe(true);
 
-    child = new StudentData({ id: '102', schoolId: '1' });
+    child = { id: '102', schoolId: '1' };
     school.reply('/get-student-payment-history.php', { body: { success: false } });
-    await c.loadFee();
+    expect(await c.loadFee()).toBe('refused');
     expect(c.load.hasLoaded(feeKey(child))).toBe(false);
+    expect(c.currentKey()).toBe(feeKey(child));
     expect(messages()).toEqual([]);
 
     school.reply('/get-student-payment-history.php', { status: 503, body: {} });
-    await c.loadFee();
+    expect(await c.loadFee()).toBe('failed');
     expect(messages()).toEqual(['error Error: Exception: POST Error: Exception: Server Error (503)']);
+  });
+
+  it('keeps the summary of the same child on a refusal', async () => {
+    const c = new FeeController(() => aarav);
+    school.reply('/get-student-payment-history.php', { body: { success: true, total_fee: 100 } });
+    await c.loadFee();
+    school.reply('/get-student-payment-history.php', { body: { success: false } });
+    expect(await c.loadFee()).toBe('refused');
+    expect([c.load.hasLoaded(feeKey(aarav)), c.feeSummary.total]).toEqual([true, 100]);
   });
 });
 
@@ -93,7 +102,7 @@ describe('BankController.addTransaction', () => {
     ],
   ])('tells a slip that is %s, and says whether the form may be cleared', async (_, reply, sent, shown) => {
     school.reply('/add_transaction.php', reply);
-    const ok = await new BankController().addTransaction(
+    const outcome = await new BankController().addTransaction(
       '1500',
       'Poush tuition',
       slip,
@@ -101,12 +110,30 @@ describe('BankController.addTransaction', () => {
       '101',
       'Tuition',
     );
-    expect(ok).toBe(sent);
+    expect(outcome.ok).toBe(sent);
+    expect(overlay.loading).toBe(false);
     expect(messages()).toEqual([shown]);
     const body = school.seen[0].body;
     const names = [...body.matchAll(/; name="([^"]+)"/g)].map((m) => m[1]);
     expect(names).toEqual(['school_id', 'student_id', 'title', 'description', 'amount', 'image']);
     expect(body).toContain('\r\n\r\n101\r\n');
+  });
+
+  it('sends one slip at a time, and sends it again under the same write key after a lost answer', async () => {
+    const bank = new BankController();
+    const send = () => bank.addTransaction('1500', 'Poush tuition', slip, '1', '101', 'Tuition');
+    const arrived = school.request('/add_transaction.php');
+    const first = send();
+    expect(bank.sending.isBusy).toBe(true);
+    expect(await send()).toEqual({ ok: false, reason: 'busy' });
+    (await arrived).fail();
+    expect(await first).toMatchObject({ ok: false, reason: 'failed' });
+    school.reply('/add_transaction.php', { body: { status: true, message: 'Received' } });
+    expect(await send()).toMatchObject({ ok: true, value: 'Received' });
+    const keys = school.seen.map((s) => s.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
   });
 
   it.each([

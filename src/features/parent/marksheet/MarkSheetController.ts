@@ -3,11 +3,18 @@ import { action, makeObservable, observable } from 'mobx';
 import { callEndpoint } from '@/core/api';
 import { Controller } from '@/core/registry';
 import { LoadState } from '@/core/state/LoadState';
+import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
 
 import { MarksheetResponseModel, TermModel } from './MarksheetModels';
 
 /** What a marksheet is for: one student of one school. */
 export const marksheetKey = (schoolId: string, studentId: string) => `${schoolId}|${studentId}`;
+
+/**
+ * The marksheet: a refusal keeps the results there were (shown only when they are this child's); a failure is
+ * logged only, and the tile keeps the screen closed.
+ */
+const MARKSHEET: LoadRule<MarksheetResponseModel> = { refusal: 'keep', failure: 'log' };
 
 /** The current child's results, term by term. */
 export class MarkSheetController extends Controller {
@@ -29,15 +36,15 @@ export class MarkSheetController extends Controller {
 
   /**
    * Loads a student's marksheet and shows its first term. An answer without terms shows none (never the
-   * previous child's subjects). A refusal is kept by `load`; any other failure reaches the caller.
+   * previous child's subjects).
    */
-  async getStudentMarksheet(
+  getStudentMarksheet(
     schoolId: string,
     section: string,
     className: string,
     studentId: string,
-  ): Promise<void> {
-    await this.load.run(
+  ): Promise<LoadOutcome> {
+    return this.load.fetch(
       marksheetKey(schoolId, studentId),
       () =>
         callEndpoint({
@@ -52,6 +59,7 @@ export class MarkSheetController extends Controller {
         this.selectedTerm = first ? first.term : '';
         this.currentTerm = first ?? new TermModel();
       },
+      MARKSHEET,
     );
   }
 

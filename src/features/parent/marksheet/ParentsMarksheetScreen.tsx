@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { StudentController } from '@/features/students/StudentController';
+import { session } from '@/core/session';
 import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { AppIcon } from '@/ui/controls/AppIcon';
@@ -26,26 +26,26 @@ const FAIL = '#F44336';
 /** The current child's results: the term chooser, the term's percentage and totals, a card per subject. */
 export const ParentsMarksheetScreen = observer(function ParentsMarksheetScreen() {
   const c = useController(MarkSheetController);
-  const child = useController(StudentController).selectedStudent;
+  const child = session.child;
   const key = marksheetKey(child?.schoolId ?? '', child?.id ?? '');
   const status = c.load.statusFor(key);
+  const schoolId = child?.schoolId ?? '';
+  const section = child?.section ?? '';
+  const className = child?.className ?? '';
+  const studentId = child?.id ?? '';
+  const load = useCallback(
+    () => void c.getStudentMarksheet(schoolId, section, className, studentId),
+    [c, schoolId, section, className, studentId],
+  );
+  useEffect(() => {
+    // Opened without the tile's load, or for a child whose marks are not the ones loaded.
+    if (child && (status === 'idle' || !c.load.isFor(key))) load();
+  }, [c, child, key, status, load]);
   if (status !== 'loaded')
     return (
       <View style={styles.page}>
-        <LoadView
-          status={status === 'idle' ? 'loading' : status}
-          error={c.load.error}
-          onRetry={() =>
-            void c
-              .getStudentMarksheet(
-                child?.schoolId ?? '',
-                child?.section ?? '',
-                child?.className ?? '',
-                child?.id ?? '',
-              )
-              .catch(() => {})
-          }
-        />
+        {/* Not asked for yet (no child yet, or the load starts right after this first frame): on its way. */}
+        <LoadView status={status === 'idle' ? 'loading' : status} error={c.load.error} onRetry={load} />
       </View>
     );
   const term = c.currentTerm;

@@ -1,12 +1,15 @@
+import type { LoadOutcome } from '@/core/state/loadRule';
 import { captureLog } from '@/test/logCapture';
 import { installFakeSchool } from '@/test/fakeSchool';
+import { overlay } from '@/ui/overlay/OverlayStore';
 
-import { MarkSheetController } from './MarkSheetController';
+import { MarkSheetController, marksheetKey } from './MarkSheetController';
 import { MarksheetResponseModel, percentageText } from './MarksheetModels';
 
 const school = installFakeSchool();
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
+  overlay.reset();
   log = captureLog();
 });
 afterEach(() => log.restore());
@@ -64,7 +67,7 @@ describe('MarkSheetController', () => {
         terms: [term('Second', [subject()]), term('Second', [subject({ subject_name: 'Other' })])],
       },
     });
-    await c.getStudentMarksheet('1', 'A', '5', '101');
+    expect(await c.getStudentMarksheet('1', 'A', '5', '101')).toBe('loaded');
     expect(school.bodies('get-student-marks')).toEqual([
       { student_id: '101', school_id: '1', class: '5', section: 'A' },
     ]);
@@ -77,12 +80,32 @@ describe('MarkSheetController', () => {
     expect([c.terms, c.currentTerm.subjects, c.selectedTerm]).toEqual([[], [], '']);
   });
 
-  it('passes a failure on to the caller and keeps a refusal in its load state', async () => {
+  it.each<[string, { status?: number; body: unknown }, LoadOutcome]>([
+    ['a server error', { status: 500, body: {} }, 'failed'],
+    [
+      'a quoted mark',
+      { body: { status: true, terms: [term('1st Term', [subject({ th_om: '30' })])] } },
+      'failed',
+    ],
+    ['a refusal', { body: { status: false, message: 'No marks yet' } }, 'refused'],
+  ])('tells nothing of %s and shows none of the previous child', async (_, reply, outcome) => {
     const c = new MarkSheetController();
-    school.reply('/get-student-marks.php', { status: 500, body: {} });
-    await expect(c.getStudentMarksheet('1', 'A', '5', '101')).rejects.toThrow('Server Error (500)');
-    school.reply('/get-student-marks.php', { body: { status: false, message: 'No marks yet' } });
-    await expect(c.getStudentMarksheet('1', 'A', '5', '101')).rejects.toMatchObject({ kind: 'refused' });
-    expect(c.load.status).toBe('failed');
+    school.reply('/get-student-marks.php', { body: { status: true, terms: [term('Second', [subject()])] } });
+    await c.getStudentMarksheet('1', 'A', '5', '101');
+    school.reply('/get-student-marks.php', reply);
+    expect(await c.getStudentMarksheet('1', 'B', '3', '102')).toBe(outcome);
+    expect(overlay.queue).toEqual([]);
+    // The first child's results are still held, never as the second child's.
+    expect([c.load.hasLoaded(marksheetKey('1', '102')), c.load.status]).toEqual([false, 'failed']);
+    expect(c.selectedTerm).toBe('Second');
+  });
+
+  it("keeps the child's own results on a refusal", async () => {
+    const c = new MarkSheetController();
+    school.reply('/get-student-marks.php', { body: { status: true, terms: [term('Second', [subject()])] } });
+    await c.getStudentMarksheet('1', 'A', '5', '101');
+    school.reply('/get-student-marks.php', { body: { status: false } });
+    expect(await c.getStudentMarksheet('1', 'A', '5', '101')).toBe('refused');
+    expect(c.load.hasLoaded(marksheetKey('1', '101'))).toBe(true);
   });
 });

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { LoadView } from '@/ui/loading/LoadView';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
@@ -18,22 +20,31 @@ const RED = '#F44336';
 
 /** Which teachers are marked present today, in the server's order. */
 export const TeacherTodayAttendanceScreen = observer(function TeacherTodayAttendanceScreen() {
-  const { teacherPresentList } = useController(AttendanceController);
-  if (teacherPresentList.length === 0) {
-    return (
-      <View style={[styles.page, styles.center]}>
-        <Text style={styles.empty}>Today All Teacher Absent</Text>
-      </View>
-    );
-  }
+  const c = useController(AttendanceController);
+  const key = c.teachersKeyToday();
+  const status = c.teachersLoad.statusFor(key);
+  useEffect(() => {
+    // Opened without the tile's load (restored from its address, or on a new day).
+    if (status === 'idle' || !c.teachersLoad.isFor(key)) void c.getTeacherAttendance();
+  }, [c, key, status]);
   return (
-    <FlatList
-      style={styles.page}
-      contentContainerStyle={styles.list}
-      data={teacherPresentList}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item }) => <TeacherRow teacher={item} />}
-    />
+    <View style={styles.page}>
+      <LoadView
+        status={status}
+        error={c.teachersLoad.error}
+        onRetry={() => void c.getTeacherAttendance()}
+        empty={c.teacherPresentList.length === 0}
+        emptyText="Today All Teacher Absent"
+      >
+        <FlatList
+          style={styles.page}
+          contentContainerStyle={styles.list}
+          data={c.teacherPresentList}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => <TeacherRow teacher={item} />}
+        />
+      </LoadView>
+    </View>
   );
 });
 
@@ -55,8 +66,6 @@ function TeacherRow({ teacher }: { teacher: TeacherPresentToday }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: AppColors.black },
   list: { paddingVertical: 6 },
   card: {
     flexDirection: 'row',

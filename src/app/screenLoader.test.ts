@@ -1,0 +1,47 @@
+import type { FeatureRoute, ScreenComponent } from '@/ui/navigation/FeatureRoute';
+
+import { loadScreen, loadedScreen, prefetchScreens } from './screenLoader';
+
+const Screen: ScreenComponent = () => null;
+
+function route(name: string, screen: FeatureRoute['screen']): FeatureRoute {
+  return { name: name as FeatureRoute['name'], path: name, screen, roles: 'any' };
+}
+
+describe('the code of a screen', () => {
+  it('is at hand at once for the first screen, and fetched once for a split one', async () => {
+    const first = route('LoginScreen', () => Screen);
+    expect(loadedScreen(first)).toBe(Screen);
+    let fetches = 0;
+    const split = route('HolidayScreen', () => (fetches++, Promise.resolve(Screen)));
+    expect(loadedScreen(split)).toBeUndefined();
+    expect(await loadScreen(split)).toBe(Screen);
+    expect([loadedScreen(split), fetches]).toEqual([Screen, 1]);
+  });
+
+  it('is fetched again after a failed fetch (an outage mid-session)', async () => {
+    let fails = true;
+    const split = route('NoticeScreen', () =>
+      fails ? Promise.reject(new Error('chunk')) : Promise.resolve(Screen),
+    );
+    await expect(loadScreen(split)).rejects.toThrow('chunk');
+    fails = false;
+    expect(await loadScreen(split)).toBe(Screen);
+  });
+
+  it('is fetched ahead one screen after another while the page is idle, failures and all', async () => {
+    const order: string[] = [];
+    const idle: (() => void)[] = [];
+    const make = (name: string, ok = true) =>
+      route(name, () => (order.push(name), ok ? Promise.resolve(Screen) : Promise.reject(new Error(name))));
+    prefetchScreens([make('ExamTimeTablesScreen', false), make('ClassRoutineScreen')], (run) =>
+      idle.push(run),
+    );
+    while (idle.length > 0) {
+      idle.shift()!();
+      await Promise.resolve();
+      await Promise.resolve();
+    }
+    expect(order).toEqual(['ExamTimeTablesScreen', 'ClassRoutineScreen']);
+  });
+});

@@ -1,0 +1,77 @@
+import type { FeatureRoute, ScreenComponent } from '@/ui/navigation/FeatureRoute';
+
+const loaded = new Map<string, ScreenComponent>();
+const loading = new Map<string, Promise<ScreenComponent>>();
+
+function isPromise(value: unknown): value is Promise<ScreenComponent> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+/** Starts fetching the screen's code (once); a screen that is at hand is taken at once. */
+function start(route: FeatureRoute): ScreenComponent | Promise<ScreenComponent> {
+  const known = loaded.get(route.name);
+  if (known) return known;
+  const pending = loading.get(route.name);
+  if (pending) return pending;
+  let screen: ScreenComponent | Promise<ScreenComponent>;
+  try {
+    screen = route.screen();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  if (!isPromise(screen)) {
+    loaded.set(route.name, screen);
+    return screen;
+  }
+  // A fetch that failed (an outage mid-session) is forgotten, so that a retry fetches it again.
+  const started = screen.then(
+    (component) => {
+      loaded.set(route.name, component);
+      loading.delete(route.name);
+      return component;
+    },
+    (error: unknown) => {
+      loading.delete(route.name);
+      throw error;
+    },
+  );
+  loading.set(route.name, started);
+  return started;
+}
+
+/** The screen of `route` when its code is here (the first screen always is); else its fetch starts. */
+export function loadedScreen(route: FeatureRoute): ScreenComponent | undefined {
+  const screen = start(route);
+  if (isPromise(screen)) {
+    screen.catch(() => {}); // the screen's own load reports it
+    return undefined;
+  }
+  return screen;
+}
+
+/** Fetches the screen's code once. */
+export function loadScreen(route: FeatureRoute): Promise<ScreenComponent> {
+  return Promise.resolve(start(route));
+}
+
+type Idle = (run: () => void) => void;
+
+const whenIdle: Idle = (run) => {
+  const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback;
+  if (idle) idle(run);
+  else setTimeout(run, 200);
+};
+
+/** Fetches the screens of `routes` one after another while the page is idle, so a tile opens without waiting. */
+export function prefetchScreens(routes: readonly FeatureRoute[], idle: Idle = whenIdle): void {
+  const queue = routes.filter((route) => !loaded.has(route.name));
+  const next = () => {
+    const route = queue.shift();
+    if (!route) return;
+    loadScreen(route).then(
+      () => idle(next),
+      () => idle(next),
+    );
+  };
+  idle(next);
+}

@@ -1,0 +1,3 @@
+// The screens of this feature, in one module: the web build loads them together, when the first is shown.
+
+export { FullScreenImageView } from './FullScreenImageView';

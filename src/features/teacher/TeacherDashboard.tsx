@@ -94,11 +94,12 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
       <DashboardHeader
         avatar={<StudentAvatar uri={employeeImageUrl(record?.photo)} radius={20} />}
         avatarLabel="Teacher profile"
-        // The profile shows the record, or why it could not load with a retry.
+        // The record: a refusal opens the profile there is; a failure keeps it closed, and the page says why.
         onAvatar={() =>
           void openAfterLoad({
-            load: () => teacher.loadTeacherData(),
+            load: () => teacher.loadRecord(),
             open: () => Nav.push('TeacherProfileScreen'),
+            opensOn: 'answered',
           })
         }
         greeting="Hello, Welcome 👋"

@@ -38,7 +38,7 @@ export const TeacherProfileScreen = observer(function TeacherProfileScreen() {
   const status = c.teacherLoad.statusFor(key);
   useEffect(() => {
     // Opened from its address: the record was never asked for in this run.
-    if (status === 'idle') void c.loadTeacherData();
+    if (status === 'idle') void c.loadRecord();
   }, [c, status]);
   const teacher = c.teacher;
   // A record there is stays shown while a newer one loads or fails to.
@@ -48,7 +48,7 @@ export const TeacherProfileScreen = observer(function TeacherProfileScreen() {
         status={teacher ? 'loaded' : status}
         error={c.teacherLoad.error}
         offlineAt={c.teacherLoad.offlineAt}
-        onRetry={() => void c.loadTeacherData()}
+        onRetry={() => void c.loadRecord()}
         empty={!teacher}
         emptyText="No data available"
       >

@@ -10,7 +10,10 @@ import { TeacherSalaryController } from './salary/TeacherSalaryController';
 
 const roster = () => registry.find(StudentReportCardManagementController);
 
-/** "Mark Attendance": the teacher's own month; the calendar shows a month that did not load, with a retry. */
+/**
+ * "Mark Attendance": the teacher's own month. A refused month opens (the calendar says why); a failure, told by the
+ * month's rule, keeps the screen closed.
+ */
 export function ownAttendanceTile(): Tile {
   return {
     title: 'Mark Attendance',
@@ -18,6 +21,7 @@ export function ownAttendanceTile(): Tile {
     icon: 'how-to-reg',
     load: () => registry.find(TeacherAttendanceController).fetchAttendance(),
     open: () => Nav.push('TeacherAttendanceScreen'),
+    opensOn: 'answered',
   };
 }
 

@@ -95,6 +95,8 @@ function StudentCard({
     void openAfterLoad({
       load: () => registry.find(MonthlyReportController).fetchReports(student.schoolId, student.id),
       open: () => Nav.push('MonthlyReportScreen', { schoolId: student.schoolId, studentId: student.id }),
+      // As from the parent's tile: the list opens on any answer of the school, not on a failure to get one.
+      opensOn: 'answered',
     });
   // A student whose id is not a whole number gets no dialog.
   const openUpload =

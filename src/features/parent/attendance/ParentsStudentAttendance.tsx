@@ -10,6 +10,7 @@ import { gregorianMonthTitle } from '@/ui/calendar/monthGrid';
 import { NepaliMonthCalendar, tintedLook } from '@/ui/calendar/NepaliMonthCalendar';
 import { StatusLegend } from '@/ui/calendar/StatusLegend';
 import { LoadView } from '@/ui/loading/LoadView';
+import { OfflineLine } from '@/ui/loading/OfflineLine';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
@@ -51,6 +52,12 @@ export const ParentsStudentAttendance = observer(function ParentsStudentAttendan
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {own && c.load.offlineAt !== null && child ? (
+        <OfflineLine
+          at={c.load.offlineAt}
+          onRetry={() => void c.loadAttendance(child.id, child.schoolId, year)}
+        />
+      ) : null}
       <View style={styles.calendarCard}>
         <NepaliMonthCalendar
           focusedDay={c.focusedDay}
@@ -78,6 +85,7 @@ export const ParentsStudentAttendance = observer(function ParentsStudentAttendan
           <LoadView
             status={status}
             error={c.load.error}
+            offlineAt={c.load.offlineAt}
             onRetry={child ? () => void c.loadAttendance(child.id, child.schoolId, year) : undefined}
           >
             <SummaryCard

@@ -32,6 +32,7 @@ export const TeacherTodayAttendanceScreen = observer(function TeacherTodayAttend
       <LoadView
         status={status}
         error={c.teachersLoad.error}
+        offlineAt={c.teachersLoad.offlineAt}
         onRetry={() => void c.getTeacherAttendance()}
         empty={c.teacherPresentList.length === 0}
         emptyText="Today All Teacher Absent"

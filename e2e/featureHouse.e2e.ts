@@ -266,3 +266,58 @@ test.describe("the parent's tiles and forms", () => {
     await expect(page.getByTestId('leave-card').filter({ hasText: 'Cut off once' })).toHaveCount(1);
   });
 });
+
+test.describe('a school list whose load fails', () => {
+  const UNREADABLE = "The school's answer could not be read. Please try again later.";
+  const lists = [
+    {
+      tile: 'Holiday List',
+      endpoint: '/holiday-list.php',
+      heading: 'Holidays',
+      empty: 'No Holidays',
+      // An id as a text: the list cannot be read.
+      badShape: { status: true, data: [{ id: '3', name: 'Tihar' }] },
+      record: (page: Page) => page.getByText(/^For: /).first(),
+    },
+    {
+      tile: 'Notice Board',
+      endpoint: '/get-notic.php',
+      heading: '📢 Notices',
+      empty: 'No Notices Found',
+      badShape: { success: true, data: 'none' },
+      record: (page: Page) => page.getByTestId('notice-card').first(),
+    },
+  ];
+
+  for (const { tile, endpoint, heading, empty, badShape, record } of lists) {
+    test(`"${tile}" shows the failure with Retry, never an empty list, and an unreadable answer in the app's words`, async ({
+      page,
+    }) => {
+      await loginAs(page, 'parent');
+      let answer: 'fails' | 'unreadable' | 'school' = 'fails';
+      await page.route(`**${endpoint}*`, async (route) => {
+        if (answer === 'school') return route.continue();
+        // The school's own answer, its headers kept, with the status or body of the case.
+        const response = await route.fetch();
+        if (answer === 'fails') return route.fulfill({ response, status: 500, body: '{}' });
+        return route.fulfill({ response, body: JSON.stringify(badShape) });
+      });
+      await page.getByTestId(`tile-${tile}`).click();
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      const failure = page.getByTestId('load-failure');
+      await expect(failure).toContainText('Server Error (500)');
+      await expect(page.getByText(empty, { exact: true })).toHaveCount(0);
+
+      answer = 'unreadable';
+      await failure.getByRole('button', { name: 'Retry' }).click();
+      await expect(failure).toContainText(UNREADABLE);
+      await expect(page.getByText(empty, { exact: true })).toHaveCount(0);
+      await expect(page.locator('body')).not.toContainText(/JsonFormatError|SyntaxError|expected a/);
+
+      answer = 'school';
+      await failure.getByRole('button', { name: 'Retry' }).click();
+      await expect(record(page)).toBeVisible();
+      await expect(failure).toHaveCount(0);
+    });
+  }
+});

@@ -59,8 +59,11 @@ export const InitialBinding = {
       AuthController,
       () => new AuthController(roleRouter, () => target.find(NotificationController).afterLogin()),
     );
-    target.permanent(NotificationController, () => new NotificationController(() => session.record));
-    target.lazy(CommonController, () => new CommonController(target));
+    target.permanent(NotificationController, () => new NotificationController());
+    // The school's lookups and the picked class and section carry over between screens for the session.
+    target.lazy(CommonController, () => new CommonController(), { session: true });
+    // One marks entry for the session: the marks screen and the live-class dialog share it.
+    target.lazy(MarksController, () => new MarksController(), { session: true });
     target.lazy(ImageController, () => new ImageController());
     target.lazy(StudentController, () => new StudentController());
     target.lazy(AttendanceController, () => new AttendanceController());
@@ -90,7 +93,6 @@ export const InitialBinding = {
       { session: true },
     );
     target.lazy(StudentPunchController, () => new StudentPunchController(), { session: true });
-    target.lazy(MarksController, () => new MarksController(), { session: true });
     target.lazy(StudentReportCardManagementController, () => new StudentReportCardManagementController(), {
       session: true,
     });

@@ -18,6 +18,8 @@ export type LoadRule<T> = {
   failureText?: string;
   /** The plain message's title (default "Error"). */
   title?: string;
+  /** Where the plain message shows (default: the top). */
+  position?: 'top' | 'bottom';
 } & ({ refusal: 'empty'; empty: T } | { refusal: 'keep' | 'tell'; refusalText?: string });
 
 /** How one load ended. A cancelled load (a logout, a newer load) is never a success. */
@@ -53,12 +55,13 @@ const SOMETHING_WRONG = 'Something went wrong';
 /** Tells a failure as the rule says; the detail always reaches the debug log. */
 export function tellFailure(
   error: unknown,
-  rule: Pick<LoadRule<unknown>, 'failure' | 'failureText' | 'title'>,
+  rule: Pick<LoadRule<unknown>, 'failure' | 'failureText' | 'title' | 'position'>,
 ) {
   Log.error(errorText(error));
   const text = rule.failureText ?? (failureText(error) || SOMETHING_WRONG);
   if (rule.failure === 'message') notices.show({ kind: 'error', text });
-  else if (rule.failure === 'plain') notices.show({ kind: 'plain', title: rule.title ?? 'Error', text });
+  else if (rule.failure === 'plain')
+    notices.show({ kind: 'plain', title: rule.title ?? 'Error', text, position: rule.position });
 }
 
 /** Tells a refusal in the server's words, or the rule's when the server gave none. */

@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { convertToNepaliMonthDate2 } from '@/core/dates';
 import { session } from '@/core/session';
 import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
 import { LoadView } from '@/ui/loading/LoadView';
+import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
@@ -22,17 +22,15 @@ declare module '@/ui/navigation/NavigationService' {
 /** The driver's routes with their times. */
 export const DriverBusTiming = observer(function DriverBusTiming() {
   const c = useController(DriverController);
-  const status = c.routesLoad.statusFor(routesKey(session.schoolId, session.userId));
-  useEffect(() => {
-    if (status === 'idle') void c.fetchTransportRout(session.schoolId, session.userId);
-  }, [c, status]);
+  const load = () => c.fetchTransportRout(session.schoolId, session.userId);
+  const status = useScreenLoad(c.routesLoad, routesKey(session.schoolId, session.userId), load);
   return (
     <View style={styles.page}>
       <LoadView
         status={status}
         error={c.routesLoad.error}
         offlineAt={c.routesLoad.offlineAt}
-        onRetry={() => void c.fetchTransportRout(session.schoolId, session.userId)}
+        onRetry={() => void load()}
         empty={c.transportRoutes.length === 0}
         emptyText="No Routes Found"
       >

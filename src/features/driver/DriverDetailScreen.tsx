@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { session } from '@/core/session';
@@ -9,6 +9,7 @@ import { AppIcon } from '@/ui/controls/AppIcon';
 import { employeeImageUrl } from '@/ui/images/employeeImageUrl';
 import { StudentAvatar } from '@/ui/images/StudentAvatar';
 import { LoadView } from '@/ui/loading/LoadView';
+import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
@@ -41,10 +42,7 @@ export const DriverDetailScreen = observer(function DriverDetailScreen() {
     });
   }, [navigation]);
 
-  const status = c.driverLoad.statusFor(session.userId);
-  useEffect(() => {
-    if (status === 'idle') void c.getDriver(session.userId);
-  }, [c, status]);
+  const status = useScreenLoad(c.driverLoad, session.userId, () => c.getDriver(session.userId));
 
   const d = c.driverDetails;
   // A failed fetch leaves the driver there was on screen; without one it says why, with a retry.

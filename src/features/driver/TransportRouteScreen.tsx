@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { session } from '@/core/session';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { LoadView } from '@/ui/loading/LoadView';
+import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
@@ -19,17 +19,15 @@ declare module '@/ui/navigation/NavigationService' {
 /** The driver's routes: name, cost and driver. */
 export const TransportRouteScreen = observer(function TransportRouteScreen() {
   const c = useController(DriverController);
-  const status = c.routesLoad.statusFor(routesKey(session.schoolId, session.userId));
-  useEffect(() => {
-    if (status === 'idle') void c.fetchTransportRout(session.schoolId, session.userId);
-  }, [c, status]);
+  const load = () => c.fetchTransportRout(session.schoolId, session.userId);
+  const status = useScreenLoad(c.routesLoad, routesKey(session.schoolId, session.userId), load);
   return (
     <View style={styles.page}>
       <LoadView
         status={status}
         error={c.routesLoad.error}
         offlineAt={c.routesLoad.offlineAt}
-        onRetry={() => void c.fetchTransportRout(session.schoolId, session.userId)}
+        onRetry={() => void load()}
         empty={c.transportRoutes.length === 0}
         emptyText="No Routes Found"
       >

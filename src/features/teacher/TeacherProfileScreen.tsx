@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { employeeImageUrl } from '@/ui/images/employeeImageUrl';
 import { StudentAvatar } from '@/ui/images/StudentAvatar';
 import { LoadView } from '@/ui/loading/LoadView';
+import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
@@ -35,11 +35,8 @@ const ROWS: [string, Parameters<TeacherModel['text']>[0]][] = [
 export const TeacherProfileScreen = observer(function TeacherProfileScreen() {
   const c = useController(TeacherController);
   const key = teacherKey();
-  const status = c.teacherLoad.statusFor(key);
-  useEffect(() => {
-    // Opened from its address: the record was never asked for in this run.
-    if (status === 'idle') void c.loadRecord();
-  }, [c, status]);
+  // Opened from its address, the record is asked for here.
+  const status = useScreenLoad(c.teacherLoad, key, () => c.loadRecord());
   const teacher = c.teacher;
   // A record there is stays shown while a newer one loads or fails to.
   return (

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '@/core/api';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { LoadView } from '@/ui/loading/LoadView';
+import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { Nav, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
@@ -20,17 +21,15 @@ declare module '@/ui/navigation/NavigationService' {
 /** The school's bus routes; each opens to its times, cost and driver, and the live map of its bus. */
 export const TransportScreen = observer(function TransportScreen() {
   const c = useController(TransportController);
-  const status = c.load.statusFor(timetableSchool());
-  useEffect(() => {
-    if (status === 'idle') void c.fetchStudentTransport(timetableSchool());
-  }, [c, status]);
+  const load = () => c.fetchStudentTransport(timetableSchool());
+  const status = useScreenLoad(c.load, timetableSchool(), load);
   return (
     <View style={styles.page}>
       <LoadView
         status={status}
         error={c.load.error}
         offlineAt={c.load.offlineAt}
-        onRetry={() => void c.fetchStudentTransport(timetableSchool())}
+        onRetry={() => void load()}
         empty={!c.hasTransport}
         emptyText="No Transport Assigned"
       >

@@ -19,6 +19,8 @@ export type WriteRule<T> = {
   refusal?: FailureRule;
   /** Told of a refusal that carries no message of the server's. */
   refusalText?: string;
+  /** How the server's words of a refusal are put to the user (default: as they are). */
+  refusalWords?: (said: string) => string;
   /** How any other failure is told (default: the error message). */
   failure?: FailureRule;
   /** Words for a failure in place of its own text form. */
@@ -114,7 +116,8 @@ export class Submission {
       if (errorKind(error) === 'refused') {
         // The school answered: a new try is a new write.
         this.key = null;
-        const text = (error as Error).message || rule.refusalText || '';
+        const said = (error as Error).message || rule.refusalText || '';
+        const text = said && rule.refusalWords ? rule.refusalWords(said) : said;
         Log.debug(text);
         if (text) tell(rule.refusal ?? 'message', text, title);
         return { ok: false, reason: 'refused', error };

@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { toDevanagariNumerals } from '@/core/dates';
 import { NepaliMonthCalendar, filledLook, type DayLook } from '@/ui/calendar/NepaliMonthCalendar';
 import { StatusLegend } from '@/ui/calendar/StatusLegend';
 import { LoadView } from '@/ui/loading/LoadView';
+import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
@@ -41,11 +41,8 @@ export const TeacherAttendanceScreen = observer(function TeacherAttendanceScreen
   const key = c.shownMonthKey;
   // Counts and marks are shown only for the month they were loaded for, never under another month's header.
   const own = c.load.hasLoaded(key);
-  const status = c.load.statusFor(key);
-  useEffect(() => {
-    // Opened from its address: no month was asked for in this run.
-    if (status === 'idle') void c.fetchAttendance();
-  }, [c, status]);
+  // Opened from its address, the month is asked for here.
+  const status = useScreenLoad(c.load, key, () => c.fetchAttendance());
 
   const page = (day: Date) => {
     c.setFocusedDay(day);

@@ -11,7 +11,7 @@ import { CustomTextField } from '@/ui/controls/CustomTextField';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useController } from '@/ui/navigation';
 import { useKeepClear } from '@/ui/overlay/useKeepClear';
-import { ClassPicker, SectionPicker } from '@/ui/pickers';
+import { ClassSectionFilter } from '@/ui/pickers';
 import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
@@ -36,29 +36,16 @@ export const LiveClassScreen = observer(function LiveClassScreen() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.filters}>
-        <View style={styles.filter}>
-          <ClassPicker
-            classes={common.classes}
-            value={roster.selectedClassName}
-            onChange={(n) => roster.setClassName(n)}
-            hint="Class"
-            testID="live-class"
-          />
-        </View>
-        <View style={styles.filter}>
-          <SectionPicker
-            sections={common.sections}
-            value={roster.selectedSectionName}
-            onChange={(n) => roster.setSectionName(n)}
-            hint="Section"
-            testID="live-section"
-          />
-        </View>
-        <Pressable onPress={go} accessibilityRole="button" testID="live-go" style={styles.go}>
-          <Text style={styles.goText}>Go</Text>
-        </Pressable>
-      </View>
+      <ClassSectionFilter
+        classes={common.classes}
+        sections={common.sections}
+        className={roster.selectedClassName}
+        section={roster.selectedSectionName}
+        onClassChange={(name) => roster.setClassName(name)}
+        onSectionChange={(name) => roster.setSectionName(name)}
+        onGo={go}
+        testID="live"
+      />
       {/* The classes last asked for by Go; nothing is asked for before it. */}
       <LoadView status={c.load.status} error={c.load.error} offlineAt={c.load.offlineAt} onRetry={go}>
         <LiveList
@@ -99,16 +86,14 @@ const AddLiveClassDialog = observer(function AddLiveClassDialog({
 }) {
   const [section, setSection] = useState(common.selectedSection);
   const [link] = useState(() => new TextController());
-  const [busy, setBusy] = useState(false);
+  const busy = live.publishing.isBusy;
   const sections = [...new Set(common.sections.map((s) => s.section ?? '').filter((s) => s !== ''))];
 
   const add = async () => {
     const className = marks.selectedClass?.className ?? '';
     if (className === '' || link.text.trim() === '') return SUtils.plain('Error', 'Fill all fields');
-    setBusy(true);
     // The dialog keeps the typed link until the class is published.
     const ok = await live.addClass(link.text, marks.selectedSubject?.subjectCode ?? '', className, section);
-    setBusy(false);
     if (ok) close();
   };
 
@@ -167,6 +152,7 @@ const AddLiveClassDialog = observer(function AddLiveClassDialog({
           onPress={() => void add()}
           disabled={busy}
           accessibilityRole="button"
+          accessibilityState={{ disabled: busy, busy }}
           testID="live-dialog-add"
           style={styles.action}
         >
@@ -179,16 +165,6 @@ const AddLiveClassDialog = observer(function AddLiveClassDialog({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },
-  filters: { flexDirection: 'row', alignItems: 'center', columnGap: 8, padding: 12 },
-  filter: { flex: 1 },
-  go: {
-    backgroundColor: AppColors.primary,
-    borderRadius: 10,
-    paddingHorizontal: 16,
-    height: 48,
-    justifyContent: 'center',
-  },
-  goText: { color: AppColors.white, fontWeight: 'bold', fontSize: 16 },
   fab: {
     position: 'absolute',
     right: 16,

@@ -6,11 +6,10 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonController } from '@/features/common';
 import type { StudentData } from '@/features/students';
 import { AppIcon } from '@/ui/controls/AppIcon';
-import { CustomButton } from '@/ui/controls/CustomButton';
 import { confirm } from '@/ui/feedback/confirm';
 import { LoadView } from '@/ui/loading/LoadView';
 import { Nav, useController } from '@/ui/navigation';
-import { ClassPicker, SectionPicker } from '@/ui/pickers';
+import { ClassSectionFilter } from '@/ui/pickers';
 import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
@@ -90,29 +89,17 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
 
   return (
     <View style={styles.page}>
-      <View style={styles.filters}>
-        <View style={styles.filter}>
-          <ClassPicker
-            classes={common.classes}
-            value={className}
-            onChange={setClassName}
-            hint="Class"
-            testID="manual-class"
-          />
-        </View>
-        <View style={styles.filter}>
-          <SectionPicker
-            sections={common.sections}
-            value={section}
-            onChange={setSection}
-            hint="Section"
-            testID="manual-section"
-          />
-        </View>
-        <View style={styles.go}>
-          <CustomButton text="GO" onPressed={go} testID="manual-go" />
-        </View>
-      </View>
+      <ClassSectionFilter
+        classes={common.classes}
+        sections={common.sections}
+        className={className}
+        section={section}
+        onClassChange={setClassName}
+        onSectionChange={setSection}
+        onGo={go}
+        goText="GO"
+        testID="manual"
+      />
       {showing ? (
         <LoadView
           status={roster.studentsLoad.statusFor(key)}
@@ -164,9 +151,6 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: { paddingHorizontal: 10, paddingVertical: 4 },
   actionText: { color: AppColors.white, fontWeight: 'bold', fontSize: 15 },
-  filters: { flexDirection: 'row', alignItems: 'center', columnGap: 8, padding: 12 },
-  filter: { flex: 1 },
-  go: { width: 64 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { fontSize: 16, color: AppColors.grey, textAlign: 'center' },
   list: { paddingHorizontal: 12, paddingBottom: 24, rowGap: 8 },

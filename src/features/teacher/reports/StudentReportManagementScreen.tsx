@@ -13,8 +13,9 @@ import { CustomButton } from '@/ui/controls/CustomButton';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
 import { ImagePickerDialog } from '@/ui/images/ImagePickerDialog';
 import { LoadView } from '@/ui/loading/LoadView';
+import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { Nav, openAfterLoad, useController } from '@/ui/navigation';
-import { ClassPicker, SectionPicker } from '@/ui/pickers';
+import { ClassSectionFilter } from '@/ui/pickers';
 import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
@@ -30,40 +31,19 @@ declare module '@/ui/navigation/NavigationService' {
 export const StudentReportManagementScreen = observer(function StudentReportManagementScreen() {
   const c = useController(StudentReportCardManagementController);
   const common = useController(CommonController);
-  const status = c.studentsLoad.statusFor(c.shownKey);
-  useEffect(() => {
-    if (status === 'idle') void c.fetchStudents();
-  }, [c, status]);
+  const status = useScreenLoad(c.studentsLoad, c.shownKey, () => c.fetchStudents());
   return (
     <View style={styles.page}>
-      <View style={styles.filters}>
-        <View style={styles.filter}>
-          <ClassPicker
-            classes={common.classes}
-            value={c.selectedClassName}
-            onChange={(name) => c.setClassName(name)}
-            hint="Class"
-            testID="reports-class"
-          />
-        </View>
-        <View style={styles.filter}>
-          <SectionPicker
-            sections={common.sections}
-            value={c.selectedSectionName}
-            onChange={(name) => c.setSectionName(name)}
-            hint="Section"
-            testID="reports-section"
-          />
-        </View>
-        <Pressable
-          onPress={() => void c.fetchStudents()}
-          accessibilityRole="button"
-          testID="reports-go"
-          style={styles.go}
-        >
-          <Text style={styles.goText}>Go</Text>
-        </Pressable>
-      </View>
+      <ClassSectionFilter
+        classes={common.classes}
+        sections={common.sections}
+        className={c.selectedClassName}
+        section={c.selectedSectionName}
+        onClassChange={(name) => c.setClassName(name)}
+        onSectionChange={(name) => c.setSectionName(name)}
+        onGo={() => void c.fetchStudents()}
+        testID="reports"
+      />
       <LoadView
         status={status}
         error={c.studentsLoad.error}
@@ -220,16 +200,6 @@ const UploadReportDialog = observer(function UploadReportDialog({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },
-  filters: { flexDirection: 'row', alignItems: 'center', columnGap: 8, padding: 12 },
-  filter: { flex: 1 },
-  go: {
-    backgroundColor: AppColors.primary,
-    borderRadius: 10,
-    paddingHorizontal: 16,
-    height: 48,
-    justifyContent: 'center',
-  },
-  goText: { color: AppColors.white, fontWeight: 'bold', fontSize: 16 },
   list: { paddingHorizontal: 12, paddingBottom: 24 },
   card: {
     flexDirection: 'row',

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { LoadView } from '@/ui/loading/LoadView';
+import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
@@ -19,10 +19,7 @@ declare module '@/ui/navigation/NavigationService' {
 /** The teacher's salary: the paid and pending totals over a card per record. */
 export const TeacherSalaryScreen = observer(function TeacherSalaryScreen() {
   const c = useController(TeacherSalaryController);
-  const status = c.load.statusFor(c.shownKey);
-  useEffect(() => {
-    if (status === 'idle') void c.fetchSalary();
-  }, [c, status]);
+  const status = useScreenLoad(c.load, c.shownKey, () => c.fetchSalary());
   return (
     <View style={styles.page}>
       {/* A refused or failed load says why instead of showing totals of nothing. */}

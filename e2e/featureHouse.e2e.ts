@@ -139,6 +139,54 @@ test('the class reminder of one teacher does not ring for the next user', async 
   await expect(page.getByTestId('alarm-dialog')).toHaveCount(0);
 });
 
+test.describe('a teacher’s write that fails', () => {
+  test('the marks save with the school cut off says so and keeps every typed mark', async ({ page }) => {
+    await loginAs(page, 'teacher');
+    await expect(page.getByTestId('header-name')).toHaveText('Sita Adhikari');
+    await page.getByRole('button', { name: 'Upload Marks', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Add Marks' })).toBeVisible();
+    for (const [testID, item] of [
+      ['marks-class', '5'],
+      ['marks-section', 'A'],
+      ['marks-subject', 'Mathematics'],
+      ['marks-term', '4th Term'],
+    ]) {
+      await page.getByTestId(testID).click();
+      await page.getByRole('menuitem', { name: item, exact: true }).click();
+    }
+    const rows = page.locator('[data-testid^="marks-row-"]');
+    await expect(rows.first()).toBeVisible();
+    const [first, second] = await rows.evaluateAll((els) =>
+      els.map((el) => el.getAttribute('data-testid')!.slice('marks-row-'.length)),
+    );
+    await page.getByTestId(`marks-theory-${first}`).fill('61');
+    await page.getByTestId(`marks-practical-${first}`).fill('18');
+    await page.getByTestId(`marks-theory-${second}`).fill('47');
+
+    // The school cannot be reached for the save, and only for it.
+    const saves: string[] = [];
+    await page.route('**/save_student_marks.php*', (route) => {
+      saves.push(route.request().headers()['idempotency-key'] ?? '');
+      return route.abort('internetdisconnected');
+    });
+    await page.getByTestId('marks-save').click();
+    await expect(message(page, 'No Internet Connection')).toBeVisible();
+    await expect(page.getByText('Marks Added Successful')).toHaveCount(0);
+    await expect(page.getByTestId(`marks-theory-${first}`)).toHaveValue('61');
+    await expect(page.getByTestId(`marks-practical-${first}`)).toHaveValue('18');
+    await expect(page.getByTestId(`marks-theory-${second}`)).toHaveValue('47');
+    await expect(page.getByTestId(`marks-total-${first}`)).toHaveText('79');
+
+    // Back in reach, the same save goes again under the same key, and is taken.
+    await page.unroute('**/save_student_marks.php*');
+    const taken = page.waitForRequest('**/save_student_marks.php*');
+    await page.getByTestId('marks-save').click();
+    expect((await taken).headers()['idempotency-key']).toBe(saves[0]);
+    await expect(message(page, 'Marks Added Successful')).toBeVisible();
+    expect(saves).toHaveLength(1);
+  });
+});
+
 test("the driver's Holiday List opens the school's holidays", async ({ page }) => {
   await loginAs(page, 'driver');
   await page.getByRole('button', { name: 'Holiday List', exact: true }).click();

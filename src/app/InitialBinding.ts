@@ -22,9 +22,13 @@ import {
 } from '@/features/school';
 import { StudentController } from '@/features/students';
 import {
+  GateScannerController,
   MarksController,
+  StudentPunchController,
   StudentReportCardManagementController,
+  TeacherAttendanceController,
   TeacherController,
+  TeacherSalaryController,
 } from '@/features/teacher';
 import { BusMapController, TransportController } from '@/features/transport';
 import { ImageController } from '@/ui/images/ImageController';
@@ -63,7 +67,32 @@ export const InitialBinding = {
     target.lazy(ImageController, () => new ImageController());
     target.lazy(StudentController, () => new StudentController());
     target.lazy(AttendanceController, () => new AttendanceController());
-    target.lazy(TeacherController, () => new TeacherController(), { session: true });
+    // The teacher's record, then the teacher's own month; the month, the salary and the gate read the record.
+    target.lazy(
+      TeacherController,
+      () => new TeacherController(() => target.find(TeacherAttendanceController).fetchAttendance()),
+      { session: true },
+    );
+    target.lazy(
+      TeacherAttendanceController,
+      () =>
+        new TeacherAttendanceController({ loadRecord: () => target.find(TeacherController).loadRecord() }),
+      { session: true },
+    );
+    target.lazy(
+      TeacherSalaryController,
+      () => new TeacherSalaryController(() => target.find(TeacherController).loadRecord()),
+      { session: true },
+    );
+    target.lazy(
+      GateScannerController,
+      () =>
+        new GateScannerController({
+          refreshOwnMonth: () => target.find(TeacherAttendanceController).fetchAttendance(),
+        }),
+      { session: true },
+    );
+    target.lazy(StudentPunchController, () => new StudentPunchController(), { session: true });
     target.lazy(StudentReportCardManagementController, () => new StudentReportCardManagementController(), {
       session: true,
     });

@@ -18,9 +18,9 @@ class CountingStudents extends StudentController {
 
 class CountingTeacher extends TeacherController {
   loads = 0;
-  override async loadTeacherData(): Promise<void> {
+  override async loadTeacherData(): Promise<LoadOutcome> {
     this.loads += 1;
-    throw new Error('offline'); // a failure nobody awaits is logged, never left unhandled
+    return 'failed';
   }
 }
 

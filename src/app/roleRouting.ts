@@ -4,7 +4,7 @@ import { session } from '@/core/session';
 import { UserRole } from '@/core/storage';
 import { DriverController } from '@/features/driver';
 import { StudentController } from '@/features/students';
-import { TeacherController, logFailure } from '@/features/teacher';
+import { TeacherController } from '@/features/teacher';
 import type { PlainScreenName } from '@/ui/navigation';
 
 const dashboards: Record<UserRole, PlainScreenName> = {
@@ -17,8 +17,8 @@ const dashboards: Record<UserRole, PlainScreenName> = {
 // belong to the session, not to the login screen that is about to be replaced, so no route owns the controller.
 const firstLoads: Partial<Record<UserRole, () => void>> = {
   [UserRole.student]: () => void registry.find(StudentController, null).loadStudents(),
-  // Nobody awaits this one: a failure is logged, and the dashboard offers a retry.
-  [UserRole.teacher]: () => void registry.find(TeacherController, null).loadTeacherData().catch(logFailure),
+  // Nobody awaits this one: its rule logs a failure, and the dashboard offers a retry.
+  [UserRole.teacher]: () => void registry.find(TeacherController, null).loadTeacherData(),
   [UserRole.driver]: () => void registry.find(DriverController, null).getDriver(session.userId),
 };
 

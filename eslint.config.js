@@ -37,7 +37,7 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
     plugins: { layers },
-    rules: { 'layers/floors': 'warn' },
+    rules: { 'layers/floors': 'error' },
   },
   {
     files: [

@@ -1,17 +1,11 @@
-import { setTokenRefusedHandler } from '@/core/api';
 import { registry, type Registry } from '@/core/registry';
-import { session } from '@/core/session';
-import { SUtils } from '@/ui/SUtils';
-import { AuthController, logout } from '@/features/auth';
 import { CommonController } from '@/features/common';
 import { DriverController } from '@/features/driver';
 import { TeacherHomeWorkController } from '@/features/homework';
 import { LeaveController } from '@/features/leave';
 import { LiveClassController } from '@/features/liveClasses';
-import { NotificationController } from '@/features/notifications';
 import { AttendanceController, BankController, FeeController, MarkSheetController } from '@/features/parent';
 import { MonthlyReportController } from '@/features/progress';
-import { ReminderService } from '@/features/reminders';
 import {
   ExamTimeTableController,
   HolidayController,
@@ -34,32 +28,14 @@ import { BusMapController, TransportController } from '@/features/transport';
 import { ImageController } from '@/ui/images/ImageController';
 
 import { applicantOf } from './leaveApplicant';
-import { roleRouter } from './roleRouting';
 
-let bound = false;
-
-/** What outlives no session: wired once, for every session of the run. */
-function sessionHooks(): void {
-  // The class reminder belongs to the teacher who set it: the next user of the phone never hears it.
-  session.onEnd(() => void ReminderService.instance.cancelClassReminder().catch(() => {}));
-  // The school no longer knows the session's token: the user logs in again rather than meet failures.
-  setTokenRefusedHandler(() => {
-    if (!session.isActive) return;
-    logout();
-    SUtils.error(SESSION_OVER);
-  });
-}
-
-export const SESSION_OVER = 'Your session has ended. Please log in again.';
-
-/** The app's controllers, in registration order. Runs once per run of the app. */
+/**
+ * The controllers of the session's screens, in registration order. Their code is not part of the login screen's:
+ * this module comes with the first screen of a session (or its first loads), and `sessionReady` registers them
+ * once, before any of those screens is shown.
+ */
 export const InitialBinding = {
   dependencies(target: Registry = registry): void {
-    target.permanent(
-      AuthController,
-      () => new AuthController(roleRouter, () => target.find(NotificationController).afterLogin()),
-    );
-    target.permanent(NotificationController, () => new NotificationController());
     // The school's lookups and the picked class and section carry over between screens for the session.
     target.lazy(CommonController, () => new CommonController(), { session: true });
     // One marks entry for the session: the marks screen and the live-class dialog share it.
@@ -113,13 +89,5 @@ export const InitialBinding = {
     // The driver's sharing outlives the map screen, until the driver stops it or logs out.
     target.lazy(BusMapController, () => new BusMapController(), { session: true });
     target.lazy(TransportController, () => new TransportController());
-  },
-
-  /** Runs `dependencies` the first time only (the root may be built more than once). */
-  ensure(target: Registry = registry): void {
-    if (bound) return;
-    bound = true;
-    sessionHooks();
-    InitialBinding.dependencies(target);
   },
 };

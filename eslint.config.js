@@ -38,7 +38,7 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
     plugins: { layers },
-    rules: { 'layers/floors': 'warn' },
+    rules: { 'layers/floors': 'error' },
   },
   {
     // Texts shown to users come from the catalogues: an error where the screens speak both languages, a warning

@@ -1,7 +1,10 @@
-// Metro's configuration: Expo's defaults, with the UI kit's icon-font component replaced by the app's own.
+// Metro's configuration: Expo's defaults, with the UI kit's icon-font component replaced by the app's own,
+// stylesheets as files of their own, and on the web the code that screens share loaded when first needed.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withLazySharedChunk } = require('./metro/lazySharedChunk');
 
 const config = getDefaultConfig(__dirname);
 
@@ -12,6 +15,11 @@ const KIT_ICON_FONT =
   /[\\/]react-native-paper[\\/](src|lib[\\/]module|lib[\\/]commonjs)[\\/]components[\\/]MaterialCommunityIcon\.(tsx|js)$/;
 const KIT_ICON = path.join(__dirname, 'src/ui/controls/KitIcon.tsx');
 
+// A stylesheet is a file of its own that the screen needing it links when it shows (the web map links Leaflet's):
+// as a source, the export would link every stylesheet from the first page, whichever screen imports it.
+config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
+config.resolver.assetExts = [...config.resolver.assetExts, 'css'];
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type === 'sourceFile' && KIT_ICON_FONT.test(resolution.filePath))
@@ -19,4 +27,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
-module.exports = config;
+module.exports = withLazySharedChunk(config);

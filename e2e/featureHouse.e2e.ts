@@ -139,6 +139,54 @@ test('the class reminder of one teacher does not ring for the next user', async 
   await expect(page.getByTestId('alarm-dialog')).toHaveCount(0);
 });
 
+test.describe('a teacher’s write that fails', () => {
+  test('the marks save with the school cut off says so and keeps every typed mark', async ({ page }) => {
+    await loginAs(page, 'teacher');
+    await expect(page.getByTestId('header-name')).toHaveText('Sita Adhikari');
+    await page.getByRole('button', { name: 'Upload Marks', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Add Marks' })).toBeVisible();
+    for (const [testID, item] of [
+      ['marks-class', '5'],
+      ['marks-section', 'A'],
+      ['marks-subject', 'Mathematics'],
+      ['marks-term', '4th Term'],
+    ]) {
+      await page.getByTestId(testID).click();
+      await page.getByRole('menuitem', { name: item, exact: true }).click();
+    }
+    const rows = page.locator('[data-testid^="marks-row-"]');
+    await expect(rows.first()).toBeVisible();
+    const [first, second] = await rows.evaluateAll((els) =>
+      els.map((el) => el.getAttribute('data-testid')!.slice('marks-row-'.length)),
+    );
+    await page.getByTestId(`marks-theory-${first}`).fill('61');
+    await page.getByTestId(`marks-practical-${first}`).fill('18');
+    await page.getByTestId(`marks-theory-${second}`).fill('47');
+
+    // The school cannot be reached for the save, and only for it.
+    const saves: string[] = [];
+    await page.route('**/save_student_marks.php*', (route) => {
+      saves.push(route.request().headers()['idempotency-key'] ?? '');
+      return route.abort('internetdisconnected');
+    });
+    await page.getByTestId('marks-save').click();
+    await expect(message(page, 'No Internet Connection')).toBeVisible();
+    await expect(page.getByText('Marks Added Successful')).toHaveCount(0);
+    await expect(page.getByTestId(`marks-theory-${first}`)).toHaveValue('61');
+    await expect(page.getByTestId(`marks-practical-${first}`)).toHaveValue('18');
+    await expect(page.getByTestId(`marks-theory-${second}`)).toHaveValue('47');
+    await expect(page.getByTestId(`marks-total-${first}`)).toHaveText('79');
+
+    // Back in reach, the same save goes again under the same key, and is taken.
+    await page.unroute('**/save_student_marks.php*');
+    const taken = page.waitForRequest('**/save_student_marks.php*');
+    await page.getByTestId('marks-save').click();
+    expect((await taken).headers()['idempotency-key']).toBe(saves[0]);
+    await expect(message(page, 'Marks Added Successful')).toBeVisible();
+    expect(saves).toHaveLength(1);
+  });
+});
+
 test("the driver's Holiday List opens the school's holidays", async ({ page }) => {
   await loginAs(page, 'driver');
   await page.getByRole('button', { name: 'Holiday List', exact: true }).click();
@@ -217,4 +265,59 @@ test.describe("the parent's tiles and forms", () => {
     await expect(page.getByRole('heading', { name: 'Leave Applications' })).toBeVisible();
     await expect(page.getByTestId('leave-card').filter({ hasText: 'Cut off once' })).toHaveCount(1);
   });
+});
+
+test.describe('a school list whose load fails', () => {
+  const UNREADABLE = "The school's answer could not be read. Please try again later.";
+  const lists = [
+    {
+      tile: 'Holiday List',
+      endpoint: '/holiday-list.php',
+      heading: 'Holidays',
+      empty: 'No Holidays',
+      // An id as a text: the list cannot be read.
+      badShape: { status: true, data: [{ id: '3', name: 'Tihar' }] },
+      record: (page: Page) => page.getByText(/^For: /).first(),
+    },
+    {
+      tile: 'Notice Board',
+      endpoint: '/get-notic.php',
+      heading: '📢 Notices',
+      empty: 'No Notices Found',
+      badShape: { success: true, data: 'none' },
+      record: (page: Page) => page.getByTestId('notice-card').first(),
+    },
+  ];
+
+  for (const { tile, endpoint, heading, empty, badShape, record } of lists) {
+    test(`"${tile}" shows the failure with Retry, never an empty list, and an unreadable answer in the app's words`, async ({
+      page,
+    }) => {
+      await loginAs(page, 'parent');
+      let answer: 'fails' | 'unreadable' | 'school' = 'fails';
+      await page.route(`**${endpoint}*`, async (route) => {
+        if (answer === 'school') return route.continue();
+        // The school's own answer, its headers kept, with the status or body of the case.
+        const response = await route.fetch();
+        if (answer === 'fails') return route.fulfill({ response, status: 500, body: '{}' });
+        return route.fulfill({ response, body: JSON.stringify(badShape) });
+      });
+      await page.getByTestId(`tile-${tile}`).click();
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      const failure = page.getByTestId('load-failure');
+      await expect(failure).toContainText('Server Error (500)');
+      await expect(page.getByText(empty, { exact: true })).toHaveCount(0);
+
+      answer = 'unreadable';
+      await failure.getByRole('button', { name: 'Retry' }).click();
+      await expect(failure).toContainText(UNREADABLE);
+      await expect(page.getByText(empty, { exact: true })).toHaveCount(0);
+      await expect(page.locator('body')).not.toContainText(/JsonFormatError|SyntaxError|expected a/);
+
+      answer = 'school';
+      await failure.getByRole('button', { name: 'Retry' }).click();
+      await expect(record(page)).toBeVisible();
+      await expect(failure).toHaveCount(0);
+    });
+  }
 });

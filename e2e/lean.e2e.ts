@@ -1,8 +1,9 @@
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { loginAs, openFresh } from './support/app';
+import { fillLogin, loginAs, openFresh, resetServer } from './support/app';
 import { E2E } from './support/ports';
 
 const FONT = /\.(ttf|otf|woff2?)(\?|$)/;
@@ -77,4 +78,52 @@ test('no screen of any role fetches a font, and no GET to the school names a bod
   expect(seen.fonts).toEqual([]);
   expect(seen.gets.length).toBeGreaterThan(0);
   expect(seen.gets.filter((get) => get.type !== undefined)).toEqual([]);
+});
+
+/** The scripts and stylesheets the page asks for, by their path. */
+function codeFetched(page: Page) {
+  const scripts: string[] = [];
+  const stylesheets: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.resourceType() === 'script') scripts.push(path);
+    if (request.resourceType() === 'stylesheet' || path.endsWith('.css')) stylesheets.push(path);
+  });
+  return { scripts, stylesheets };
+}
+
+test('the login screen fetches the first bundle only: no screen of a session, no code they share, no map stylesheet', async ({
+  page,
+}) => {
+  await resetServer();
+  const html = readFileSync(join(E2E.distDir, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  expect(named.map((src) => src.replace(/-[0-9a-f]{32}\.js$/, ''))).toEqual([
+    '/_expo/static/js/web/__expo-metro-runtime',
+    '/_expo/static/js/web/index',
+  ]);
+  expect(html).not.toMatch(/stylesheet|\.css/);
+
+  const fetched = codeFetched(page);
+  await page.goto('/');
+  await expect(page.getByPlaceholder('Contact Number')).toBeEditable();
+  await page.waitForLoadState('networkidle');
+  expect(fetched.scripts).toEqual(named);
+  expect(fetched.stylesheets).toEqual([]);
+
+  // The parent's session brings its screens and what they share; the map's stylesheet waits for the map.
+  await fillLogin(page, 'student', '9800000001', 'parent123');
+  await expect(page.getByTestId('tile-Bus Time Table')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(fetched.scripts.some((path) => /\/screens-[0-9a-f]+\.js$/.test(path))).toBe(true);
+  expect(fetched.stylesheets).toEqual([]);
+
+  await page.getByTestId('tile-Bus Time Table').click();
+  const route = page.getByTestId('transport-route').filter({ hasText: 'Route 1 - North Loop' });
+  await route.getByRole('button').first().click();
+  await route.getByTestId('track-live-bus').click();
+  await expect(page.locator('.leaflet-container')).toBeVisible();
+  expect(fetched.stylesheets).toEqual([expect.stringMatching(/\/leaflet\.[0-9a-f]+\.css$/)]);
+  // Leaflet's own rules apply: its panes are laid out by its stylesheet.
+  await expect(page.locator('.leaflet-pane').first()).toHaveCSS('position', 'absolute');
 });

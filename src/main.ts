@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import type { MyApp as Root } from '@/app/MyApp';
 import { foregroundServiceOptions, pushProjectOptions, studentChannel } from '@/app/startupOptions';
 import { ApiConfig } from '@/core/api/ApiConfig';
 import { MultipartRequest } from '@/core/api/MultipartRequest';
@@ -38,8 +39,10 @@ const defaultServices = (): StartupServices => ({
   foreground: foregroundService,
   notifications: localNotifications,
   runApp: async () => {
-    // Loaded here so that nothing of the UI is evaluated before the services are ready.
-    const { MyApp } = await import('@/app/MyApp');
+    // Required here so that nothing of the UI is evaluated before the services are ready. The root is part of
+    // the first bundle all the same: the login screen waits for no further fetch.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { MyApp } = require('@/app/MyApp') as { MyApp: typeof Root };
     registerRootComponent(MyApp);
   },
 });

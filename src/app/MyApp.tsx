@@ -14,10 +14,10 @@ import { SAppTheme } from '@/ui/theme/SAppTheme';
 
 import { GestureRoot } from './GestureRoot';
 import { chooseHome } from './homeDecision';
-import { InitialBinding } from './InitialBinding';
 import { webLinking } from './linking';
 import { resolveLocale } from './locales';
 import { routes } from './routes';
+import { ShellBinding } from './shellBinding';
 
 const Stack = createNativeStackNavigator();
 
@@ -63,7 +63,7 @@ function prepareWebPage(): void {
 export function MyApp() {
   // The registry is bound before the home is decided; the decision is taken when the root is built.
   const [home] = useState(() => {
-    InitialBinding.ensure();
+    ShellBinding.ensure();
     prepareWebPage();
     return chooseHome();
   });

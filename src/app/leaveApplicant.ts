@@ -7,12 +7,11 @@ import { TeacherController } from '@/features/teacher';
 /** Where the applicant's name comes from; each role reads its own record, loading it when it is not there yet. */
 export async function applicantOf(role: string): Promise<Applicant> {
   if (role === 'student') return { name: session.child?.name ?? '', designation: 'Student' };
+  // The teacher's or driver's own record, as the session knows it once it has loaded.
   if (role === 'driver') {
-    const drivers = registry.find(DriverController);
-    if (!drivers.driverDetails) await drivers.getDriver(session.userId);
-    return { name: drivers.driverDetails?.nameEng ?? '', designation: 'Driver' };
+    if (!session.staff) await registry.find(DriverController).getDriver(session.userId);
+    return { name: session.staff?.name ?? '', designation: 'Driver' };
   }
-  const teachers = registry.find(TeacherController);
-  if (!teachers.teacher) await teachers.loadTeacherData().catch(() => {});
-  return { name: teachers.teacher?.nameEng ?? '', designation: 'Teacher' };
+  if (!session.staff) await registry.find(TeacherController).loadRecord();
+  return { name: session.staff?.name ?? '', designation: 'Teacher' };
 }

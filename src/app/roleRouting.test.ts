@@ -8,6 +8,14 @@ import { TeacherController } from '@/features/teacher/TeacherController';
 
 import { roleRouter } from './roleRouting';
 
+type Step = (start: object) => void;
+// The session's code: here (as once its first screen came), so that first loads run at once, or still on its way.
+const mockCode = { here: true, waiting: [] as Step[] };
+jest.mock('./sessionBinding', () => ({
+  whenSessionReady: (step: Step) =>
+    mockCode.here ? step(require('./firstLoads')) : mockCode.waiting.push(step),
+}));
+
 class CountingStudents extends StudentController {
   loads = 0;
   override async loadStudents(): Promise<LoadOutcome> {
@@ -18,9 +26,9 @@ class CountingStudents extends StudentController {
 
 class CountingTeacher extends TeacherController {
   loads = 0;
-  override async loadTeacherData(): Promise<void> {
+  override async loadTeacherData(): Promise<LoadOutcome> {
     this.loads += 1;
-    throw new Error('offline'); // a failure nobody awaits is logged, never left unhandled
+    return 'failed';
   }
 }
 
@@ -63,6 +71,26 @@ describe('the parent session start', () => {
     expect(registry.isBuilt(StudentController)).toBe(false);
     // The teacher's record is asked for twice: by the controller's own start and by the session's.
     await Promise.resolve();
+    expect(teacher.loads).toBe(2);
+  });
+});
+
+describe('a session start before its code is here', () => {
+  afterEach(() => {
+    mockCode.here = true;
+    mockCode.waiting = [];
+  });
+
+  it('waits for the code, and starts nothing for a session that ended meanwhile', () => {
+    mockCode.here = false;
+    roleRouter.startAfterLogin(UserRole.student);
+    session.end();
+    session.begin(new AuthData('1', '9800000002', '5', 'teacher'));
+    roleRouter.startAfterLogin(UserRole.teacher);
+    expect([registry.isBuilt(StudentController), teacher.loads]).toEqual([false, 0]);
+
+    for (const step of mockCode.waiting) step(require('./firstLoads'));
+    expect(registry.isBuilt(StudentController)).toBe(false);
     expect(teacher.loads).toBe(2);
   });
 });

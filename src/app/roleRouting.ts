@@ -1,11 +1,9 @@
 import type { RoleRouter } from '@/features/auth';
-import { registry } from '@/core/registry';
-import { session } from '@/core/session';
+import { SessionEpoch } from '@/core/session';
 import { UserRole } from '@/core/storage';
-import { DriverController } from '@/features/driver';
-import { StudentController } from '@/features/students';
-import { TeacherController, logFailure } from '@/features/teacher';
 import type { PlainScreenName } from '@/ui/navigation';
+
+import { whenSessionReady } from './sessionBinding';
 
 const dashboards: Record<UserRole, PlainScreenName> = {
   [UserRole.student]: 'ParentsDashboard',
@@ -13,18 +11,17 @@ const dashboards: Record<UserRole, PlainScreenName> = {
   [UserRole.driver]: 'DriverDashboard',
 };
 
-// The lookup builds the controller, which starts a load of its own; the explicit load follows it. The children
-// belong to the session, not to the login screen that is about to be replaced, so no route owns the controller.
-const firstLoads: Partial<Record<UserRole, () => void>> = {
-  [UserRole.student]: () => void registry.find(StudentController, null).loadStudents(),
-  // Nobody awaits this one: a failure is logged, and the dashboard offers a retry.
-  [UserRole.teacher]: () => void registry.find(TeacherController, null).loadTeacherData().catch(logFailure),
-  [UserRole.driver]: () => void registry.find(DriverController, null).getDriver(session.userId),
-};
+/** The role's first loads, as soon as the session's controllers are here; none for a session that has ended. */
+function startFirstLoads(role: UserRole): void {
+  const epoch = SessionEpoch.current;
+  whenSessionReady(({ firstLoads }) => {
+    if (SessionEpoch.isCurrent(epoch)) firstLoads[role]?.();
+  });
+}
 
 /** Each role's dashboard and the loads that start with its session. */
 export const roleRouter: RoleRouter = {
   dashboardOf: (role) => dashboards[role],
-  startAfterLogin: (role) => firstLoads[role]?.(),
-  startOnRestore: (role) => firstLoads[role]?.(),
+  startAfterLogin: startFirstLoads,
+  startOnRestore: startFirstLoads,
 };

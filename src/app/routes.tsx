@@ -24,6 +24,17 @@ import { LoadView } from '@/ui/loading/LoadView';
 
 import { roleRouter } from './roleRouting';
 import { loadScreen, loadedScreen, prefetchScreens } from './screenLoader';
+import { sessionReady } from './sessionBinding';
+
+/**
+ * A screen of a session comes with the session's controllers: both are fetched at once, and the screen is shown
+ * only once its controllers are registered. The login screen needs neither.
+ */
+function withSession(route: FeatureRoute): FeatureRoute {
+  if (route.roles === 'guest') return route;
+  const screen = route.screen;
+  return { ...route, screen: () => Promise.all([screen(), sessionReady()]).then(([component]) => component) };
+}
 
 /** Every screen of the app, as the features declare them. */
 export const featureRoutes: readonly FeatureRoute[] = [
@@ -41,7 +52,7 @@ export const featureRoutes: readonly FeatureRoute[] = [
   ...driverRoutes,
   ...transportRoutes,
   ...imageRoutes,
-];
+].map(withSession);
 
 export function routeOf(name: string): FeatureRoute | undefined {
   return featureRoutes.find((route) => route.name === name);

@@ -84,5 +84,5 @@ export const SUtils = {
 notices.install((notice) => {
   if (notice.kind === 'error') SUtils.error(notice.text);
   else if (notice.kind === 'success') SUtils.success(notice.text);
-  else SUtils.plain(notice.title, notice.text);
+  else SUtils.plain(notice.title, notice.text, notice.position);
 });

@@ -5,7 +5,7 @@
 export type Notice =
   | { kind: 'error'; text: string }
   | { kind: 'success'; text: string }
-  | { kind: 'plain'; title: string; text: string };
+  | { kind: 'plain'; title: string; text: string; position?: 'top' | 'bottom' };
 
 type Sink = (notice: Notice) => void;
 

@@ -19,6 +19,8 @@ export type LoadRule<T> = {
   failureText?: Words;
   /** The plain message's title (default "Error"). */
   title?: Words;
+  /** Where the plain message shows (default: the top). */
+  position?: 'top' | 'bottom';
 } & ({ refusal: 'empty'; empty: T } | { refusal: 'keep' | 'tell'; refusalText?: Words });
 
 /** How one load ended. A cancelled load (a logout, a newer load) is never a success. */
@@ -52,7 +54,7 @@ export async function inOrder(...steps: (() => Promise<LoadOutcome | void>)[]): 
 /** Tells a failure as the rule says; the detail always reaches the debug log. */
 export function tellFailure(
   error: unknown,
-  rule: Pick<LoadRule<unknown>, 'failure' | 'failureText' | 'title'>,
+  rule: Pick<LoadRule<unknown>, 'failure' | 'failureText' | 'title' | 'position'>,
 ) {
   Log.error(errorText(error));
   const text =
@@ -65,6 +67,7 @@ export function tellFailure(
       kind: 'plain',
       title: rule.title !== undefined ? say(rule.title) : wording.errorTitle(),
       text,
+      position: rule.position,
     });
 }
 

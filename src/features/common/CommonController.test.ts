@@ -1,12 +1,14 @@
-import { Registry } from '@/core/registry';
+import { UNREADABLE_ANSWER } from '@/core/api';
+import { session } from '@/core/session';
+import type { LoadOutcome } from '@/core/state/loadRule';
 import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
-import { MarksController } from '@/features/teacher/marks/MarksController';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { captureLog } from '@/test/logCapture';
 import { installFakeSchool } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
 import { CommonController } from './CommonController';
+import { formatTime } from './SchoolTimingModel';
 
 type Answer = { status: number; body: unknown };
 
@@ -19,14 +21,19 @@ const requests = () => school.seen.map((s) => ({ method: s.method, path: s.path,
 
 let log: ReturnType<typeof captureLog>;
 
-beforeEach(async () => {
+beforeAll(() => SLocalStorageHelper.init(new MemoryKeyValueStore()));
+beforeEach(() => {
   for (const endpoint of [CLASSES, SECTIONS]) school.reply(endpoint, () => answer);
   overlay.reset();
   log = captureLog();
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
-  SLocalStorageHelper.saveAuthData(new AuthData('7', '9800000002', '5', 'teacher'));
+  session.begin(new AuthData('7', '9800000002', '5', 'teacher'));
 });
-afterEach(() => log.restore());
+afterEach(() => {
+  log.restore();
+  session.end();
+});
+
+const newCommon = () => new CommonController(new FakeUrlLauncher());
 
 const ok = (data: unknown): Answer => ({ status: 200, body: { status: true, data } });
 
@@ -52,12 +59,12 @@ const loads = [
 
 describe.each(loads)('loading $list', ({ endpoint, load, names, loading, element }) => {
   const loaded = async () => {
-    const common = new CommonController(new Registry(), new FakeUrlLauncher());
+    const c = newCommon();
     answer = ok([element(1, 'One'), element(2, null), element(3, 'Three')]);
-    await load(common);
-    expect(names(common)).toEqual(['One', null, 'Three']);
+    expect(await load(c)).toBe('loaded');
+    expect(names(c)).toEqual(['One', null, 'Three']);
     school.seen.splice(0);
-    return common;
+    return c;
   };
 
   it('posts the school id and keeps the server order, absent names included', async () => {
@@ -71,54 +78,66 @@ describe.each(loads)('loading $list', ({ endpoint, load, names, loading, element
     expect(loading(common)).toBe(false);
   });
 
-  it.each<[string, () => Answer]>([
-    ['status true with null data', () => ok(null)],
-    ['status true without data', () => ({ status: 200, body: { status: true } })],
+  it.each<[string, () => Answer, LoadOutcome]>([
+    ['status true with null data', () => ok(null), 'loaded'],
+    ['status true without data', () => ({ status: 200, body: { status: true } }), 'loaded'],
     [
       'status given as the text "true"',
       () => ({ status: 200, body: { status: 'true', data: [element(1, 'A')] } }),
+      'refused',
     ],
     [
       'status false',
       () => ({ status: 200, body: { status: false, message: 'No data', data: [element(1, 'A')] } }),
+      'refused',
     ],
-    ['an id given as the text "5"', () => ok([element(1, 'A'), element('5', 'B')])],
-    ['a name given as a number', () => ok([element(1, 10)])],
-    ['data that is not a list', () => ok({ 0: element(1, 'A') })],
-    ['an element that is not an object', () => ok([element(1, 'A'), 'B'])],
-    ['a server error', () => ({ status: 500, body: { status: true, data: [element(1, 'A')] } })],
-  ])('%s empties the list, raises nothing and shows nothing', async (_, reply) => {
+    ['an id given as the text "5"', () => ok([element(1, 'A'), element('5', 'B')]), 'failed'],
+    ['a name given as a number', () => ok([element(1, 10)]), 'failed'],
+    ['data that is not a list', () => ok({ 0: element(1, 'A') }), 'failed'],
+    ['an element that is not an object', () => ok([element(1, 'A'), 'B']), 'failed'],
+    ['a server error', () => ({ status: 500, body: { status: true, data: [element(1, 'A')] } }), 'failed'],
+  ])('%s empties the list, raises nothing and shows nothing', async (_, reply, outcome) => {
     const common = await loaded();
     answer = reply();
-    await expect(load(common)).resolves.toBeUndefined();
+    await expect(load(common)).resolves.toBe(outcome);
     expect(names(common)).toEqual([]);
     expect(loading(common)).toBe(false);
     expect(overlay.queue).toEqual([]);
   });
 
-  it('empties the list when the server cannot be reached', async () => {
+  it('empties the list when the server cannot be reached, and logs why', async () => {
     const common = await loaded();
     school.offline();
-    await load(common);
+    expect(await load(common)).toBe('failed');
     expect(names(common)).toEqual([]);
     expect(loading(common)).toBe(false);
+    expect(log.lines).toContain('🔴 ERROR: Exception: No Internet Connection');
+  });
+
+  it('logs the reader’s words of an answer it cannot read, and never shows them', async () => {
+    const common = await loaded();
+    answer = ok([element('5', 'B')]);
+    expect(await load(common)).toBe('failed');
+    expect(log.lines.some((line) => line.includes('JsonFormatError'))).toBe(true);
+    expect(log.lines).toContain(`🔴 ERROR: Exception: ${UNREADABLE_ANSWER}`);
+    expect(overlay.queue).toEqual([]);
   });
 
   it.each([
-    ['no login record', null],
-    ['a record without a school id', new AuthData(null, '9800000002', '5', 'teacher')],
+    ['no session', null],
+    ['a session without a school id', new AuthData(null, '9800000002', '5', 'teacher')],
   ])('with %s sends nothing and leaves the list as it was', async (_, record) => {
     const common = await loaded();
-    await SLocalStorageHelper.init(new MemoryKeyValueStore());
-    if (record) SLocalStorageHelper.saveAuthData(record);
-    await load(common);
+    session.end();
+    if (record) session.begin(record);
+    expect(await load(common)).toBe('cancelled');
     expect(requests()).toEqual([]);
     expect(names(common)).toEqual(['One', null, 'Three']);
     expect(loading(common)).toBe(false);
   });
 
   it('raises the loading flag while the request is out', async () => {
-    const common = new CommonController(new Registry(), new FakeUrlLauncher());
+    const common = newCommon();
     const arrived = school.request(endpoint);
     answer = ok([element(1, 'A')]);
     const running = load(common);
@@ -134,7 +153,7 @@ describe.each(loads)('loading $list', ({ endpoint, load, names, loading, element
 
 describe('ClassModel and SectionModel', () => {
   it('write back the keys they read, nulls included', async () => {
-    const common = new CommonController(new Registry(), new FakeUrlLauncher());
+    const common = newCommon();
     answer = ok([{ id: 3, class: 'Three' }]);
     await common.getStudentClass();
     answer = ok([{ id: null, section: 'A', created_at: '2024-04-01' }]);
@@ -148,28 +167,11 @@ describe('ClassModel and SectionModel', () => {
 
 describe('selection', () => {
   it('clearClass empties the picked class and section', () => {
-    const common = new CommonController(new Registry(), new FakeUrlLauncher());
+    const common = newCommon();
     common.setSelectedClass('Three');
     common.setSelectedSection('A');
     common.clearClass();
     expect([common.selectedClass, common.selectedSection]).toEqual(['', '']);
-  });
-});
-
-describe('the shared marks controller', () => {
-  it('is offered once: every CommonController and every lookup get the same instance', () => {
-    const registry = new Registry();
-    const first = new CommonController(registry, new FakeUrlLauncher());
-    const second = new CommonController(registry, new FakeUrlLauncher());
-    expect(first.marksController).toBeInstanceOf(MarksController);
-    expect(second.marksController).toBe(first.marksController);
-    expect(registry.find(MarksController)).toBe(first.marksController);
-  });
-
-  it('an instance registered earlier wins', () => {
-    const registry = new Registry();
-    const earlier = registry.offer(MarksController, () => new MarksController());
-    expect(new CommonController(registry, new FakeUrlLauncher()).marksController).toBe(earlier);
   });
 });
 
@@ -182,7 +184,7 @@ describe('openLink', () => {
     ['  https://zoom.example.com/j/123  ', 'https://zoom.example.com/j/123'],
   ])('hands the web link %p to the launcher and shows nothing', async (link, opened) => {
     const launcher = new FakeUrlLauncher();
-    await new CommonController(new Registry(), launcher).openLink(link);
+    await new CommonController(launcher).openLink(link);
     expect(launcher.opened).toEqual([opened]);
     expect(overlay.queue).toEqual([]);
     expect(log.lines).toContain(link);
@@ -203,14 +205,14 @@ describe('openLink', () => {
     '',
   ])('refuses %p without asking the launcher', async (link) => {
     const launcher = new FakeUrlLauncher();
-    await new CommonController(new Registry(), launcher).openLink(link);
+    await new CommonController(launcher).openLink(link);
     expect(launcher.opened).toEqual([]);
     expect(overlay.queue).toEqual([expect.objectContaining(couldNotOpen)]);
   });
 
   it('says so when the launcher could not open the link', async () => {
     const launcher = new FakeUrlLauncher(false);
-    await new CommonController(new Registry(), launcher).openLink('https://meet.example.com/x');
+    await new CommonController(launcher).openLink('https://meet.example.com/x');
     expect(launcher.opened).toEqual(['https://meet.example.com/x']);
     expect(overlay.queue).toEqual([expect.objectContaining(couldNotOpen)]);
   });
@@ -218,7 +220,7 @@ describe('openLink', () => {
   it('says so when the launcher fails outright', async () => {
     const launcher = new FakeUrlLauncher();
     launcher.openExternal = () => Promise.reject(new Error('no activity'));
-    await new CommonController(new Registry(), launcher).openLink('https://meet.example.com/x');
+    await new CommonController(launcher).openLink('https://meet.example.com/x');
     expect(overlay.queue).toEqual([expect.objectContaining(couldNotOpen)]);
   });
 });
@@ -230,6 +232,55 @@ describe('Nepali date texts', () => {
     ['convertToNepaliMonthDate2', '2025-01-05 10:30:00', 'Poush 21, 2081'],
     ['convertToNepaliMonthDate2', '', 'Invalid date'],
   ] as const)('%s(%p) gives %p', (method, text, expected) => {
-    expect(new CommonController(new Registry(), new FakeUrlLauncher())[method](text)).toBe(expected);
+    expect(newCommon()[method](text)).toBe(expected);
+  });
+});
+
+describe('school timings', () => {
+  const TIMING = '/get-school-timing.php';
+  const row = { school_id: 7, class: '5', section: 'A', start_time: '09:30:00', end_time: '15:00:00' };
+  const shown = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);
+
+  it.each<
+    [string, { status?: number; body?: unknown; text?: string } | 'unreachable', LoadOutcome, string[]]
+  >([
+    ['a refusal keeps the rows, silently', { body: { status: false, message: 'None' } }, 'refused', []],
+    [
+      'a failure keeps the rows and says why',
+      { status: 500, body: {} },
+      'failed',
+      ['plain Error: Exception: GET Error: Exception: Server Error (500)'],
+    ],
+    [
+      'an answer that cannot be read says so in the app’s words',
+      { body: { status: true, data: 'none' } },
+      'failed',
+      [`plain Error: ${UNREADABLE_ANSWER}`],
+    ],
+  ])('%s', async (_, reply, outcome, messages) => {
+    const common = newCommon();
+    school.reply(TIMING, { body: { status: true, data: [row] } });
+    expect(await common.fetchSchoolTiming('7')).toBe('loaded');
+    expect(common.schoolTimings.map((t) => [t.schoolId, t.startTime])).toEqual([['7', '09:30:00']]);
+    school.reply(TIMING, reply);
+    expect(await common.fetchSchoolTiming('7')).toBe(outcome);
+    expect(common.schoolTimings.map((t) => t.className)).toEqual(['5']);
+    expect(shown()).toEqual(messages);
+    expect(school.seen.map((s) => s.path).at(-1)).toBe('/admin/mobile-api/get-school-timing.php?school_id=7');
+  });
+});
+
+describe('school timing texts', () => {
+  it.each([
+    ['13:05:00', false, '1:05 PM'],
+    ['13:05:00', true, '13:05'],
+    ['09:30', false, '9:30 AM'],
+    ['00:15', false, '12:15 AM'],
+    ['12:00', false, '12:00 PM'],
+    ['9:5', true, '09:05'],
+    ['', false, ''],
+    ['noon', true, 'noon'],
+  ])('%p on the %p clock reads %p', (text, twentyFour, shown) => {
+    expect(formatTime(text, twentyFour as boolean)).toBe(shown);
   });
 });

@@ -1,13 +1,13 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
-import { Log, callEndpoint, errorKind, errorText, failureText, isCancelled } from '@/core/api';
-import { JsonReader, asJsonList, asJsonObject } from '@/core/json';
-import { Controller, registry as defaultRegistry, type Registry } from '@/core/registry';
-import { LoadState } from '@/core/state/LoadState';
-import { SLocalStorageHelper } from '@/core/storage';
+import { Log, callEndpoint } from '@/core/api';
 import { convertToNepaliDate, convertToNepaliMonthDate2 } from '@/core/dates';
+import { JsonReader, asJsonList, asJsonObject } from '@/core/json';
 import { safeWebLink } from '@/core/links/safeWebLink';
-import { MarksController } from '@/features/teacher/marks/MarksController';
+import { Controller } from '@/core/registry';
+import { session } from '@/core/session';
+import { LoadState } from '@/core/state/LoadState';
+import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
 import { urlLauncher as defaultLauncher, type UrlLauncher } from '@/platform/urlLauncher';
 import { SUtils } from '@/ui/SUtils';
 
@@ -15,42 +15,62 @@ import { ClassModel } from './ClassModel';
 import { SchoolTimingModel } from './SchoolTimingModel';
 import { SectionModel } from './SectionModel';
 
+/** The class list: a refusal leaves none; a failure is logged only (the pickers then offer none). */
+const CLASSES: LoadRule<readonly ClassModel[]> = { refusal: 'empty', empty: [], failure: 'log' };
+const SECTIONS: LoadRule<readonly SectionModel[]> = { refusal: 'empty', empty: [], failure: 'log' };
+/** The school timings: a refusal keeps them; a failure says why in the plain "Error" message. */
+const SCHOOL_TIMINGS: LoadRule<readonly SchoolTimingModel[]> = { refusal: 'keep', failure: 'plain' };
+
+const NONE: readonly never[] = [];
+
+/** The list under `data` (none when it is null or absent), each element read by `parse`. */
+function listOfData<T>(parse: (json: unknown) => T): (answer: unknown) => T[] {
+  return (answer) => asJsonList(asJsonObject(answer).data ?? [], 'data').map(parse);
+}
+
 /**
- * The school's classes and sections, the class and section picked in the shared pickers, the Nepali date
- * texts of every dated list, and opening web links outside the app. Lives for the whole run.
+ * The school's classes and sections, the class and section picked in the shared pickers, the school day of each
+ * class, the Nepali date texts of every dated list, and opening web links outside the app.
  */
 export class CommonController extends Controller {
-  classes: readonly ClassModel[] = [];
-  sections: readonly SectionModel[] = [];
+  /** The lists as last loaded; `classes` and `sections` offer none after a failed load. */
+  loadedClasses: readonly ClassModel[] = [];
+  loadedSections: readonly SectionModel[] = [];
   /** The picked class's name; "" means none. Shared by every picker bound to it. */
   selectedClass = '';
   /** The picked section's name; "" means none. */
   selectedSection = '';
   /** The class and section lists' loads, for the school they were made for. */
   readonly classLoad = new LoadState<string>();
+  readonly sectionLoad = new LoadState<string>();
   /** Each class and section's school day. */
   schoolTimings: readonly SchoolTimingModel[] = [];
   readonly timingLoad = new LoadState<string>();
-  readonly sectionLoad = new LoadState<string>();
-  /** The one marks controller that the marks screen and the live-class dialog share. */
-  readonly marksController: MarksController;
 
-  constructor(
-    registry: Registry = defaultRegistry,
-    private readonly launcher: UrlLauncher = defaultLauncher,
-  ) {
+  constructor(private readonly launcher: UrlLauncher = defaultLauncher) {
     super();
-    this.marksController = registry.offer(MarksController, () => new MarksController());
     makeObservable(this, {
-      classes: observable.ref,
+      loadedClasses: observable.ref,
+      loadedSections: observable.ref,
+      classes: computed,
+      sections: computed,
       schoolTimings: observable.ref,
-      sections: observable.ref,
       selectedClass: observable,
       selectedSection: observable,
       setSelectedClass: action,
       setSelectedSection: action,
       clearClass: action,
     });
+  }
+
+  /** The school's classes, in server order. */
+  get classes(): readonly ClassModel[] {
+    return this.classLoad.status === 'failed' ? NONE : this.loadedClasses;
+  }
+
+  /** The school's sections, in server order. */
+  get sections(): readonly SectionModel[] {
+    return this.sectionLoad.status === 'failed' ? NONE : this.loadedSections;
   }
 
   get isClassLoading(): boolean {
@@ -75,71 +95,58 @@ export class CommonController extends Controller {
     this.selectedSection = '';
   }
 
-  /** Loads `classes`; never raises. Any failure leaves the list empty. */
-  async getStudentClass(): Promise<void> {
-    await this.loadList(this.classLoad, '/get_student_class.php', ClassModel.fromJson, (classes) => {
-      this.classes = classes;
-    });
+  /** Loads `classes` for the session's school. Without one nothing is sent (there is nobody to load for). */
+  async getStudentClass(): Promise<LoadOutcome> {
+    const schoolId = session.schoolId;
+    if (schoolId === '') return 'cancelled';
+    return this.classLoad.fetch(
+      schoolId,
+      () =>
+        callEndpoint({
+          path: '/get_student_class.php',
+          body: { school_id: schoolId },
+          flag: 'status',
+          parse: listOfData(ClassModel.fromJson),
+        }),
+      (classes) => (this.loadedClasses = classes),
+      CLASSES,
+    );
   }
 
-  /** Loads `sections`; never raises. Any failure leaves the list empty. */
-  async getStudentSections(): Promise<void> {
-    await this.loadList(this.sectionLoad, '/get_student_section.php', SectionModel.fromJson, (sections) => {
-      this.sections = sections;
-    });
+  /** Loads `sections` for the session's school, as `getStudentClass` does. */
+  async getStudentSections(): Promise<LoadOutcome> {
+    const schoolId = session.schoolId;
+    if (schoolId === '') return 'cancelled';
+    return this.sectionLoad.fetch(
+      schoolId,
+      () =>
+        callEndpoint({
+          path: '/get_student_section.php',
+          body: { school_id: schoolId },
+          flag: 'status',
+          parse: listOfData(SectionModel.fromJson),
+        }),
+      (sections) => (this.loadedSections = sections),
+      SECTIONS,
+    );
   }
 
-  /**
-   * Loads the school's list at `path` into `store`: the parsed list on success, an empty one on any failure.
-   * Without a school id nothing is sent and the list is left as it is; an answer for a session that ended is
-   * dropped.
-   */
-  private async loadList<T>(
-    load: LoadState<string>,
-    path: string,
-    parse: (json: unknown) => T,
-    store: (list: T[]) => void,
-  ): Promise<void> {
-    const schoolId = SLocalStorageHelper.getAuthData()?.schoolId;
-    if (!schoolId) return;
-    try {
-      await load.run(
-        schoolId,
-        () =>
-          callEndpoint({
-            path,
-            body: { school_id: schoolId },
-            flag: 'status',
-            parse: (answer) => asJsonList(asJsonObject(answer).data ?? [], 'data').map(parse),
-          }),
-        store,
-      );
-    } catch (error) {
-      if (isCancelled(error)) return;
-      if (errorKind(error) !== 'refused') Log.error(errorText(error));
-      runInAction(() => store([]));
-    }
-  }
-
-  /** Loads the school timings; a refusal keeps them, a failure says why (plain "Error") and keeps them too. */
-  async fetchSchoolTiming(schoolId: string): Promise<void> {
-    try {
-      await this.timingLoad.run(
-        schoolId,
-        () =>
-          callEndpoint({
-            path: '/get-school-timing.php',
-            method: 'GET',
-            query: [['school_id', schoolId]],
-            flag: 'status',
-            parse: (answer) =>
-              JsonReader.of(answer, 'timing answer').listOf('data', SchoolTimingModel.fromJson),
-          }),
-        (list) => (this.schoolTimings = list),
-      );
-    } catch (error) {
-      if (errorKind(error) !== 'refused' && !isCancelled(error)) SUtils.plain('Error', failureText(error));
-    }
+  /** Loads the school timings of a school. */
+  fetchSchoolTiming(schoolId: string): Promise<LoadOutcome> {
+    return this.timingLoad.fetch(
+      schoolId,
+      () =>
+        callEndpoint({
+          path: '/get-school-timing.php',
+          method: 'GET',
+          query: [['school_id', schoolId]],
+          flag: 'status',
+          parse: (answer) =>
+            JsonReader.of(answer, 'timing answer').listOf('data', SchoolTimingModel.fromJson),
+        }),
+      (list) => (this.schoolTimings = list),
+      SCHOOL_TIMINGS,
+    );
   }
 
   /** Opens a web link outside the app; a link that is not http(s), or that nothing opens, is reported. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { Registry, registry } from '@/core/registry';
+import { registry } from '@/core/registry';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { overlay } from '@/ui/overlay/OverlayStore';
@@ -20,7 +20,7 @@ let common: CommonController;
 
 beforeEach(() => {
   overlay.reset();
-  common = new CommonController(new Registry(), new FakeUrlLauncher());
+  common = new CommonController(new FakeUrlLauncher());
   registry.lazy(CommonController, () => common);
 });
 afterEach(() => registry.reset());
@@ -32,7 +32,7 @@ const kinds = [
     hint: 'Select Class',
     Picker: CommonClassPicker,
     fill: (names: (string | null)[]) => {
-      common.classes = names.map((name, i) => new ClassModel(i + 1, name));
+      common.loadedClasses = names.map((name, i) => new ClassModel(i + 1, name));
     },
     select: (name: string) => common.setSelectedClass(name),
     selected: () => common.selectedClass,
@@ -42,7 +42,7 @@ const kinds = [
     hint: 'Select Section',
     Picker: CommonSectionPicker,
     fill: (names: (string | null)[]) => {
-      common.sections = names.map((name, i) => new SectionModel(i + 1, name));
+      common.loadedSections = names.map((name, i) => new SectionModel(i + 1, name));
     },
     select: (name: string) => common.setSelectedSection(name),
     selected: () => common.selectedSection,

@@ -2,8 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { SLocalStorageHelper } from '@/core/storage';
+import { session } from '@/core/session';
 import { clockFormat } from '@/platform/clockFormat';
+import { LoadView } from '@/ui/loading/LoadView';
+import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
@@ -19,27 +21,36 @@ declare module '@/ui/navigation/NavigationService' {
 /** When each class and section's school day starts and ends, in the phone's own clock. */
 export const SchoolTimingScreen = observer(function SchoolTimingScreen() {
   const c = useController(CommonController);
+  const schoolId = session.schoolId;
+  const load = () => c.fetchSchoolTiming(schoolId);
+  const status = useScreenLoad(c.timingLoad, schoolId, load);
   const [refreshing, setRefreshing] = useState(false);
   const twentyFour = clockFormat.uses24HourClock();
   const refresh = async () => {
     setRefreshing(true);
-    await c.fetchSchoolTiming(SLocalStorageHelper.getAuthData()?.schoolId ?? '');
+    await load();
     setRefreshing(false);
   };
-  if (c.schoolTimings.length === 0)
-    return (
-      <View style={[styles.page, styles.centre]}>
-        <Text style={styles.empty}>No Data Found</Text>
-      </View>
-    );
   return (
-    <FlatList
-      style={styles.page}
-      data={c.schoolTimings}
-      keyExtractor={(_, index) => String(index)}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-      renderItem={({ item }) => <TimingCard timing={item} twentyFour={twentyFour} />}
-    />
+    <View style={styles.page}>
+      <LoadView
+        // A pull-down keeps the rows in place under its own spinner.
+        status={refreshing ? 'loaded' : status}
+        error={c.timingLoad.error}
+        offlineAt={c.timingLoad.offlineAt}
+        onRetry={() => void load()}
+        empty={c.schoolTimings.length === 0}
+        emptyText="No Data Found"
+      >
+        <FlatList
+          style={styles.page}
+          data={c.schoolTimings}
+          keyExtractor={(_, index) => String(index)}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+          renderItem={({ item }) => <TimingCard timing={item} twentyFour={twentyFour} />}
+        />
+      </LoadView>
+    </View>
   );
 });
 
@@ -62,8 +73,6 @@ function TimingCard({ timing, twentyFour }: { timing: SchoolTimingModel; twentyF
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: AppColors.grey },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,5 @@
 import { registry } from '@/core/registry';
+import { inOrder, type LoadOutcome } from '@/core/state/loadRule';
 import type { IconName } from '@/ui/controls/AppIcon';
 import type { Tile } from '@/ui/dashboard/Tile';
 import { Nav } from '@/ui/navigation';
@@ -9,9 +10,11 @@ import { CommonController } from './CommonController';
 export const commonLookups = () => registry.find(CommonController, null);
 
 /** The school's classes, then its sections: what every class and section filter offers. */
-export async function classesThenSections() {
-  await commonLookups().getStudentClass();
-  await commonLookups().getStudentSections();
+export function classesThenSections(): Promise<LoadOutcome> {
+  return inOrder(
+    () => commonLookups().getStudentClass(),
+    () => commonLookups().getStudentSections(),
+  );
 }
 
 /** "School Timing ": the school day of each class and section. */

@@ -3,11 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { convertToNepaliMonthDate2 } from '@/core/dates';
+import { session } from '@/core/session';
 import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
+import { LoadView } from '@/ui/loading/LoadView';
+import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
-import { DriverController } from './DriverController';
+import { DriverController, routesKey } from './DriverController';
 import type { StudentTransportModel } from '@/features/transport';
 
 declare module '@/ui/navigation/NavigationService' {
@@ -19,20 +22,27 @@ declare module '@/ui/navigation/NavigationService' {
 /** The driver's routes with their times. */
 export const DriverBusTiming = observer(function DriverBusTiming() {
   const c = useController(DriverController);
-  if (c.transportRoutes.length === 0)
-    return (
-      <View style={[styles.page, styles.centre]}>
-        <Text style={styles.empty}>No Routes Found</Text>
-      </View>
-    );
+  const load = () => c.fetchTransportRout(session.schoolId, session.userId);
+  const status = useScreenLoad(c.routesLoad, routesKey(session.schoolId, session.userId), load);
   return (
-    <FlatList
-      style={styles.page}
-      data={c.transportRoutes}
-      keyExtractor={(r, index) => `${r.id ?? 'x'}-${index}`}
-      contentContainerStyle={styles.list}
-      renderItem={({ item }) => <TimingCard route={item} />}
-    />
+    <View style={styles.page}>
+      <LoadView
+        status={status}
+        error={c.routesLoad.error}
+        offlineAt={c.routesLoad.offlineAt}
+        onRetry={() => void load()}
+        empty={c.transportRoutes.length === 0}
+        emptyText="No Routes Found"
+      >
+        <FlatList
+          style={styles.page}
+          data={c.transportRoutes}
+          keyExtractor={(r, index) => `${r.id ?? 'x'}-${index}`}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => <TimingCard route={item} />}
+        />
+      </LoadView>
+    </View>
   );
 });
 
@@ -96,8 +106,6 @@ function Info({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F6FA' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: AppColors.grey },
   list: { padding: 16, rowGap: 14 },
   card: {
     borderRadius: 20,

@@ -1,15 +1,32 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 
-import { Log, callEndpoint, errorKind, errorText, isCancelled } from '@/core/api';
+import { callEndpoint } from '@/core/api';
 import { JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
+import { session } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
-import { SUtils } from '@/ui/SUtils';
-
-import { DriverModel } from './DriverModel';
+import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
 import { StudentTransportModel } from '@/features/transport';
 
-/** The logged-in driver: the record and the routes. */
+import { DriverModel } from './DriverModel';
+
+/** What the routes' load is for: the driver of a school. */
+export const routesKey = (schoolId: string, driverId: string) => `${schoolId}|${driverId}`;
+
+/** The driver's record: a refusal leaves none; a failure keeps the one there was, and goes to the debug log. */
+const DRIVER_RECORD: LoadRule<DriverModel | null> = { refusal: 'empty', empty: null, failure: 'log' };
+
+/**
+ * The driver's routes: a refusal is told in the school's words (or "No routes found"), a failure in the app's;
+ * the screens show either with a retry.
+ */
+const ROUTES: LoadRule<StudentTransportModel[]> = {
+  refusal: 'tell',
+  refusalText: 'No routes found',
+  failure: 'message',
+};
+
+/** The logged-in driver: the record and the routes. Lives for the session. */
 export class DriverController extends Controller {
   driverDetails: DriverModel | null = null;
   transportRoutes: StudentTransportModel[] = [];
@@ -26,56 +43,41 @@ export class DriverController extends Controller {
     return this.driverLoad.isLoading || this.routesLoad.isLoading;
   }
 
-  /** Fetches the driver's record; a refusal leaves none, a failure keeps what was there. */
-  async getDriver(driverId: string): Promise<void> {
-    if (driverId === '') return;
-    try {
-      await this.driverLoad.run(
-        driverId,
-        () =>
-          callEndpoint({
-            path: '/get-driver-details.php',
-            body: { driver_id: driverId },
-            flag: 'success',
-            parse: (answer) => DriverModel.fromJson(JsonReader.of(answer, 'driver answer').raw('data')),
-          }),
-        (driver) => (this.driverDetails = driver),
-      );
-    } catch (error) {
-      if (isCancelled(error)) return;
-      if (errorKind(error) === 'refused') this.setDriver(null);
-      else Log.debug(`Driver Fetch Error: ${errorText(error)}`);
-    }
+  /** Fetches the driver's record and makes it the session's staff record. Without an id nothing is sent. */
+  getDriver(driverId: string): Promise<LoadOutcome> {
+    if (driverId === '' || !session.isActive) return Promise.resolve('cancelled');
+    return this.driverLoad.fetch(
+      driverId,
+      () =>
+        callEndpoint({
+          path: '/get-driver-details.php',
+          body: { driver_id: driverId },
+          flag: 'success',
+          parse: (answer) => DriverModel.fromJson(JsonReader.of(answer, 'driver answer').raw('data')),
+        }),
+      (driver) => {
+        this.driverDetails = driver;
+        session.setStaff(driver ? { id: driverId, name: driver.nameEng } : null);
+      },
+      DRIVER_RECORD,
+    );
   }
 
-  /** Fetches the driver's routes; a refusal empties them and says why, a failure empties them quietly. */
-  async fetchTransportRout(schoolId: string, driverId: string): Promise<void> {
-    try {
-      await this.routesLoad.run(
-        `${schoolId}|${driverId}`,
-        () =>
-          callEndpoint({
-            path: '/driver-transport-route.php',
-            body: { school_id: schoolId, driver_id: driverId },
-            flag: 'success',
-            parse: (answer) =>
-              JsonReader.of(answer, 'routes answer').listOf('data', StudentTransportModel.fromJson),
-          }),
-        (routes) => (this.transportRoutes = routes),
-      );
-    } catch (error) {
-      if (isCancelled(error)) return;
-      this.setRoutes([]);
-      if (errorKind(error) === 'refused') SUtils.plain('Info', (error as Error).message || 'No routes found');
-      else Log.debug(`Transport API Error: ${errorText(error)}`);
-    }
-  }
-
-  private setDriver(driver: DriverModel | null): void {
-    runInAction(() => (this.driverDetails = driver));
-  }
-
-  private setRoutes(routes: StudentTransportModel[]): void {
-    runInAction(() => (this.transportRoutes = routes));
+  /** Fetches the driver's routes. */
+  fetchTransportRout(schoolId: string, driverId: string): Promise<LoadOutcome> {
+    if (!session.isActive) return Promise.resolve('cancelled');
+    return this.routesLoad.fetch(
+      routesKey(schoolId, driverId),
+      () =>
+        callEndpoint({
+          path: '/driver-transport-route.php',
+          body: { school_id: schoolId, driver_id: driverId },
+          flag: 'success',
+          parse: (answer) =>
+            JsonReader.of(answer, 'routes answer').listOf('data', StudentTransportModel.fromJson),
+        }),
+      (routes) => (this.transportRoutes = routes),
+      ROUTES,
+    );
   }
 }

@@ -41,7 +41,7 @@ export const DriverDashboard = observer(function DriverDashboard() {
 
   const refresh = async () => {
     setRefreshing(true);
-    if (session.userId) await c.getDriver(session.userId);
+    await c.getDriver(session.userId);
     setRefreshing(false);
   };
 

@@ -1,16 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logout } from '@/features/auth/logout';
-import { StudentAvatar } from '@/ui/images/StudentAvatar';
-import { employeeImageUrl } from '@/ui/images/employeeImageUrl';
+import { session } from '@/core/session';
+import { logout } from '@/features/auth';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { employeeImageUrl } from '@/ui/images/employeeImageUrl';
+import { StudentAvatar } from '@/ui/images/StudentAvatar';
+import { LoadView } from '@/ui/loading/LoadView';
+import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { DriverController } from './DriverController';
+import type { DriverModel } from './DriverModel';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -38,19 +42,27 @@ export const DriverDetailScreen = observer(function DriverDetailScreen() {
     });
   }, [navigation]);
 
-  if (c.driverLoad.isLoading)
-    return (
-      <View style={[styles.page, styles.centre]}>
-        <ActivityIndicator size="large" color={AppColors.primary} />
-      </View>
-    );
+  const status = useScreenLoad(c.driverLoad, session.userId, () => c.getDriver(session.userId));
+
   const d = c.driverDetails;
-  if (!d)
-    return (
-      <View style={[styles.page, styles.centre]}>
-        <Text style={styles.empty}>No Data Found</Text>
-      </View>
-    );
+  // A failed fetch leaves the driver there was on screen; without one it says why, with a retry.
+  return (
+    <View style={styles.page}>
+      <LoadView
+        status={status === 'failed' && d ? 'loaded' : status}
+        error={c.driverLoad.error}
+        offlineAt={c.driverLoad.offlineAt}
+        onRetry={() => void c.getDriver(session.userId)}
+        empty={!d}
+        emptyText="No Data Found"
+      >
+        {d ? <DriverRecord d={d} /> : null}
+      </LoadView>
+    </View>
+  );
+});
+
+function DriverRecord({ d }: { d: DriverModel }) {
   const rows: [string, string][] = [
     ['Phone', d.phoneEng],
     ['Address', d.addressEng],
@@ -92,12 +104,10 @@ export const DriverDetailScreen = observer(function DriverDetailScreen() {
       </View>
     </ScrollView>
   );
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F6FA' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: AppColors.grey },
   action: { paddingHorizontal: 8 },
   content: { padding: 16, rowGap: 16 },
   card: { backgroundColor: AppColors.white, borderRadius: 20, padding: 16 },

@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { session } from '@/core/session';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { LoadView } from '@/ui/loading/LoadView';
+import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
-import { DriverController } from './DriverController';
+import { DriverController, routesKey } from './DriverController';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -16,41 +19,46 @@ declare module '@/ui/navigation/NavigationService' {
 /** The driver's routes: name, cost and driver. */
 export const TransportRouteScreen = observer(function TransportRouteScreen() {
   const c = useController(DriverController);
-  if (c.transportRoutes.length === 0)
-    return (
-      <View style={[styles.page, styles.centre]}>
-        <Text style={styles.empty}>No Routes Found</Text>
-      </View>
-    );
+  const load = () => c.fetchTransportRout(session.schoolId, session.userId);
+  const status = useScreenLoad(c.routesLoad, routesKey(session.schoolId, session.userId), load);
   return (
-    <FlatList
-      style={styles.page}
-      data={c.transportRoutes}
-      keyExtractor={(r, index) => `${r.id ?? 'x'}-${index}`}
-      contentContainerStyle={styles.list}
-      renderItem={({ item }) => (
-        <View style={styles.card} testID="driver-route">
-          <View style={styles.circle}>
-            <AppIcon name="directions-bus" size={22} color={AppColors.info} />
-          </View>
-          <View style={styles.texts}>
-            <Text style={styles.route}>{item.route ?? 'No Route'}</Text>
-            <Text style={styles.cost}>{`₹ ${item.cost ?? '0'}`}</Text>
-            <Text style={styles.driver}>{`Driver ID: ${item.driverId ?? '-'}`}</Text>
-          </View>
-          <View style={styles.chip}>
-            <Text style={styles.chipText}>Route</Text>
-          </View>
-        </View>
-      )}
-    />
+    <View style={styles.page}>
+      <LoadView
+        status={status}
+        error={c.routesLoad.error}
+        offlineAt={c.routesLoad.offlineAt}
+        onRetry={() => void load()}
+        empty={c.transportRoutes.length === 0}
+        emptyText="No Routes Found"
+      >
+        <FlatList
+          style={styles.page}
+          data={c.transportRoutes}
+          keyExtractor={(r, index) => `${r.id ?? 'x'}-${index}`}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <View style={styles.card} testID="driver-route">
+              <View style={styles.circle}>
+                <AppIcon name="directions-bus" size={22} color={AppColors.info} />
+              </View>
+              <View style={styles.texts}>
+                <Text style={styles.route}>{item.route ?? 'No Route'}</Text>
+                <Text style={styles.cost}>{`₹ ${item.cost ?? '0'}`}</Text>
+                <Text style={styles.driver}>{`Driver ID: ${item.driverId ?? '-'}`}</Text>
+              </View>
+              <View style={styles.chip}>
+                <Text style={styles.chipText}>Route</Text>
+              </View>
+            </View>
+          )}
+        />
+      </LoadView>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F6FA' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: AppColors.grey },
   list: { padding: 16, rowGap: 12 },
   card: {
     flexDirection: 'row',

@@ -36,13 +36,17 @@ export function driverProfileTile(): Tile {
   };
 }
 
-/** "GPS Tracking": the map of the driver's first route, sharing the bus's position. */
+/**
+ * "GPS Tracking": the map of the driver's first route, sharing the bus's position. Routes that did not load (told
+ * by their rule) open no map.
+ */
 export function gpsTrackingTile(): Tile {
   return {
     title: 'GPS Tracking',
     subtitle: 'Track bus location',
     icon: 'gps-fixed',
     load: routes,
+    opensOn: 'loaded',
     open: () => {
       const first = drivers().transportRoutes[0];
       // Nothing to track without a route: say so rather than open nothing.

@@ -74,6 +74,7 @@ export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
       <LoadView
         status={status}
         error={c.load.error}
+        offlineAt={c.load.offlineAt}
         onRetry={() => void c.loadHomeWork()}
         empty={c.filteredHomework.length === 0}
         emptyText={t('list.none')}

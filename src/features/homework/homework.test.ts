@@ -2,10 +2,6 @@ import { session } from '@/core/session';
 import type { LoadOutcome } from '@/core/state/loadRule';
 import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
 import { CommonController } from '@/features/common';
-import { LiveClassController } from '@/features/liveClasses/LiveClassController';
-import { NotificationController } from '@/features/notifications/NotificationController';
-import { LessonPlanController } from '@/features/school/lessons/LessonPlanController';
-import { Registry } from '@/core/registry';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { captureLog } from '@/test/logCapture';
 import { installFakeSchool } from '@/test/fakeSchool';
@@ -39,7 +35,7 @@ const partNames = (body: string) => [...body.matchAll(/; name="([^"]+)"/g)].map(
 const sentTo = (path: string) => school.seen.find((s) => s.path.includes(path))?.body ?? '';
 
 function homework() {
-  const common = new CommonController(new Registry(), new FakeUrlLauncher());
+  const common = new CommonController(new FakeUrlLauncher());
   const c = new TeacherHomeWorkController(() => common);
   return { c, common };
 }
@@ -190,80 +186,5 @@ describe('editing homework', () => {
     expect(await h.c.updateHomeWork()).toBe(false);
     expect(partNames(sentTo('update-homework'))).toContain('answer');
     expect([messages().pop(), h.c.subjectInput.text]).toEqual(['error Error: Not yours', 'Science']);
-  });
-});
-
-describe('lesson plan upload', () => {
-  const plan = {
-    className: '5',
-    image: file('l.png'),
-    lesson: 'Fractions',
-    schoolId: '1',
-    section: 'A',
-    subject: 'Maths',
-    teacher: '4',
-  };
-  it.each<[string, { status?: number; body: unknown }, boolean, string]>([
-    ['taken', { body: { status: true } }, true, 'success Success: Lesson uploaded successfully'],
-    [
-      'refused with HTTP 200',
-      { body: { status: false, message: 'No class' } },
-      false,
-      'error Error: Upload failed (No class)',
-    ],
-    ['a failing status', { status: 500, body: {} }, false, 'error Error: Upload failed (500)'],
-  ])('tells an upload that is %s', async (_, reply, ok, shown) => {
-    school.reply('/upload_lasson_plan.php', reply);
-    expect(await new LessonPlanController().uploadLessonPlan(plan)).toBe(ok);
-    expect(messages()).toEqual([shown]);
-    expect(partNames(sentTo('upload_lasson_plan'))).toEqual([
-      'school_id',
-      'class',
-      'section',
-      'teacher',
-      'lesson',
-      'subject',
-      'image',
-    ]);
-  });
-});
-
-describe('live classes', () => {
-  it('tells the parents of the class and section sent, and only web links are published', async () => {
-    const notifications = new NotificationController(() => new AuthData('1'));
-    const live = new LiveClassController(() => notifications);
-    expect(await live.addClass('javascript:alert(1)', 'MATH-5', '5', 'A')).toBe(false);
-    expect(school.seen).toEqual([]);
-
-    school.reply('/add_live_class.php', { body: { status: true, message: 'Added' } });
-    school.reply('/get_live_classes.php', {
-      body: { status: true, data: [{ id: 3, subject: 'MATH-5', link: 'https://meet.example/x' }] },
-    });
-    school.reply('/get-student.php', {
-      body: {
-        status: true,
-        data: [
-          { id: 103, class: '5', section: 'A' },
-          { id: 104, class: '5', section: 'A' },
-        ],
-      },
-    });
-    school.reply('/send_notification.php', { body: { status: true } });
-    expect(await live.addClass('  https://meet.example/x ', 'MATH-5', '5', 'A')).toBe(true);
-    expect(school.bodies('add_live_class')).toEqual([
-      { school_id: '1', class: '5', section: 'A', subject: 'MATH-5', link: 'https://meet.example/x' },
-    ]);
-    expect(school.bodies('get-student.php')).toEqual([{ school_id: '1', class: '5', section: 'A' }]);
-    expect(
-      (school.bodies('send_notification') as { id: string; message: string }[]).map((b) => [b.id, b.message]),
-    ).toEqual([
-      ['103', 'Live Class Schedule For MATH-5'],
-      ['104', 'Live Class Schedule For MATH-5'],
-    ]);
-    expect(live.liveClasses.map((l) => l.id)).toEqual(['3']);
-
-    school.reply('/delete_live_class.php', { body: { status: false } });
-    await live.deleteClass('3');
-    expect(live.liveClasses).toHaveLength(1);
   });
 });

@@ -46,6 +46,7 @@ export const LeaveListScreen = observer(function LeaveListScreen() {
       <LoadView
         status={status}
         error={c.load.error}
+        offlineAt={c.load.offlineAt}
         onRetry={() => void c.loadLeaves()}
         empty={c.leaves.length === 0}
         emptyText={t('list.none')}

@@ -1,25 +1,40 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { Log, callEndpoint, errorKind, errorText, isCancelled, serverMessage } from '@/core/api';
+import { Log, callEndpoint, errorText, serverMessage } from '@/core/api';
 import { JsonReader } from '@/core/json';
-import { Controller, registry } from '@/core/registry';
-import { LoadState } from '@/core/state/LoadState';
-import { SLocalStorageHelper } from '@/core/storage';
-import { NotificationController } from '@/features/notifications/NotificationController';
-import { StudentData } from '@/features/students/StudentData';
-import { SUtils } from '@/ui/SUtils';
-
 import { safeWebLink } from '@/core/links/safeWebLink';
+import { Controller, registry } from '@/core/registry';
+import { session } from '@/core/session';
+import { LoadState } from '@/core/state/LoadState';
+import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+import { NotificationController } from '@/features/notifications';
+import { Submission, type WriteRule } from '@/ui/feedback/Submission';
+import { SUtils } from '@/ui/SUtils';
 
 import { LiveClassModel } from './LiveClassModel';
 
-/** The students of one class and section, as the school lists them (for the parents to tell). */
-async function classStudents(schoolId: string, className: string, section: string): Promise<StudentData[]> {
+/** A refusal lists no classes; a failure only reaches the log (the screen shows it with a retry). */
+const LIVE_CLASSES: LoadRule<LiveClassModel[]> = { refusal: 'empty', empty: [], failure: 'log' };
+/** A published class says so; a refusal is told in the school's words after "Error ". */
+const PUBLISH: WriteRule<unknown> = {
+  success: () => 'Link Add Successful ',
+  refusalWords: (said) => `Error ${said}`,
+};
+/** A removal the school refused or that failed leaves the class listed, without a word. */
+const REMOVE: WriteRule<unknown> = { refusal: 'log', failure: 'log' };
+
+/** What a list of live classes is for: a class and section of a school. */
+export const liveClassesKey = (schoolId: string, className: string, section: string) =>
+  `${schoolId}|${className}|${section}`;
+
+/** The ids of the students of one class and section, as the school lists them (for their parents to hear). */
+function classStudentIds(schoolId: string, className: string, section: string): Promise<string[]> {
   return callEndpoint({
     path: '/get-student.php',
     body: { school_id: schoolId, class: className, section },
     flag: 'status',
-    parse: (answer) => JsonReader.of(answer, 'students answer').listOf('data', StudentData.fromJson),
+    parse: (answer) =>
+      JsonReader.of(answer, 'students answer').listOf('data', (s) => JsonReader.of(s, 'student').text('id')),
   });
 }
 
@@ -27,6 +42,9 @@ async function classStudents(schoolId: string, className: string, section: strin
 export class LiveClassController extends Controller {
   liveClasses: LiveClassModel[] = [];
   readonly load = new LoadState<string>();
+  /** The teacher's publishing of a class, and the removal of one. */
+  readonly publishing = new Submission();
+  readonly removing = new Submission();
 
   constructor(
     private readonly notifications: () => NotificationController = () =>
@@ -36,32 +54,36 @@ export class LiveClassController extends Controller {
     makeObservable(this, { liveClasses: observable.ref });
   }
 
-  /** Loads the classes of a class and section; any failure leaves none. */
-  async getClassesLive(section: string, className: string): Promise<void> {
-    const schoolId = SLocalStorageHelper.getAuthData()?.schoolId ?? '';
-    try {
-      await this.load.run(
-        `${schoolId}|${className}|${section}`,
-        () =>
-          callEndpoint({
-            path: '/get_live_classes.php',
-            body: { school_id: schoolId, class: className, section },
-            flag: 'status',
-            parse: (answer) =>
-              JsonReader.of(answer, 'live classes answer').listOf('data', LiveClassModel.fromJson),
-          }),
-        (list) => (this.liveClasses = list),
-      );
-    } catch (error) {
-      if (isCancelled(error)) return;
-      if (errorKind(error) !== 'refused') Log.debug(`❌ ERROR: ${errorText(error)}`);
-      runInAction(() => (this.liveClasses = []));
-    }
+  /** The classes a parent's screen shows: the current child's class and section. */
+  get childKey(): string {
+    return liveClassesKey(session.schoolId, session.child?.className ?? '', session.child?.section ?? '');
+  }
+
+  loadForChild(): Promise<LoadOutcome> {
+    return this.getClassesLive(session.child?.section ?? '', session.child?.className ?? '');
+  }
+
+  /** Loads the classes published for a class and section of the session's school. */
+  getClassesLive(section: string, className: string): Promise<LoadOutcome> {
+    const schoolId = session.schoolId;
+    return this.load.fetch(
+      liveClassesKey(schoolId, className, section),
+      () =>
+        callEndpoint({
+          path: '/get_live_classes.php',
+          body: { school_id: schoolId, class: className, section },
+          flag: 'status',
+          parse: (answer) =>
+            JsonReader.of(answer, 'live classes answer').listOf('data', LiveClassModel.fromJson),
+        }),
+      (list) => (this.liveClasses = list),
+      LIVE_CLASSES,
+    );
   }
 
   /**
-   * Publishes a class for the class and section given, and tells the parents of exactly that class and section.
-   * The link must be a web address. True when the school took it.
+   * Publishes a class for the class and section given, lists that class and section's classes again, and tells
+   * their parents. The link must be a web address. True when the school took it.
    */
   async addClass(link: string, subject: string, className: string, section: string): Promise<boolean> {
     const web = safeWebLink(link);
@@ -69,51 +91,66 @@ export class LiveClassController extends Controller {
       SUtils.plain('Error', 'Enter a web link (http or https)');
       return false;
     }
-    const schoolId = SLocalStorageHelper.getAuthData()?.schoolId ?? '';
-    try {
-      await callEndpoint({
-        path: '/add_live_class.php',
-        body: {
-          school_id: schoolId,
-          class: className,
-          section: section.trim(),
-          subject: subject.trim(),
-          link: web,
-        },
-        flag: 'status',
-        parse: serverMessage,
-      });
-    } catch (error) {
-      if (errorKind(error) === 'refused') SUtils.error(`Error ${(error as Error).message}`);
-      else if (!isCancelled(error)) SUtils.error(errorText(error));
-      return false;
-    }
-    await this.getClassesLive(section, className);
-    const students = await classStudents(schoolId, className, section).catch((error: unknown) => {
+    const schoolId = session.schoolId;
+    const body = {
+      school_id: schoolId,
+      class: className,
+      section: section.trim(),
+      subject: subject.trim(),
+      link: web,
+    };
+    const outcome = await this.publishing.submit(
+      async (write) => {
+        await callEndpoint({
+          path: '/add_live_class.php',
+          body,
+          flag: 'status',
+          parse: serverMessage,
+          idempotencyKey: write.idempotencyKey,
+          signal: write.signal,
+        });
+        await this.getClassesLive(section, className);
+        await this.tellParents(schoolId, className, section, subject);
+      },
+      PUBLISH,
+      JSON.stringify(body),
+    );
+    return outcome.ok;
+  }
+
+  /** Each parent of the class hears of the new class; one that cannot be told is only logged. */
+  private async tellParents(schoolId: string, className: string, section: string, subject: string) {
+    const students = await classStudentIds(schoolId, className, section).catch((error: unknown) => {
       Log.debug(errorText(error));
-      return [] as StudentData[];
+      return [] as string[];
     });
     await Promise.all(
-      students.map((s) =>
+      students.map((id) =>
         this.notifications().sendNotification(
           `Live Class Schedule For ${subject}`,
-          s.id,
+          id,
           'Live Class',
           'Live class',
         ),
       ),
     );
-    SUtils.success('Link Add Successful ');
-    return true;
   }
 
   /** Removes one class; a refusal or failure leaves it listed. */
   async deleteClass(id: string): Promise<void> {
-    try {
-      await callEndpoint({ path: '/delete_live_class.php', body: { id }, flag: 'status', parse: () => null });
-      runInAction(() => (this.liveClasses = this.liveClasses.filter((c) => c.id !== id)));
-    } catch (error) {
-      Log.debug(errorText(error));
-    }
+    const outcome = await this.removing.submit(
+      (write) =>
+        callEndpoint({
+          path: '/delete_live_class.php',
+          body: { id },
+          flag: 'status',
+          parse: () => null,
+          idempotencyKey: write.idempotencyKey,
+          signal: write.signal,
+        }),
+      REMOVE,
+      id,
+    );
+    if (outcome.ok) runInAction(() => (this.liveClasses = this.liveClasses.filter((c) => c.id !== id)));
   }
 }

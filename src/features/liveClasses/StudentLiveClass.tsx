@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { LoadView } from '@/ui/loading/LoadView';
+import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
@@ -19,9 +21,13 @@ declare module '@/ui/navigation/NavigationService' {
 export const StudentLiveClass = observer(function StudentLiveClass() {
   const c = useController(LiveClassController);
   const common = useController(CommonController);
+  const load = () => c.loadForChild();
+  const status = useScreenLoad(c.load, c.childKey, load);
   return (
     <View style={styles.page}>
-      <LiveList classes={c.liveClasses} onOpen={(link) => void common.openLink(link)} />
+      <LoadView status={status} error={c.load.error} offlineAt={c.load.offlineAt} onRetry={() => void load()}>
+        <LiveList classes={c.liveClasses} onOpen={(link) => void common.openLink(link)} />
+      </LoadView>
     </View>
   );
 });

@@ -1,20 +1,17 @@
 import { registry } from '@/core/registry';
-import { session } from '@/core/session';
 import type { Tile } from '@/ui/dashboard/Tile';
 import { Nav } from '@/ui/navigation';
 
 import { LiveClassController } from './LiveClassController';
 
-/** "Live Class" of a parent: the classes published for the child's class and section. */
+/** "Live Class" of a parent: the classes published for the child's class and section, under the loading dialog. */
 export function parentLiveClassTile(): Tile {
   return {
     title: 'Live Class',
     subtitle: 'Join online class',
     icon: 'report',
-    load: () =>
-      registry
-        .find(LiveClassController)
-        .getClassesLive(session.child?.section ?? '', session.child?.className ?? ''),
+    load: () => registry.find(LiveClassController).loadForChild(),
     open: () => Nav.push('StudentLiveClass'),
+    overlay: true,
   };
 }

@@ -1,6 +1,7 @@
 import { AuthData } from '@/core/storage';
 import { captureLog } from '@/test/logCapture';
 import { installFakeSchool } from '@/test/fakeSchool';
+import { overlay } from '@/ui/overlay/OverlayStore';
 
 import { NotificationController } from './NotificationController';
 import { NotificationModel } from './NotificationModel';
@@ -10,7 +11,10 @@ const INBOX = '/get-notification.php';
 const urls = () => school.seen.map((s) => s.path);
 
 let log: ReturnType<typeof captureLog>;
-beforeEach(() => (log = captureLog()));
+beforeEach(() => {
+  overlay.reset();
+  log = captureLog();
+});
 afterEach(() => log.restore());
 
 const note = (extra: Record<string, unknown> = {}) => ({
@@ -84,16 +88,17 @@ describe('NotificationController.getNotifications', () => {
     const c = controller();
     const held = [NotificationModel.fromJson(note())];
     c.notifications = held;
-    await c.getNotifications('1', '9800000001');
+    expect(await c.getNotifications('1', '9800000001')).toBe('failed');
     expect(c.notifications).toEqual(held);
-    expect(log.lines).toContain('Notification Fetch Error: Exception: No Internet Connection');
+    expect(log.lines).toContain('🔴 ERROR: Exception: No Internet Connection');
+    expect(overlay.queue).toEqual([]);
   });
 
   it('does nothing without a school id', async () => {
     const c = controller();
     const held = [NotificationModel.fromJson(note())];
     c.notifications = held;
-    await c.getNotifications('', '9800000001');
+    expect(await c.getNotifications('', '9800000001')).toBe('cancelled');
     expect(urls()).toEqual([]);
     expect(c.notifications[0]).toBe(held[0]);
   });
@@ -104,7 +109,7 @@ describe('NotificationController.getNotifications', () => {
     [new AuthData(null, '9800000001'), 0],
   ])('at start fetches the inbox only with both school id and contact (%#)', (session, calls) => {
     const c = controller(session);
-    const fetch = jest.spyOn(c, 'getNotifications').mockResolvedValue();
+    const fetch = jest.spyOn(c, 'getNotifications').mockResolvedValue('loaded');
     c.onInit();
     expect(fetch).toHaveBeenCalledTimes(calls);
     if (calls) expect(fetch).toHaveBeenCalledWith('1', '9800000001');

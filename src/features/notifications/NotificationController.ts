@@ -1,15 +1,26 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { Log, errorKind, errorText, isCancelled } from '@/core/api';
+import { Log, errorText } from '@/core/api';
 import { Controller } from '@/core/registry';
+import { session as sessionScope } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
-import type { AuthData } from '@/core/storage';
+import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+import { UserRole, type AuthData } from '@/core/storage';
 
 import type { NotificationModel } from './NotificationModel';
 import { NotificationService } from './NotificationService';
 
 /** Where the controller finds the current login record. */
 export type SessionSource = () => AuthData;
+
+/**
+ * A refusal empties the inbox; a failure to get it keeps the list that was there, and is only logged (the inbox
+ * screen shows it with a retry).
+ */
+const INBOX: LoadRule<NotificationModel[]> = { refusal: 'empty', empty: [], failure: 'log' };
+
+/** What an inbox is for: the contact number of a school. */
+export const inboxKey = (schoolId: string, contact: string) => `${schoolId}|${contact}`;
 
 /** Notifications for the whole run: the parent's inbox. */
 export class NotificationController extends Controller {
@@ -20,7 +31,7 @@ export class NotificationController extends Controller {
   readonly load = new LoadState<string>();
 
   constructor(
-    private readonly session: SessionSource,
+    private readonly session: SessionSource = () => sessionScope.record,
     readonly service: NotificationService = new NotificationService(),
   ) {
     super();
@@ -40,7 +51,7 @@ export class NotificationController extends Controller {
   /** The parent's inbox for the bell's dot: at the session's start and whenever a push arrives. */
   refreshInbox(): void {
     const { schoolId, contact, role } = this.session();
-    if (role === 'student' && schoolId && contact) void this.getNotifications(schoolId, contact);
+    if (role === UserRole.student && schoolId && contact) void this.getNotifications(schoolId, contact);
   }
 
   /** The inbox belongs to the user who leaves. */
@@ -70,15 +81,19 @@ export class NotificationController extends Controller {
     await this.sendTokenToServer();
   }
 
-  /** Sends the device's token (or `token`, a renewed one) with the login's contact; nothing without either. */
+  /**
+   * Sends the device's token (or `token`, a renewed one) with the login's contact; nothing without either. It
+   * runs behind the user's back: how it went reaches the log only.
+   */
   async sendTokenToServer(token?: string): Promise<void> {
     try {
       const tocken = token ?? (await this.service.getToken());
       const contact = this.session().contact ?? '';
       if (!tocken || contact === '') return;
-      if (await this.service.updateToken(tocken, contact)) Log.debug('Token Synced to Server!');
+      await this.service.updateToken(tocken, contact);
+      Log.debug('Token Synced to Server!');
     } catch (error) {
-      if (errorKind(error) !== 'refused') Log.debug(`Token upload: ${errorText(error)}`);
+      Log.debug(`Token upload: ${errorText(error)}`);
     }
   }
 
@@ -106,21 +121,28 @@ export class NotificationController extends Controller {
     }
   }
 
-  /**
-   * Replaces the inbox with the server's list (an empty one on a refusal). A failure of the request keeps the
-   * list that was there; `load` keeps the failure for the inbox to tell.
-   */
-  async getNotifications(schoolId: string, contact: string): Promise<void> {
-    if (schoolId === '') return;
-    try {
-      const list = await this.load.run(
-        `${schoolId}|${contact}`,
-        () => this.service.inbox(schoolId, contact),
-        (found) => (this.notifications = found),
-      );
-      Log.debug(`Notification length : ${list.length}`);
-    } catch (error) {
-      if (!isCancelled(error)) Log.debug(`Notification Fetch Error: ${String(error)}`);
-    }
+  /** The inbox the session's screen shows. */
+  get sessionKey(): string {
+    const { schoolId, contact } = this.session();
+    return inboxKey(schoolId ?? '', contact ?? '');
+  }
+
+  loadForSession(): Promise<LoadOutcome> {
+    const { schoolId, contact } = this.session();
+    return this.getNotifications(schoolId ?? '', contact ?? '');
+  }
+
+  /** Replaces the inbox with the server's list. Without a school id nothing is asked (nobody to ask for). */
+  async getNotifications(schoolId: string, contact: string): Promise<LoadOutcome> {
+    if (schoolId === '') return 'cancelled';
+    return this.load.fetch(
+      inboxKey(schoolId, contact),
+      () => this.service.fetchNotification(schoolId, contact),
+      (found) => {
+        this.notifications = found;
+        Log.debug(`Notification length : ${found.length}`);
+      },
+      INBOX,
+    );
   }
 }

@@ -1,6 +1,6 @@
 import { studentChannel } from '@/platform/localNotifications/studentChannel';
 import { settings } from '@/platform/settings';
-import { Log, callEndpoint, errorKind, errorText } from '@/core/api';
+import { Log, callEndpoint, errorText } from '@/core/api';
 import { JsonReader } from '@/core/json';
 import {
   localNotifications,
@@ -160,16 +160,6 @@ export class NotificationService {
     return next;
   }
 
-  /** The inbox of a contact number; every failure gives an empty list. */
-  async fetchNotification(schoolId: string, contact: string): Promise<NotificationModel[]> {
-    try {
-      return await this.inbox(schoolId, contact);
-    } catch (error) {
-      if (errorKind(error) !== 'refused') Log.debug(`Notification API Error: ${errorText(error)}`);
-      return [];
-    }
-  }
-
   /** Asks the school to push a message to a student's parents; true when it took it. Never raises. */
   async sendNotificationToStudent(
     message: string,
@@ -185,28 +175,23 @@ export class NotificationService {
         parse: () => true,
       });
     } catch (error) {
-      if (errorKind(error) !== 'refused') Log.debug(`Send Notification Error: ${errorText(error)}`);
+      Log.debug(`Send Notification Error: ${errorText(error)}`);
       return false;
     }
   }
 
-  /** The inbox of a contact number; a refusal gives an empty list, a failure of the request is raised. */
-  async inbox(schoolId: string, contact: string): Promise<NotificationModel[]> {
-    try {
-      return await callEndpoint({
-        path: '/get-notification.php',
-        method: 'GET',
-        query: [
-          ['school_id', schoolId],
-          ['contact', contact],
-        ],
-        flag: 'status',
-        parse: readInbox,
-      });
-    } catch (error) {
-      if (errorKind(error) === 'refused') return [];
-      throw error;
-    }
+  /** The inbox of a contact number; a refusal or a failure is raised, for the load's rule. */
+  fetchNotification(schoolId: string, contact: string): Promise<NotificationModel[]> {
+    return callEndpoint({
+      path: '/get-notification.php',
+      method: 'GET',
+      query: [
+        ['school_id', schoolId],
+        ['contact', contact],
+      ],
+      flag: 'status',
+      parse: readInbox,
+    });
   }
 }
 

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { failureText } from '@/core/api';
 import { convertToNepaliDateTime } from '@/core/dates';
-import { AuthController } from '@/features/auth/AuthController';
 import { AppIcon } from '@/ui/controls/AppIcon';
-import { FailureBanner } from '@/ui/dashboard/FailureBanner';
+import { LoadView } from '@/ui/loading/LoadView';
+import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { Nav, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
@@ -21,39 +20,28 @@ declare module '@/ui/navigation/NavigationService' {
 /** The parent's inbox, in the server's order; an entry opens its details. */
 export const StudentNotificationScreen = observer(function StudentNotificationScreen() {
   const c = useController(NotificationController);
-  const auth = useController(AuthController);
-  const { notifications } = c;
-  // A failed reload keeps the list that was there and says why above it.
-  const failure =
-    c.load.status === 'failed' ? (
-      <View style={styles.banner}>
-        <FailureBanner
-          text={failureText(c.load.error)}
-          onRetry={() => void c.getNotifications(auth.authData.schoolId ?? '', auth.authData.contact ?? '')}
-          testID="inbox"
-        />
-      </View>
-    ) : null;
-  if (notifications.length === 0) {
-    return (
-      <View style={styles.page}>
-        {failure}
-        <View style={[styles.page, styles.center]}>
-          <Text style={styles.empty}>No Notifications Available</Text>
-        </View>
-      </View>
-    );
-  }
+  const load = () => c.loadForSession();
+  const status = useScreenLoad(c.load, c.sessionKey, load);
   return (
-    <FlatList
-      style={styles.page}
-      contentContainerStyle={styles.list}
-      data={notifications}
-      keyExtractor={(item, index) => `${item.key}-${index}`}
-      ItemSeparatorComponent={Separator}
-      ListHeaderComponent={failure}
-      renderItem={({ item }) => <NotificationRow item={item} controller={c} />}
-    />
+    <View style={styles.page}>
+      <LoadView
+        status={status}
+        error={c.load.error}
+        offlineAt={c.load.offlineAt}
+        onRetry={() => void load()}
+        empty={c.notifications.length === 0}
+        emptyText="No Notifications Available"
+      >
+        <FlatList
+          style={styles.page}
+          contentContainerStyle={styles.list}
+          data={c.notifications}
+          keyExtractor={(item, index) => `${item.key}-${index}`}
+          ItemSeparatorComponent={Separator}
+          renderItem={({ item }) => <NotificationRow item={item} controller={c} />}
+        />
+      </LoadView>
+    </View>
   );
 });
 
@@ -99,8 +87,6 @@ export const PALE_BLUE = '#E3F2FD';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: AppColors.black },
   list: { padding: 16 },
   separator: { height: 14 },
   card: {
@@ -128,6 +114,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: 'bold', color: AppColors.black },
   body: { fontSize: 13, color: '#212121', marginTop: 4 },
   date: { fontSize: 11, color: AppColors.grey, marginTop: 4 },
-  banner: { paddingBottom: 12 },
   unread: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.error, marginLeft: 10 },
 });

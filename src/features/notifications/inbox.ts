@@ -1,5 +1,4 @@
 import { registry } from '@/core/registry';
-import { session } from '@/core/session';
 import { Nav, openAfterLoad } from '@/ui/navigation';
 
 import { NotificationController } from './NotificationController';
@@ -7,7 +6,7 @@ import { NotificationController } from './NotificationController';
 /** The bell: the inbox of the session's school and contact, then its screen. */
 export function openInbox(): Promise<boolean> {
   return openAfterLoad({
-    load: () => registry.find(NotificationController).getNotifications(session.schoolId, session.contact),
+    load: () => registry.find(NotificationController).loadForSession(),
     open: () => Nav.push('StudentNotificationScreen'),
   });
 }

@@ -64,7 +64,7 @@ describe('pushes follow the login', () => {
   });
 
   it('at start with a stored login subscribes its role and sends the token; a refreshed token is sent again', async () => {
-    const { messaging, controller, start } = phone(login('driver', '9800000003'));
+    const { messaging, start } = phone(login('driver', '9800000003'));
     await start();
     expect([...messaging.topics]).toEqual(['driver']);
     messaging.refreshToken('token-9');
@@ -104,7 +104,7 @@ describe('pushes follow the login', () => {
   });
 
   it('sends nothing without a token or a contact', async () => {
-    const { messaging, controller, start } = phone(login('student', ''));
+    const { messaging, controller } = phone(login('student', ''));
     await controller.afterLogin();
     messaging.tokenless = true;
     await controller.sendTokenToServer();
@@ -114,7 +114,7 @@ describe('pushes follow the login', () => {
 
 describe('showing messages', () => {
   it('gives every message its own id, titles a data-only message "Notification" and carries its data', async () => {
-    const { messaging, display, controller, start } = phone();
+    const { messaging, display, start } = phone();
     await start();
     messaging.deliver({ title: null, body: null, data: { type: 'fee' }, shownBySystem: false });
     messaging.deliver({ title: 'Second', body: 'in the same second', data: {}, shownBySystem: false });

@@ -1,11 +1,19 @@
 import { makeObservable, observable } from 'mobx';
 
-import { callEndpoint, errorKind, isCancelled } from '@/core/api';
+import { callEndpoint } from '@/core/api';
 import { JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
 import { LoadState } from '@/core/state/LoadState';
+import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
 
 import { MonthlyReportModel } from './MonthlyReportModel';
+
+/**
+ * A refusal keeps the list, which is shown only for the student it was loaded for (the screen says why for any
+ * other); a failure keeps the screen closed, and only the log hears of it.
+ */
+// A failure keeps the tile's screen closed; the tap says why rather than do nothing.
+const REPORTS: LoadRule<MonthlyReportModel[]> = { refusal: 'keep', failure: 'message' };
 
 /** What a report list's load is for: one student of one school. */
 export const reportsKey = (schoolId: string, studentId: string) => `${schoolId}|${studentId}`;
@@ -25,31 +33,24 @@ export class MonthlyReportController extends Controller {
     return this.load.isLoading;
   }
 
-  /**
-   * Loads a student's remarks. A refusal is kept by `load` (the screen says so, and never shows another
-   * student's list for it); a failure of the request reaches the caller.
-   */
-  async fetchReports(schoolId: string, studentId: string): Promise<void> {
-    try {
-      await this.load.run(
-        reportsKey(schoolId, studentId),
-        () =>
-          callEndpoint({
-            path: '/progress_report.php',
-            method: 'GET',
-            query: [
-              ['school_id', schoolId],
-              ['student_id', studentId],
-            ],
-            flag: 'success',
-            parse: (answer) =>
-              JsonReader.of(answer, 'progress report answer').listOf('data', MonthlyReportModel.fromJson),
-          }),
-        (list) => (this.reports = list),
-      );
-    } catch (error) {
-      if (errorKind(error) === 'refused' || isCancelled(error)) return;
-      throw error;
-    }
+  /** Loads a student's remarks. */
+  fetchReports(schoolId: string, studentId: string): Promise<LoadOutcome> {
+    return this.load.fetch(
+      reportsKey(schoolId, studentId),
+      () =>
+        callEndpoint({
+          path: '/progress_report.php',
+          method: 'GET',
+          query: [
+            ['school_id', schoolId],
+            ['student_id', studentId],
+          ],
+          flag: 'success',
+          parse: (answer) =>
+            JsonReader.of(answer, 'progress report answer').listOf('data', MonthlyReportModel.fromJson),
+        }),
+      (list) => (this.reports = list),
+      REPORTS,
+    );
   }
 }

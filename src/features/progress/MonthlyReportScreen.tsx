@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig } from '@/core/api';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { LoadView } from '@/ui/loading/LoadView';
+import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { Nav, useController, useParams } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
@@ -35,20 +35,16 @@ export const MonthlyReportScreen = observer(function MonthlyReportScreen() {
   const params = useParams('MonthlyReportScreen');
   const schoolId = params?.schoolId ?? '';
   const studentId = params?.studentId ?? '';
-  const key = reportsKey(schoolId, studentId);
-
-  useEffect(() => {
-    // Opened for a student whose list is not the one loaded (a reload of the page): load it now.
-    if (studentId !== '' && !c.load.isFor(key)) void c.fetchReports(schoolId, studentId).catch(() => {});
-  }, [c, key, schoolId, studentId]);
-
-  const status = c.load.statusFor(key);
+  const load = () => c.fetchReports(schoolId, studentId);
+  // Opened for a student whose list is not the one loaded (a reload of the page): it loads now.
+  const status = useScreenLoad(c.load, reportsKey(schoolId, studentId), load);
   return (
     <View style={styles.page}>
       <LoadView
-        status={status === 'idle' ? 'loading' : status}
+        status={status}
         error={c.load.error}
-        onRetry={() => void c.fetchReports(schoolId, studentId).catch(() => {})}
+        offlineAt={c.load.offlineAt}
+        onRetry={() => void load()}
         empty={c.reports.length === 0}
         emptyText="No Reports Found"
       >

@@ -5,7 +5,7 @@ import { Nav } from '@/ui/navigation';
 
 import { MonthlyReportController } from './MonthlyReportController';
 
-/** "Progress Report": the current child's monthly remarks; a failed load keeps the screen closed. */
+/** "Progress Report": the current child's monthly remarks; a failed load keeps the screen closed, without a word. */
 export function progressReportTile(): Tile {
   const params = () => ({ schoolId: session.child?.schoolId ?? '', studentId: session.child?.id ?? '' });
   return {
@@ -17,6 +17,6 @@ export function progressReportTile(): Tile {
       return registry.find(MonthlyReportController).fetchReports(schoolId, studentId);
     },
     open: () => Nav.push('MonthlyReportScreen', params()),
-    opensOn: 'loaded',
+    opensOn: 'answered',
   };
 }

@@ -1,6 +1,4 @@
-import { todayBs } from '@/core/dates';
 import { registry } from '@/core/registry';
-import { session } from '@/core/session';
 import { classesThenSections } from '@/features/common';
 import type { IconName } from '@/ui/controls/AppIcon';
 import type { Tile } from '@/ui/dashboard/Tile';
@@ -13,18 +11,15 @@ import { NoticeController } from './notices/NoticeController';
 import { RoutineController } from './routine/RoutineController';
 import { WorkPlanController } from './workplan/WorkPlanController';
 
-/** The current child as a parent's tile reads it at the tap; no child gives empty texts. */
-const child = () => session.child ?? { id: '', schoolId: '', className: '', section: '', name: '' };
-
-/** "Yearly Work Plan": the school's categories; a failed load keeps the screen closed. */
+/** "Yearly Work Plan": the school's categories; a failed load keeps the screen closed, without a word. */
 export function workPlanTile(schoolId: () => string): Tile {
   return {
     title: 'Yearly Work Plan',
     subtitle: 'Manage lesson plans',
     icon: 'menu-book',
     load: () => registry.find(WorkPlanController).getWorkPlanCategory(schoolId()),
-    open: () => Nav.push('WorkPlanCategoryScreen'),
-    opensOn: 'loaded',
+    open: () => Nav.push('WorkPlanCategoryScreen', { schoolId: schoolId() }),
+    opensOn: 'answered',
   };
 }
 
@@ -35,7 +30,7 @@ export function holidayTile(schoolId: () => string): Tile {
     subtitle: 'View holidays',
     icon: 'holiday-village',
     load: () => registry.find(HolidayController).loadHoliday(schoolId()),
-    open: () => Nav.push('HolidayScreen'),
+    open: () => Nav.push('HolidayScreen', { schoolId: schoolId() }),
   };
 }
 
@@ -45,18 +40,20 @@ export function noticeBoardTile(): Tile {
     title: 'Notice Board',
     subtitle: 'School announcements',
     icon: 'campaign',
-    load: () => registry.find(NoticeController).fetchNotices(session.schoolId, session.child?.id),
+    load: () => registry.find(NoticeController).loadSessionNotices(),
     open: () => Nav.push('NoticeScreen'),
   };
 }
 
-/** "Library": the library loads itself when its screen opens. */
+/** "Library": the school's study materials, under the loading dialog. */
 export function libraryTile(): Tile {
   return {
     title: 'Library',
     subtitle: 'Library list',
     icon: 'menu-book',
+    load: () => registry.find(NoticeController).getLibraryData(),
     open: () => Nav.push('LibraryScreen'),
+    overlay: true,
   };
 }
 
@@ -66,14 +63,9 @@ export function examsTile(): Tile {
     title: 'My Exams',
     subtitle: 'Check exam schedule',
     icon: 'calendar-month',
-    load: () => {
-      const c = child();
-      return registry
-        .find(ExamTimeTableController)
-        .getTimeTable(c.schoolId, c.className, String(todayBs().year));
-    },
+    load: () => registry.find(ExamTimeTableController).loadForSession(),
     open: () => Nav.push('ExamTimeTablesScreen'),
-    opensOn: 'loaded',
+    opensOn: 'answered',
   };
 }
 
@@ -83,7 +75,7 @@ export function classRoutineTile(): Tile {
     title: 'Class Routine',
     subtitle: 'Class Routine For Weak',
     icon: 'calendar-month',
-    load: () => registry.find(RoutineController).fetchClassRoutine(session.schoolId, child().className),
+    load: () => registry.find(RoutineController).loadForSession(),
     open: () => Nav.push('ClassRoutineScreen'),
   };
 }
@@ -94,7 +86,7 @@ export function teacherRoutineTile(icon: IconName): Tile {
     title: 'Class Routine',
     subtitle: 'Class Routine For Weak',
     icon,
-    load: () => registry.find(RoutineController).getRoutineBySchoolId(session.schoolId, session.userId),
+    load: () => registry.find(RoutineController).loadForSession(),
     open: () => Nav.push('ClassRoutineScreen'),
     overlay: true,
   };
@@ -106,10 +98,7 @@ export function lessonPlanTile(): Tile {
     title: 'Lesson Plan',
     subtitle: 'Per Day Lesson Plan',
     icon: 'calendar-month',
-    load: () => {
-      const c = child();
-      return registry.find(LessonPlanController).fetchLessonPlans(c.schoolId, c.className, c.section);
-    },
+    load: () => registry.find(LessonPlanController).loadForChild(),
     open: () => Nav.push('LessonPlanScreen'),
   };
 }

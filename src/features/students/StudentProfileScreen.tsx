@@ -48,6 +48,7 @@ export const StudentProfileScreen = observer(function StudentProfileScreen() {
         <LoadView
           status={c.isLoading ? 'loading' : status}
           error={c.load.error}
+          offlineAt={c.load.offlineAt}
           onRetry={() => void c.loadStudents()}
           empty
           emptyText={t('profile.loading')}

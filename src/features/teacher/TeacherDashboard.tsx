@@ -14,7 +14,6 @@ import { DashboardGrid } from '@/ui/dashboard/DashboardGrid';
 import { DashboardHeader, type HeaderAction } from '@/ui/dashboard/DashboardHeader';
 import { FailureBanner } from '@/ui/dashboard/FailureBanner';
 import type { Tile } from '@/ui/dashboard/Tile';
-import { reportFailure } from '@/ui/feedback/reportFailure';
 import { employeeImageUrl } from '@/ui/images/employeeImageUrl';
 import { StudentAvatar } from '@/ui/images/StudentAvatar';
 import { Nav, openAfterLoad, useController } from '@/ui/navigation';
@@ -63,13 +62,8 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
 
   const refresh = async () => {
     setRefreshing(true);
-    try {
-      await teacher.loadTeacherData();
-    } catch (error) {
-      reportFailure(error, 'error');
-    } finally {
-      setRefreshing(false);
-    }
+    await teacher.loadTeacherData();
+    setRefreshing(false);
   };
 
   const actions: HeaderAction[] = [
@@ -92,17 +86,20 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
     { icon: 'logout', label: 'Logout', onPress: logout, testID: 'header-logout' },
   ];
 
-  const firstLoadFailed = teacher.teacherLoad.status === 'failed' && record === null;
+  // The last load of the record failed: said here, with a retry, whether or not an earlier record is shown.
+  const failed = teacher.teacherLoad.status === 'failed';
 
   return (
     <>
       <DashboardHeader
         avatar={<StudentAvatar uri={employeeImageUrl(record?.photo)} radius={20} />}
         avatarLabel="Teacher profile"
+        // The record: a refusal opens the profile there is; a failure keeps it closed, and the page says why.
         onAvatar={() =>
           void openAfterLoad({
-            load: () => teacher.loadTeacherData(),
+            load: () => teacher.loadRecord(),
             open: () => Nav.push('TeacherProfileScreen'),
+            opensOn: 'answered',
           })
         }
         greeting="Hello, Welcome 👋"
@@ -114,7 +111,7 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
         contentContainerStyle={styles.body}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
-        {firstLoadFailed ? (
+        {failed ? (
           <FailureBanner
             text={failureText(teacher.teacherLoad.error) || 'Could not load your record.'}
             onRetry={() => void refresh()}

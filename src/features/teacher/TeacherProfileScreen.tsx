@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { employeeImageUrl } from '@/ui/images/employeeImageUrl';
 import { StudentAvatar } from '@/ui/images/StudentAvatar';
+import { LoadView } from '@/ui/loading/LoadView';
+import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
-import { TeacherController } from './TeacherController';
+import { TeacherController, teacherKey } from './TeacherController';
 import type { TeacherModel } from './TeacherModel';
-import { employeeImageUrl } from '@/ui/images/employeeImageUrl';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -31,14 +33,29 @@ const ROWS: [string, Parameters<TeacherModel['text']>[0]][] = [
 
 /** The teacher's own record: photo, name and post, eleven details and the documents. */
 export const TeacherProfileScreen = observer(function TeacherProfileScreen() {
-  const teacher = useController(TeacherController).teacher;
-  if (!teacher) {
-    return (
-      <View style={[styles.page, styles.centre]}>
-        <Text style={styles.empty}>No data available</Text>
-      </View>
-    );
-  }
+  const c = useController(TeacherController);
+  const key = teacherKey();
+  // Opened from its address, the record is asked for here.
+  const status = useScreenLoad(c.teacherLoad, key, () => c.loadRecord());
+  const teacher = c.teacher;
+  // A record there is stays shown while a newer one loads or fails to.
+  return (
+    <View style={styles.page}>
+      <LoadView
+        status={teacher ? 'loaded' : status}
+        error={c.teacherLoad.error}
+        offlineAt={c.teacherLoad.offlineAt}
+        onRetry={() => void c.loadRecord()}
+        empty={!teacher}
+        emptyText="No data available"
+      >
+        {teacher ? <TeacherRecord teacher={teacher} /> : null}
+      </LoadView>
+    </View>
+  );
+});
+
+function TeacherRecord({ teacher }: { teacher: TeacherModel }) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.photo}>
@@ -65,7 +82,7 @@ export const TeacherProfileScreen = observer(function TeacherProfileScreen() {
       </View>
     </ScrollView>
   );
-});
+}
 
 function Document({ caption, fileName }: { caption: string; fileName: string | null }) {
   const uri = employeeImageUrl(fileName);
@@ -89,8 +106,6 @@ function Document({ caption, fileName }: { caption: string; fileName: string | n
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: AppColors.black },
   content: { padding: 16, paddingBottom: 32 },
   photo: { alignItems: 'center', marginTop: 8 },
   name: { fontSize: 22, fontWeight: 'bold', color: AppColors.black, textAlign: 'center', marginTop: 12 },

@@ -1,3 +1,7 @@
+export { TeacherAttendanceController } from './attendance/TeacherAttendanceController';
+export { StudentPunchController } from './manualAttendance/StudentPunchController';
 export { MarksController } from './marks/MarksController';
 export { StudentReportCardManagementController } from './reports/StudentReportCardManagementController';
-export { TeacherController, logFailure } from './TeacherController';
+export { TeacherSalaryController } from './salary/TeacherSalaryController';
+export { GateScannerController } from './scanner/GateScannerController';
+export { TeacherController } from './TeacherController';

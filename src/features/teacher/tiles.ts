@@ -4,21 +4,24 @@ import { classesThenSections, commonLookups } from '@/features/common';
 import type { Tile } from '@/ui/dashboard/Tile';
 import { Nav } from '@/ui/navigation';
 
+import { TeacherAttendanceController } from './attendance/TeacherAttendanceController';
 import { StudentReportCardManagementController } from './reports/StudentReportCardManagementController';
-import { TeacherController } from './TeacherController';
+import { TeacherSalaryController } from './salary/TeacherSalaryController';
 
 const roster = () => registry.find(StudentReportCardManagementController);
-const teacher = () => registry.find(TeacherController);
 
-/** "Mark Attendance": the teacher's own month; a failed load keeps the screen closed. */
+/**
+ * "Mark Attendance": the teacher's own month. A refused month opens (the calendar says why); a failure, told by the
+ * month's rule, keeps the screen closed.
+ */
 export function ownAttendanceTile(): Tile {
   return {
     title: 'Mark Attendance',
     subtitle: 'Mark and View attendance ',
     icon: 'how-to-reg',
-    load: () => teacher().fetchAttendance(),
+    load: () => registry.find(TeacherAttendanceController).fetchAttendance(),
     open: () => Nav.push('TeacherAttendanceScreen'),
-    opensOn: 'loaded',
+    opensOn: 'answered',
   };
 }
 
@@ -34,13 +37,13 @@ export function studentAttendanceTile(): Tile {
   };
 }
 
-/** "Salary": the teacher's own salary; a failed load keeps the screen closed. */
+/** "Salary": the teacher's own salary; a refused or failed load is told and keeps the screen closed. */
 export function salaryTile(): Tile {
   return {
     title: 'Salary',
     subtitle: 'Salary for Teacher',
     icon: 'currency-rupee',
-    load: () => teacher().fetchSalary(),
+    load: () => registry.find(TeacherSalaryController).fetchSalary(),
     open: () => Nav.push('TeacherSalaryScreen'),
     overlay: true,
     opensOn: 'loaded',

@@ -1,5 +1,4 @@
-import 'leaflet/dist/leaflet.css';
-
+import { Asset } from 'expo-asset';
 import { useEffect, useMemo, useState } from 'react';
 import { CircleMarker, MapContainer, TileLayer, useMap } from 'react-leaflet';
 import { StyleSheet, Text, View } from 'react-native';
@@ -18,6 +17,43 @@ export type BusMapProps = {
   onReady: (handle: MapHandle | null) => void;
   onMarker: (marker: 'bus' | 'student') => void;
 };
+
+// Leaflet's stylesheet is a file of its own (metro.config.js), linked when the first map mounts, so that no other
+// screen fetches it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const LEAFLET_CSS = require('leaflet/dist/leaflet.css') as number;
+
+let leafletStyles: Promise<void> | null = null;
+
+/** Links Leaflet's stylesheet once; settles when it applies, or when it cannot be had (the map is then unstyled). */
+function linkLeafletStyles(): Promise<void> {
+  leafletStyles ??= new Promise<void>((resolve) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = Asset.fromModule(LEAFLET_CSS).uri;
+    link.onload = () => resolve();
+    link.onerror = () => {
+      link.remove();
+      leafletStyles = null; // the next map asks again
+      resolve();
+    };
+    document.head.appendChild(link);
+  });
+  return leafletStyles;
+}
+
+/** Whether Leaflet's stylesheet has been dealt with; the map is laid out only then. */
+function useLeafletStyles(): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void linkLeafletStyles().then(() => mounted && setSettled(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return settled;
+}
 
 const BUS_COLOUR = '#FF00FF';
 const STALE_COLOUR = '#9E9E9E';
@@ -53,6 +89,7 @@ export function tileHost(url: string): string {
  * said so on the map, rather than left as a grey box that looks like a map of nothing.
  */
 export function BusMap({ bus, student, initial, stale, onReady, onMarker }: BusMapProps) {
+  const styled = useLeafletStyles();
   const [tiles, setTiles] = useState<'waiting' | 'shown' | 'failed'>('waiting');
   const tileEvents = useMemo(
     () => ({
@@ -62,6 +99,7 @@ export function BusMap({ bus, student, initial, stale, onReady, onMarker }: BusM
     }),
     [],
   );
+  if (!styled) return <View style={StyleSheet.absoluteFill} testID="bus-map" />;
   return (
     <View style={StyleSheet.absoluteFill} testID="bus-map">
       <MapContainer

@@ -3,8 +3,10 @@ import { registry, Registry } from '@/core/registry';
 import { SessionEpoch } from '@/core/session';
 import { FakeKeepAlive } from '@/platform/keepAlive/fake';
 import { FakeLocationSource } from '@/platform/location/fake';
+import { UNREADABLE_ANSWER } from '@/core/api';
+import { readKey } from '@/core/api/keptReads';
 import { captureLog } from '@/test/logCapture';
-import { installFakeSchool } from '@/test/fakeSchool';
+import { installFakeSchool, type Reply } from '@/test/fakeSchool';
 import type { Timers } from '@/core/time/timers';
 
 import { BusMapController, POLL_EVERY_MS, RESEND_EVERY_MS, UPLOAD_EVERY_MS } from './BusMapController';
@@ -181,8 +183,67 @@ describe('a parent follows the bus', () => {
     await c.startTracking('3', false);
     await school.settled();
     expect(c.busLocation).toBeNull();
-    expect(log.lines.some((l) => l.startsWith('❌ Fetch Error: '))).toBe(true);
+    // The reader's words reach the debug log; the map tells the app's own.
+    expect(log.lines.some((l) => l.includes('The position is not a number'))).toBe(true);
+    expect(c.pollProblem).toBe(UNREADABLE_ANSWER);
     c.stopTracking();
+  });
+});
+
+describe('why a parent’s map shows no bus', () => {
+  it.each<[string, Reply, string | null]>([
+    [
+      'the school’s refusal, in its words',
+      { body: { success: false, message: 'Bus not running' } },
+      'Bus not running',
+    ],
+    ['a failure, in the app’s words', 'unreachable', 'Exception: No Internet Connection'],
+    [
+      'a position that could not be read, in the app’s words',
+      { body: { success: true, lat: null, lng: 85 } },
+      UNREADABLE_ANSWER,
+    ],
+  ])('%s', async (_, reply, problem) => {
+    const { c } = tracker();
+    school.reply('/get_bus_location.php', reply);
+    await c.startTracking('3', false);
+    await school.settled();
+    expect([c.busLocation, c.pollProblem]).toEqual([null, problem]);
+    // A newer answer with a position puts the bus on the map and ends the problem.
+    school.reply('/get_bus_location.php', { body: { success: true, lat: 27.7, lng: 85.3 } });
+    await c.fetchLocation('3');
+    expect([c.busLocation, c.pollProblem]).toEqual([{ latitude: 27.7, longitude: 85.3 }, null]);
+    c.stopTracking();
+  });
+
+  it('marks the position the school gave before it went out of reach as not live', async () => {
+    const { c, timers } = tracker();
+    school.reply('/get_bus_location.php', { body: { success: true, lat: 27.7, lng: 85.3 } });
+    await c.startTracking('3', false);
+    await school.settled();
+    expect(c.isStale(timers.time)).toBe(false);
+    // The answer is kept for the session once the map has it, a turn later.
+    const kept = readKey('/get_bus_location.php', 'GET', [['transport_id', '3']], undefined);
+    while (!SLocalStorageHelper.keptAnswer(kept)) await new Promise((turn) => setTimeout(turn, 0));
+    school.offline();
+    await timers.advance(POLL_EVERY_MS);
+    expect([c.busLocation, c.positionLoad.offlineAt !== null]).toEqual([
+      { latitude: 27.7, longitude: 85.3 },
+      true,
+    ]);
+    expect(c.isStale(timers.time)).toBe(true);
+    c.stopTracking();
+  });
+
+  it('drops a poll still on its way when the map closes', async () => {
+    const { c } = tracker();
+    const asked = school.request('/get_bus_location.php');
+    await c.startTracking('3', false);
+    const request = await asked;
+    c.stopTracking();
+    request.answer({ body: { success: true, lat: 27.7, lng: 85.3 } });
+    await school.settled();
+    expect(c.busLocation).toBeNull();
   });
 });
 

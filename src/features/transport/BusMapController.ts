@@ -1,12 +1,15 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { Log, callEndpoint, errorKind, errorText, failureText, isCancelled } from '@/core/api';
+import { Log, callEndpoint, errorText, failureText } from '@/core/api';
 import { JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
+import { LoadState } from '@/core/state/LoadState';
+import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
 import { SLocalStorageHelper } from '@/core/storage';
+import { realTimers, type Timers } from '@/core/time/timers';
 import { keepAlive as defaultKeepAlive, type KeepAlive } from '@/platform/keepAlive';
 import { locationSource as defaultSource, type LocationSource, type Position } from '@/platform/location';
-import { realTimers, type Timers } from '@/core/time/timers';
+import { Submission, type WriteRule } from '@/ui/feedback/Submission';
 import { SUtils } from '@/ui/SUtils';
 
 import { coordinateOf, coordinateText, normalise, type LatLng } from './coordinates';
@@ -30,6 +33,17 @@ export const RESEND_EVERY_MS = 60_000;
 export const DEFAULT_STUDENT_LOCATION: LatLng = { latitude: 26.7588, longitude: 83.37 };
 /** Where the driver's map starts before the first position of the phone arrives. */
 export const DEFAULT_BUS_LOCATION: LatLng = { latitude: 26.7606, longitude: 83.3731 };
+
+type BusFix = { point: LatLng; stamp: string };
+
+/**
+ * A poll of the bus position: a refusal or a failure keeps the bus where it was, and goes to the debug log only;
+ * the map says why when it has no bus to show.
+ */
+const BUS_POSITION: LoadRule<BusFix> = { refusal: 'keep', failure: 'log' };
+
+/** An upload of the driver's position: the sharing banner tells what went wrong, nothing else does. */
+const POSITION_UPLOAD: WriteRule<null> = { overlay: false, refusal: 'log', failure: 'log' };
 
 /**
  * Live tracking of one bus. The driver's phone shares its position while the driver lets it (uploads at most
@@ -57,7 +71,10 @@ export class BusMapController extends Controller {
   private uploadTimer: unknown = null;
   private pollTimer: unknown = null;
   private resendTimer: unknown = null;
-  private polling = false;
+  /** The parent's polls of the bus, for the bus they are for; a poll still on its way is joined, not repeated. */
+  readonly positionLoad = new LoadState<string>();
+  /** The driver's uploads, one at a time; one whose answer was lost goes again under its key. */
+  readonly sharing = new Submission();
   private lastUploadAt = Number.NEGATIVE_INFINITY;
   private uploaded: Position | null = null;
   private shownStamp = '';
@@ -78,6 +95,7 @@ export class BusMapController extends Controller {
       mode: observable,
       isSharing: observable,
       problem: observable,
+      pollProblem: computed,
       setProblem: action,
     });
   }
@@ -97,9 +115,13 @@ export class BusMapController extends Controller {
     return this.busLocation === null || this.fixedAt === null ? null : Math.max(0, now - this.fixedAt);
   }
 
-  /** The position shown is too old to be the bus's place now. */
+  /**
+   * The position shown is too old to be the bus's place now, or is one the school gave before it could no longer be
+   * reached (kept for the session).
+   */
   isStale(now: number): boolean {
     const age = this.positionAge(now);
+    if (age !== null && this.positionLoad.offlineAt !== null) return true;
     return age !== null && age > STALE_AFTER_MS;
   }
 
@@ -193,23 +215,24 @@ export class BusMapController extends Controller {
     this.uploaded = position;
     this.planResend(transportId);
     const point = normalise(position);
-    try {
-      await callEndpoint({
-        path: '/update_location.php',
-        body: {
-          transport_id: transportId,
-          lat: coordinateText(point.latitude),
-          lng: coordinateText(point.longitude),
-        },
-        flag: 'success',
-        parse: () => null,
-      });
+    const body = {
+      transport_id: transportId,
+      lat: coordinateText(point.latitude),
+      lng: coordinateText(point.longitude),
+    };
+    const outcome = await this.sharing.submit(
+      (write) =>
+        callEndpoint({ path: '/update_location.php', body, flag: 'success', parse: () => null, ...write }),
+      POSITION_UPLOAD,
+      JSON.stringify(body),
+    );
+    if (outcome.ok) {
       Log.debug('✅ Driver location uploaded');
       if (this.problem?.startsWith('Sharing failed')) this.setProblem(null);
-    } catch (error) {
-      if (isCancelled(error)) return;
-      Log.debug(`❌ Upload Error: ${errorText(error)}`);
-      this.setProblem(`Sharing failed: ${failureText(error) || 'the school did not take the position'}`);
+    } else if (outcome.reason === 'refused' || outcome.reason === 'failed') {
+      this.setProblem(
+        `Sharing failed: ${failureText(outcome.error) || 'the school did not take the position'}`,
+      );
     }
   }
 
@@ -231,42 +254,43 @@ export class BusMapController extends Controller {
     Log.debug('student tracking start 📍📍📍📍');
   }
 
-  /** One poll; skipped while the one before is still on its way. An answer older than the one shown is dropped. */
-  async fetchLocation(transportId: string): Promise<void> {
-    if (this.polling) return;
-    this.polling = true;
-    const generation = this.generation;
-    try {
-      const answer = await callEndpoint({
-        path: '/get_bus_location.php',
-        method: 'GET',
-        query: [['transport_id', transportId]],
-        flag: 'success',
-        parse: (json) => {
-          const r = JsonReader.of(json, 'bus location');
-          const latitude = coordinateOf(r.raw('lat'));
-          const longitude = coordinateOf(r.raw('lng'));
-          if (latitude === null || longitude === null) throw new Error('The position is not a number');
-          return { point: normalise({ latitude, longitude }), stamp: r.text('updated_at') };
-        },
-      });
-      if (generation !== this.generation) return;
-      if (answer.stamp !== '' && this.shownStamp !== '' && answer.stamp < this.shownStamp) return;
-      this.shownStamp = answer.stamp;
-      runInAction(() => {
-        this.busLocation = answer.point;
-        this.fixedAt = fixTimeOf(answer.stamp) ?? this.timers.now();
-        this.problem = null;
-      });
-      this.fitMarkers();
-    } catch (error) {
-      if (isCancelled(error) || generation !== this.generation) return;
-      Log.debug(`❌ Fetch Error: ${errorText(error)}`);
-      if (this.busLocation === null && errorKind(error) !== 'badData')
-        this.setProblem(failureText(error) || null);
-    } finally {
-      this.polling = false;
-    }
+  /** One poll; joins the one before while it is still on its way. An answer older than the one shown is dropped. */
+  fetchLocation(transportId: string): Promise<LoadOutcome> {
+    return this.positionLoad.fetch(
+      transportId,
+      () =>
+        callEndpoint({
+          path: '/get_bus_location.php',
+          method: 'GET',
+          query: [['transport_id', transportId]],
+          flag: 'success',
+          parse: (json): BusFix => {
+            const r = JsonReader.of(json, 'bus location');
+            const latitude = coordinateOf(r.raw('lat'));
+            const longitude = coordinateOf(r.raw('lng'));
+            if (latitude === null || longitude === null) throw new Error('The position is not a number');
+            return { point: normalise({ latitude, longitude }), stamp: r.text('updated_at') };
+          },
+        }),
+      (fix) => this.showFix(fix),
+      BUS_POSITION,
+    );
+  }
+
+  private showFix(fix: BusFix): void {
+    if (fix.stamp !== '' && this.shownStamp !== '' && fix.stamp < this.shownStamp) return;
+    this.shownStamp = fix.stamp;
+    this.busLocation = fix.point;
+    this.fixedAt = fixTimeOf(fix.stamp) ?? this.timers.now();
+    this.problem = null;
+    this.fitMarkers();
+  }
+
+  /** Why a parent's map shows no bus: the school's refusal, or the failure of the last poll, in the app's words. */
+  get pollProblem(): string | null {
+    const load = this.positionLoad;
+    if (this.busLocation !== null || load.status !== 'failed') return null;
+    return failureText(load.error) || null;
   }
 
   fitMarkers(): void {
@@ -314,6 +338,8 @@ export class BusMapController extends Controller {
   /** Ends the position stream, the planned uploads and the polls; the driver stops sharing. */
   stopTracking(): void {
     this.generation += 1;
+    // A poll still on its way answers for a map that is gone.
+    this.positionLoad.reset();
     this.subscription?.remove();
     this.subscription = null;
     if (this.uploadTimer !== null) this.timers.clear(this.uploadTimer);

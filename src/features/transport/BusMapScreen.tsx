@@ -76,8 +76,8 @@ export const BusMapScreen = observer(function BusMapScreen() {
           <Text style={headline ? styles.detailText : styles.captionText} testID="bus-position">
             {bus
               ? `Bus at ${bus.latitude.toFixed(5)}, ${bus.longitude.toFixed(5)}`
-              : !driverMode && c.problem
-                ? c.problem
+              : !driverMode && (c.problem ?? c.pollProblem)
+                ? (c.problem ?? c.pollProblem)
                 : 'Location not available'}
           </Text>
         </View>

@@ -1,58 +1,64 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable, observable } from 'mobx';
 
-import { callEndpoint, errorKind, isCancelled } from '@/core/api';
+import { callEndpoint } from '@/core/api';
 import { JsonReader } from '@/core/json';
-import { Controller, registry } from '@/core/registry';
+import { Controller } from '@/core/registry';
+import { session } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
-import { AuthController } from '@/features/auth/AuthController';
+import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+
 import { StudentTransportModel } from './StudentTransportModel';
-import { SUtils } from '@/ui/SUtils';
+
+/**
+ * The school's bus routes: a refusal shows none; a failure is told ("Transport" / "Error occurred") and the screen
+ * shows it with a retry, never as a school without buses.
+ */
+const TIMETABLE: LoadRule<StudentTransportModel[]> = {
+  refusal: 'empty',
+  empty: [],
+  failure: 'plain',
+  title: 'Transport',
+  failureText: 'Error occurred',
+};
+
+/** The school whose routes the parent's timetable shows: the current child's, else the session's. */
+export const timetableSchool = () => session.child?.schoolId ?? session.schoolId;
 
 /** The bus routes of the child's school, for the parent's timetable. */
 export class TransportController extends Controller {
   transportList: StudentTransportModel[] = [];
-  hasTransport = false;
   /** The newest fetch wins: an earlier one answering later never replaces it. */
   readonly load = new LoadState<string>();
 
   constructor() {
     super();
-    makeObservable(this, { transportList: observable.ref, hasTransport: observable });
+    makeObservable(this, { transportList: observable.ref, hasTransport: computed });
   }
 
-  get isLoading(): boolean {
-    return this.load.isLoading;
+  /** The last fetch gave at least one route. */
+  get hasTransport(): boolean {
+    return this.transportList.length > 0;
   }
 
   override onInit(): void {
-    void this.fetchStudentTransport(registry.find(AuthController).authData.schoolId ?? '');
+    void this.fetchStudentTransport(timetableSchool());
   }
 
-  async fetchStudentTransport(schoolId: string): Promise<void> {
-    try {
-      await this.load.run(
-        schoolId,
-        () =>
-          callEndpoint({
-            path: '/get_transport_time_table.php',
-            method: 'GET',
-            query: [['school_id', schoolId]],
-            flag: 'success',
-            parse: (answer) =>
-              JsonReader.of(answer, 'transport answer').listOf('data', StudentTransportModel.fromJson),
-          }),
-        (list) => {
-          this.transportList = list;
-          this.hasTransport = list.length > 0;
-        },
-      );
-    } catch (error) {
-      if (isCancelled(error)) return;
-      runInAction(() => {
-        this.transportList = [];
-        this.hasTransport = false;
-      });
-      if (errorKind(error) !== 'refused') SUtils.plain('Transport', 'Error occurred');
-    }
+  fetchStudentTransport(schoolId: string): Promise<LoadOutcome> {
+    if (!session.isActive) return Promise.resolve('cancelled');
+    return this.load.fetch(
+      schoolId,
+      () =>
+        callEndpoint({
+          path: '/get_transport_time_table.php',
+          method: 'GET',
+          query: [['school_id', schoolId]],
+          flag: 'success',
+          parse: (answer) =>
+            JsonReader.of(answer, 'transport answer').listOf('data', StudentTransportModel.fromJson),
+        }),
+      (list) => (this.transportList = list),
+      TIMETABLE,
+    );
   }
 }

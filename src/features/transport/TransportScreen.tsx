@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '@/core/api';
-import type { StudentTransportModel } from './StudentTransportModel';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { LoadView } from '@/ui/loading/LoadView';
+import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { Nav, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
-import { TransportController } from './TransportController';
+import type { StudentTransportModel } from './StudentTransportModel';
+import { TransportController, timetableSchool } from './TransportController';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -19,26 +21,27 @@ declare module '@/ui/navigation/NavigationService' {
 /** The school's bus routes; each opens to its times, cost and driver, and the live map of its bus. */
 export const TransportScreen = observer(function TransportScreen() {
   const c = useController(TransportController);
-  if (c.isLoading)
-    return (
-      <View style={[styles.page, styles.centre]}>
-        <ActivityIndicator size="large" color="#1B5E20" />
-      </View>
-    );
-  if (!c.hasTransport)
-    return (
-      <View style={[styles.page, styles.centre]}>
-        <Text style={styles.empty}>No Transport Assigned</Text>
-      </View>
-    );
+  const load = () => c.fetchStudentTransport(timetableSchool());
+  const status = useScreenLoad(c.load, timetableSchool(), load);
   return (
-    <FlatList
-      style={styles.page}
-      data={c.transportList}
-      keyExtractor={(r, index) => `${r.id ?? 'x'}-${index}`}
-      contentContainerStyle={styles.list}
-      renderItem={({ item }) => <RouteCard route={item} />}
-    />
+    <View style={styles.page}>
+      <LoadView
+        status={status}
+        error={c.load.error}
+        offlineAt={c.load.offlineAt}
+        onRetry={() => void load()}
+        empty={!c.hasTransport}
+        emptyText="No Transport Assigned"
+      >
+        <FlatList
+          style={styles.page}
+          data={c.transportList}
+          keyExtractor={(r, index) => `${r.id ?? 'x'}-${index}`}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => <RouteCard route={item} />}
+        />
+      </LoadView>
+    </View>
   );
 });
 
@@ -99,8 +102,6 @@ function RouteCard({ route }: { route: StudentTransportModel }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: AppColors.grey },
   list: { padding: 12, rowGap: 12 },
   card: {
     backgroundColor: AppColors.white,

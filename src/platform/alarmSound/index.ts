@@ -6,7 +6,6 @@ import type { AlarmSound } from './types';
 
 export type { AlarmSound, PlayingSound } from './types';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const ALARM_ASSET = require('../../../assets/sounds/alarm.mp3') as number;
 
 /** The bundled sound, copied to the temporary directory at each alarm and played from there. */

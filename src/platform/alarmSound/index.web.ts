@@ -4,7 +4,6 @@ import type { AlarmSound } from './types';
 
 export type { AlarmSound, PlayingSound } from './types';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const ALARM_ASSET = require('../../../assets/sounds/alarm.mp3') as number;
 
 /** The page plays the bundled sound itself; a browser may refuse to play without a recent tap. */

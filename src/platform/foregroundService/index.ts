@@ -1,4 +1,4 @@
-import notifee, { AndroidForegroundServiceType, AndroidImportance } from '@notifee/react-native';
+import notifee, { AndroidForegroundServiceType } from '@notifee/react-native';
 import { Platform } from 'react-native';
 
 import { registerForegroundTask } from './runner';

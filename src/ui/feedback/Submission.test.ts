@@ -55,6 +55,14 @@ describe('Submission', () => {
     expect([dialog, overlay.loading, shown()]).toEqual([[true], false, messages]);
   });
 
+  it('may put the server words of a refusal in the form words', async () => {
+    const outcome = await new Submission().submit(
+      () => Promise.reject(new ApiException('Class is closed', 'refused')),
+      { refusalWords: (said) => `Upload failed (${said})` },
+    );
+    expect([outcome.ok, shown()]).toEqual([false, ['error Error: Upload failed (Class is closed)']]);
+  });
+
   it('sends once while a send is on its way', async () => {
     const submission = new Submission();
     const answer = deferred<string>();

@@ -20,6 +20,8 @@ export type WriteRule<T> = {
   refusal?: FailureRule;
   /** Told of a refusal that carries no message of the server's. */
   refusalText?: Words;
+  /** How the server's words of a refusal are put to the user (default: as they are). */
+  refusalWords?: (said: string) => string;
   /** How any other failure is told (default: the error message). */
   failure?: FailureRule;
   /** Words for a failure in place of its own text form (a function is asked when the failure is told). */
@@ -115,8 +117,9 @@ export class Submission {
       if (errorKind(error) === 'refused') {
         // The school answered: a new try is a new write.
         this.key = null;
-        const text =
+        const said =
           (error as Error).message || (rule.refusalText !== undefined ? say(rule.refusalText) : '');
+        const text = said && rule.refusalWords ? rule.refusalWords(said) : said;
         Log.debug(text);
         if (text) tell(rule.refusal ?? 'message', text, title);
         return { ok: false, reason: 'refused', error };

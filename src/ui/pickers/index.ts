@@ -4,3 +4,5 @@ export { NamePicker, shownEntry } from './NamePicker';
 export type { NamePickerProps } from './NamePicker';
 export { SectionPicker } from './SectionPicker';
 export type { NamedSection, SectionPickerProps } from './SectionPicker';
+export { ClassSectionFilter } from './ClassSectionFilter';
+export type { ClassSectionFilterProps } from './ClassSectionFilter';

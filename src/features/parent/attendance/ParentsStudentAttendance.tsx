@@ -11,6 +11,7 @@ import { NepaliMonthCalendar, tintedLook } from '@/ui/calendar/NepaliMonthCalend
 import { StatusLegend } from '@/ui/calendar/StatusLegend';
 import { useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
+import { OfflineLine } from '@/ui/loading/OfflineLine';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
@@ -57,6 +58,12 @@ export const ParentsStudentAttendance = observer(function ParentsStudentAttendan
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {own && c.load.offlineAt !== null && child ? (
+        <OfflineLine
+          at={c.load.offlineAt}
+          onRetry={() => void c.loadAttendance(child.id, child.schoolId, year)}
+        />
+      ) : null}
       <View style={styles.calendarCard}>
         <NepaliMonthCalendar
           focusedDay={c.focusedDay}
@@ -84,6 +91,7 @@ export const ParentsStudentAttendance = observer(function ParentsStudentAttendan
           <LoadView
             status={status}
             error={c.load.error}
+            offlineAt={c.load.offlineAt}
             onRetry={child ? () => void c.loadAttendance(child.id, child.schoolId, year) : undefined}
           >
             <SummaryCard

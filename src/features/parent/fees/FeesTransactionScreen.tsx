@@ -52,7 +52,12 @@ export const FeesTransactionScreen = observer(function FeesTransactionScreen() {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
     >
       <View style={status === 'loaded' ? null : styles.pending}>
-        <LoadView status={status} error={c.load.error} onRetry={() => void c.loadFee()}>
+        <LoadView
+          status={status}
+          error={c.load.error}
+          offlineAt={c.load.offlineAt}
+          onRetry={() => void c.loadFee()}
+        >
           <Overview summary={status === 'loaded' ? summary : new TransctionModel()} />
           {status === 'loaded' && summary.total === 0 ? (
             <Text style={styles.empty}>{t('fees.none')}</Text>

@@ -48,7 +48,12 @@ export const ParentsMarksheetScreen = observer(function ParentsMarksheetScreen()
     return (
       <View style={styles.page}>
         {/* Not asked for yet (no child yet, or the load starts right after this first frame): on its way. */}
-        <LoadView status={status === 'idle' ? 'loading' : status} error={c.load.error} onRetry={load} />
+        <LoadView
+          status={status === 'idle' ? 'loading' : status}
+          error={c.load.error}
+          offlineAt={c.load.offlineAt}
+          onRetry={load}
+        />
       </View>
     );
   const term = c.currentTerm;

@@ -35,6 +35,7 @@ export const TeacherTodayAttendanceScreen = observer(function TeacherTodayAttend
       <LoadView
         status={status}
         error={c.teachersLoad.error}
+        offlineAt={c.teachersLoad.offlineAt}
         onRetry={() => void c.getTeacherAttendance()}
         empty={c.teacherPresentList.length === 0}
         emptyText={t('teachers.none')}

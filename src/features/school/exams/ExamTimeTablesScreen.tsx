@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { todayBs } from '@/core/dates';
-import { StudentController } from '@/features/students/StudentController';
 import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
 import { LoadView } from '@/ui/loading/LoadView';
+import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
-import { EXAM_TERMS, ExamTimeTableController, examKey } from './ExamTimeTableController';
+import { EXAM_TERMS, ExamTimeTableController } from './ExamTimeTableController';
 import type { ExamTimeTableModel } from './ExamTimeTableModel';
 
 declare module '@/ui/navigation/NavigationService' {
@@ -24,18 +23,27 @@ const COLOURS = ['#2196F3', '#FF9800', '#4CAF50', '#9C27B0', '#F44336'];
 /** The child's exams of one term: the term picker and a card per exam. */
 export const ExamTimeTablesScreen = observer(function ExamTimeTablesScreen() {
   const c = useController(ExamTimeTableController);
-  const child = useController(StudentController).selectedStudent;
-  const key = examKey(child?.schoolId ?? '', child?.className ?? '', String(todayBs().year));
-  const status = c.load.statusFor(key);
+  const load = () => c.loadForSession();
   // Another child's exams are never listed under this one.
-  if (status !== 'loaded')
-    return (
-      <View style={styles.page}>
-        <LoadView status={status === 'idle' ? 'loading' : status} error={c.load.error} />
-      </View>
-    );
+  const status = useScreenLoad(c.load, c.sessionKey, load);
   // A term outside the fixed three shows no picked entry; its exams are still listed below.
   const picked = EXAM_TERMS.find((t) => t === c.selectedTerm) ?? null;
+  return (
+    <View style={styles.page}>
+      <LoadView status={status} error={c.load.error} offlineAt={c.load.offlineAt} onRetry={() => void load()}>
+        <ExamList controller={c} picked={picked} />
+      </LoadView>
+    </View>
+  );
+});
+
+const ExamList = observer(function ExamList({
+  controller: c,
+  picked,
+}: {
+  controller: ExamTimeTableController;
+  picked: string | null;
+}) {
   return (
     <View style={styles.page}>
       <View style={styles.picker}>

@@ -1,16 +1,20 @@
 import { makeObservable, observable } from 'mobx';
 
-import { callEndpoint, errorKind } from '@/core/api';
+import { callEndpoint } from '@/core/api';
 import { JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
 import { LoadState } from '@/core/state/LoadState';
-import { reportFailure } from '@/ui/feedback/reportFailure';
+import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
 
 import { HolidaysModel } from './HolidaysModel';
+
+/** A refusal keeps the list; a failure says why in the error message. */
+const HOLIDAYS: LoadRule<HolidaysModel[]> = { refusal: 'keep', failure: 'message' };
 
 /** The school's holidays, for parents, teachers and drivers. */
 export class HolidayController extends Controller {
   holidays: HolidaysModel[] = [];
+  /** The list's load, for the school it was made for. */
   readonly load = new LoadState<string>();
 
   constructor() {
@@ -22,26 +26,23 @@ export class HolidayController extends Controller {
     return this.load.isLoading;
   }
 
-  /** Loads a school's holidays; a refusal keeps the list, a failure says why and keeps it too. */
-  async loadHoliday(schoolId: string): Promise<void> {
-    try {
-      await this.load.run(
-        schoolId,
-        () =>
-          callEndpoint({
-            path: '/holiday-list.php',
-            body: { school_id: schoolId },
-            flag: 'status',
-            parse: (answer) => {
-              const r = JsonReader.of(answer, 'holiday answer');
-              r.optString('message');
-              return r.listOf('data', HolidaysModel.fromJson);
-            },
-          }),
-        (list) => (this.holidays = list),
-      );
-    } catch (error) {
-      if (errorKind(error) !== 'refused') reportFailure(error, 'error');
-    }
+  /** Loads a school's holidays. */
+  loadHoliday(schoolId: string): Promise<LoadOutcome> {
+    return this.load.fetch(
+      schoolId,
+      () =>
+        callEndpoint({
+          path: '/holiday-list.php',
+          body: { school_id: schoolId },
+          flag: 'status',
+          parse: (answer) => {
+            const r = JsonReader.of(answer, 'holiday answer');
+            r.optString('message');
+            return r.listOf('data', HolidaysModel.fromJson);
+          },
+        }),
+      (list) => (this.holidays = list),
+      HOLIDAYS,
+    );
   }
 }

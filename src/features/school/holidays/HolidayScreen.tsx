@@ -1,9 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/ui/controls/AppIcon';
-import { useController } from '@/ui/navigation';
+import { LoadView } from '@/ui/loading/LoadView';
+import { useScreenLoad } from '@/ui/loading/useScreenLoad';
+import { useController, useParams } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { HolidayController } from './HolidayController';
@@ -11,30 +13,38 @@ import type { HolidaysModel } from './HolidaysModel';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
-    HolidayScreen: undefined;
+    /** The school whose holidays are listed. */
+    HolidayScreen: { schoolId: string };
   }
 }
 
-/** The school's holidays as they stood when the screen opened. */
-export function HolidayScreen() {
+/** The school's holidays. */
+export const HolidayScreen = observer(function HolidayScreen() {
   const c = useController(HolidayController);
-  const [holidays] = useState(() => c.holidays);
-  if (holidays.length === 0)
-    return (
-      <View style={[styles.page, styles.centre]}>
-        <Text style={styles.empty}>No Holidays</Text>
-      </View>
-    );
+  const schoolId = useParams('HolidayScreen')?.schoolId ?? '';
+  const load = () => c.loadHoliday(schoolId);
+  const status = useScreenLoad(c.load, schoolId, load);
   return (
-    <FlatList
-      style={styles.page}
-      data={holidays}
-      keyExtractor={(h, index) => `${h.id ?? 'x'}-${index}`}
-      contentContainerStyle={styles.list}
-      renderItem={({ item }) => <HolidayCard holiday={item} />}
-    />
+    <View style={styles.page}>
+      <LoadView
+        status={status}
+        error={c.load.error}
+        offlineAt={c.load.offlineAt}
+        onRetry={() => void load()}
+        empty={c.holidays.length === 0}
+        emptyText="No Holidays"
+      >
+        <FlatList
+          style={styles.page}
+          data={c.holidays}
+          keyExtractor={(h, index) => `${h.id ?? 'x'}-${index}`}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => <HolidayCard holiday={item} />}
+        />
+      </LoadView>
+    </View>
   );
-}
+});
 
 function HolidayCard({ holiday }: { holiday: HolidaysModel }) {
   return (
@@ -67,8 +77,6 @@ function HolidayCard({ holiday }: { holiday: HolidaysModel }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: AppColors.grey },
   list: { padding: 12, rowGap: 14 },
   card: {
     borderRadius: 16,

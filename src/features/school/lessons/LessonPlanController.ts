@@ -5,17 +5,16 @@ import {
   Log,
   MultipartRequest,
   callEndpoint,
-  errorKind,
   errorText,
-  failureText,
-  isCancelled,
   serverMessage,
   type UploadFile,
 } from '@/core/api';
 import { JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
+import { session } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
-import { SUtils } from '@/ui/SUtils';
+import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+import { Submission, type WriteRule } from '@/ui/feedback/Submission';
 
 import { LessonPlanModel } from './LessonPlanModel';
 
@@ -29,10 +28,35 @@ export type LessonUpload = {
   teacher: string;
 };
 
+/** A refusal keeps the list; a failure says why in the plain "Error" message. */
+const LESSON_PLANS: LoadRule<LessonPlanModel[]> = { refusal: 'keep', failure: 'plain' };
+
+/** An upload is told as taken, or as failed with the school's words or the HTTP status. */
+const UPLOAD: WriteRule<true> = {
+  upload: true,
+  success: () => 'Lesson uploaded successfully',
+  refusalText: 'refused',
+  refusalWords: (said) => `Upload failed (${said})`,
+  failureText: (error) =>
+    `Upload failed (${error instanceof ApiException && error.status !== null ? String(error.status) : errorText(error)})`,
+};
+
+/** What a plan list is for: a class and section of a school. */
+export const lessonPlansKey = (schoolId: string, className: string, section: string) =>
+  `${schoolId}|${className}|${section}`;
+
+/** The current child's class and section, as a parent's plans are asked for. */
+function childClass(): [schoolId: string, className: string, section: string] {
+  const child = session.child;
+  return [child?.schoolId ?? '', child?.className ?? '', child?.section ?? ''];
+}
+
 /** Daily lesson plans: the parent's child's class, or the class a teacher picks; and the teacher's upload. */
 export class LessonPlanController extends Controller {
   lessonPlans: LessonPlanModel[] = [];
   readonly load = new LoadState<string>();
+  /** The teacher's upload of a new plan. */
+  readonly uploading = new Submission();
 
   constructor() {
     super();
@@ -43,34 +67,39 @@ export class LessonPlanController extends Controller {
     return this.load.isLoading;
   }
 
-  /** Loads a class and section's plans; a refusal keeps the list, a failure says why (plain "Error"). */
-  async fetchLessonPlans(schoolId: string, className: string, section: string): Promise<void> {
-    try {
-      await this.load.run(
-        `${schoolId}|${className}|${section}`,
-        () =>
-          callEndpoint({
-            path: '/get_lesson_plan.php',
-            method: 'GET',
-            query: [
-              ['school_id', schoolId],
-              ['class', className],
-              ['section', section],
-            ],
-            flag: 'success',
-            parse: (answer) =>
-              JsonReader.of(answer, 'lesson answer').listOf('data', LessonPlanModel.fromJson),
-          }),
-        (list) => (this.lessonPlans = list),
-      );
-    } catch (error) {
-      if (errorKind(error) !== 'refused' && !isCancelled(error)) SUtils.plain('Error', failureText(error));
-    }
+  /** The plans a parent's screen shows: the current child's class and section. */
+  get childKey(): string {
+    return lessonPlansKey(...childClass());
+  }
+
+  loadForChild(): Promise<LoadOutcome> {
+    return this.fetchLessonPlans(...childClass());
+  }
+
+  /** Loads a class and section's plans. */
+  fetchLessonPlans(schoolId: string, className: string, section: string): Promise<LoadOutcome> {
+    return this.load.fetch(
+      lessonPlansKey(schoolId, className, section),
+      () =>
+        callEndpoint({
+          path: '/get_lesson_plan.php',
+          method: 'GET',
+          query: [
+            ['school_id', schoolId],
+            ['class', className],
+            ['section', section],
+          ],
+          flag: 'success',
+          parse: (answer) => JsonReader.of(answer, 'lesson answer').listOf('data', LessonPlanModel.fromJson),
+        }),
+      (list) => (this.lessonPlans = list),
+      LESSON_PLANS,
+    );
   }
 
   /**
-   * Uploads one plan; true when the school took it: HTTP 200 and, when the body carries one, a true flag. The
-   * outcome is told either way.
+   * Uploads one plan; true when the school took it: HTTP 200 and, when the body carries one, a true flag. A
+   * resend of the same plan after a lost answer carries the same write key, so it is stored once.
    */
   async uploadLessonPlan(plan: LessonUpload): Promise<boolean> {
     const fields = {
@@ -83,32 +112,25 @@ export class LessonPlanController extends Controller {
     };
     Log.debug(`Fields: ${JSON.stringify(fields)}`);
     Log.debug(`File Path: ${plan.image.uri}`);
-    const parts = MultipartRequest.fields(fields);
-    parts.push(MultipartRequest.file('image', plan.image));
-    try {
-      await callEndpoint({
-        path: '/upload_lasson_plan.php',
-        parts,
-        requireHttpOk: true,
-        flag: 'none',
-        parse: (answer) => {
-          if (typeof answer === 'object' && answer !== null && 'status' in answer && answer.status !== true)
-            throw new ApiException(serverMessage(answer), 'refused');
-          return true;
-        },
-      });
-      SUtils.success('Lesson uploaded successfully');
-      return true;
-    } catch (error) {
-      const kind = errorKind(error);
-      const why =
-        kind === 'refused'
-          ? (error as Error).message || 'refused'
-          : error instanceof ApiException && error.status !== null
-            ? String(error.status)
-            : errorText(error);
-      SUtils.error(`Upload failed (${why})`);
-      return false;
-    }
+    const outcome = await this.uploading.submit(
+      (write) =>
+        callEndpoint({
+          path: '/upload_lasson_plan.php',
+          parts: [...MultipartRequest.fields(fields), MultipartRequest.file('image', plan.image)],
+          requireHttpOk: true,
+          flag: 'none',
+          parse: (answer): true => {
+            if (typeof answer === 'object' && answer !== null && 'status' in answer && answer.status !== true)
+              throw new ApiException(serverMessage(answer), 'refused');
+            return true;
+          },
+          idempotencyKey: write.idempotencyKey,
+          signal: write.signal,
+          onUploadProgress: write.onUploadProgress,
+        }),
+      UPLOAD,
+      JSON.stringify({ ...fields, image: plan.image.uri }),
+    );
+    return outcome.ok;
   }
 }

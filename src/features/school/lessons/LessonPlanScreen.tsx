@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig } from '@/core/api';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { LoadView } from '@/ui/loading/LoadView';
+import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { Nav, useController } from '@/ui/navigation';
 import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
@@ -30,35 +32,37 @@ const COLUMNS: [string, number][] = [
 /** The child's class's lesson plans as a table; a row opens its photo. */
 export const LessonPlanScreen = observer(function LessonPlanScreen() {
   const c = useController(LessonPlanController);
-  if (c.isLoading)
-    return (
-      <View style={[styles.page, styles.centre]}>
-        <ActivityIndicator size="large" color={AppColors.primary} />
-      </View>
-    );
-  if (c.lessonPlans.length === 0)
-    return (
-      <View style={[styles.page, styles.centre]}>
-        <Text style={styles.empty}>No Lesson Plan Found</Text>
-      </View>
-    );
+  const load = () => c.loadForChild();
+  // Another child's plans are never listed under this one.
+  const status = useScreenLoad(c.load, c.childKey, load);
   return (
-    <ScrollView style={styles.page}>
-      <ScrollView horizontal>
-        <View>
-          <View style={[styles.row, styles.head]}>
-            {COLUMNS.map(([title, width]) => (
-              <Text key={title} style={[styles.headText, { width }]}>
-                {title}
-              </Text>
-            ))}
-          </View>
-          {c.lessonPlans.map((plan, index) => (
-            <PlanRow key={index} plan={plan} index={index} />
-          ))}
-        </View>
-      </ScrollView>
-    </ScrollView>
+    <View style={styles.page}>
+      <LoadView
+        status={status}
+        error={c.load.error}
+        offlineAt={c.load.offlineAt}
+        onRetry={() => void load()}
+        empty={c.lessonPlans.length === 0}
+        emptyText="No Lesson Plan Found"
+      >
+        <ScrollView style={styles.page}>
+          <ScrollView horizontal>
+            <View>
+              <View style={[styles.row, styles.head]}>
+                {COLUMNS.map(([title, width]) => (
+                  <Text key={title} style={[styles.headText, { width }]}>
+                    {title}
+                  </Text>
+                ))}
+              </View>
+              {c.lessonPlans.map((plan, index) => (
+                <PlanRow key={index} plan={plan} index={index} />
+              ))}
+            </View>
+          </ScrollView>
+        </ScrollView>
+      </LoadView>
+    </View>
   );
 });
 
@@ -98,8 +102,6 @@ function PlanRow({ plan, index }: { plan: LessonPlanModel; index: number }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: AppColors.grey },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,30 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig, Log, errorText } from '@/core/api';
+import { session } from '@/core/session';
 import { TextController } from '@/core/state/TextController';
-import { SLocalStorageHelper } from '@/core/storage';
-import { CommonController } from '@/features/common/CommonController';
+import { CommonController } from '@/features/common';
 import { imagePicker, type PickedImage } from '@/platform/imagePicker';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
+import { LoadView } from '@/ui/loading/LoadView';
 import { useController } from '@/ui/navigation';
 import { useKeepClear } from '@/ui/overlay/useKeepClear';
-import { ClassPicker, SectionPicker } from '@/ui/pickers';
+import { ClassPicker, ClassSectionFilter, SectionPicker } from '@/ui/pickers';
 import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
-import { LessonPlanController } from './LessonPlanController';
+import { LessonPlanController, lessonPlansKey } from './LessonPlanController';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -32,18 +24,18 @@ declare module '@/ui/navigation/NavigationService' {
   }
 }
 
-const schoolId = () => SLocalStorageHelper.getAuthData()?.schoolId ?? '';
-
 /** The teacher's lesson plans of a class and section, and the upload of a new one. */
 export const UploadLessonPlanScreen = observer(function UploadLessonPlanScreen() {
   const keepClear = useKeepClear();
   const c = useController(LessonPlanController);
   const common = useController(CommonController);
   const [picked, setPicked] = useState({ className: '', section: '' });
+  const key = lessonPlansKey(session.schoolId, picked.className, picked.section);
+  const load = (choice = picked) => c.fetchLessonPlans(session.schoolId, choice.className, choice.section);
 
   const pick = (next: { className: string; section: string }) => {
     setPicked(next);
-    void c.fetchLessonPlans(schoolId(), next.className, next.section);
+    void load(next);
   };
 
   const openDialog = () =>
@@ -55,7 +47,7 @@ export const UploadLessonPlanScreen = observer(function UploadLessonPlanScreen()
           onUploaded={() => {
             close();
             // The list the screen shows, once the upload is complete.
-            void c.fetchLessonPlans(schoolId(), picked.className, picked.section);
+            void load();
           }}
           onCancel={close}
           controller={c}
@@ -66,35 +58,27 @@ export const UploadLessonPlanScreen = observer(function UploadLessonPlanScreen()
 
   return (
     <View style={styles.page}>
-      <View style={styles.pickers}>
-        <View style={styles.picker}>
-          <ClassPicker
-            classes={common.classes}
-            value={picked.className}
-            onChange={(name) => pick({ ...picked, className: name })}
-            hint="Select Class"
-            testID="lesson-class"
-          />
-        </View>
-        <View style={styles.picker}>
-          <SectionPicker
-            sections={common.sections}
-            value={picked.section}
-            onChange={(name) => pick({ ...picked, section: name })}
-            hint="Select Section"
-            testID="lesson-section"
-          />
-        </View>
-      </View>
-      {c.isLoading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={AppColors.primary} />
-        </View>
-      ) : c.lessonPlans.length === 0 ? (
-        <View style={styles.centre}>
-          <Text style={styles.empty}>No Data</Text>
-        </View>
-      ) : (
+      <ClassSectionFilter
+        classes={common.classes}
+        sections={common.sections}
+        className={picked.className}
+        section={picked.section}
+        onClassChange={(name) => pick({ ...picked, className: name })}
+        onSectionChange={(name) => pick({ ...picked, section: name })}
+        classHint="Select Class"
+        sectionHint="Select Section"
+        panel
+        testID="lesson"
+      />
+      {/* Nothing is loaded until a class or section is picked: until then there is no list to show. */}
+      <LoadView
+        status={c.load.isFor(key) ? c.load.status : 'idle'}
+        error={c.load.error}
+        offlineAt={c.load.offlineAt}
+        onRetry={() => void load()}
+        empty={!c.load.isFor(key) || c.lessonPlans.length === 0}
+        emptyText="No Data"
+      >
         <FlatList
           data={c.lessonPlans}
           keyExtractor={(_, index) => String(index)}
@@ -115,7 +99,7 @@ export const UploadLessonPlanScreen = observer(function UploadLessonPlanScreen()
             </View>
           )}
         />
-      )}
+      </LoadView>
       <Pressable
         onPress={openDialog}
         accessibilityRole="button"
@@ -149,7 +133,6 @@ const UploadDialog = observer(function UploadDialog({
   const [section, setSection] = useState(start.section);
   const [fields] = useState(() => ({ lesson: new TextController(), subject: new TextController() }));
   const [image, setImage] = useState<PickedImage | null>(null);
-  const [busy, setBusy] = useState(false);
 
   const pickImage = async () => {
     try {
@@ -161,21 +144,18 @@ const UploadDialog = observer(function UploadDialog({
   };
 
   const upload = async () => {
-    if (busy) return;
     if (className === '' || section === '') return SUtils.plain('Error', 'Select class & section');
     if (!image) return SUtils.plain('Error', 'Select image');
-    // The dialog stays open, busy, until the school has answered; it closes only on success.
-    setBusy(true);
+    // The dialog keeps what was typed and picked until the school has taken the plan.
     const ok = await controller.uploadLessonPlan({
       className,
       image,
       lesson: fields.lesson.text,
-      schoolId: schoolId(),
+      schoolId: session.schoolId,
       section,
       subject: fields.subject.text,
-      teacher: SLocalStorageHelper.getAuthData()?.id ?? '',
+      teacher: session.userId,
     });
-    setBusy(false);
     if (ok) onUploaded();
   };
 
@@ -235,7 +215,7 @@ const UploadDialog = observer(function UploadDialog({
         </Pressable>
         <Pressable
           onPress={() => void upload()}
-          disabled={busy}
+          disabled={controller.uploading.isBusy}
           accessibilityRole="button"
           testID="lesson-dialog-upload"
           style={styles.action}
@@ -249,17 +229,6 @@ const UploadDialog = observer(function UploadDialog({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },
-  pickers: {
-    flexDirection: 'row',
-    columnGap: 10,
-    margin: 12,
-    padding: 8,
-    backgroundColor: '#EEEEEE',
-    borderRadius: 12,
-  },
-  picker: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: AppColors.grey },
   list: { paddingHorizontal: 12, paddingBottom: 96, rowGap: 10 },
   card: {
     flexDirection: 'row',

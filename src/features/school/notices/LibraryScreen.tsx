@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { CommonController } from '@/features/common/CommonController';
+import { session } from '@/core/session';
+import { CommonController } from '@/features/common';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { LoadView } from '@/ui/loading/LoadView';
+import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
-import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { NoticeController } from './NoticeController';
@@ -21,55 +23,45 @@ declare module '@/ui/navigation/NavigationService' {
 export const LibraryScreen = observer(function LibraryScreen() {
   const c = useController(NoticeController);
   const common = useController(CommonController);
+  const load = () => c.getLibraryData();
+  const status = useScreenLoad(c.libraryLoad, session.schoolId, load);
   const [refreshing, setRefreshing] = useState(false);
-
-  useEffect(() => {
-    // Loaded once when the screen opens.
-    void c.getLibraryData();
-  }, [c]);
 
   const refresh = async () => {
     setRefreshing(true);
-    await c.getLibraryData();
+    await load();
     setRefreshing(false);
   };
 
-  if (c.libraryLoad.isLoading && !refreshing)
-    return (
-      <View style={[styles.page, styles.centre]}>
-        <ActivityIndicator size="large" color={AppColors.primary} />
-      </View>
-    );
-  if (c.libraryItems.length === 0)
-    return (
-      <View style={[styles.page, styles.centre]}>
-        <Text style={styles.empty}>No Library Data</Text>
-      </View>
-    );
   return (
-    <FlatList
-      style={styles.page}
-      data={c.libraryItems}
-      keyExtractor={(item, index) => `${item.id}-${index}`}
-      contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-      renderItem={({ item }) => (
-        <LibraryCard
-          item={item}
-          onOpen={() => void common.openLink(item.link)}
-          onPdf={() => download(c, item)}
+    <View style={styles.page}>
+      <LoadView
+        // A pull-down keeps the items in place under its own spinner.
+        status={refreshing ? 'loaded' : status}
+        error={c.libraryLoad.error}
+        offlineAt={c.libraryLoad.offlineAt}
+        onRetry={() => void load()}
+        empty={c.libraryItems.length === 0}
+        emptyText="No Library Data"
+      >
+        <FlatList
+          style={styles.page}
+          data={c.libraryItems}
+          keyExtractor={(item, index) => `${item.id}-${index}`}
+          contentContainerStyle={styles.list}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+          renderItem={({ item }) => (
+            <LibraryCard
+              item={item}
+              onOpen={() => void common.openLink(item.link)}
+              onPdf={() => void c.downloadFile(item.pdfFile)}
+            />
+          )}
         />
-      )}
-    />
+      </LoadView>
+    </View>
   );
 });
-
-function download(c: NoticeController, item: Library): void {
-  SUtils.showLoading();
-  // The download runs on and ends with its own messages.
-  void c.downloadFile(item.pdfFile);
-  SUtils.hideLoading();
-}
 
 function LibraryCard({ item, onOpen, onPdf }: { item: Library; onOpen: () => void; onPdf: () => void }) {
   return (
@@ -93,8 +85,6 @@ function LibraryCard({ item, onOpen, onPdf }: { item: Library; onOpen: () => voi
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: AppColors.grey },
   list: { padding: 10, rowGap: 10 },
   card: {
     flexDirection: 'row',

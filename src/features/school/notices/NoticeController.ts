@@ -1,24 +1,34 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 
-import {
-  Log,
-  callEndpoint,
-  errorKind,
-  errorText,
-  failureText,
-  isCancelled,
-  type QueryValue,
-} from '@/core/api';
+import { Log, callEndpoint, type QueryValue } from '@/core/api';
 import { JsonReader } from '@/core/json';
-import { Controller } from '@/core/registry';
-import { LoadState } from '@/core/state/LoadState';
-import { SLocalStorageHelper } from '@/core/storage';
 import { safeWebLink } from '@/core/links/safeWebLink';
+import { Controller } from '@/core/registry';
+import { session } from '@/core/session';
+import { LoadState } from '@/core/state/LoadState';
+import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
 import { fileDownloader as defaultDownloader, type FileDownloader } from '@/platform/downloads';
+import { Submission, type WriteRule } from '@/ui/feedback/Submission';
 import { SUtils } from '@/ui/SUtils';
 
 import { downloadName } from './downloadName';
 import { Library, NoticeModel } from './NoticeModel';
+
+/** A refusal shows no notices; a failure says so in the plain "Notice" message. */
+const NOTICES: LoadRule<NoticeModel[]> = {
+  refusal: 'empty',
+  empty: [],
+  failure: 'plain',
+  title: 'Notice',
+  failureText: 'Error fetching notices',
+};
+/** A refusal shows no items; a failure only reaches the log (the screen shows it with a retry). */
+const LIBRARY: LoadRule<Library[]> = { refusal: 'empty', empty: [], failure: 'log' };
+/** A finished download says so; a failed one tells why in the error message. */
+const DOWNLOAD: WriteRule<string> = { success: () => 'File Downloaded' };
+
+/** What a notice list is for: a school, and the child whose own notices are among them. */
+export const noticesKey = (schoolId: string, studentId?: string | null) => `${schoolId}|${studentId ?? ''}`;
 
 /** The school's notices and library, and the download of their files. */
 export class NoticeController extends Controller {
@@ -26,6 +36,8 @@ export class NoticeController extends Controller {
   libraryItems: Library[] = [];
   readonly noticesLoad = new LoadState<string>();
   readonly libraryLoad = new LoadState<string>();
+  /** One download at a time, under the loading dialog. */
+  readonly downloading = new Submission();
 
   constructor(private readonly downloader: FileDownloader = defaultDownloader) {
     super();
@@ -36,51 +48,50 @@ export class NoticeController extends Controller {
     return this.noticesLoad.isLoading;
   }
 
-  /** Loads the notices; anything but a success leaves none. */
-  async fetchNotices(schoolId: string, studentId?: string | null): Promise<void> {
-    const query: [string, QueryValue][] = [['school_id', schoolId]];
-    if (studentId) query.push(['student_id', studentId]);
-    try {
-      await this.noticesLoad.run(
-        `${schoolId}|${studentId ?? ''}`,
-        () =>
-          callEndpoint({
-            path: '/get-notic.php',
-            method: 'GET',
-            query,
-            flag: 'success',
-            parse: (answer) => JsonReader.of(answer, 'notices answer').listOf('data', NoticeModel.fromJson),
-          }),
-        (list) => (this.notices = list),
-      );
-    } catch (error) {
-      if (isCancelled(error)) return;
-      runInAction(() => (this.notices = []));
-      if (errorKind(error) === 'refused') return;
-      Log.debug(errorText(error));
-      SUtils.plain('Notice', 'Error fetching notices');
-    }
+  /** The notices the session's screen shows: the school's, with the current child's own. */
+  get sessionNoticesKey(): string {
+    return noticesKey(session.schoolId, session.child?.id);
   }
 
-  /** Loads the library of the logged-in school; any failure leaves it empty. */
-  async getLibraryData(): Promise<void> {
-    const schoolId = SLocalStorageHelper.getAuthData()?.schoolId ?? '';
-    try {
-      await this.libraryLoad.run(
-        schoolId,
-        () =>
-          callEndpoint({
-            path: '/get_library.php',
-            method: 'GET',
-            query: [['school_id', schoolId]],
-            flag: 'status',
-            parse: (answer) => JsonReader.of(answer, 'library answer').listOf('library', Library.fromJson),
-          }),
-        (items) => (this.libraryItems = items),
-      );
-    } catch (error) {
-      if (!isCancelled(error)) runInAction(() => (this.libraryItems = []));
-    }
+  loadSessionNotices(): Promise<LoadOutcome> {
+    return this.fetchNotices(session.schoolId, session.child?.id);
+  }
+
+  /** Loads a school's notices; a student's own are among them when one is given. */
+  fetchNotices(schoolId: string, studentId?: string | null): Promise<LoadOutcome> {
+    const query: [string, QueryValue][] = [['school_id', schoolId]];
+    if (studentId) query.push(['student_id', studentId]);
+    return this.noticesLoad.fetch(
+      noticesKey(schoolId, studentId),
+      () =>
+        callEndpoint({
+          path: '/get-notic.php',
+          method: 'GET',
+          query,
+          flag: 'success',
+          parse: (answer) => JsonReader.of(answer, 'notices answer').listOf('data', NoticeModel.fromJson),
+        }),
+      (list) => (this.notices = list),
+      NOTICES,
+    );
+  }
+
+  /** Loads the library of the session's school. */
+  getLibraryData(): Promise<LoadOutcome> {
+    const schoolId = session.schoolId;
+    return this.libraryLoad.fetch(
+      schoolId,
+      () =>
+        callEndpoint({
+          path: '/get_library.php',
+          method: 'GET',
+          query: [['school_id', schoolId]],
+          flag: 'status',
+          parse: (answer) => JsonReader.of(answer, 'library answer').listOf('library', Library.fromJson),
+        }),
+      (items) => (this.libraryItems = items),
+      LIBRARY,
+    );
   }
 
   /**
@@ -93,15 +104,14 @@ export class NoticeController extends Controller {
       SUtils.plain('Error', 'Could not open link');
       return;
     }
-    try {
-      const saved = await this.downloader.download(link, downloadName(link), (received, total) => {
-        if (total) Log.debug(`Downloading: ${Math.round((received / total) * 100)}%`);
-      });
-      SUtils.success('File Downloaded');
-      await this.downloader.open(saved);
-    } catch (error) {
-      SUtils.error(failureText(error));
-      Log.debug(`Download error: ${errorText(error)}`);
-    }
+    const saved = await this.downloading.submit(
+      () =>
+        this.downloader.download(link, downloadName(link), (received, total) => {
+          if (total) Log.debug(`Downloading: ${Math.round((received / total) * 100)}%`);
+        }),
+      DOWNLOAD,
+      link,
+    );
+    if (saved.ok) await this.downloader.open(saved.value).catch(() => {});
   }
 }

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '@/core/api';
 import { convertToNepaliDate } from '@/core/dates';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { LoadView } from '@/ui/loading/LoadView';
+import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
-import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { attachmentUrl } from './downloadName';
@@ -24,41 +25,37 @@ export const NOTICE_PURPLE = '#512DA8';
 /** The school's notices, each opening to its text and attachment. */
 export const NoticeScreen = observer(function NoticeScreen() {
   const c = useController(NoticeController);
-  if (c.isLoading)
-    return (
-      <View style={[styles.page, styles.centre]}>
-        <ActivityIndicator size="large" color={NOTICE_PURPLE} />
-      </View>
-    );
-  if (c.notices.length === 0)
-    return (
-      <View style={[styles.page, styles.centre]}>
-        <Text style={styles.empty}>No Notices Found</Text>
-      </View>
-    );
+  const load = () => c.loadSessionNotices();
+  const status = useScreenLoad(c.noticesLoad, c.sessionNoticesKey, load);
   return (
-    <FlatList
-      style={styles.page}
-      data={c.notices}
-      keyExtractor={(_, index) => String(index)}
-      contentContainerStyle={styles.list}
-      renderItem={({ item }) => <NoticeCard notice={item} controller={c} />}
-    />
+    <View style={styles.page}>
+      <LoadView
+        status={status}
+        error={c.noticesLoad.error}
+        offlineAt={c.noticesLoad.offlineAt}
+        onRetry={() => void load()}
+        empty={c.notices.length === 0}
+        emptyText="No Notices Found"
+      >
+        <FlatList
+          style={styles.page}
+          data={c.notices}
+          keyExtractor={(_, index) => String(index)}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => <NoticeCard notice={item} controller={c} />}
+        />
+      </LoadView>
+    </View>
   );
 });
 
 function NoticeCard({ notice, controller }: { notice: NoticeModel; controller: NoticeController }) {
   const [open, setOpen] = useState(false);
   Log.debug(notice.title ?? 'no name');
-  const viewAttachment = async () => {
-    SUtils.showLoading();
+  const viewAttachment = () => {
     const url = attachmentUrl(notice.file ?? '');
     Log.debug(url);
-    try {
-      await controller.downloadFile(url);
-    } finally {
-      SUtils.hideLoading();
-    }
+    void controller.downloadFile(url);
   };
   return (
     <View style={styles.card} testID="notice-card">
@@ -80,7 +77,7 @@ function NoticeCard({ notice, controller }: { notice: NoticeModel; controller: N
           <Text style={styles.description}>{notice.description ?? ''}</Text>
           {notice.file ? (
             <Pressable
-              onPress={() => void viewAttachment()}
+              onPress={viewAttachment}
               accessibilityRole="button"
               testID="notice-attachment"
               style={styles.attachment}
@@ -97,8 +94,6 @@ function NoticeCard({ notice, controller }: { notice: NoticeModel; controller: N
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: AppColors.grey },
   list: { padding: 12, rowGap: 12 },
   card: {
     backgroundColor: AppColors.white,

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LoadView } from '@/ui/loading/LoadView';
+import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
@@ -20,12 +22,25 @@ const GREEN = '#2E7D32';
 /** The week's periods: Sunday to Friday down, the periods across. */
 export const ClassRoutineScreen = observer(function ClassRoutineScreen() {
   const c = useController(RoutineController);
-  if (c.routineByDay.size === 0)
-    return (
-      <View style={[styles.page, styles.centre]}>
-        <Text style={styles.empty}>No Routine Found</Text>
-      </View>
-    );
+  const load = () => c.loadForSession();
+  const status = useScreenLoad(c.load, c.sessionKey, load);
+  return (
+    <View style={styles.page}>
+      <LoadView
+        status={status}
+        error={c.load.error}
+        offlineAt={c.load.offlineAt}
+        onRetry={() => void load()}
+        empty={c.routineByDay.size === 0}
+        emptyText="No Routine Found"
+      >
+        <RoutineTable controller={c} />
+      </LoadView>
+    </View>
+  );
+});
+
+const RoutineTable = observer(function RoutineTable({ controller: c }: { controller: RoutineController }) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.box}>
@@ -82,7 +97,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { margin: 10 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: AppColors.grey },
   box: { borderWidth: 1, borderColor: AppColors.divider, borderRadius: 8, overflow: 'hidden' },
   row: {
     flexDirection: 'row',

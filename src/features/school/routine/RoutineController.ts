@@ -1,17 +1,33 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 
-import { Log, callEndpoint, errorKind, failureText, isCancelled } from '@/core/api';
+import { callEndpoint } from '@/core/api';
 import { JsonReader, asJsonList, asJsonObject } from '@/core/json';
-import { Controller, registry } from '@/core/registry';
+import { Controller } from '@/core/registry';
+import { session } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
-import { SLocalStorageHelper } from '@/core/storage';
-import { StudentController } from '@/features/students/StudentController';
-import { SUtils } from '@/ui/SUtils';
+import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+import { UserRole } from '@/core/storage';
 
 import { RoutineModel } from './RoutineModel';
 import { SCHOOL_DAYS, sortSlots } from './routineSlots';
 
 type Routine = { byDay: Map<string, RoutineModel[]>; slots: string[] };
+
+const NO_ROUTINE: Routine = { byDay: new Map(), slots: [] };
+
+/** A class's routine: a refusal keeps the one shown; a failure says why at the bottom of the screen. */
+const CLASS_ROUTINE: LoadRule<Routine> = { refusal: 'keep', failure: 'plain', position: 'bottom' };
+/** The teacher's own week: a refusal shows none. */
+const TEACHER_ROUTINE: LoadRule<Routine> = {
+  refusal: 'empty',
+  empty: NO_ROUTINE,
+  failure: 'plain',
+  position: 'bottom',
+};
+
+/** What a routine is for: a class of a school, or a teacher of a school. */
+export const classRoutineKey = (schoolId: string, className: string) => `class|${schoolId}|${className}`;
+export const teacherRoutineKey = (schoolId: string, teacherId: string) => `teacher|${schoolId}|${teacherId}`;
 
 function slotsOf(periods: Iterable<RoutineModel>): string[] {
   const keys: string[] = [];
@@ -38,10 +54,20 @@ export class RoutineController extends Controller {
 
   /** The parent's child's class routine starts loading at once; a teacher's comes from the dashboard's tile. */
   override onInit(): void {
-    const session = SLocalStorageHelper.getAuthData();
-    if (session?.role !== 'student') return;
-    const child = registry.find(StudentController).selectedStudent;
-    void this.fetchClassRoutine(session.schoolId ?? '', child?.className ?? '');
+    if (session.role === UserRole.student) void this.loadForSession();
+  }
+
+  /** The routine the session's screen shows: the teacher's own, or the current child's class's. */
+  get sessionKey(): string {
+    return session.role === UserRole.teacher
+      ? teacherRoutineKey(session.schoolId, session.userId)
+      : classRoutineKey(session.schoolId, session.child?.className ?? '');
+  }
+
+  loadForSession(): Promise<LoadOutcome> {
+    return session.role === UserRole.teacher
+      ? this.getRoutineBySchoolId(session.schoolId, session.userId)
+      : this.fetchClassRoutine(session.schoolId, session.child?.className ?? '');
   }
 
   private show(routine: Routine, teacherView: boolean): void {
@@ -50,66 +76,53 @@ export class RoutineController extends Controller {
     this.isTeacherView = teacherView;
   }
 
-  private tell(error: unknown): void {
-    if (isCancelled(error)) return;
-    Log.error(failureText(error));
-    SUtils.plain('Error', failureText(error), 'bottom');
+  /** The routine of a class, grouped by day by the server. */
+  fetchClassRoutine(schoolId: string, className: string): Promise<LoadOutcome> {
+    return this.load.fetch(
+      classRoutineKey(schoolId, className),
+      () =>
+        callEndpoint({
+          path: '/get_routine.php',
+          method: 'GET',
+          query: [
+            ['school_id', schoolId],
+            ['class', className],
+          ],
+          flag: 'success',
+          parse: (answer): Routine => {
+            const data = asJsonObject(JsonReader.of(answer, 'routine answer').raw('data'), 'data');
+            const byDay = new Map<string, RoutineModel[]>();
+            for (const [day, list] of Object.entries(data))
+              byDay.set(day, asJsonList(list, day).map(RoutineModel.fromJson));
+            return { byDay, slots: slotsOf([...byDay.values()].flat()) };
+          },
+        }),
+      (routine) => this.show(routine, false),
+      CLASS_ROUTINE,
+    );
   }
 
-  /** The routine of a class, grouped by day by the server. A refusal keeps what was there. */
-  async fetchClassRoutine(schoolId: string, className: string): Promise<void> {
-    try {
-      await this.load.run(
-        `class|${schoolId}|${className}`,
-        () =>
-          callEndpoint({
-            path: '/get_routine.php',
-            method: 'GET',
-            query: [
-              ['school_id', schoolId],
-              ['class', className],
-            ],
-            flag: 'success',
-            parse: (answer): Routine => {
-              const data = asJsonObject(JsonReader.of(answer, 'routine answer').raw('data'), 'data');
-              const byDay = new Map<string, RoutineModel[]>();
-              for (const [day, list] of Object.entries(data))
-                byDay.set(day, asJsonList(list, day).map(RoutineModel.fromJson));
-              return { byDay, slots: slotsOf([...byDay.values()].flat()) };
-            },
-          }),
-        (routine) => this.show(routine, false),
-      );
-    } catch (error) {
-      if (errorKind(error) !== 'refused') this.tell(error);
-    }
-  }
-
-  /** The teacher's own periods, the same on every school day. A refusal shows no routine. */
-  async getRoutineBySchoolId(schoolId: string, teacherId: string): Promise<void> {
-    runInAction(() => this.show({ byDay: new Map(), slots: [] }, true));
-    try {
-      await this.load.run(
-        `teacher|${schoolId}|${teacherId}`,
-        () =>
-          callEndpoint({
-            path: '/get-routine-by-school.php',
-            method: 'GET',
-            query: [
-              ['school_id', schoolId],
-              ['teacher_id', teacherId],
-            ],
-            flag: 'status',
-            parse: (answer): Routine => {
-              const periods = JsonReader.of(answer, 'routine answer').listOf('data', RoutineModel.fromJson);
-              const byDay = new Map<string, RoutineModel[]>(SCHOOL_DAYS.map((day) => [day, [...periods]]));
-              return { byDay, slots: slotsOf(periods) };
-            },
-          }),
-        (routine) => this.show(routine, true),
-      );
-    } catch (error) {
-      if (errorKind(error) !== 'refused') this.tell(error);
-    }
+  /** The teacher's own periods, the same on every school day. */
+  getRoutineBySchoolId(schoolId: string, teacherId: string): Promise<LoadOutcome> {
+    return this.load.fetch(
+      teacherRoutineKey(schoolId, teacherId),
+      () =>
+        callEndpoint({
+          path: '/get-routine-by-school.php',
+          method: 'GET',
+          query: [
+            ['school_id', schoolId],
+            ['teacher_id', teacherId],
+          ],
+          flag: 'status',
+          parse: (answer): Routine => {
+            const periods = JsonReader.of(answer, 'routine answer').listOf('data', RoutineModel.fromJson);
+            const byDay = new Map<string, RoutineModel[]>(SCHOOL_DAYS.map((day) => [day, [...periods]]));
+            return { byDay, slots: slotsOf(periods) };
+          },
+        }),
+      (routine) => this.show(routine, true),
+      TEACHER_ROUTINE,
+    );
   }
 }

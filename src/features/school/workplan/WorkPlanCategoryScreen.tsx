@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SLocalStorageHelper } from '@/core/storage';
+import { session } from '@/core/session';
 import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
 import { AppIcon } from '@/ui/controls/AppIcon';
-import { Nav, openAfterLoad, useController } from '@/ui/navigation';
+import { LoadView } from '@/ui/loading/LoadView';
+import { useScreenLoad } from '@/ui/loading/useScreenLoad';
+import { Nav, openAfterLoad, useController, useParams } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { WorkPlanController } from './WorkPlanController';
@@ -12,31 +14,46 @@ import { categoryColor, type WorkCategory } from './WorkPlanModels';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
-    WorkPlanCategoryScreen: undefined;
+    /** The school whose categories are listed. */
+    WorkPlanCategoryScreen: { schoolId: string };
   }
 }
 
 /** The categories of the school's yearly plan; one opens its plan. */
 export const WorkPlanCategoryScreen = observer(function WorkPlanCategoryScreen() {
   const c = useController(WorkPlanController);
+  const schoolId = useParams('WorkPlanCategoryScreen')?.schoolId ?? '';
+  const load = () => c.getWorkPlanCategory(schoolId);
+  const status = useScreenLoad(c.categoriesLoad, schoolId, load);
   return (
-    <FlatList
-      style={styles.page}
-      data={c.categories}
-      keyExtractor={(category) => String(category.id)}
-      contentContainerStyle={styles.list}
-      renderItem={({ item }) => <CategoryEntry category={item} controller={c} />}
-    />
+    <View style={styles.page}>
+      <LoadView
+        status={status}
+        error={c.categoriesLoad.error}
+        offlineAt={c.categoriesLoad.offlineAt}
+        onRetry={() => void load()}
+      >
+        <FlatList
+          style={styles.page}
+          data={c.categories}
+          keyExtractor={(category) => String(category.id)}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => <CategoryEntry category={item} controller={c} />}
+        />
+      </LoadView>
+    </View>
   );
 });
 
 function CategoryEntry({ category, controller }: { category: WorkCategory; controller: WorkPlanController }) {
   // A code that is no colour, or a missing name, still gives a readable entry.
   const colour = categoryColor(category.colorCode) ?? AppColors.primary;
+  // A plan that could not be had keeps this screen, without a word.
   const open = () =>
     void openAfterLoad({
-      load: () => controller.getWorkPlan(SLocalStorageHelper.getAuthData()?.schoolId ?? '', category.id),
-      open: () => Nav.push('YearlyWorkPlanScreen'),
+      load: () => controller.getWorkPlan(session.schoolId, category.id),
+      open: () => Nav.push('YearlyWorkPlanScreen', { categoryId: category.id }),
+      opensOn: 'answered',
     });
   return (
     <Pressable

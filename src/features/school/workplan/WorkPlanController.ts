@@ -1,16 +1,27 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 
-import { Log, callEndpoint, errorKind } from '@/core/api';
+import { Log, callEndpoint } from '@/core/api';
 import { JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
 import { LoadState } from '@/core/state/LoadState';
+import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
 
 import { WorkCategory, type WorkPlanItem, YearlyWorkPlanModel } from './WorkPlanModels';
+
+/** A refusal keeps the categories; a failure keeps the screen closed, and only the log hears of it. */
+// A failure keeps the tile's screen closed; the tap says why rather than do nothing.
+const CATEGORIES: LoadRule<WorkCategory[]> = { refusal: 'keep', failure: 'message' };
+/** A refusal shows no work; a failure keeps the screen closed, and only the log hears of it. */
+const PLAN: LoadRule<YearlyWorkPlanModel | null> = { refusal: 'empty', empty: null, failure: 'log' };
+
+/** What a plan is for: one category of one school. */
+export const planKey = (schoolId: string, categoryId: number) => `${schoolId}|${categoryId}`;
 
 /** The school's yearly work plan: its categories and one category's plan. */
 export class WorkPlanController extends Controller {
   categories: WorkCategory[] = [];
   workItems: WorkPlanItem[] = [];
+  /** The last plan the school gave. */
   workPlan: YearlyWorkPlanModel | null = null;
   readonly categoriesLoad = new LoadState<string>();
   readonly planLoad = new LoadState<string>();
@@ -20,48 +31,43 @@ export class WorkPlanController extends Controller {
     makeObservable(this, { categories: observable.ref, workItems: observable.ref, workPlan: observable.ref });
   }
 
-  /** Loads the categories; a refusal keeps them, any other failure reaches the caller. */
-  async getWorkPlanCategory(schoolId: string): Promise<void> {
-    try {
-      await this.categoriesLoad.run(
-        schoolId,
-        () =>
-          callEndpoint({
-            path: '/get-work-categories.php',
-            body: { school_id: schoolId },
-            flag: 'status',
-            parse: (answer) =>
-              JsonReader.of(answer, 'categories answer').listOf('categories', WorkCategory.fromJson),
-          }),
-        (list) => (this.categories = list),
-      );
-    } catch (error) {
-      if (errorKind(error) !== 'refused') throw error;
-    }
+  /** Loads a school's categories. */
+  async getWorkPlanCategory(schoolId: string): Promise<LoadOutcome> {
+    const outcome = await this.categoriesLoad.fetch(
+      schoolId,
+      () =>
+        callEndpoint({
+          path: '/get-work-categories.php',
+          body: { school_id: schoolId },
+          flag: 'status',
+          parse: (answer) =>
+            JsonReader.of(answer, 'categories answer').listOf('categories', WorkCategory.fromJson),
+        }),
+      (list) => (this.categories = list),
+      CATEGORIES,
+    );
     Log.info('Work plan category loaded');
+    return outcome;
   }
 
-  /** Loads one category's plan; a refusal shows no work, any other failure reaches the caller. */
-  async getWorkPlan(schoolId: string, categoryId: number): Promise<void> {
-    try {
-      await this.planLoad.run(
-        `${schoolId}|${categoryId}`,
-        () =>
-          callEndpoint({
-            path: '/get-yearly-work-plan.php',
-            body: { school_id: schoolId, category_id: categoryId },
-            flag: 'success',
-            parse: YearlyWorkPlanModel.fromJson,
-          }),
-        (plan) => {
-          this.workPlan = plan;
-          this.workItems = plan.items;
-        },
-      );
-    } catch (error) {
-      if (errorKind(error) !== 'refused') throw error;
-      runInAction(() => (this.workItems = []));
-    }
+  /** Loads one category's plan, every item key after key. */
+  async getWorkPlan(schoolId: string, categoryId: number): Promise<LoadOutcome> {
+    const outcome = await this.planLoad.fetch(
+      planKey(schoolId, categoryId),
+      () =>
+        callEndpoint({
+          path: '/get-yearly-work-plan.php',
+          body: { school_id: schoolId, category_id: categoryId },
+          flag: 'success',
+          parse: YearlyWorkPlanModel.fromJson,
+        }),
+      (plan) => {
+        if (plan) this.workPlan = plan;
+        this.workItems = plan?.items ?? [];
+      },
+      PLAN,
+    );
     Log.info('Work plan loaded');
+    return outcome;
   }
 }

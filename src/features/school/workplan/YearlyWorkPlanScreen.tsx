@@ -1,36 +1,48 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { session } from '@/core/session';
 import { AppIcon } from '@/ui/controls/AppIcon';
-import { useController } from '@/ui/navigation';
+import { LoadView } from '@/ui/loading/LoadView';
+import { useScreenLoad } from '@/ui/loading/useScreenLoad';
+import { useController, useParams } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
-import { WorkPlanController } from './WorkPlanController';
+import { WorkPlanController, planKey } from './WorkPlanController';
 import { priorityColor, type WorkPlanItem } from './WorkPlanModels';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
-    YearlyWorkPlanScreen: undefined;
+    /** The category whose plan is shown. */
+    YearlyWorkPlanScreen: { categoryId: number };
   }
 }
 
 /** One category's plan for the year, day by day. */
 export const YearlyWorkPlanScreen = observer(function YearlyWorkPlanScreen() {
   const c = useController(WorkPlanController);
-  if (c.workItems.length === 0)
-    return (
-      <View style={[styles.page, styles.centre]}>
-        <Text style={styles.empty}>No Work Available</Text>
-      </View>
-    );
+  const categoryId = Number(useParams('YearlyWorkPlanScreen')?.categoryId ?? 0);
+  const load = () => c.getWorkPlan(session.schoolId, categoryId);
+  const status = useScreenLoad(c.planLoad, planKey(session.schoolId, categoryId), load);
   return (
-    <FlatList
-      style={styles.page}
-      data={c.workItems}
-      keyExtractor={(item, index) => `${item.id}-${index}`}
-      contentContainerStyle={styles.list}
-      renderItem={({ item }) => <WorkCard item={item} />}
-    />
+    <View style={styles.page}>
+      <LoadView
+        status={status}
+        error={c.planLoad.error}
+        offlineAt={c.planLoad.offlineAt}
+        onRetry={() => void load()}
+        empty={c.workItems.length === 0}
+        emptyText="No Work Available"
+      >
+        <FlatList
+          style={styles.page}
+          data={c.workItems}
+          keyExtractor={(item, index) => `${item.id}-${index}`}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => <WorkCard item={item} />}
+        />
+      </LoadView>
+    </View>
   );
 });
 
@@ -57,8 +69,6 @@ function WorkCard({ item }: { item: WorkPlanItem }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: AppColors.grey },
   list: { padding: 12, rowGap: 12 },
   card: {
     backgroundColor: AppColors.white,

@@ -2,16 +2,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { failureText } from '@/core/api';
 import { toDevanagariNumerals } from '@/core/dates';
 import { NepaliMonthCalendar, filledLook, type DayLook } from '@/ui/calendar/NepaliMonthCalendar';
 import { StatusLegend } from '@/ui/calendar/StatusLegend';
-import { reportFailure } from '@/ui/feedback/reportFailure';
+import { LoadView } from '@/ui/loading/LoadView';
+import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
-import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
-import { TeacherController } from '../TeacherController';
+import { TeacherAttendanceController } from './TeacherAttendanceController';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -38,22 +37,16 @@ const TODAY: DayLook = { borderColor: '#2196F3', textColor: '#2196F3', bold: tru
 
 /** The teacher's own attendance month: the counts and the calendar, in Nepali with Devanagari digits. */
 export const TeacherAttendanceScreen = observer(function TeacherAttendanceScreen() {
-  const c = useController(TeacherController);
+  const c = useController(TeacherAttendanceController);
   const key = c.shownMonthKey;
   // Counts and marks are shown only for the month they were loaded for, never under another month's header.
-  const own = c.attendanceLoad.hasLoaded(key);
-  const status = c.attendanceLoad.statusFor(key);
+  const own = c.load.hasLoaded(key);
+  // Opened from its address, the month is asked for here.
+  const status = useScreenLoad(c.load, key, () => c.fetchAttendance());
 
-  const page = async (day: Date) => {
+  const page = (day: Date) => {
     c.setFocusedDay(day);
-    SUtils.showLoading();
-    try {
-      await c.fetchAttendance();
-    } catch (error) {
-      reportFailure(error, 'error');
-    } finally {
-      SUtils.hideLoading();
-    }
+    void c.fetchAttendance();
   };
 
   const counts: [number, string][] = [
@@ -64,35 +57,34 @@ export const TeacherAttendanceScreen = observer(function TeacherAttendanceScreen
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <LinearGradient
-        colors={['#1E3A8A', '#2196F3']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.summary}
+      <LoadView
+        status={status}
+        error={c.load.error}
+        offlineAt={c.load.offlineAt}
+        onRetry={() => void c.fetchAttendance()}
       >
-        {own ? (
-          counts.map(([value, label]) => (
-            <View key={label} style={styles.column} testID={`teacher-count-${label}`}>
-              <Text style={styles.count}>{toDevanagariNumerals(String(value))}</Text>
-              <Text style={styles.countLabel}>{label}</Text>
-            </View>
-          ))
-        ) : (
-          <Text style={styles.pending} testID="teacher-attendance-status">
-            {status === 'failed'
-              ? failureText(c.attendanceLoad.error) || 'This month could not be loaded.'
-              : status === 'loading'
-                ? '…'
-                : ''}
-          </Text>
-        )}
-      </LinearGradient>
+        <LinearGradient
+          colors={['#1E3A8A', '#2196F3']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.summary}
+        >
+          {own
+            ? counts.map(([value, label]) => (
+                <View key={label} style={styles.column} testID={`teacher-count-${label}`}>
+                  <Text style={styles.count}>{toDevanagariNumerals(String(value))}</Text>
+                  <Text style={styles.countLabel}>{label}</Text>
+                </View>
+              ))
+            : null}
+        </LinearGradient>
+      </LoadView>
       <View style={styles.calendarCard}>
         <NepaliMonthCalendar
           focusedDay={c.focusedDay}
           today={c.today}
           todayLook={TODAY}
-          onPageChanged={(day) => void page(day)}
+          onPageChanged={page}
           dayLook={(day) => {
             if (c.isFuture(day)) return FUTURE;
             const dayStatus = own ? c.statusOf(day) : undefined;
@@ -121,7 +113,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   count: { color: AppColors.white, fontWeight: 'bold', fontSize: 18 },
   countLabel: { color: AppColors.white, fontSize: 13, marginTop: 4 },
-  pending: { color: AppColors.white, fontSize: 14, textAlign: 'center', paddingHorizontal: 12 },
   calendarCard: {
     marginTop: 12,
     borderRadius: 12,

@@ -1,20 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TextController } from '@/core/state/TextController';
-import { StudentReportCardManagementController } from '../reports/StudentReportCardManagementController';
+import { CommonController } from '@/features/common';
+import { LiveClassController, LiveList } from '@/features/liveClasses';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
+import { LoadView } from '@/ui/loading/LoadView';
 import { useController } from '@/ui/navigation';
 import { useKeepClear } from '@/ui/overlay/useKeepClear';
-import { ClassPicker, SectionPicker } from '@/ui/pickers';
+import { ClassSectionFilter } from '@/ui/pickers';
 import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
-import { CommonController } from '@/features/common';
-import { LiveClassController, LiveList } from '@/features/liveClasses';
+import { MarksController } from '../marks/MarksController';
+import { StudentReportCardManagementController } from '../reports/StudentReportCardManagementController';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -28,48 +30,36 @@ export const LiveClassScreen = observer(function LiveClassScreen() {
   const c = useController(LiveClassController);
   const common = useController(CommonController);
   const roster = useController(StudentReportCardManagementController);
+  const marks = useController(MarksController);
 
-  const go = async () => {
-    SUtils.showLoading();
-    await c.getClassesLive(roster.selectedSectionName, roster.selectedClassName);
-    SUtils.hideLoading();
-  };
+  const go = () => void c.getClassesLive(roster.selectedSectionName, roster.selectedClassName);
 
   return (
     <View style={styles.page}>
-      <View style={styles.filters}>
-        <View style={styles.filter}>
-          <ClassPicker
-            classes={common.classes}
-            value={roster.selectedClassName}
-            onChange={(n) => roster.setClassName(n)}
-            hint="Class"
-            testID="live-class"
-          />
-        </View>
-        <View style={styles.filter}>
-          <SectionPicker
-            sections={common.sections}
-            value={roster.selectedSectionName}
-            onChange={(n) => roster.setSectionName(n)}
-            hint="Section"
-            testID="live-section"
-          />
-        </View>
-        <Pressable onPress={() => void go()} accessibilityRole="button" testID="live-go" style={styles.go}>
-          <Text style={styles.goText}>Go</Text>
-        </Pressable>
-      </View>
-      <LiveList
-        classes={c.liveClasses}
-        onOpen={(link) => void common.openLink(link)}
-        onDelete={(id) => void c.deleteClass(id)}
+      <ClassSectionFilter
+        classes={common.classes}
+        sections={common.sections}
+        className={roster.selectedClassName}
+        section={roster.selectedSectionName}
+        onClassChange={(name) => roster.setClassName(name)}
+        onSectionChange={(name) => roster.setSectionName(name)}
+        onGo={go}
+        testID="live"
       />
+      {/* The classes last asked for by Go; nothing is asked for before it. */}
+      <LoadView status={c.load.status} error={c.load.error} offlineAt={c.load.offlineAt} onRetry={go}>
+        <LiveList
+          classes={c.liveClasses}
+          onOpen={(link) => void common.openLink(link)}
+          onDelete={(id) => void c.deleteClass(id)}
+        />
+      </LoadView>
       <Pressable
         onPress={() =>
-          SUtils.showDialog((close) => <AddLiveClassDialog common={common} live={c} close={close} />, {
-            dismissable: true,
-          })
+          SUtils.showDialog(
+            (close) => <AddLiveClassDialog common={common} live={c} marks={marks} close={close} />,
+            { dismissable: true },
+          )
         }
         accessibilityRole="button"
         accessibilityLabel="Add live class"
@@ -86,25 +76,24 @@ export const LiveClassScreen = observer(function LiveClassScreen() {
 const AddLiveClassDialog = observer(function AddLiveClassDialog({
   common,
   live,
+  marks,
   close,
 }: {
   common: CommonController;
   live: LiveClassController;
+  marks: MarksController;
   close: () => void;
 }) {
-  const marks = common.marksController;
   const [section, setSection] = useState(common.selectedSection);
   const [link] = useState(() => new TextController());
-  const [busy, setBusy] = useState(false);
+  const busy = live.publishing.isBusy;
   const sections = [...new Set(common.sections.map((s) => s.section ?? '').filter((s) => s !== ''))];
 
   const add = async () => {
     const className = marks.selectedClass?.className ?? '';
     if (className === '' || link.text.trim() === '') return SUtils.plain('Error', 'Fill all fields');
-    setBusy(true);
     // The dialog keeps the typed link until the class is published.
     const ok = await live.addClass(link.text, marks.selectedSubject?.subjectCode ?? '', className, section);
-    setBusy(false);
     if (ok) close();
   };
 
@@ -163,10 +152,11 @@ const AddLiveClassDialog = observer(function AddLiveClassDialog({
           onPress={() => void add()}
           disabled={busy}
           accessibilityRole="button"
+          accessibilityState={{ disabled: busy, busy }}
           testID="live-dialog-add"
           style={styles.action}
         >
-          {busy ? <ActivityIndicator color={AppColors.primary} /> : <Text style={styles.addText}>Add</Text>}
+          <Text style={[styles.addText, busy ? styles.busy : null]}>Add</Text>
         </Pressable>
       </View>
     </View>
@@ -175,16 +165,6 @@ const AddLiveClassDialog = observer(function AddLiveClassDialog({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },
-  filters: { flexDirection: 'row', alignItems: 'center', columnGap: 8, padding: 12 },
-  filter: { flex: 1 },
-  go: {
-    backgroundColor: AppColors.primary,
-    borderRadius: 10,
-    paddingHorizontal: 16,
-    height: 48,
-    justifyContent: 'center',
-  },
-  goText: { color: AppColors.white, fontWeight: 'bold', fontSize: 16 },
   fab: {
     position: 'absolute',
     right: 16,
@@ -203,4 +183,5 @@ const styles = StyleSheet.create({
   action: { paddingHorizontal: 12, paddingVertical: 8 },
   cancel: { color: AppColors.grey, fontWeight: '600', fontSize: 15 },
   addText: { color: AppColors.primary, fontWeight: 'bold', fontSize: 15 },
+  busy: { opacity: 0.38 },
 });

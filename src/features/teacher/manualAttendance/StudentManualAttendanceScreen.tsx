@@ -3,20 +3,21 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SLocalStorageHelper } from '@/core/storage';
-import { CommonController } from '@/features/common/CommonController';
-import type { StudentData } from '@/features/students/StudentData';
+import { CommonController } from '@/features/common';
+import type { StudentData } from '@/features/students';
 import { AppIcon } from '@/ui/controls/AppIcon';
-import { CustomButton } from '@/ui/controls/CustomButton';
 import { confirm } from '@/ui/feedback/confirm';
-import { reportFailure } from '@/ui/feedback/reportFailure';
+import { LoadView } from '@/ui/loading/LoadView';
 import { Nav, useController } from '@/ui/navigation';
-import { ClassPicker, SectionPicker } from '@/ui/pickers';
+import { ClassSectionFilter } from '@/ui/pickers';
 import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
-import { StudentReportCardManagementController } from '../reports/StudentReportCardManagementController';
-import { TeacherController } from '../TeacherController';
+import {
+  StudentReportCardManagementController,
+  rosterKey,
+} from '../reports/StudentReportCardManagementController';
+import { StudentPunchController } from './StudentPunchController';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -28,24 +29,23 @@ const NEEDS_BOTH = 'Please Select Class And Sections';
 
 /** Marks students in by hand, punches a whole class out, and opens the card scanner. */
 export const StudentManualAttendanceScreen = observer(function StudentManualAttendanceScreen() {
-  const teacher = useController(TeacherController);
+  const punch = useController(StudentPunchController);
   const roster = useController(StudentReportCardManagementController);
   const common = useController(CommonController);
   const navigation = useNavigation();
   // The class and section picked here, and only those, are what GO and Punch Out act on.
   const [className, setClassName] = useState('');
   const [section, setSection] = useState('');
-  const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
   const chosen = className !== '' && section !== '';
-  const showing = chosen && roster.studentsLoad.isFor(`${className}|${section}`);
+  const key = rosterKey(className, section);
+  const showing = chosen && roster.studentsLoad.isFor(key);
+  const busy = punch.punchingIn.isBusy;
 
-  const go = async () => {
+  const go = () => {
     if (!chosen) return SUtils.error(NEEDS_BOTH);
     roster.setClassName(className);
     roster.setSectionName(section);
-    SUtils.showLoading();
-    await roster.fetchStudents();
-    SUtils.hideLoading();
+    void roster.fetchStudents();
   };
 
   const punchOut = async () => {
@@ -55,36 +55,10 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
       text: `Punch out every student of class ${className} section ${section}?`,
       confirmLabel: 'Punch Out',
     });
-    if (!sure) return;
-    SUtils.showLoading();
-    try {
-      await teacher.bulkPunchOut(className, SLocalStorageHelper.getAuthData()?.schoolId ?? '', section);
-      SUtils.hideLoading();
-      SUtils.success('Punch Out Success');
-    } catch (error) {
-      SUtils.hideLoading();
-      reportFailure(error, 'error', 'Punch out failed');
-    }
+    if (sure) void punch.bulkPunchOut(className, section);
   };
 
-  const punchIn = async (student: StudentData) => {
-    if (pending.has(student.id)) return; // the first tap is still on its way
-    setPending((ids) => new Set(ids).add(student.id));
-    SUtils.showLoading();
-    try {
-      await teacher.punchIn(student.schoolId, student.id);
-      SUtils.hideLoading();
-    } catch (error) {
-      SUtils.hideLoading();
-      reportFailure(error, 'error');
-    } finally {
-      setPending((ids) => {
-        const next = new Set(ids);
-        next.delete(student.id);
-        return next;
-      });
-    }
-  };
+  const punchIn = (student: StudentData) => void punch.punchIn(student.schoolId, student.id);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -115,62 +89,58 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
 
   return (
     <View style={styles.page}>
-      <View style={styles.filters}>
-        <View style={styles.filter}>
-          <ClassPicker
-            classes={common.classes}
-            value={className}
-            onChange={setClassName}
-            hint="Class"
-            testID="manual-class"
+      <ClassSectionFilter
+        classes={common.classes}
+        sections={common.sections}
+        className={className}
+        section={section}
+        onClassChange={setClassName}
+        onSectionChange={setSection}
+        onGo={go}
+        goText="GO"
+        testID="manual"
+      />
+      {showing ? (
+        <LoadView
+          status={roster.studentsLoad.statusFor(key)}
+          error={roster.studentsLoad.error}
+          offlineAt={roster.studentsLoad.offlineAt}
+          onRetry={() => void roster.fetchStudents()}
+          empty={roster.students.length === 0}
+          emptyText="No Students Found"
+        >
+          <FlatList
+            data={roster.students}
+            keyExtractor={(s, index) => `${s.id}-${index}`}
+            contentContainerStyle={styles.list}
+            renderItem={({ item }) => (
+              <View style={styles.card} testID={`manual-student-${item.id}`}>
+                <View style={styles.avatar}>
+                  <Text style={styles.initial}>{(item.name.charAt(0) || 'S').toUpperCase()}</Text>
+                </View>
+                <View style={styles.texts}>
+                  <Text style={styles.name}>{item.name}</Text>
+                  <Text style={styles.subtitle}>{`Class: ${item.className}  |  Sec: ${item.section}`}</Text>
+                </View>
+                <Pressable
+                  onPress={() => punchIn(item)}
+                  disabled={busy}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Mark ${item.name} in`}
+                  accessibilityState={{ disabled: busy }}
+                  testID={`manual-in-${item.id}`}
+                  style={[styles.in, busy ? styles.inBusy : null]}
+                >
+                  <Text style={styles.inText}>In</Text>
+                </Pressable>
+              </View>
+            )}
           />
-        </View>
-        <View style={styles.filter}>
-          <SectionPicker
-            sections={common.sections}
-            value={section}
-            onChange={setSection}
-            hint="Section"
-            testID="manual-section"
-          />
-        </View>
-        <View style={styles.go}>
-          <CustomButton text="GO" onPressed={() => void go()} testID="manual-go" />
-        </View>
-      </View>
-      {!showing || roster.students.length === 0 ? (
-        <View style={styles.centre}>
-          <Text style={styles.empty}>
-            {showing ? 'No Students Found' : 'Choose the class and section, then GO'}
-          </Text>
-        </View>
+        </LoadView>
       ) : (
-        <FlatList
-          data={roster.students}
-          keyExtractor={(s, index) => `${s.id}-${index}`}
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) => (
-            <View style={styles.card} testID={`manual-student-${item.id}`}>
-              <View style={styles.avatar}>
-                <Text style={styles.initial}>{(item.name.charAt(0) || 'S').toUpperCase()}</Text>
-              </View>
-              <View style={styles.texts}>
-                <Text style={styles.name}>{item.name}</Text>
-                <Text style={styles.subtitle}>{`Class: ${item.className}  |  Sec: ${item.section}`}</Text>
-              </View>
-              <Pressable
-                onPress={() => void punchIn(item)}
-                disabled={pending.has(item.id)}
-                accessibilityRole="button"
-                accessibilityLabel={`Mark ${item.name} in`}
-                testID={`manual-in-${item.id}`}
-                style={[styles.in, pending.has(item.id) ? styles.inBusy : null]}
-              >
-                <Text style={styles.inText}>In</Text>
-              </Pressable>
-            </View>
-          )}
-        />
+        <View style={styles.centre}>
+          <Text style={styles.empty}>Choose the class and section, then GO</Text>
+        </View>
       )}
     </View>
   );
@@ -181,9 +151,6 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: { paddingHorizontal: 10, paddingVertical: 4 },
   actionText: { color: AppColors.white, fontWeight: 'bold', fontSize: 15 },
-  filters: { flexDirection: 'row', alignItems: 'center', columnGap: 8, padding: 12 },
-  filter: { flex: 1 },
-  go: { width: 64 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { fontSize: 16, color: AppColors.grey, textAlign: 'center' },
   list: { paddingHorizontal: 12, paddingBottom: 24, rowGap: 8 },

@@ -1,8 +1,8 @@
 import { UNREADABLE_ANSWER } from '@/core/api';
-import { AuthData } from '@/core/storage';
-import { ClassModel } from '@/features/common/ClassModel';
-import { SectionModel } from '@/features/common/SectionModel';
-import { StudentData } from '@/features/students/StudentData';
+import { session } from '@/core/session';
+import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { ClassModel, SectionModel } from '@/features/common';
+import { StudentData } from '@/features/students';
 import { captureLog } from '@/test/logCapture';
 import { installFakeSchool } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
@@ -13,11 +13,14 @@ import { SubjectModelNew } from './SubjectModelNew';
 const school = installFakeSchool();
 
 let log: ReturnType<typeof captureLog>;
-beforeEach(() => {
+beforeEach(async () => {
   overlay.reset();
   log = captureLog();
+  await SLocalStorageHelper.init(new MemoryKeyValueStore());
+  session.begin(new AuthData('1', '9800000002', '4', 'teacher'));
 });
 afterEach(() => {
+  session.end();
   log.restore();
   overlay.reset();
 });
@@ -29,7 +32,7 @@ const students = ['101', '103', '104'].map(
 );
 
 function ready(): MarksController {
-  const c = new MarksController(() => new AuthData('1', '9800000002', '4', 'teacher'));
+  const c = new MarksController();
   c.setClass(new ClassModel(5, '5'));
   c.setSection(new SectionModel(1, 'A'));
   c.setSubject(MATHS);
@@ -148,12 +151,31 @@ describe('MarksController: what is typed is what is saved', () => {
       'error Error: Marks Added Field',
       'error Error: Exception: POST Error: Exception: Server Error (500)',
     ]);
+    // Nothing typed is lost to a failed save.
+    expect(c.theoryInputs.get('101')).toBe('50');
+  });
+
+  it('saves once for two taps, and sends the same key again when the answer was lost', async () => {
+    const c = ready();
+    c.updateTh('101', '50');
+    const asked = school.request('/save_student_marks.php');
+    const first = c.submitMarks(students);
+    expect(c.saving.isBusy).toBe(true);
+    expect(await c.submitMarks(students)).toBe(false);
+    (await asked).fail();
+    expect(await first).toBe(false);
+    school.reply('/save_student_marks.php', { body: { status: true } });
+    expect(await c.submitMarks(students)).toBe(true);
+    const [lost, resent] = school.seen.map((r) => r.headers['idempotency-key']);
+    expect(lost).toMatch(/^[0-9a-f-]{36}$/);
+    expect(resent).toBe(lost);
+    expect(overlay.loading).toBe(false);
   });
 
   it('loads the chosen class’s subjects; a refusal or a bad list shows the plain "Error" message', async () => {
     const c = ready();
     school.reply('/get-subject.php', { body: { status: true, data: [MATHS.toJson()] } });
-    await c.fetchSubjects();
+    await expect(c.fetchSubjects()).resolves.toBe('loaded');
     expect(school.bodies('get-subject')).toEqual([{ school_id: '1', class_name: '5' }]);
     expect(c.subjects.map((s) => s.subjectCode)).toEqual(['MATH-5']);
 

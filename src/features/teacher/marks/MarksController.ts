@@ -1,15 +1,14 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { Log, callEndpoint, errorKind, failureText, isCancelled } from '@/core/api';
+import { ApiException, callEndpoint, serverMessage } from '@/core/api';
 import { JsonReader } from '@/core/json';
-import { Controller, registry } from '@/core/registry';
+import { Controller } from '@/core/registry';
+import { session } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
-import type { AuthData } from '@/core/storage';
-import { AuthController } from '@/features/auth/AuthController';
-import type { ClassModel } from '@/features/common/ClassModel';
-import type { SectionModel } from '@/features/common/SectionModel';
-import type { StudentData } from '@/features/students/StudentData';
-import { reportFailure } from '@/ui/feedback/reportFailure';
+import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+import type { ClassModel, SectionModel } from '@/features/common';
+import type { StudentData } from '@/features/students';
+import { Submission, type WriteContext, type WriteRule } from '@/ui/feedback/Submission';
 import { SUtils } from '@/ui/SUtils';
 
 import { SubjectModelNew } from './SubjectModelNew';
@@ -24,7 +23,24 @@ export type MarkInput =
 
 const WORD: Record<MarkKind, string> = { theory: 'Theory', practical: 'Practical' };
 
-export type SessionSource = () => AuthData;
+/**
+ * The subjects' answer. A false flag fails as the client's failures do, with the school's words as the error's
+ * ("Exception: " and the message), rather than as a refusal.
+ */
+function readSubjects(answer: unknown): SubjectModelNew[] {
+  const r = JsonReader.of(answer, 'subjects answer');
+  if (r.raw('status') !== true) throw new ApiException(serverMessage(answer), 'serverError');
+  return r.listOf('data', SubjectModelNew.fromJson);
+}
+
+/** The subjects of a class: any failure shows the plain "Error" message and keeps the subjects there were. */
+const SUBJECTS: LoadRule<SubjectModelNew[]> = { refusal: 'keep', failure: 'plain' };
+
+const SAVED = 'Marks Added Successful';
+const NOT_SAVED = 'Marks Added Field';
+
+/** Saving the marks: the school's yes is told here; its no, in fixed words, by `submitMarks`. */
+const SAVE: WriteRule<boolean> = { success: (saved) => (saved ? SAVED : null) };
 
 /**
  * The shared marks entry: the chosen class, section, subject and term, and one text per student and kind. What
@@ -41,9 +57,10 @@ export class MarksController extends Controller {
   /** The typed text of every theory and practical input, by student id. */
   readonly theoryInputs = observable.map<string, string>();
   readonly practicalInputs = observable.map<string, string>();
-  isSaving = false;
+  /** The save: one at a time, with its write key. */
+  readonly saving = new Submission();
 
-  constructor(private readonly session: SessionSource = () => registry.find(AuthController).authData) {
+  constructor() {
     super();
     makeObservable(this, {
       selectedClass: observable.ref,
@@ -51,7 +68,6 @@ export class MarksController extends Controller {
       selectedSubject: observable.ref,
       selectedTerm: observable,
       subjects: observable.ref,
-      isSaving: observable,
       theoryMarks: computed,
       practicalMarks: computed,
       hasInvalidInput: computed,
@@ -62,7 +78,6 @@ export class MarksController extends Controller {
       clearInputs: action,
       updateTh: action,
       updatePr: action,
-      setSaving: action,
     });
   }
 
@@ -165,33 +180,21 @@ export class MarksController extends Controller {
     this.clearInputs();
   }
 
-  setSaving(value: boolean): void {
-    this.isSaving = value;
-  }
-
-  /** Loads the chosen class's subjects; a failure shows the plain "Error" message and keeps the old ones. */
-  async fetchSubjects(): Promise<void> {
+  /** Loads the chosen class's subjects. */
+  fetchSubjects(): Promise<LoadOutcome> {
     const className = this.selectedClass?.className ?? '';
-    try {
-      await this.subjectsLoad.run(
-        className,
-        () =>
-          callEndpoint({
-            path: '/get-subject.php',
-            body: { school_id: this.session().schoolId ?? '', class_name: className },
-            flag: 'status',
-            parse: (answer) =>
-              JsonReader.of(answer, 'subjects answer').listOf('data', SubjectModelNew.fromJson),
-          }),
-        (list) => (this.subjects = list),
-      );
-    } catch (error) {
-      if (isCancelled(error)) return;
-      // A refusal reads as the client's other failures do: "Exception: " and the server's words.
-      const text = errorKind(error) === 'refused' ? `Exception: ${failureText(error)}` : failureText(error);
-      Log.error(text);
-      SUtils.plain('Error', text);
-    }
+    return this.subjectsLoad.fetch(
+      className,
+      () =>
+        callEndpoint({
+          path: '/get-subject.php',
+          body: { school_id: session.schoolId, class_name: className },
+          flag: 'none',
+          parse: readSubjects,
+        }),
+      (list) => (this.subjects = list),
+      SUBJECTS,
+    );
   }
 
   /** What keeps the marks from being saved, in the order a teacher fills the screen; null when nothing. */
@@ -212,7 +215,7 @@ export class MarksController extends Controller {
     return students
       .filter((s) => theory.has(s.id) || practical.has(s.id))
       .map((s) => ({
-        school_id: this.session().schoolId ?? '',
+        school_id: session.schoolId,
         student_id: s.id,
         class: this.selectedClass?.className ?? '',
         section: this.selectedSection?.section ?? '',
@@ -225,44 +228,33 @@ export class MarksController extends Controller {
 
   /**
    * Saves the marks on screen for `students`. Says what is missing first; the inputs stay as they are after a
-   * success, so what is on screen is what was saved.
+   * success, so what is on screen is what was saved, and after a failure, so nothing typed is lost.
    */
   async submitMarks(students: readonly StudentData[]): Promise<boolean> {
-    if (this.isSaving) return false;
+    if (this.saving.isBusy) return false;
     const missing = this.missing(students);
     if (missing) {
       SUtils.error(missing);
       return false;
     }
-    this.setSaving(true);
-    SUtils.showLoading();
-    try {
-      const saved = await this.addMarks({ marks: this.entries(students) });
-      if (saved) SUtils.success('Marks Added Successful');
-      else SUtils.error('Marks Added Field');
-      return saved;
-    } catch (error) {
-      reportFailure(error, 'error');
-      return false;
-    } finally {
-      SUtils.hideLoading();
-      this.setSaving(false);
-    }
+    const request = { marks: this.entries(students) };
+    const outcome = await this.saving.submit(
+      (write) => this.addMarks(request, write),
+      SAVE,
+      JSON.stringify(request),
+    );
+    if (outcome.ok && !outcome.value) SUtils.error(NOT_SAVED);
+    return outcome.ok && outcome.value;
   }
 
-  /** True when the server took the marks; a refusal is false, a failure of the request raises. */
-  async addMarks(request: { marks: Record<string, unknown>[] }): Promise<boolean> {
-    try {
-      await callEndpoint({
-        path: '/save_student_marks.php',
-        body: request,
-        flag: 'status',
-        parse: () => true,
-      });
-      return true;
-    } catch (error) {
-      if (errorKind(error) === 'refused') return false;
-      throw error;
-    }
+  /** True when the school took the marks, false when it said no; a failure of the request raises. */
+  addMarks(request: { marks: Record<string, unknown>[] }, write?: WriteContext): Promise<boolean> {
+    return callEndpoint({
+      path: '/save_student_marks.php',
+      body: request,
+      flag: 'none',
+      parse: (answer) => JsonReader.of(answer, 'marks answer').raw('status') === true,
+      ...write,
+    });
   }
 }

@@ -2,21 +2,20 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CommonController } from '@/features/common/CommonController';
-import type { StudentData } from '@/features/students/StudentData';
+import { CommonController } from '@/features/common';
+import type { StudentData } from '@/features/students';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useController } from '@/ui/navigation';
 import { useKeepClear } from '@/ui/overlay/useKeepClear';
-import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import {
   rosterKey,
   StudentReportCardManagementController,
 } from '../reports/StudentReportCardManagementController';
-import { type MarksController, TERMS, type MarkKind } from './MarksController';
+import { MarksController, TERMS, type MarkKind } from './MarksController';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -28,7 +27,7 @@ declare module '@/ui/navigation/NavigationService' {
 export const MarksEntryScreen = observer(function MarksEntryScreen() {
   const keepClear = useKeepClear();
   const common = useController(CommonController);
-  const marks = common.marksController;
+  const marks = useController(MarksController);
   const roster = useController(StudentReportCardManagementController);
   const className = marks.selectedClass?.className ?? '';
   const section = marks.selectedSection?.section ?? '';
@@ -43,15 +42,6 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
     void roster.fetchStudents();
   }, [chosen, key, className, section, roster]);
 
-  const withLoading = async (work: () => Promise<void>) => {
-    SUtils.showLoading();
-    try {
-      await work();
-    } finally {
-      SUtils.hideLoading();
-    }
-  };
-
   const students = chosen && roster.studentsLoad.isFor(key) ? roster.students : [];
   const status = chosen ? roster.studentsLoad.statusFor(key) : 'idle';
 
@@ -65,14 +55,12 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
               items={common.classes}
               value={common.classes.find((c) => c.id === marks.selectedClass?.id) ?? null}
               itemLabel={(c) => c.className ?? ''}
-              onChanged={(c) =>
-                void withLoading(async () => {
-                  marks.setClass(c);
-                  roster.setClassName(c.className ?? '');
-                  await marks.fetchSubjects();
-                  if (marks.selectedSection) await roster.fetchStudents();
-                })
-              }
+              onChanged={(c) => {
+                marks.setClass(c);
+                roster.setClassName(c.className ?? '');
+                void marks.fetchSubjects();
+                if (marks.selectedSection) void roster.fetchStudents();
+              }}
               testID="marks-class"
             />
           </View>
@@ -82,13 +70,11 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
               items={common.sections}
               value={common.sections.find((s) => s.id === marks.selectedSection?.id) ?? null}
               itemLabel={(s) => s.section ?? ''}
-              onChanged={(s) =>
-                void withLoading(async () => {
-                  marks.setSection(s);
-                  roster.setSectionName(s.section ?? '');
-                  if (marks.selectedClass) await roster.fetchStudents();
-                })
-              }
+              onChanged={(s) => {
+                marks.setSection(s);
+                roster.setSectionName(s.section ?? '');
+                if (marks.selectedClass) void roster.fetchStudents();
+              }}
               testID="marks-section"
             />
           </View>
@@ -128,6 +114,7 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
             <LoadView
               status={status}
               error={roster.studentsLoad.error}
+              offlineAt={roster.studentsLoad.offlineAt}
               onRetry={() => void roster.fetchStudents()}
               empty={students.length === 0}
               emptyText="No students found"
@@ -145,7 +132,7 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
         <CustomButton
           text="Save"
           icon="upload"
-          onPressed={() => void marks.submitMarks(students)}
+          onPressed={marks.saving.isBusy ? null : () => void marks.submitMarks(students)}
           testID="marks-save"
         />
       </View>

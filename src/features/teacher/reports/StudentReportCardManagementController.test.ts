@@ -1,6 +1,6 @@
-import { AuthData } from '@/core/storage';
-import { MonthlyReportController } from '@/features/progress/MonthlyReportController';
-import { StudentData } from '@/features/students/StudentData';
+import { session } from '@/core/session';
+import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { StudentData } from '@/features/students';
 import { captureLog } from '@/test/logCapture';
 import { installFakeSchool, type Reply } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
@@ -10,11 +10,14 @@ import { StudentReportCardManagementController } from './StudentReportCardManage
 const school = installFakeSchool();
 
 let log: ReturnType<typeof captureLog>;
-beforeEach(() => {
+beforeEach(async () => {
   overlay.reset();
   log = captureLog();
+  await SLocalStorageHelper.init(new MemoryKeyValueStore());
+  session.begin(new AuthData('1', '9800000002', '4', 'teacher'));
 });
 afterEach(() => {
+  session.end();
   log.restore();
   overlay.reset();
 });
@@ -27,7 +30,7 @@ const aarav = new StudentData({ id: '007', name: 'Aarav', className: '5', sectio
 const bibek = new StudentData({ id: '103', name: 'Bibek', className: '4', section: 'B' });
 
 function controller(): StudentReportCardManagementController {
-  const c = new StudentReportCardManagementController(() => new AuthData('1', '9800000002', '4', 'teacher'));
+  const c = new StudentReportCardManagementController();
   // The screen's class is another one than the students' own.
   c.setClassName('6');
   c.setSectionName('B');
@@ -90,6 +93,22 @@ describe('uploadReport', () => {
     expect(c.pickedImage).toBe(image);
     expect(overlay.loading).toBe(false);
   });
+
+  it('sends one upload for two taps, and the same key again when the answer was lost', async () => {
+    const c = controller();
+    readyFor(c, aarav);
+    const asked = school.request('/add_report_card.php');
+    const first = c.uploadReport(aarav);
+    expect(await c.uploadReport(aarav)).toBe(false);
+    (await asked).fail();
+    expect(await first).toBe(false);
+    expect(c.pickedImage).toBe(image);
+    school.reply('/add_report_card.php', { body: { status: true, message: 'Report card uploaded' } });
+    expect(await c.uploadReport(aarav)).toBe(true);
+    const [lost, resent] = school.seen.map((s) => s.headers['idempotency-key']);
+    expect(lost).toMatch(/^[0-9a-f-]{36}$/);
+    expect(resent).toBe(lost);
+  });
 });
 
 describe('the class student list', () => {
@@ -98,34 +117,19 @@ describe('the class student list', () => {
     school.reply('/get-student.php', {
       body: { status: true, data: [{ id: 5, name: 'A', class: '6', section: 'B' }] },
     });
-    await c.fetchStudents();
+    await expect(c.fetchStudents()).resolves.toBe('loaded');
     expect(school.bodies('get-student.php')).toEqual([{ school_id: '1', class: '6', section: 'B' }]);
     expect([c.students.map((s) => s.id), c.showsChosenClass]).toEqual([['5'], true]);
     c.setClassName('5');
     expect(c.showsChosenClass).toBe(false);
     school.reply('/get-student.php', { body: { status: false, message: 'None' } });
-    await c.fetchStudents();
+    await expect(c.fetchStudents()).resolves.toBe('refused');
     expect(c.students.map((s) => s.id)).toEqual(['5']);
+    school.reply('/get-student.php', { status: 500, body: {} });
+    await expect(c.fetchStudents()).resolves.toBe('failed');
+    expect(c.students.map((s) => s.id)).toEqual(['5']);
+    // Told to the log only; the screen shows the failure with a retry.
+    expect(c.studentsLoad.statusFor(c.shownKey)).toBe('failed');
     expect(messages()).toEqual([]);
-  });
-});
-
-describe('MonthlyReportController', () => {
-  it('asks for the student, reads every value as text, and never shows another student’s list after a refusal', async () => {
-    const c = new MonthlyReportController();
-    school.reply('/progress_report.php', {
-      body: { success: true, data: [{ id: 1, student_id: 101, subject: 'Maths', remark: null, image: '' }] },
-    });
-    await c.fetchReports('1', '101');
-    expect(school.seen[0].path).toBe('/admin/mobile-api/progress_report.php?school_id=1&student_id=101');
-    expect(c.reports.map((r) => [r.values.student_id, r.remark, r.hasImage])).toEqual([['101', null, false]]);
-
-    school.reply('/progress_report.php', { body: { success: false, message: 'No reports' } });
-    await c.fetchReports('1', '102');
-    expect(c.load.hasLoaded('1|102')).toBe(false);
-    expect(c.load.statusFor('1|102')).toBe('failed');
-    school.reply('/progress_report.php', { status: 500, body: {} });
-    await expect(c.fetchReports('1', '102')).rejects.toThrow('Server Error (500)');
-    expect(c.isLoading).toBe(false);
   });
 });

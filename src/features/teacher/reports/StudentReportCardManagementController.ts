@@ -10,19 +10,36 @@ import {
 } from '@/core/api';
 import type { UploadFile } from '@/core/api';
 import { JsonReader } from '@/core/json';
-import { Controller, registry } from '@/core/registry';
+import { Controller } from '@/core/registry';
+import { session } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
+import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
 import { TextController } from '@/core/state/TextController';
-import type { AuthData } from '@/core/storage';
-import { AuthController } from '@/features/auth/AuthController';
-import { StudentData } from '@/features/students/StudentData';
-import { reportFailure } from '@/ui/feedback/reportFailure';
+import { StudentData } from '@/features/students';
+import { Submission, type WriteRule } from '@/ui/feedback/Submission';
 import { SUtils } from '@/ui/SUtils';
-
-export type SessionSource = () => AuthData;
 
 /** What a class list's load is for. */
 export const rosterKey = (className: string, section: string) => `${className}|${section}`;
+
+/** The class list: a refusal keeps the students there were; a failure goes to the debug log and shows a retry. */
+const ROSTER: LoadRule<StudentData[]> = { refusal: 'keep', failure: 'log' };
+
+/** The words for a failed report upload that the school did not answer. */
+function uploadFailureText(error: unknown): string {
+  const kind = errorKind(error);
+  if (kind === 'noConnection' || kind === 'timeout') return errorText(error);
+  if (error instanceof ApiException && error.status !== null) return `Server error ${error.status}`;
+  return 'Something went wrong';
+}
+
+/** A report upload: the school's words for its answer, the app's for any other failure. */
+const REPORT_UPLOAD: WriteRule<string> = {
+  upload: true,
+  success: (message) => message || 'Success',
+  refusalText: 'Server error',
+  failureText: uploadFailureText,
+};
 
 /**
  * The students of one class and section, shared by the marks, manual attendance and report card screens, and the
@@ -38,16 +55,15 @@ export class StudentReportCardManagementController extends Controller {
   pickedImage: UploadFile | null = null;
   /** The student whose upload dialog the picked image belongs to. */
   pickedFor: string | null = null;
-  isUploading = false;
+  readonly uploading = new Submission();
 
-  constructor(private readonly session: SessionSource = () => registry.find(AuthController).authData) {
+  constructor() {
     super();
     makeObservable(this, {
       selectedClassName: observable,
       selectedSectionName: observable,
       students: observable.ref,
       pickedImage: observable.ref,
-      isUploading: observable,
       setClassName: action,
       setSectionName: action,
       pickImage: action,
@@ -69,25 +85,27 @@ export class StudentReportCardManagementController extends Controller {
     return this.studentsLoad.hasLoaded(rosterKey(this.selectedClassName, this.selectedSectionName));
   }
 
-  /** Loads the chosen class and section's students; a refusal or failure is logged and keeps the list. */
-  async fetchStudents(): Promise<void> {
+  /** The key of the list shown: the class and section last asked for, or those chosen when none was. */
+  get shownKey(): string {
+    return this.studentsLoad.key ?? rosterKey(this.selectedClassName, this.selectedSectionName);
+  }
+
+  /** Loads the chosen class and section's students. */
+  fetchStudents(): Promise<LoadOutcome> {
     const className = this.selectedClassName;
     const section = this.selectedSectionName;
-    try {
-      await this.studentsLoad.run(
-        rosterKey(className, section),
-        () =>
-          callEndpoint({
-            path: '/get-student.php',
-            body: { school_id: this.session().schoolId ?? '', class: className, section },
-            flag: 'status',
-            parse: (answer) => JsonReader.of(answer, 'students answer').listOf('data', StudentData.fromJson),
-          }),
-        (list) => (this.students = list),
-      );
-    } catch (error) {
-      reportFailure(error, 'log');
-    }
+    return this.studentsLoad.fetch(
+      rosterKey(className, section),
+      () =>
+        callEndpoint({
+          path: '/get-student.php',
+          body: { school_id: session.schoolId, class: className, section },
+          flag: 'status',
+          parse: (answer) => JsonReader.of(answer, 'students answer').listOf('data', StudentData.fromJson),
+        }),
+      (list) => (this.students = list),
+      ROSTER,
+    );
   }
 
   /** The upload dialog opens for `studentId`: an image picked in another student's dialog is not carried over. */
@@ -107,10 +125,11 @@ export class StudentReportCardManagementController extends Controller {
 
   /**
    * Sends the report image of one student, with that student's own class and section; every outcome is told by
-   * a message. A second tap while an upload runs sends nothing more.
+   * a message, and the image stays picked until the school took it. A second tap while an upload runs sends
+   * nothing more.
    */
   async uploadReport(student: StudentData): Promise<boolean> {
-    if (this.isUploading) return false;
+    if (this.uploading.isBusy) return false;
     const subject = this.subjectInput.text.trim();
     if (subject === '') {
       SUtils.error('Please enter subject');
@@ -121,49 +140,32 @@ export class StudentReportCardManagementController extends Controller {
       SUtils.error('Please select image');
       return false;
     }
-    const session = this.session();
-    const parts = MultipartRequest.fields({
-      school_id: session.schoolId ?? '',
+    const fields = {
+      school_id: session.schoolId,
       class: student.className,
       section: student.section,
       subject,
-      teacher: session.id ?? '',
+      teacher: session.userId,
       student_id: String(Number.parseInt(student.id, 10)),
       lesson: '',
-    });
-    parts.push(MultipartRequest.file('image', image));
-    this.setUploading(true);
-    SUtils.showLoading();
-    try {
-      const message = await callEndpoint({
-        path: '/add_report_card.php',
-        parts,
-        requireHttpOk: true,
-        flag: 'status',
-        parse: serverMessage,
-      });
-      SUtils.success(message || 'Success');
-      this.clearField();
-      return true;
-    } catch (error) {
-      SUtils.error(uploadFailureText(error));
-      return false;
-    } finally {
-      SUtils.hideLoading();
-      this.setUploading(false);
-    }
+    };
+    const outcome = await this.uploading.submit(
+      (write) => {
+        const parts = MultipartRequest.fields(fields);
+        parts.push(MultipartRequest.file('image', image));
+        return callEndpoint({
+          path: '/add_report_card.php',
+          parts,
+          requireHttpOk: true,
+          flag: 'status',
+          parse: serverMessage,
+          ...write,
+        });
+      },
+      REPORT_UPLOAD,
+      JSON.stringify({ fields, image: image.uri }),
+    );
+    if (outcome.ok) this.clearField();
+    return outcome.ok;
   }
-
-  private setUploading(value: boolean): void {
-    action(() => (this.isUploading = value))();
-  }
-}
-
-/** The words for a failed report upload. */
-function uploadFailureText(error: unknown): string {
-  const kind = errorKind(error);
-  if (kind === 'refused') return (error as ApiException).message || 'Server error';
-  if (kind === 'noConnection' || kind === 'timeout') return errorText(error);
-  if (error instanceof ApiException && error.status !== null) return `Server error ${error.status}`;
-  return 'Something went wrong';
 }

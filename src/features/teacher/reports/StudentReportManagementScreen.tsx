@@ -5,15 +5,17 @@ import { Animated, Easing, FlatList, Image, Pressable, StyleSheet, Text, View } 
 import { ApiConfig } from '@/core/api';
 import { parseIntegerText } from '@/core/json';
 import { registry } from '@/core/registry';
-import { CommonController } from '@/features/common/CommonController';
-import { MonthlyReportController } from '@/features/progress/MonthlyReportController';
-import type { StudentData } from '@/features/students/StudentData';
+import { CommonController } from '@/features/common';
+import { MonthlyReportController } from '@/features/progress';
+import type { StudentData } from '@/features/students';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
 import { ImagePickerDialog } from '@/ui/images/ImagePickerDialog';
+import { LoadView } from '@/ui/loading/LoadView';
+import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { Nav, openAfterLoad, useController } from '@/ui/navigation';
-import { ClassPicker, SectionPicker } from '@/ui/pickers';
+import { ClassSectionFilter } from '@/ui/pickers';
 import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
@@ -29,48 +31,34 @@ declare module '@/ui/navigation/NavigationService' {
 export const StudentReportManagementScreen = observer(function StudentReportManagementScreen() {
   const c = useController(StudentReportCardManagementController);
   const common = useController(CommonController);
+  const status = useScreenLoad(c.studentsLoad, c.shownKey, () => c.fetchStudents());
   return (
     <View style={styles.page}>
-      <View style={styles.filters}>
-        <View style={styles.filter}>
-          <ClassPicker
-            classes={common.classes}
-            value={c.selectedClassName}
-            onChange={(name) => c.setClassName(name)}
-            hint="Class"
-            testID="reports-class"
-          />
-        </View>
-        <View style={styles.filter}>
-          <SectionPicker
-            sections={common.sections}
-            value={c.selectedSectionName}
-            onChange={(name) => c.setSectionName(name)}
-            hint="Section"
-            testID="reports-section"
-          />
-        </View>
-        <Pressable
-          onPress={() => void c.fetchStudents()}
-          accessibilityRole="button"
-          testID="reports-go"
-          style={styles.go}
-        >
-          <Text style={styles.goText}>Go</Text>
-        </Pressable>
-      </View>
-      {c.students.length === 0 ? (
-        <View style={styles.centre}>
-          <Text style={styles.empty}>No students found</Text>
-        </View>
-      ) : (
+      <ClassSectionFilter
+        classes={common.classes}
+        sections={common.sections}
+        className={c.selectedClassName}
+        section={c.selectedSectionName}
+        onClassChange={(name) => c.setClassName(name)}
+        onSectionChange={(name) => c.setSectionName(name)}
+        onGo={() => void c.fetchStudents()}
+        testID="reports"
+      />
+      <LoadView
+        status={status}
+        error={c.studentsLoad.error}
+        offlineAt={c.studentsLoad.offlineAt}
+        onRetry={() => void c.fetchStudents()}
+        empty={c.students.length === 0}
+        emptyText="No students found"
+      >
         <FlatList
           data={c.students}
           keyExtractor={(s, index) => `${s.id}-${index}`}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => <StudentCard student={item} controller={c} />}
         />
-      )}
+      </LoadView>
     </View>
   );
 });
@@ -87,6 +75,8 @@ function StudentCard({
     void openAfterLoad({
       load: () => registry.find(MonthlyReportController).fetchReports(student.schoolId, student.id),
       open: () => Nav.push('MonthlyReportScreen', { schoolId: student.schoolId, studentId: student.id }),
+      // As from the parent's tile: the list opens on any answer of the school, not on a failure to get one.
+      opensOn: 'answered',
     });
   // A student whose id is not a whole number gets no dialog.
   const openUpload =
@@ -210,18 +200,6 @@ const UploadReportDialog = observer(function UploadReportDialog({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },
-  filters: { flexDirection: 'row', alignItems: 'center', columnGap: 8, padding: 12 },
-  filter: { flex: 1 },
-  go: {
-    backgroundColor: AppColors.primary,
-    borderRadius: 10,
-    paddingHorizontal: 16,
-    height: 48,
-    justifyContent: 'center',
-  },
-  goText: { color: AppColors.white, fontWeight: 'bold', fontSize: 16 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: AppColors.grey },
   list: { paddingHorizontal: 12, paddingBottom: 24 },
   card: {
     flexDirection: 'row',

@@ -3,10 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { LoadView } from '@/ui/loading/LoadView';
+import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
-import { TeacherController } from '../TeacherController';
+import { TeacherSalaryController } from './TeacherSalaryController';
 import { rupees, type TeacherSalaryModel } from './TeacherSalaryModel';
 
 declare module '@/ui/navigation/NavigationService' {
@@ -17,21 +18,26 @@ declare module '@/ui/navigation/NavigationService' {
 
 /** The teacher's salary: the paid and pending totals over a card per record. */
 export const TeacherSalaryScreen = observer(function TeacherSalaryScreen() {
-  const c = useController(TeacherController);
-  const load = c.salaryLoad;
-  // A refused or failed load says why instead of showing totals of nothing.
-  if (load.status === 'failed' || load.status === 'loading')
-    return (
-      <View style={styles.page}>
-        <LoadView
-          status={load.status}
-          error={load.error}
-          onRetry={() => void c.fetchSalary().catch(() => {})}
-        />
-      </View>
-    );
+  const c = useController(TeacherSalaryController);
+  const status = useScreenLoad(c.load, c.shownKey, () => c.fetchSalary());
   return (
     <View style={styles.page}>
+      {/* A refused or failed load says why instead of showing totals of nothing. */}
+      <LoadView
+        status={status}
+        error={c.load.error}
+        offlineAt={c.load.offlineAt}
+        onRetry={() => void c.fetchSalary()}
+      >
+        <SalaryRecords c={c} />
+      </LoadView>
+    </View>
+  );
+});
+
+const SalaryRecords = observer(function SalaryRecords({ c }: { c: TeacherSalaryController }) {
+  return (
+    <>
       <LinearGradient
         colors={['#1E3A8A', '#00BCD4']}
         start={{ x: 0, y: 0 }}
@@ -56,7 +62,7 @@ export const TeacherSalaryScreen = observer(function TeacherSalaryScreen() {
           renderItem={({ item }) => <SalaryCard record={item} />}
         />
       )}
-    </View>
+    </>
   );
 });
 

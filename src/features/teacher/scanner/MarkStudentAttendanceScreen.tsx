@@ -10,7 +10,7 @@ import { HeaderBack } from '@/ui/navigation/HeaderBack';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
-import { TeacherController } from '../TeacherController';
+import { GateScannerController } from './GateScannerController';
 import { TTSService } from './TTSService';
 
 declare module '@/ui/navigation/NavigationService' {
@@ -24,7 +24,7 @@ const RED = '#C62828';
 
 /** The gate scanner: cards held to the reader are read, submitted and greeted. */
 export const MarkStudentAttendanceScreen = observer(function MarkStudentAttendanceScreen() {
-  const c = useController(TeacherController);
+  const c = useController(GateScannerController);
   const insets = useSafeAreaInsets();
   const capture = useRef<KeyCaptureHandle>(null);
   useEffect(() => {

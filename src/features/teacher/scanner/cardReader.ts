@@ -1,13 +1,11 @@
+import { realTimers, type Timers } from '@/core/time/timers';
 import type { KeyEvent } from '@/ui/keys/keyEvent';
 
 export type { KeyEvent } from '@/ui/keys/keyEvent';
+export { realTimers, type Timers };
 
 /** A card's fields, as its lines gave them ("id", "SchoolId", "type", "Image", "Name", "Father"). */
 export type Card = Readonly<Record<string, string>>;
-
-import { realTimers, type Timers } from '@/core/time/timers';
-
-export { realTimers, type Timers };
 
 /** The quiet after a line that means the card's payload has all arrived. */
 export const SETTLE_MS = 200;

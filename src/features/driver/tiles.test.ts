@@ -1,0 +1,79 @@
+import { registry } from '@/core/registry';
+import { session } from '@/core/session';
+import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { BusMapController } from '@/features/transport';
+import { captureLog } from '@/test/logCapture';
+import { installFakeSchool, type Reply } from '@/test/fakeSchool';
+import { runTile } from '@/ui/dashboard/Tile';
+import { Nav } from '@/ui/navigation';
+import { overlay } from '@/ui/overlay/OverlayStore';
+
+import { DriverController } from './DriverController';
+import { gpsTrackingTile, myRouteTile } from './tiles';
+
+const school = installFakeSchool();
+
+let log: ReturnType<typeof captureLog>;
+let pushed: unknown[][];
+beforeEach(async () => {
+  overlay.reset();
+  log = captureLog();
+  await SLocalStorageHelper.init(new MemoryKeyValueStore());
+  session.begin(new AuthData('1', '9800000003', '7', 'driver'));
+  registry.reset();
+  registry.lazy(DriverController, () => new DriverController(), { session: true });
+  registry.lazy(BusMapController, () => new BusMapController(), { session: true });
+  pushed = [];
+  jest.spyOn(Nav, 'push').mockImplementation((...args: unknown[]) => void pushed.push(args));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  registry.reset();
+  session.end();
+  log.restore();
+  overlay.reset();
+});
+
+const told = () => overlay.queue.map((m) => m.text);
+const ROUTE = { id: 3, route: 'Ring Road' };
+
+describe('the GPS Tracking tile', () => {
+  it.each<[string, Reply, unknown[][], string[]]>([
+    [
+      'opens the map of the first route',
+      { body: { success: true, data: [ROUTE, { id: 4 }] } },
+      [['BusMapScreen', { transportId: '3', driverMode: true }]],
+      [],
+    ],
+    [
+      'says there is no bus to share without a route',
+      { body: { success: true, data: [] } },
+      [],
+      ['No route is assigned to you, so there is no bus to share'],
+    ],
+    [
+      'opens nothing after a refusal, told once',
+      { body: { success: false, message: 'No route today' } },
+      [],
+      ['No route today'],
+    ],
+    ['opens nothing after a failure, told once', 'unreachable', [], ['Exception: No Internet Connection']],
+  ])('%s', async (_, reply, screens, messages) => {
+    school.reply('/driver-transport-route.php', reply);
+    await runTile(gpsTrackingTile());
+    expect([pushed, told()]).toEqual([screens, messages]);
+  });
+});
+
+describe('the My Route tile', () => {
+  it('opens the routes after a failure, for them to show it with a retry, but not after a logout', async () => {
+    school.reply('/driver-transport-route.php', 'unreachable');
+    await expect(runTile(myRouteTile())).resolves.toBe(true);
+    const asked = school.request('/driver-transport-route.php');
+    const tap = runTile(myRouteTile());
+    await asked;
+    session.end();
+    await expect(tap).resolves.toBe(false);
+    expect(pushed).toEqual([['TransportRouteScreen']]);
+  });
+});

@@ -1,0 +1,158 @@
+import { session } from '@/core/session';
+import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { NotificationController } from '@/features/notifications';
+import { captureLog } from '@/test/logCapture';
+import { installFakeSchool } from '@/test/fakeSchool';
+import { overlay } from '@/ui/overlay/OverlayStore';
+
+import { LiveClassController } from './LiveClassController';
+
+const school = installFakeSchool();
+const LIST = '/get_live_classes.php';
+const ADD = '/add_live_class.php';
+const DELETE = '/delete_live_class.php';
+
+let log: ReturnType<typeof captureLog>;
+beforeAll(() => SLocalStorageHelper.init(new MemoryKeyValueStore()));
+beforeEach(() => {
+  overlay.reset();
+  log = captureLog();
+  session.begin(new AuthData('1', '9800000002', '4', 'teacher'));
+});
+afterEach(() => {
+  log.restore();
+  overlay.reset();
+  session.end();
+});
+
+const messages = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);
+const listed = (c: LiveClassController) => c.liveClasses.map((l) => l.id);
+const one = { status: true, data: [{ id: 3, subject: 'MATH-5', link: 'https://meet.example/x' }] };
+
+function controller() {
+  const notifications = new NotificationController(() => session.record);
+  return new LiveClassController(() => notifications);
+}
+
+describe('publishing a live class', () => {
+  it('tells the parents of the class and section sent, and only web links are published', async () => {
+    const live = controller();
+    expect(await live.addClass('javascript:alert(1)', 'MATH-5', '5', 'A')).toBe(false);
+    expect(school.seen).toEqual([]);
+    expect(messages()).toEqual(['plain Error: Enter a web link (http or https)']);
+    overlay.reset();
+
+    school.reply(ADD, { body: { status: true, message: 'Added' } });
+    school.reply(LIST, { body: one });
+    school.reply('/get-student.php', {
+      body: {
+        status: true,
+        data: [
+          { id: 103, class: '5', section: 'A' },
+          { id: 104, class: '5', section: 'A' },
+        ],
+      },
+    });
+    school.reply('/send_notification.php', { body: { status: true } });
+    expect(await live.addClass('  https://meet.example/x ', 'MATH-5', '5', 'A')).toBe(true);
+    expect(school.bodies('add_live_class')).toEqual([
+      { school_id: '1', class: '5', section: 'A', subject: 'MATH-5', link: 'https://meet.example/x' },
+    ]);
+    expect(school.bodies('get-student.php')).toEqual([{ school_id: '1', class: '5', section: 'A' }]);
+    expect(
+      (school.bodies('send_notification') as { id: string; message: string }[]).map((b) => [b.id, b.message]),
+    ).toEqual([
+      ['103', 'Live Class Schedule For MATH-5'],
+      ['104', 'Live Class Schedule For MATH-5'],
+    ]);
+    expect(listed(live)).toEqual(['3']);
+    // Told once everything is done, under the loading dialog until then.
+    expect([messages(), overlay.loading]).toEqual([['success Success: Link Add Successful '], false]);
+  });
+
+  it.each<[string, { status?: number; body: unknown }, string[]]>([
+    [
+      'refused, in the school’s words',
+      { body: { status: false, message: 'Class 5 has no A' } },
+      ['error Error: Error Class 5 has no A'],
+    ],
+    [
+      'failed, in the failure’s words',
+      { status: 500, body: {} },
+      ['error Error: Exception: POST Error: Exception: Server Error (500)'],
+    ],
+  ])('says so when publishing is %s, and tells no parent', async (_, reply, shown) => {
+    const live = controller();
+    school.reply(ADD, reply);
+    expect(await live.addClass('https://meet.example/x', 'MATH-5', '5', 'A')).toBe(false);
+    expect(messages()).toEqual(shown);
+    expect(school.bodies('send_notification')).toEqual([]);
+    expect(overlay.loading).toBe(false);
+  });
+
+  it('sends once while publishing is on its way; a resend after a lost answer is the same write', async () => {
+    const live = controller();
+    school.reply(LIST, { body: one });
+    school.reply('/get-student.php', { body: { status: true, data: [] } });
+    const first = school.request(ADD);
+    const publishing = live.addClass('https://meet.example/x', 'MATH-5', '5', 'A');
+    expect(await live.addClass('https://meet.example/x', 'MATH-5', '5', 'A')).toBe(false);
+    (await first).fail();
+    expect(await publishing).toBe(false);
+    school.reply(ADD, { body: { status: true } });
+    expect(await live.addClass('https://meet.example/x', 'MATH-5', '5', 'A')).toBe(true);
+    const keys = school.seen.filter((s) => s.endpoint === ADD).map((s) => s.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
+  });
+});
+
+describe('removing a live class', () => {
+  it.each<[string, { status?: number; body: unknown }, string[]]>([
+    ['taken', { body: { status: true } }, []],
+    ['refused', { body: { status: false, message: 'Not yours' } }, ['3']],
+    ['failed', { status: 500, body: {} }, ['3']],
+  ])('when %s leaves %j listed and tells nothing', async (_, reply, left) => {
+    const live = controller();
+    school.reply(LIST, { body: one });
+    await live.getClassesLive('A', '5');
+    school.reply(DELETE, reply);
+    await live.deleteClass('3');
+    expect([listed(live), messages(), overlay.loading]).toEqual([left, [], false]);
+    expect(school.bodies('delete_live_class')).toEqual([{ id: '3' }]);
+  });
+});
+
+describe('the list of live classes', () => {
+  it('asks for the class and section of the session’s school', async () => {
+    const live = controller();
+    school.reply(LIST, { body: one });
+    expect(await live.getClassesLive('A', '5')).toBe('loaded');
+    expect(school.bodies('get_live_classes')).toEqual([{ school_id: '1', class: '5', section: 'A' }]);
+  });
+
+  it.each<[string, { status?: number; body: unknown }, 'refused' | 'failed', string[]]>([
+    ['a refusal lists none', { body: { status: false } }, 'refused', []],
+    ['a failure keeps what was listed (the screen tells it)', { status: 500, body: {} }, 'failed', ['3']],
+    ['an unreadable answer, too', { body: { status: true, data: [{ id: 4, link: 7 }] } }, 'failed', ['3']],
+  ])('%s, silently', async (_, reply, outcome, left) => {
+    const live = controller();
+    school.reply(LIST, { body: one });
+    await live.getClassesLive('A', '5');
+    school.reply(LIST, reply);
+    expect(await live.getClassesLive('A', '5')).toBe(outcome);
+    expect([listed(live), messages()]).toEqual([left, []]);
+  });
+
+  it('for a parent is the current child’s class and section', async () => {
+    session.end();
+    session.begin(new AuthData('1', '9800000001', '7', 'student'));
+    session.setChild({ id: '101', schoolId: '1', className: '5', section: 'A', name: 'Aarav' });
+    const live = controller();
+    school.reply(LIST, { body: one });
+    expect(await live.loadForChild()).toBe('loaded');
+    expect(live.load.hasLoaded(live.childKey)).toBe(true);
+    expect(school.bodies('get_live_classes')).toEqual([{ school_id: '1', class: '5', section: 'A' }]);
+  });
+});

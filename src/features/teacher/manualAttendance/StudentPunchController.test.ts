@@ -1,0 +1,97 @@
+import { session } from '@/core/session';
+import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { NotificationController } from '@/features/notifications';
+import { captureLog } from '@/test/logCapture';
+import { installFakeSchool, type Reply } from '@/test/fakeSchool';
+import { overlay } from '@/ui/overlay/OverlayStore';
+
+import { StudentPunchController } from './StudentPunchController';
+
+const school = installFakeSchool();
+
+let log: ReturnType<typeof captureLog>;
+beforeEach(async () => {
+  overlay.reset();
+  log = captureLog();
+  await SLocalStorageHelper.init(new MemoryKeyValueStore());
+  session.begin(new AuthData('1', '9800000002', '4', 'teacher'));
+});
+afterEach(() => {
+  session.end();
+  log.restore();
+  overlay.reset();
+});
+
+const inbox = () => new NotificationController(() => new AuthData('1', '9800000002', '4', 'teacher'));
+const messages = () => overlay.queue.map((m) => m.text);
+const punch = () => {
+  const notifications = inbox();
+  return new StudentPunchController(() => notifications);
+};
+
+describe('marking in by hand', () => {
+  it('marks a student in, tells the parents, and shows the refusal of a second mark', async () => {
+    const c = punch();
+    school.reply('/mark-student-attendance.php', {
+      body: { status: 'success', message: 'Aarav Sharma marked present', time: '09:42 AM' },
+    });
+    school.reply('/send_notification.php', { body: { status: true } });
+    await c.punchIn('1', '101');
+    await school.settled(); // the push to the parents goes out after the mark
+    expect(school.bodies('mark-student-attendance')).toEqual([
+      { student_id: '101', school_id: '1', status: 'Present' },
+    ]);
+    expect(school.bodies('send_notification')).toEqual([
+      { id: '101', title: 'Attendance 👨🎓', message: 'Your Child Present at 09:42 AM', type: 'student' },
+    ]);
+    expect(messages()).toEqual(['Aarav Sharma marked present']);
+
+    school.reply('/mark-student-attendance.php', {
+      body: { status: 'failed', message: 'Already present today' },
+    });
+    await expect(c.punchIn('1', '101')).resolves.toMatchObject({ ok: false, reason: 'refused' });
+    expect(messages().pop()).toBe('Already present today');
+    expect(school.bodies('send_notification')).toHaveLength(1);
+    expect(overlay.loading).toBe(false);
+  });
+
+  it('sends one mark for two taps, and the same key again when the first answer was lost', async () => {
+    const c = punch();
+    const asked = school.request('/mark-student-attendance.php');
+    const first = c.punchIn('1', '101');
+    await expect(c.punchIn('1', '101')).resolves.toMatchObject({ ok: false, reason: 'busy' });
+    expect(c.punchingIn.isBusy).toBe(true);
+    (await asked).fail();
+    await expect(first).resolves.toMatchObject({ ok: false, reason: 'failed' });
+    expect(messages()).toHaveLength(1); // the failure, in the app's words
+    school.reply('/mark-student-attendance.php', {
+      body: { status: 'success', message: 'Aarav Sharma marked present', time: '09:42 AM' },
+    });
+    await c.punchIn('1', '101');
+    const [lost, resent] = school.seen.map((s) => s.headers['idempotency-key']);
+    expect(resent).toBe(lost);
+  });
+});
+
+describe('punching a class out', () => {
+  it.each<[string, Reply, string, string]>([
+    ['a success', { body: { status: true, message: '12 punched out' } }, 'success', 'Punch Out Success'],
+    [
+      'a refusal, in the school’s words',
+      { body: { status: false, message: 'No class 9' } },
+      'error',
+      'No class 9',
+    ],
+    ['a refusal without words', { body: { status: false } }, 'error', 'Punch out failed'],
+    ['no connection', 'unreachable', 'error', 'Exception: No Internet Connection'],
+  ])('says %s', async (_, reply, kind, text) => {
+    school.reply('/student-bulk-punchin-punchout.php', reply);
+    const outcome = await punch().bulkPunchOut('5', 'A');
+    expect(school.bodies('bulk-punch')).toEqual([
+      { school_id: '1', class: '5', section: 'A', action: 'OUT' },
+    ]);
+    expect(outcome).toMatchObject(kind === 'success' ? { ok: true, value: '12 punched out' } : { ok: false });
+    expect(overlay.queue.map((m) => [m.kind, m.text])).toEqual([[kind, text]]);
+    expect(overlay.loading).toBe(false);
+  });
+});

@@ -1,0 +1,15 @@
+import type { NotificationController } from '@/features/notifications';
+
+/** Tells a student's parents that the child is present (not waited for; a failed push is only logged). */
+export function tellParentsPresent(
+  notifications: NotificationController,
+  studentId: string,
+  time: string,
+): void {
+  void notifications.sendNotification(
+    `Your Child Present at ${time}`,
+    studentId,
+    'Attendance 👨🎓',
+    'student',
+  );
+}

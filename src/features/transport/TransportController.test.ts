@@ -1,0 +1,69 @@
+import { session } from '@/core/session';
+import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { captureLog } from '@/test/logCapture';
+import { installFakeSchool, type Reply } from '@/test/fakeSchool';
+import { overlay } from '@/ui/overlay/OverlayStore';
+
+import { TransportController } from './TransportController';
+
+const school = installFakeSchool();
+
+let log: ReturnType<typeof captureLog>;
+beforeEach(async () => {
+  overlay.reset();
+  log = captureLog();
+  await SLocalStorageHelper.init(new MemoryKeyValueStore());
+  session.begin(new AuthData('1', '9800000001', '501', 'student'));
+});
+afterEach(() => {
+  session.end();
+  log.restore();
+  overlay.reset();
+});
+
+const told = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);
+const ROUTES = { body: { success: true, data: [{ id: 3, route: 'Ring Road', cost: 1200 }] } };
+
+describe('the parent’s bus timetable', () => {
+  it('asks once when the controller’s own start and the tile ask together', async () => {
+    const asked = school.request('/get_transport_time_table.php');
+    const c = new TransportController();
+    c.onInit();
+    const tile = c.fetchStudentTransport('1');
+    (await asked).answer(ROUTES);
+    await expect(tile).resolves.toBe('loaded');
+    expect(school.seen.map((s) => s.path)).toEqual([
+      '/admin/mobile-api/get_transport_time_table.php?school_id=1',
+    ]);
+    expect([c.hasTransport, c.transportList.map((r) => r.cost)]).toEqual([true, ['1200']]);
+  });
+
+  it.each<[string, Reply, string, boolean, string, string[]]>([
+    ['no routes', { body: { success: true, data: [] } }, 'loaded', false, 'loaded', []],
+    ['a refusal shows no routes, silently', { body: { success: false } }, 'refused', false, 'loaded', []],
+    // Never a school without buses: the screen says the timetable did not load, with a retry.
+    [
+      'a failure keeps the routes and tells it',
+      'unreachable',
+      'failed',
+      true,
+      'failed',
+      ['plain Transport: Error occurred'],
+    ],
+    [
+      'an answer of the wrong shape too',
+      { body: { success: true, data: {} } },
+      'failed',
+      true,
+      'failed',
+      ['plain Transport: Error occurred'],
+    ],
+  ])('%s', async (_, reply, outcome, hasTransport, status, messages) => {
+    school.reply('/get_transport_time_table.php', ROUTES);
+    const c = new TransportController();
+    await c.fetchStudentTransport('1');
+    school.reply('/get_transport_time_table.php', reply);
+    await expect(c.fetchStudentTransport('1')).resolves.toBe(outcome);
+    expect([c.hasTransport, c.load.statusFor('1'), told()]).toEqual([hasTransport, status, messages]);
+  });
+});

@@ -1,0 +1,27 @@
+import { ICON_GRID, iconGlyphs, type IconName } from './iconGlyphs';
+
+export type { IconName };
+
+type Props = { name: IconName; size?: number; color?: string; testID?: string };
+
+const VIEW_BOX = `0 0 ${ICON_GRID} ${ICON_GRID}`;
+
+/**
+ * The app's icon set in the browser: the page's own SVG element, the same drawing the phone gets through the
+ * drawing library, which the browser does not need for one path. Decoration only: the control around it carries
+ * the label, and screen readers skip the drawing.
+ */
+export function AppIcon({ name, size = 24, color = '#000000', testID }: Props) {
+  return (
+    <svg width={size} height={size} viewBox={VIEW_BOX} data-testid={testID} aria-hidden>
+      <path d={iconGlyphs[name]} fill={color} />
+    </svg>
+  );
+}
+
+/** Adapts an icon to the render-prop that the UI kit's components take. */
+export function iconSource(name: IconName) {
+  return function IconSource({ size, color }: { size: number; color: string }) {
+    return <AppIcon name={name} size={size} color={color} />;
+  };
+}

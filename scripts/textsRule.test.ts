@@ -1,8 +1,8 @@
 // The lint rule for texts written into screens instead of the catalogues.
-import { RuleTester } from 'eslint';
+import { RuleTester, type Linter, type Rule } from 'eslint';
 
-const { rules } = require('../eslint/texts') as { rules: Record<string, import('eslint').Rule.RuleModule> };
-const { parser } = require('typescript-eslint') as { parser: import('eslint').Linter.Parser };
+const { rules } = require('../eslint/texts') as { rules: Record<string, Rule.RuleModule> };
+const { parser } = require('typescript-eslint') as { parser: Linter.Parser };
 
 const tester = new RuleTester({
   languageOptions: { parser, parserOptions: { ecmaFeatures: { jsx: true } } },

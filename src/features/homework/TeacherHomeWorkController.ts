@@ -33,12 +33,14 @@ const HOMEWORK: LoadRule<HomeworkModel[]> = {
 };
 
 const ADD: WriteRule<string> = {
+  upload: true,
   success: () => 'Homework Added Successfully',
   refusalText: 'Failed to add homework',
   failureText: uploadFailureText({ status: 'Failed to add homework', other: 'Something went wrong' }),
 };
 
 const UPDATE: WriteRule<string> = {
+  upload: true,
   success: (message) => message || 'Updated Successfully',
   refusalText: 'Update failed',
   failureText: uploadFailureText({ status: 'Update failed', other: 'Something went wrong' }),
@@ -273,6 +275,7 @@ export class TeacherHomeWorkController extends Controller {
           },
           idempotencyKey: write.idempotencyKey,
           signal: write.signal,
+          onUploadProgress: write.onUploadProgress,
         }),
       rule,
       fingerprint(path, parts),

@@ -41,6 +41,7 @@ export const NOT_SENT = 'Leave application not sent.';
 
 /** An application: told in the school's words where it gave some. */
 const APPLY: WriteRule<string> = {
+  upload: true,
   success: (message) => message || 'Leave applied successfully',
   refusalText: 'Failed to apply leave',
   // A lost connection says the leave was not sent.
@@ -198,6 +199,7 @@ export class LeaveController extends Controller {
           parse: serverMessage,
           idempotencyKey: write.idempotencyKey,
           signal: write.signal,
+          onUploadProgress: write.onUploadProgress,
         }),
       APPLY,
       JSON.stringify({ fields, image: image ? [image.name, image.uri] : null }),

@@ -29,6 +29,7 @@ const CHILDREN: LoadRule<StudentModel> = { refusal: 'keep', failure: 'log' };
 
 /** The profile update: a refusal must carry the school's words; without them the answer is of the wrong shape. */
 const PROFILE: WriteRule<StudentData> = {
+  upload: true,
   success: () => 'Success Profile updated',
   refusalText: UNREADABLE_ANSWER,
 };
@@ -136,6 +137,7 @@ export class StudentController extends Controller {
           parse: (answer) => JsonReader.of(answer, 'update answer').reader('data').optString('photo'),
           idempotencyKey: write.idempotencyKey,
           signal: write.signal,
+          onUploadProgress: write.onUploadProgress,
         });
         // A null photo keeps the one the record already had.
         return edited.copyWith({ photo: photo ?? undefined });

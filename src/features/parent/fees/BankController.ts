@@ -5,6 +5,7 @@ import { Submission, type WriteOutcome, type WriteRule } from '@/ui/feedback/Sub
 /** A slip is told in the school's words, or in the app's when it gave none. */
 const NOT_SENT = 'The payment could not be sent';
 const SLIP: WriteRule<string> = {
+  upload: true,
   success: (message) => message,
   refusalText: NOT_SENT,
   failureText: (error) => failureText(error) || NOT_SENT,
@@ -36,6 +37,7 @@ export class BankController extends Controller {
           parse: serverMessage,
           idempotencyKey: write.idempotencyKey,
           signal: write.signal,
+          onUploadProgress: write.onUploadProgress,
         }),
       SLIP,
       JSON.stringify({ fields, image: image ? [image.name, image.uri] : null }),

@@ -8,6 +8,8 @@ import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
 import { session } from '@/core/session';
 import { Submission, type WriteOutcome, type WriteRule } from '@/ui/feedback/Submission';
 
+import { studentTexts } from './locales';
+
 import type { StudentData } from './StudentData';
 import { StudentModel } from './StudentModel';
 
@@ -30,7 +32,7 @@ const CHILDREN: LoadRule<StudentModel> = { refusal: 'keep', failure: 'log' };
 /** The profile update: a refusal must carry the school's words; without them the answer is of the wrong shape. */
 const PROFILE: WriteRule<StudentData> = {
   upload: true,
-  success: () => 'Success Profile updated',
+  success: () => studentTexts.t('edit.updated'),
   refusalText: UNREADABLE_ANSWER,
 };
 

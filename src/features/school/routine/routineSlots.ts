@@ -34,8 +34,9 @@ export function sortSlots(keys: Iterable<string>): string[] {
 }
 
 export const SCHOOL_DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'] as const;
+export type SchoolDay = (typeof SCHOOL_DAYS)[number];
 
 /** A school day as the language names it ("Sunday", "आइतबार"); the routine keys its days by their English names. */
-export function schoolDayName(day: (typeof SCHOOL_DAYS)[number], language: DateLanguage): string {
+export function schoolDayName(day: SchoolDay, language: DateLanguage): string {
   return WEEKDAY_NAMES[language][WEEKDAY_NAMES.en.indexOf(day)];
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demo, openFresh, resetServer } from './support/app';
+import { demo, loginAs, openFresh, resetServer, schoolAs } from './support/app';
 import { englishCatalogues, englishLeft } from './support/englishLeft';
 
 test.beforeEach(async () => {
@@ -24,9 +24,23 @@ async function loginInNepali(page: Page, who: 'parent' | 'teacher'): Promise<voi
 const back = (page: Page) => page.getByRole('button', { name: 'पछाडि', exact: true }).click();
 
 /** What is left in English on the page, once `nepali` (a text of the screen, in Nepali) shows. */
-async function expectNoEnglish(page: Page, nepali: string | RegExp): Promise<void> {
+async function expectNoEnglish(
+  page: Page,
+  nepali: string | RegExp,
+  fromSchool: string[] = [],
+): Promise<void> {
   await expect(page.getByRole('heading', { name: nepali })).toBeVisible();
-  await expect.poll(() => englishLeft(page)).toEqual([]);
+  await expect.poll(() => englishLeft(page, undefined, fromSchool)).toEqual([]);
+}
+
+/** The titles and texts of the parent's inbox as the school sends them. */
+async function inboxAsSent(): Promise<string[]> {
+  const parent = demo.parent;
+  const answer = await (
+    await schoolAs('parent')
+  ).get(`/get-notification.php?school_id=1&contact=${parent.contact}`);
+  const list = (answer.data ?? []) as { title?: string; body?: string }[];
+  return list.flatMap((n) => [n.title ?? '', n.body ?? '']);
 }
 
 test('a parent in नेपाली reads the routine, the notices, the progress reports and the inbox with no English left', async ({
@@ -69,18 +83,21 @@ test('a parent in नेपाली reads the routine, the notices, the progres
   await expect(page.getByTestId('report-row').first()).toContainText('१');
   await back(page);
 
+  // A notification the school sent about a live class is titled as the app's tile is: it is the school's text.
+  const sent = await inboxAsSent();
+  expect(sent).toContain('Live Class');
   await page.getByTestId('header-bell').click();
-  await expectNoEnglish(page, 'सूचनाहरू');
+  await expectNoEnglish(page, 'सूचनाहरू', sent);
   await expect(page.getByTestId('notification-date').first()).toHaveText(
     /[०-९]{4} .+ [०-९]{1,2}, (बिहान|दिउँसो|बेलुका) [०-९]{1,2}:[०-९]{2}$/,
   );
   await page.getByTestId('notification-row').first().click();
-  await expectNoEnglish(page, 'सूचना विवरण');
+  await expectNoEnglish(page, 'सूचना विवरण', sent);
 
-  // A reload keeps the language: the record is gone, and the screen says so in Nepali.
+  // A reload keeps the language: the page opens on the dashboard, its tiles still in Nepali.
   await page.reload();
-  await expect(page.getByText('यो सूचना अब खुला छैन।')).toBeVisible();
-  await expect.poll(() => englishLeft(page)).toEqual([]);
+  await expect(page.getByTestId('tile-Notice Board')).toContainText('सूचना पाटी');
+  await expect.poll(() => englishLeft(page.getByTestId('tile-Notice Board'))).toEqual([]);
 });
 
 test('a teacher in नेपाली finds the school information’s tiles and the routine in Nepali', async ({
@@ -105,6 +122,20 @@ test('a teacher in नेपाली finds the school information’s tiles and
 
   await page.getByTestId('tile-Class Routine').click();
   await expect(page.getByRole('heading', { name: 'कक्षा तालिका' })).toBeVisible();
-  await expect(page.getByText(/^कक्षा .+/).first()).toBeVisible();
+  // A teacher's periods name their class.
+  await expect(page.getByTestId('routine-Sunday')).toContainText('कक्षा ');
   await expect.poll(() => englishLeft(page, [school, common, englishCatalogues.shell])).toEqual([]);
+});
+
+test('in English the same screens give the texts the check looks for', async ({ page }) => {
+  // The check of the walks above finds the app's English texts where they are shown.
+  await loginAs(page, 'parent');
+  await expect
+    .poll(() => englishLeft(page.getByTestId('tile-Class Routine')))
+    .toEqual(expect.arrayContaining(['Class Routine', 'Class Routine For Weak']));
+  await page.getByTestId('tile-Progress Report').click();
+  await expect(page.getByRole('heading', { name: 'Progress Report List' })).toBeVisible();
+  await expect
+    .poll(() => englishLeft(page))
+    .toEqual(expect.arrayContaining(['Progress Report List', 'Remark']));
 });

@@ -19,7 +19,8 @@ export const englishCatalogues = {
   common,
   notifications,
   progress,
-  liveClasses,
+  // What parents are sent of a live class comes back from the school as its own text, shown as sent.
+  liveClasses: { ...liveClasses, push: {} },
   parent,
   homework,
   leave,
@@ -72,13 +73,15 @@ async function shownTexts(scope: Page | Locator): Promise<string[]> {
 
 /**
  * The English UI texts left within `scope`: what is shown that reads as one of the catalogues' English texts.
- * Texts from the school (names, notices, remarks) are in none of them, so they never count.
+ * Texts from the school (names, notices, remarks) are shown as sent: `fromSchool` names those that happen to read
+ * as one of the app's own.
  */
 export async function englishLeft(
   scope: Page | Locator,
   trees: readonly Tree[] = Object.values(englishCatalogues),
+  fromSchool: readonly string[] = [],
 ): Promise<string[]> {
   const english = englishPatterns(trees);
   const shown = await shownTexts(scope);
-  return shown.filter((text) => english.some((e) => e.pattern.test(text)));
+  return shown.filter((text) => !fromSchool.includes(text) && english.some((e) => e.pattern.test(text)));
 }

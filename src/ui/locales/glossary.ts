@@ -33,6 +33,13 @@ export const glossary = {
   date: 'मिति',
   day: 'दिन',
   sunday: 'आइतबार',
+  routine: 'तालिका',
+  library: 'पुस्तकालय',
+  lessonPlan: 'पाठ योजना',
+  workPlan: 'कार्ययोजना',
+  progressReport: 'प्रगति विवरण',
+  liveClass: 'अनलाइन कक्षा',
+  timing: 'समय',
 } as const;
 
 /**

@@ -6,8 +6,7 @@ import { ne as studentsNe } from '../src/features/students/locales/ne';
 import { demo, openFresh, resetServer } from './support/app';
 import { englishOnPage, schoolTexts } from './support/englishWords';
 
-// The parent side's own tiles. The dashboard's other tiles (school information, live classes, progress, transport)
-// are worded by their own features, and are not read here.
+// The parent side's own tiles, which the walk also opens.
 const PARENT_TILES = [
   'Apply Leave',
   'My Attendance',
@@ -16,10 +15,11 @@ const PARENT_TILES = [
   'My Results',
   'My Homework',
 ];
-const OTHER_TILES = `[data-testid^="tile-"]${PARENT_TILES.map((id) => `:not([data-testid="tile-${id}"])`).join('')}`;
+// Dashboard tiles of features still to be worded in Nepali (transport): not read here.
+const WORDED_LATER = ['Bus Time Table'].map((id) => `[data-testid="tile-${id}"]`);
 
 async function expectNoEnglish(page: Page, fromSchool: ReadonlySet<string>, where: string) {
-  expect(await englishOnPage(page, fromSchool, [OTHER_TILES]), where).toEqual([]);
+  expect(await englishOnPage(page, fromSchool, WORDED_LATER), where).toEqual([]);
 }
 
 /** The script files the page fetches from now on, by their chunk's name ("index", "ne", "screens"). */

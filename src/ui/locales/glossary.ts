@@ -33,6 +33,11 @@ export const glossary = {
   date: 'मिति',
   day: 'दिन',
   sunday: 'आइतबार',
+  salary: 'तलब',
+  report: 'रिपोर्ट',
+  bus: 'बस',
+  route: 'रुट',
+  liveClass: 'अनलाइन कक्षा',
 } as const;
 
 /**

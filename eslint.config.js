@@ -52,8 +52,8 @@ module.exports = defineConfig([
     files: [
       'src/ui/**/*.ts',
       'src/ui/**/*.tsx',
-      'src/features/{auth,parent,students,leave,homework}/**/*.ts',
-      'src/features/{auth,parent,students,leave,homework}/**/*.tsx',
+      'src/features/{auth,parent,students,leave,homework,teacher,driver,transport,reminders}/**/*.ts',
+      'src/features/{auth,parent,students,leave,homework,teacher,driver,transport,reminders}/**/*.tsx',
     ],
     ignores: ['src/**/locales/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'texts/no-literal': 'error' },

@@ -54,7 +54,7 @@ async function loginInNepali(page: Page, who: 'teacher' | 'driver', role: string
 
 /** The screen shows `heading` (a text of its own, in Nepali) and none of the app's English texts. */
 async function inNepali(page: Page, heading: string, name: string): Promise<void> {
-  await expect(page.getByText(heading, { exact: true }).first()).toBeVisible();
+  await expect(page.getByText(heading, { exact: true }).filter({ visible: true }).first()).toBeVisible();
   expect(await englishOnPage(page), name).toEqual([]);
   await shot(page, `nepali-${name}`);
 }

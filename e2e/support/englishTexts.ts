@@ -32,22 +32,35 @@ const patterns: { text: string; line: RegExp }[] = files
   .filter((text) => (text.replace(/\{\{\s*\w+\s*\}\}/g, '').match(/[A-Za-z]/g) ?? []).length >= 2)
   .map((text) => ({
     text,
-    line: new RegExp(`^${text.split(/\{\{\s*\w+\s*\}\}/).map(escape).join('.*?')}$`, 's'),
+    line: new RegExp(
+      `^${text
+        .split(/\{\{\s*\w+\s*\}\}/)
+        .map(escape)
+        .join('.*?')}$`,
+      's',
+    ),
   }));
 
-/** What a user sees and hears of the page: the visible texts, one per element, and the accessible names. */
+/**
+ * What a user sees and hears of the page: the visible texts, one per element, and the accessible names. The
+ * language control is left out: it is named the same in every language, and shows each under its own name.
+ */
 async function shownTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
+    const control = '[role="radiogroup"][aria-label="Language"]';
+    const shown = (element: Element | null) =>
+      element !== null &&
+      element.closest(control) === null &&
+      element.checkVisibility({ visibilityProperty: true });
     const seen: string[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement;
       const text = node.textContent?.trim() ?? '';
-      if (text !== '' && parent?.checkVisibility({ visibilityProperty: true })) seen.push(text);
+      if (text !== '' && shown(parent)) seen.push(text);
     }
     for (const element of document.querySelectorAll<HTMLElement>('[aria-label]'))
-      if (element.checkVisibility({ visibilityProperty: true }))
-        seen.push(element.getAttribute('aria-label')?.trim() ?? '');
+      if (shown(element)) seen.push(element.getAttribute('aria-label')?.trim() ?? '');
     // A heading's title is also the page's.
     seen.push(document.title.trim());
     return seen.filter((text) => text !== '');

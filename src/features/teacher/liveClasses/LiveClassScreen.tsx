@@ -48,6 +48,8 @@ export const LiveClassScreen = observer(function LiveClassScreen() {
         onSectionChange={(name) => roster.setSectionName(name)}
         onGo={go}
         goText={t('filter.go')}
+        classHint={t('marks.class')}
+        sectionHint={t('marks.section')}
         testID="live"
       />
       {/* The classes last asked for by Go; nothing is asked for before it. */}

@@ -99,6 +99,8 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
         onSectionChange={setSection}
         onGo={go}
         goText={t('manual.go')}
+        classHint={t('marks.class')}
+        sectionHint={t('marks.section')}
         testID="manual"
       />
       {showing ? (

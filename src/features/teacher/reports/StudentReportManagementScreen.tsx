@@ -46,6 +46,8 @@ export const StudentReportManagementScreen = observer(function StudentReportMana
         onSectionChange={(name) => c.setSectionName(name)}
         onGo={() => void c.fetchStudents()}
         goText={t('filter.go')}
+        classHint={t('marks.class')}
+        sectionHint={t('marks.section')}
         testID="reports"
       />
       <LoadView

@@ -15,7 +15,6 @@ import { SAppTheme } from '@/ui/theme/SAppTheme';
 import { GestureRoot } from './GestureRoot';
 import { chooseHome } from './homeDecision';
 import { webLinking } from './linking';
-import { resolveLocale } from './locales';
 import { routes } from './routes';
 import { ShellBinding } from './shellBinding';
 
@@ -51,7 +50,6 @@ function quietNativeDriverWarning(): void {
 function prepareWebPage(): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   quietNativeDriverWarning();
-  document.documentElement.lang = resolveLocale(navigator.languages ?? [navigator.language]).tag;
   document.title = 'Vellumora';
   // Long words (an address without spaces, a link) wrap inside their cards instead of running past the edge.
   const style = document.createElement('style');

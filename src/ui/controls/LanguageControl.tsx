@@ -39,7 +39,7 @@ export function LanguageControl({ testID = 'language' }: Props) {
             onPress={() => choose(option)}
             accessibilityRole="radio"
             accessibilityLabel={LANGUAGE_NAMES[option]}
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             testID={`${testID}-${option}`}
             style={[styles.option, chosen ? styles.chosen : null]}
           >

@@ -1,5 +1,4 @@
 import { createInstance, type FormatterModule } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 import { toDevanagariNumerals } from '@/core/dates';
 
@@ -31,7 +30,6 @@ ensurePluralRules();
 export const i18n = createInstance();
 
 void i18n
-  .use(initReactI18next)
   .use(numbers)
   .init({
     initAsync: false,
@@ -45,7 +43,6 @@ void i18n
     returnNull: false,
     // React escapes what it shows; a name with "&" or "'" must arrive as the school wrote it.
     interpolation: { escapeValue: false, alwaysFormat: true },
-    react: { useSuspense: false, bindI18n: 'languageChanged', bindI18nStore: 'added' },
   });
 
 /** A text by its key in one namespace (the catalogues type their own keys). */

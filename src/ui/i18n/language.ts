@@ -1,8 +1,8 @@
-import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
 import { Log } from '@/core/api/Log';
 import { SLocalStorageHelper } from '@/core/storage';
+import { deviceLanguages } from '@/platform/deviceLanguages';
 
 import { shellTexts } from '../locales';
 import { currentLanguage, loadInUse, type TextSource } from './catalogue';
@@ -12,7 +12,7 @@ import { isLanguage, LANGUAGE_TAGS, languageOf, type Language } from './language
 /** The device's own language, as far as the app speaks it. */
 export function deviceLanguage(): Language {
   try {
-    return languageOf(getLocales().map((locale) => locale.languageTag));
+    return languageOf(deviceLanguages.preferred());
   } catch (error) {
     Log.debug(`device language: ${String(error)}`);
     return 'en';

@@ -33,7 +33,6 @@ const placeholders = (text: string) => [...text.matchAll(/\{\{\s*(\w+)/g)].map((
 function catalogue(folder: string, language: 'en' | 'ne'): Map<string, unknown> {
   const file = join(folder, `${language}.ts`);
   if (!existsSync(file)) throw new Error(`${file} is missing`);
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const exported = (require(file) as Record<string, unknown>)[language];
   if (exported === null || typeof exported !== 'object')
     throw new Error(`${file} exports no \`${language}\``);

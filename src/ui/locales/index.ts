@@ -5,5 +5,3 @@ import { en } from './en';
 export const shellTexts = new Catalogue('shell', en, { ne: () => import('./ne').then((m) => m.ne) });
 // Always on screen: every change of language brings the shell's texts.
 shellTexts.isReady();
-
-export { glossary } from './glossary';

@@ -2,8 +2,11 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { ne as authNe } from '../src/features/auth/locales/ne';
+import { ne as driverNe } from '../src/features/driver/locales/ne';
+import { ne as teacherNe } from '../src/features/teacher/locales/ne';
 import { demo, openFresh, resetServer } from './support/app';
-import { englishOnPage } from './support/englishTexts';
+import { englishOnPage, schoolWords } from './support/englishWords';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'e2e-results/shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -39,27 +42,49 @@ const nepaliVoiceAndRecorder = () => {
     });
 };
 
+// The tiles of the staff's own features. The dashboards' other tiles (school information and timings, holidays,
+// routines) are worded by their own features, and are not read here.
+const STAFF_TILES = [
+  'Apply Leave',
+  'Mark Attendance',
+  'Student Attendance',
+  'Manage Homework',
+  'Salary',
+  'Reports',
+  'Upload Marks',
+  'Live Class',
+  'My Route',
+  'Profile',
+  'GPS Tracking',
+  'Bus Time Table',
+  'Leave',
+];
+const OTHER_TILES = `[data-testid^="tile-"]${STAFF_TILES.map((id) => `:not([data-testid="tile-${id}"])`).join('')}`;
+// A student's initial is the first letter of the name the school sent.
+const NOT_READ = [OTHER_TILES, '[data-testid="student-initial"]'];
+
 /** Opens the app fresh, chooses नेपाली on the login screen and logs in as `who`. */
-async function loginInNepali(page: Page, who: 'teacher' | 'driver', role: string): Promise<void> {
+async function loginInNepali(page: Page, who: 'teacher' | 'driver'): Promise<void> {
   await openFresh(page);
   await page.getByRole('radio', { name: 'नेपाली' }).click();
-  await expect(page.getByText('फेरि स्वागत छ 👋')).toBeVisible();
+  await expect(page.getByText(authNe.welcome)).toBeVisible();
   await page.getByTestId('role-select').click();
-  await page.getByRole('menuitem', { name: role, exact: true }).click();
-  await page.getByPlaceholder('सम्पर्क नम्बर').fill(demo[who].contact);
-  await page.getByPlaceholder('पासवर्ड').fill(demo[who].password);
+  await page.getByRole('menuitem', { name: authNe.roles[who], exact: true }).click();
+  await page.getByTestId('contact-field').fill(demo[who].contact);
+  await page.getByTestId('password-field').fill(demo[who].password);
   await page.getByTestId('login-button').click();
-  await expect(page.getByText('लगइन सफल भयो')).toBeVisible();
+  await expect(page.getByText(authNe.loginSuccess)).toBeVisible();
+  await expect(page.getByText(authNe.loginSuccess)).toBeHidden();
 }
 
-/** The screen shows `heading` (a text of its own, in Nepali) and none of the app's English texts. */
-async function inNepali(page: Page, heading: string, name: string): Promise<void> {
+/** The screen shows `heading` (a text of its own, in Nepali) and no English but what the school sent. */
+async function inNepali(page: Page, fromSchool: ReadonlySet<string>, heading: string, name: string) {
   await expect(page.getByText(heading, { exact: true }).filter({ visible: true }).first()).toBeVisible();
-  expect(await englishOnPage(page), name).toEqual([]);
+  expect(await englishOnPage(page, fromSchool, NOT_READ), name).toEqual([]);
   await shot(page, `nepali-${name}`);
 }
 
-const back = (page: Page) => page.getByRole('button', { name: 'पछाडि', exact: true }).click();
+const back = (page: Page) => page.getByTestId('header-back').click();
 
 async function choose(page: Page, testID: string, item: string): Promise<void> {
   await page.getByTestId(testID).click();
@@ -74,44 +99,45 @@ test('the teacher’s dashboard and screens in Nepali, the gate greeting in Nepa
   page,
 }) => {
   await page.addInitScript(nepaliVoiceAndRecorder);
-  await loginInNepali(page, 'teacher', 'शिक्षक');
+  const fromSchool = schoolWords(page);
+  await loginInNepali(page, 'teacher');
   await expect(page.getByTestId('header-name')).toHaveText('Sita Adhikari');
-  await inNepali(page, 'शिक्षक ड्यासबोर्ड', 'teacher-dashboard');
-  await expect(page.getByTestId('tile-Mark Attendance')).toContainText('हाजिरी गर्नुहोस्');
+  await inNepali(page, fromSchool, teacherNe.dashboard.heading, 'teacher-dashboard');
+  await expect(page.getByTestId('tile-Mark Attendance')).toContainText(teacherNe.tiles.ownAttendance.title);
 
   await page.getByTestId('tile-Mark Attendance').click();
   await expect(page.getByTestId('teacher-calendar')).toBeVisible();
-  await inNepali(page, 'हाजिर', 'teacher-attendance');
+  await inNepali(page, fromSchool, teacherNe.attendance.present, 'teacher-attendance');
   await back(page);
 
   await page.getByTestId('tile-Salary').click();
   await expect(page.getByTestId('salary-paid')).toContainText('रु.');
-  await inNepali(page, 'तलब सारांश', 'teacher-salary');
+  await inNepali(page, fromSchool, teacherNe.salary.summary, 'teacher-salary');
   await back(page);
 
   await page.getByTestId('tile-Upload Marks').click();
-  await inNepali(page, 'अङ्क थप्नुहोस्', 'teacher-marks');
+  await inNepali(page, fromSchool, teacherNe.titles.marks, 'teacher-marks');
   await back(page);
 
   // A reload keeps the language.
   await page.reload();
-  await inNepali(page, 'शिक्षक ड्यासबोर्ड', 'teacher-dashboard-reloaded');
+  await inNepali(page, fromSchool, teacherNe.dashboard.heading, 'teacher-dashboard-reloaded');
 
   await page.getByTestId('tile-Student Attendance').click();
   await choose(page, 'manual-class', '5');
   await choose(page, 'manual-section', 'A');
   await page.getByTestId('manual-go').click();
   await expect(page.getByTestId('manual-student-103')).toBeVisible();
-  await inNepali(page, 'विद्यार्थी हाजिरी', 'teacher-student-attendance');
+  await inNepali(page, fromSchool, teacherNe.titles.studentAttendance, 'teacher-student-attendance');
 
-  await page.getByRole('button', { name: 'स्क्यानर खोल्नुहोस्' }).click();
-  await expect(page.getByTestId('scanner-status')).toHaveText('स्क्यान गर्न तयार');
+  await page.getByRole('button', { name: teacherNe.manual.openScanner }).click();
+  await expect(page.getByTestId('scanner-status')).toHaveText(teacherNe.scanner.ready);
   for (const line of ['id:101', 'SchoolId:1', 'type:s', 'Name:Aarav Sharma', 'Father:Rajesh Sharma']) {
     await page.keyboard.type(line, { delay: 10 });
     await page.keyboard.press('Enter');
   }
-  await expect(page.getByTestId('scanner-status')).toHaveText('हाजिरी सफलतापूर्वक भयो');
-  await inNepali(page, 'हाजिरी स्क्यानर', 'teacher-scanner');
+  await expect(page.getByTestId('scanner-status')).toHaveText(teacherNe.scanner.marked);
+  await inNepali(page, fromSchool, teacherNe.scanner.title, 'teacher-scanner');
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __spoken: unknown[] }).__spoken))
     .toEqual([{ text: 'स्वागत छ, Aarav Sharma', lang: 'ne-NP', voice: 'ne-voice' }]);
@@ -120,22 +146,23 @@ test('the teacher’s dashboard and screens in Nepali, the gate greeting in Nepa
 test('the driver’s dashboard and screens in Nepali; English chosen there gives back the English texts', async ({
   page,
 }) => {
-  await loginInNepali(page, 'driver', 'चालक');
-  await inNepali(page, 'चालक ड्यासबोर्ड', 'driver-dashboard');
+  const fromSchool = schoolWords(page);
+  await loginInNepali(page, 'driver');
+  await inNepali(page, fromSchool, driverNe.titles.dashboard, 'driver-dashboard');
 
   await page.getByTestId('tile-My Route').click();
   await expect(page.getByTestId('driver-route').first()).toBeVisible();
-  await inNepali(page, 'यातायात रुटहरू', 'driver-routes');
+  await inNepali(page, fromSchool, driverNe.titles.routes, 'driver-routes');
   await back(page);
 
   await page.getByTestId('tile-Profile').click();
   await expect(page.getByTestId('driver-name')).toBeVisible();
-  await inNepali(page, 'हस्ताक्षर', 'driver-profile');
+  await inNepali(page, fromSchool, driverNe.profile.signature, 'driver-profile');
   await back(page);
 
   await page.getByTestId('tile-Bus Time Table').click();
   await expect(page.getByTestId('bus-timing').first()).toContainText('बिहान');
-  await inNepali(page, 'बिहानको समय', 'driver-bus-timing');
+  await inNepali(page, fromSchool, driverNe.routes.morning, 'driver-bus-timing');
   await back(page);
 
   // English again, at once and as the app has always said it.

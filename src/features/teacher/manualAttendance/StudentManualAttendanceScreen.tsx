@@ -119,7 +119,9 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
             renderItem={({ item }) => (
               <View style={styles.card} testID={`manual-student-${item.id}`}>
                 <View style={styles.avatar}>
-                  <Text style={styles.initial}>{(item.name.charAt(0) || 'S').toUpperCase()}</Text>
+                  <Text style={styles.initial} testID="student-initial">
+                    {(item.name.charAt(0) || 'S').toUpperCase()}
+                  </Text>
                 </View>
                 <View style={styles.texts}>
                   <Text style={styles.name}>{item.name}</Text>

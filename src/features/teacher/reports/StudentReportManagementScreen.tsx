@@ -94,7 +94,9 @@ function StudentCard({
         {photo ? (
           <Image source={{ uri: photo }} style={styles.avatarImage} accessibilityLabel={student.name} />
         ) : (
-          <Text style={styles.initial}>{(student.name.charAt(0) || '?').toUpperCase()}</Text>
+          <Text style={styles.initial} testID="student-initial">
+            {(student.name.charAt(0) || '?').toUpperCase()}
+          </Text>
         )}
       </View>
       <View style={styles.texts}>

@@ -4,7 +4,7 @@ import { ne as authNe } from '../src/features/auth/locales/ne';
 import { ne as parentNe } from '../src/features/parent/locales/ne';
 import { ne as studentsNe } from '../src/features/students/locales/ne';
 import { demo, openFresh, resetServer } from './support/app';
-import { englishOnPage, schoolWords } from './support/englishWords';
+import { englishOnPage, schoolTexts } from './support/englishWords';
 
 // The parent side's own tiles. The dashboard's other tiles (school information, live classes, progress, transport)
 // are worded by their own features, and are not read here.
@@ -33,7 +33,7 @@ test.beforeEach(async () => {
 test('a parent chooses नेपाली on the login screen and reads the app in Nepali, through a reload and a logout', async ({
   page,
 }) => {
-  const fromSchool = schoolWords(page);
+  const fromSchool = schoolTexts(page);
   await openFresh(page);
   await page.getByRole('radio', { name: 'नेपाली' }).click();
   await expect(page.getByText(authNe.welcome)).toBeVisible();
@@ -79,6 +79,7 @@ test('a parent chooses नेपाली on the login screen and reads the app 
 test('choosing English on the profile gives back the English texts, and the login screen keeps them', async ({
   page,
 }) => {
+  const fromSchool = schoolTexts(page);
   await openFresh(page);
   await page.getByRole('radio', { name: 'नेपाली' }).click();
   await page.getByTestId('role-select').click();
@@ -91,6 +92,9 @@ test('choosing English on the profile gives back the English texts, and the logi
   await page.getByTestId('header-avatar').click();
   await page.getByRole('radio', { name: 'English' }).click();
   await expect(page.getByText('Student Info')).toBeVisible();
+  // The same reading that finds no English in Nepali finds the app's own words here.
+  const english = (await englishOnPage(page, fromSchool)).map((found) => found.text);
+  expect(english).toEqual(expect.arrayContaining(['Student Info', 'Parents Info', 'Logout']));
   await expect(page.getByText('Parents Info')).toBeVisible();
   await back(page);
   await expect(page.getByText('Hello, Parent 👋')).toBeVisible();

@@ -32,6 +32,11 @@ const TEXT_NAMES = new Set([
 /** The feedback calls whose arguments are shown as they are. */
 const MESSAGE_CALLS = new Set(['success', 'error', 'info', 'plain']);
 
+/** Any other prop or property named as a text: `goText`, `classHint`, `emptyLabel`, `screenTitle`. */
+const TEXT_LIKE = /(Text|Hint|Label|Title|Placeholder)$/;
+
+const isTextName = (name) => TEXT_NAMES.has(name) || TEXT_LIKE.test(name);
+
 const LETTER = /\p{L}/u;
 
 /** The literal text of a node, when it is one (a string, or a template whose fixed parts have letters). */
@@ -83,13 +88,13 @@ const noLiteralTexts = {
       },
       JSXAttribute(node) {
         const name = nameOf(node.name);
-        if (!name || !TEXT_NAMES.has(name)) return;
+        if (!name || !isTextName(name)) return;
         const text = literalText(node.value);
         if (shown(text)) report(node, text);
       },
       Property(node) {
         const name = nameOf(node.key);
-        if (!name || !TEXT_NAMES.has(name) || node.parent.type !== 'ObjectExpression') return;
+        if (!name || !isTextName(name) || node.parent.type !== 'ObjectExpression') return;
         // A write rule's `success` words its message; a theme's `success` is a colour.
         if (name === 'success' && node.value.type !== 'ArrowFunctionExpression') return;
         const text = literalText(node.value);
@@ -98,7 +103,7 @@ const noLiteralTexts = {
       AssignmentPattern(node) {
         // A default text in a component's props: `hint = 'Select Class'`.
         const name = nameOf(node.left.type === 'Identifier' ? node.left : null);
-        if (!name || !TEXT_NAMES.has(name)) return;
+        if (!name || !isTextName(name)) return;
         const text = literalText(node.right);
         if (shown(text)) report(node, text);
       },

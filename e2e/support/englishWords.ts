@@ -15,35 +15,48 @@ function wordsOf(text: string): string[] {
 }
 
 function collectStrings(value: unknown, into: Set<string>): void {
-  if (typeof value === 'string') for (const word of wordsOf(value)) into.add(word.toLowerCase());
-  else if (Array.isArray(value)) for (const item of value) collectStrings(item, into);
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (/[A-Za-z]/.test(text)) into.add(text);
+  } else if (Array.isArray(value)) for (const item of value) collectStrings(item, into);
   else if (value !== null && typeof value === 'object')
     for (const item of Object.values(value)) collectStrings(item, into);
 }
 
 /**
- * The words of what the school sent (names, classes, notices, remarks, its messages): shown as sent whatever the
- * language, so never the app's own English. Call it before the page opens the app; it keeps listening for the
- * page's life, reloads included.
+ * The texts the school sent (names, classes, notices, remarks, its messages): shown as sent whatever the language,
+ * so never the app's own English. Call it before the page opens the app; it keeps listening for the page's life,
+ * reloads included.
  */
-export function schoolWords(page: Page): Set<string> {
-  const words = new Set<string>();
+export function schoolTexts(page: Page): Set<string> {
+  const texts = new Set<string>();
   page.on('response', async (response) => {
     if (!response.url().startsWith(E2E.siteUrl)) return;
     try {
-      collectStrings(await response.json(), words);
+      collectStrings(await response.json(), texts);
     } catch {
       // not JSON: an image, a file
     }
   });
-  return words;
+  return texts;
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** What is left of `text` once every text the school sent is taken out of it (whole words only). */
+function withoutSchoolTexts(text: string, fromSchool: readonly string[]): string {
+  let rest = text;
+  for (const sent of fromSchool)
+    if (rest.includes(sent))
+      rest = rest.replace(new RegExp(`(?<![A-Za-z])${escaped(sent)}(?![A-Za-z])`, 'g'), ' ');
+  return rest;
 }
 
 export type EnglishText = { text: string; words: string[] };
 
 /**
  * The English left on the page: each visible text (and each name or placeholder a control carries) with the
- * Latin-letter words in it that did not come from the school. Parts of the page matching a selector of `except`
+ * Latin-letter words in it that are not part of a text the school sent. Parts of the page matching a selector of `except`
  * are not read.
  */
 export async function englishOnPage(
@@ -70,10 +83,12 @@ export async function englishOnPage(
     }
     return shown;
   }, except);
+  // The longest first, so that a name is taken out whole before a part of it.
+  const sent = [...fromSchool].sort((a, b) => b.length - a.length);
   const found = new Map<string, EnglishText>();
   for (const text of texts) {
     if (SHOWN_AS_THEY_ARE.includes(text)) continue;
-    const words = wordsOf(text).filter((word) => !fromSchool.has(word.toLowerCase()));
+    const words = wordsOf(withoutSchoolTexts(text, sent));
     if (words.length > 0) found.set(text, { text, words });
   }
   return [...found.values()];

@@ -37,12 +37,14 @@ const HOMEWORK: LoadRule<HomeworkModel[]> = {
 };
 
 const ADD: WriteRule<string> = {
+  upload: true,
   success: () => t('messages.added'),
   refusalText: words('messages.addFailed'),
   failureText: uploadFailureText({ status: words('messages.addFailed'), other: wording.somethingWrong }),
 };
 
 const UPDATE: WriteRule<string> = {
+  upload: true,
   success: (message) => message || t('messages.updated'),
   refusalText: words('messages.updateFailed'),
   failureText: uploadFailureText({ status: words('messages.updateFailed'), other: wording.somethingWrong }),
@@ -277,6 +279,7 @@ export class TeacherHomeWorkController extends Controller {
           },
           idempotencyKey: write.idempotencyKey,
           signal: write.signal,
+          onUploadProgress: write.onUploadProgress,
         }),
       rule,
       fingerprint(path, parts),

@@ -52,6 +52,7 @@ const LEAVES: LoadRule<LeaveModel[]> = {
 
 /** An application: told in the school's words where it gave some. */
 const APPLY: WriteRule<string> = {
+  upload: true,
   success: (message) => message || t('messages.applied'),
   refusalText: words('messages.applyFailed'),
   // A lost connection says the leave was not sent.
@@ -209,6 +210,7 @@ export class LeaveController extends Controller {
           parse: serverMessage,
           idempotencyKey: write.idempotencyKey,
           signal: write.signal,
+          onUploadProgress: write.onUploadProgress,
         }),
       APPLY,
       JSON.stringify({ fields, image: image ? [image.name, image.uri] : null }),

@@ -31,6 +31,7 @@ const CHILDREN: LoadRule<StudentModel> = { refusal: 'keep', failure: 'log' };
 
 /** The profile update: a refusal must carry the school's words; without them the answer is of the wrong shape. */
 const PROFILE: WriteRule<StudentData> = {
+  upload: true,
   success: () => studentTexts.t('edit.updated'),
   refusalText: UNREADABLE_ANSWER,
 };
@@ -138,6 +139,7 @@ export class StudentController extends Controller {
           parse: (answer) => JsonReader.of(answer, 'update answer').reader('data').optString('photo'),
           idempotencyKey: write.idempotencyKey,
           signal: write.signal,
+          onUploadProgress: write.onUploadProgress,
         });
         // A null photo keeps the one the record already had.
         return edited.copyWith({ photo: photo ?? undefined });

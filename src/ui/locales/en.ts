@@ -17,7 +17,13 @@ export const en = {
   },
   controls: { enterText: 'Enter Text', back: 'Back' },
   dialogs: { cancel: 'Cancel', close: 'Close', closeMenu: 'Close menu' },
-  pickers: { selectClass: 'Select Class', selectSection: 'Select Section' },
+  pickers: {
+    selectClass: 'Select Class',
+    selectSection: 'Select Section',
+    go: 'Go',
+    class: 'Class',
+    section: 'Section',
+  },
   images: { selectImage: 'Select Image', takePhoto: 'Take Photo', chooseFromGallery: 'Choose from Gallery' },
   calendar: {
     previousMonth: 'Previous month',
@@ -55,6 +61,11 @@ export const en = {
     close: 'Close',
     minute: 'Minute',
     hour: 'Hour',
+  },
+  // The app's own frame: the guard of every screen and the session.
+  app: {
+    screenNotLoaded: 'This screen could not be loaded. Check the connection and try again.',
+    sessionOver: 'Your session has ended. Please log in again.',
   },
   language: { notLoaded: 'This language could not be loaded. Check the connection and try again.' },
 };

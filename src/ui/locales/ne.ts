@@ -19,7 +19,13 @@ export const ne: Texts<ShellTexts> = {
   },
   controls: { enterText: 'लेख्नुहोस्', back: 'पछाडि' },
   dialogs: { cancel: 'रद्द गर्नुहोस्', close: 'बन्द गर्नुहोस्', closeMenu: 'मेनु बन्द गर्नुहोस्' },
-  pickers: { selectClass: `${g.class} छान्नुहोस्`, selectSection: `${g.section} छान्नुहोस्` },
+  pickers: {
+    selectClass: `${g.class} छान्नुहोस्`,
+    selectSection: `${g.section} छान्नुहोस्`,
+    go: 'हेर्नुहोस्',
+    class: g.class,
+    section: g.section,
+  },
   images: {
     selectImage: `${g.photo} छान्नुहोस्`,
     takePhoto: `${g.photo} खिच्नुहोस्`,
@@ -61,6 +67,10 @@ export const ne: Texts<ShellTexts> = {
     close: 'बन्द गर्नुहोस्',
     minute: 'मिनेट',
     hour: 'घण्टा',
+  },
+  app: {
+    screenNotLoaded: 'यो पृष्ठ लोड हुन सकेन। इन्टरनेट जडान जाँचेर फेरि प्रयास गर्नुहोस्।',
+    sessionOver: 'तपाईंको लगइनको समय सकियो। कृपया फेरि लगइन गर्नुहोस्।',
   },
   language: { notLoaded: 'यो भाषा लोड हुन सकेन। इन्टरनेट जडान जाँचेर फेरि प्रयास गर्नुहोस्।' },
 };

@@ -8,6 +8,7 @@ import { parentTexts } from '../locales';
 /** A slip is told in the school's words, or in the app's when it gave none. */
 const NOT_SENT = parentTexts.words('upload.notSent');
 const SLIP: WriteRule<string> = {
+  upload: true,
   success: (message) => message,
   refusalText: NOT_SENT,
   failureText: (error) => failureWords(error) || NOT_SENT(),
@@ -39,6 +40,7 @@ export class BankController extends Controller {
           parse: serverMessage,
           idempotencyKey: write.idempotencyKey,
           signal: write.signal,
+          onUploadProgress: write.onUploadProgress,
         }),
       SLIP,
       JSON.stringify({ fields, image: image ? [image.name, image.uri] : null }),

@@ -6,7 +6,7 @@ import { ne as authNe } from '../src/features/auth/locales/ne';
 import { ne as driverNe } from '../src/features/driver/locales/ne';
 import { ne as teacherNe } from '../src/features/teacher/locales/ne';
 import { demo, openFresh, resetServer } from './support/app';
-import { englishOnPage, schoolWords } from './support/englishWords';
+import { englishOnPage, schoolTexts } from './support/englishWords';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'e2e-results/shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -99,7 +99,7 @@ test('the teacher’s dashboard and screens in Nepali, the gate greeting in Nepa
   page,
 }) => {
   await page.addInitScript(nepaliVoiceAndRecorder);
-  const fromSchool = schoolWords(page);
+  const fromSchool = schoolTexts(page);
   await loginInNepali(page, 'teacher');
   await expect(page.getByTestId('header-name')).toHaveText('Sita Adhikari');
   await inNepali(page, fromSchool, teacherNe.dashboard.heading, 'teacher-dashboard');
@@ -146,7 +146,7 @@ test('the teacher’s dashboard and screens in Nepali, the gate greeting in Nepa
 test('the driver’s dashboard and screens in Nepali; English chosen there gives back the English texts', async ({
   page,
 }) => {
-  const fromSchool = schoolWords(page);
+  const fromSchool = schoolTexts(page);
   await loginInNepali(page, 'driver');
   await inNepali(page, fromSchool, driverNe.titles.dashboard, 'driver-dashboard');
 

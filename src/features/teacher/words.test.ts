@@ -18,6 +18,7 @@ describe('the teacher’s amounts, statuses, terms and marks, by language', () =
   it.each<[string, () => unknown, unknown, unknown]>([
     ['an amount', () => rupees(1500.5), 'Rs. 1500.50', 'रु. १५००.५०'],
     ['a known status', () => statusText('Paid'), 'PAID', 'भुक्तानी भयो'],
+    ['another known status', () => statusText('Partial'), 'PARTIAL', 'आंशिक भुक्तानी'],
     ['a status the school wrote otherwise', () => statusText('On hold'), 'ON HOLD', 'ON HOLD'],
     ['a term', () => termLabel('2nd Term'), '2nd Term', 'दोस्रो सत्र'],
     [

@@ -62,7 +62,7 @@ export const en = {
     report: 'Report',
     total: 'Total Salary',
     amount: 'Rs. {{amount}}',
-    status: { paid: 'PAID', pending: 'PENDING' },
+    status: { paid: 'PAID', partial: 'PARTIAL', pending: 'PENDING' },
   },
   filter: { go: 'Go' },
   marks: {

@@ -72,7 +72,7 @@ export const ne: Texts<TeacherTexts> = {
     report: `${g.salary} विवरण`,
     total: `जम्मा ${g.salary}`,
     amount: 'रु. {{amount}}',
-    status: { paid: 'भुक्तानी भयो', pending: 'बाँकी' },
+    status: { paid: 'भुक्तानी भयो', partial: 'आंशिक भुक्तानी', pending: 'बाँकी' },
   },
   filter: { go: 'हेर्नुहोस्' },
   marks: {

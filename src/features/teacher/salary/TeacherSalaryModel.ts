@@ -51,11 +51,12 @@ export function rupees(value: number): string {
 }
 
 /**
- * A record's status as shown: the school's two known statuses in the language's words, anything else as the
+ * A record's status as shown: the school's known statuses in the language's words, anything else as the
  * school wrote it (in capitals, as the card has always shown it).
  */
 export function statusText(status: string): string {
   const known = status.trim().toLowerCase();
-  if (known === 'paid' || known === 'pending') return teacherTexts.t(`salary.status.${known}`);
+  if (known === 'paid' || known === 'partial' || known === 'pending')
+    return teacherTexts.t(`salary.status.${known}`);
   return status.toUpperCase();
 }

@@ -6,6 +6,7 @@ import { notificationTexts } from '@/features/notifications';
 import { progressTexts } from '@/features/progress';
 import { schoolTexts } from '@/features/school';
 import { studentTexts } from '@/features/students';
+import { transportTexts } from '@/features/transport';
 import type { TextSource } from '@/ui/i18n';
 
 import { parentTexts } from './locales';
@@ -21,4 +22,5 @@ export const texts: readonly TextSource[] = [
   liveClassTexts,
   notificationTexts,
   studentTexts,
+  transportTexts,
 ];

@@ -15,11 +15,8 @@ const PARENT_TILES = [
   'My Results',
   'My Homework',
 ];
-// Dashboard tiles of features still to be worded in Nepali (transport): not read here.
-const WORDED_LATER = ['Bus Time Table'].map((id) => `[data-testid="tile-${id}"]`);
-
 async function expectNoEnglish(page: Page, fromSchool: ReadonlySet<string>, where: string) {
-  expect(await englishOnPage(page, fromSchool, WORDED_LATER), where).toEqual([]);
+  expect(await englishOnPage(page, fromSchool), where).toEqual([]);
 }
 
 /** The script files the page fetches from now on, by their chunk's name ("index", "ne", "screens"). */
@@ -58,7 +55,8 @@ test('a parent chooses नेपाली on the login screen and reads the app 
   await expect(page.getByTestId('header-name')).toHaveText('Aarav Sharma');
   await expect(page.getByText(parentNe.dashboard.services)).toBeVisible();
   await expect(page.getByText(authNe.loginSuccess)).toBeHidden();
-  for (const id of PARENT_TILES) await expect(page.getByTestId(`tile-${id}`)).toBeVisible();
+  // Every one of the parent's seventeen tiles is read, whichever feature words it.
+  await expect(page.locator('[data-testid^="tile-"]')).toHaveCount(17);
   await expectNoEnglish(page, fromSchool, 'the dashboard');
 
   const screens = [

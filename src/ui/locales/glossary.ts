@@ -40,6 +40,10 @@ export const glossary = {
   progressReport: 'प्रगति विवरण',
   liveClass: 'अनलाइन कक्षा',
   timing: 'समय',
+  salary: 'तलब',
+  report: 'रिपोर्ट',
+  bus: 'बस',
+  route: 'रुट',
 } as const;
 
 /**

@@ -6,15 +6,6 @@ import { ne as studentsNe } from '../src/features/students/locales/ne';
 import { demo, openFresh, resetServer } from './support/app';
 import { englishOnPage, schoolTexts } from './support/englishWords';
 
-// The parent side's own tiles, which the walk also opens.
-const PARENT_TILES = [
-  'Apply Leave',
-  'My Attendance',
-  'Teacher Attendance',
-  'Fee Details',
-  'My Results',
-  'My Homework',
-];
 async function expectNoEnglish(page: Page, fromSchool: ReadonlySet<string>, where: string) {
   expect(await englishOnPage(page, fromSchool), where).toEqual([]);
 }

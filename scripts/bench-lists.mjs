@@ -70,7 +70,7 @@ async function flingToEnd(page, rowSelector) {
       let box = row?.parentElement;
       while (
         box &&
-        !(box.scrollHeight > box.clientHeight + 1 && getComputedStyle(box).overflowY !== 'hidden')
+        !(box.scrollHeight > box.clientHeight + 1 && /^(auto|scroll)$/.test(getComputedStyle(box).overflowY))
       )
         box = box.parentElement;
       if (box) box.scrollTop = box.scrollHeight;

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { session } from '@/core/session';
 import { clockFormat } from '@/platform/clockFormat';
+import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
@@ -42,7 +43,7 @@ export const SchoolTimingScreen = observer(function SchoolTimingScreen() {
         empty={c.schoolTimings.length === 0}
         emptyText="No Data Found"
       >
-        <FlatList
+        <LongList
           style={styles.page}
           data={c.schoolTimings}
           keyExtractor={(_, index) => String(index)}

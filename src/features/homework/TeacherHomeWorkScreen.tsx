@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig } from '@/core/api';
 import { convertToNepaliMonthDate2 } from '@/core/dates';
 import { CommonController } from '@/features/common';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { Nav, useController } from '@/ui/navigation';
 import { useKeepClear } from '@/ui/overlay/useKeepClear';
@@ -77,7 +78,7 @@ export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
         empty={c.filteredHomework.length === 0}
         emptyText="No Homework"
       >
-        <FlatList
+        <LongList
           data={c.filteredHomework}
           keyExtractor={(h, index) => `${h.id ?? 'x'}-${index}`}
           contentContainerStyle={styles.list}

@@ -1,6 +1,7 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { LongList } from '@/ui/lists';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import type { LiveClassModel } from './LiveClassModel';
@@ -22,7 +23,7 @@ export function LiveList({
       </View>
     );
   return (
-    <FlatList
+    <LongList
       data={classes}
       keyExtractor={(item, index) => `${item.id}-${index}`}
       contentContainerStyle={styles.list}

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '@/core/api';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { Nav, useController } from '@/ui/navigation';
@@ -33,7 +34,7 @@ export const TransportScreen = observer(function TransportScreen() {
         empty={!c.hasTransport}
         emptyText="No Transport Assigned"
       >
-        <FlatList
+        <LongList
           style={styles.page}
           data={c.transportList}
           keyExtractor={(r, index) => `${r.id ?? 'x'}-${index}`}

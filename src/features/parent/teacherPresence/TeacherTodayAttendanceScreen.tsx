@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
@@ -37,7 +38,7 @@ export const TeacherTodayAttendanceScreen = observer(function TeacherTodayAttend
         empty={c.teacherPresentList.length === 0}
         emptyText="Today All Teacher Absent"
       >
-        <FlatList
+        <LongList
           style={styles.page}
           contentContainerStyle={styles.list}
           data={c.teacherPresentList}

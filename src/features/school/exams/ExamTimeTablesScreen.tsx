@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
+import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { AppIcon } from '@/ui/controls/AppIcon';
@@ -61,7 +62,7 @@ const ExamList = observer(function ExamList({
           <Text style={styles.empty}>No Exam Schedule</Text>
         </View>
       ) : (
-        <FlatList
+        <LongList
           data={c.filteredExams}
           keyExtractor={(_, index) => String(index)}
           contentContainerStyle={styles.list}

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController, useParams } from '@/ui/navigation';
@@ -34,7 +35,7 @@ export const HolidayScreen = observer(function HolidayScreen() {
         empty={c.holidays.length === 0}
         emptyText="No Holidays"
       >
-        <FlatList
+        <LongList
           style={styles.page}
           data={c.holidays}
           keyExtractor={(h, index) => `${h.id ?? 'x'}-${index}`}

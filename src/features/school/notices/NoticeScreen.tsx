@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '@/core/api';
 import { convertToNepaliDate } from '@/core/dates';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
@@ -37,7 +38,7 @@ export const NoticeScreen = observer(function NoticeScreen() {
         empty={c.notices.length === 0}
         emptyText="No Notices Found"
       >
-        <FlatList
+        <LongList
           style={styles.page}
           data={c.notices}
           keyExtractor={(_, index) => String(index)}

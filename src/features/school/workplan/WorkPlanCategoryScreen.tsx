@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { session } from '@/core/session';
 import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { Nav, openAfterLoad, useController, useParams } from '@/ui/navigation';
@@ -33,7 +34,7 @@ export const WorkPlanCategoryScreen = observer(function WorkPlanCategoryScreen()
         offlineAt={c.categoriesLoad.offlineAt}
         onRetry={() => void load()}
       >
-        <FlatList
+        <LongList
           style={styles.page}
           data={c.categories}
           keyExtractor={(category) => String(category.id)}

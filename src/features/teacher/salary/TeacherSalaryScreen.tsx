@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
@@ -55,7 +56,7 @@ const SalaryRecords = observer(function SalaryRecords({ c }: { c: TeacherSalaryC
           <Text style={styles.empty}>No salary found</Text>
         </View>
       ) : (
-        <FlatList
+        <LongList
           data={c.salaryList}
           keyExtractor={(_, index) => String(index)}
           contentContainerStyle={styles.list}

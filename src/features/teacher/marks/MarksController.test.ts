@@ -60,6 +60,20 @@ describe('MarksController: what is typed is what is saved', () => {
       },
     ],
     [
+      'Devanagari digits are marks as Latin ones are',
+      {
+        typed: [
+          ['101', '७५', '२५'],
+          ['104', '4०', ''],
+        ],
+        sent: [
+          ['101', 75, 25],
+          ['104', 40, 0],
+        ],
+        shown: ['success Success: Marks Added Successful'],
+      },
+    ],
+    [
       'a mark over the maximum is told at once and nothing is sent',
       {
         typed: [['101', '76', '']],

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { ApiException, callEndpoint, serverMessage } from '@/core/api';
+import { toLatinDigits } from '@/core/dates';
 import { JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
 import { session } from '@/core/session';
@@ -137,9 +138,9 @@ export class MarksController extends Controller {
     return kind === 'theory' ? subject.theoryMarks : subject.practicalMarks;
   }
 
-  /** What a typed text means: only whole numbers from 0 to the subject's maximum are marks. */
+  /** What a typed text means: only whole numbers from 0 to the subject's maximum are marks, in either script. */
   readInput(kind: MarkKind, text: string): MarkInput {
-    const trimmed = text.trim();
+    const trimmed = toLatinDigits(text).trim();
     if (trimmed === '') return { kind: 'empty' };
     if (!/^\d+$/.test(trimmed))
       return { kind: 'invalid', message: `${WORD[kind]} Marks must be a whole number` };

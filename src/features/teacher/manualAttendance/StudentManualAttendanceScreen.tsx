@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonController } from '@/features/common';
 import type { StudentData } from '@/features/students';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { confirm } from '@/ui/feedback/confirm';
 import { useT } from '@/ui/i18n';
+import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { Nav, useController } from '@/ui/navigation';
 import { ClassSectionFilter } from '@/ui/pickers';
@@ -112,7 +113,7 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
           empty={roster.students.length === 0}
           emptyText={t('manual.none')}
         >
-          <FlatList
+          <LongList
             data={roster.students}
             keyExtractor={(s, index) => `${s.id}-${index}`}
             contentContainerStyle={styles.list}

@@ -15,6 +15,12 @@ const KEPT_PREFIX = 'kept:';
 /** The most text the kept answers of a session take on the device; the oldest go first beyond it. */
 export const KEPT_BUDGET_CHARS = 4_000_000;
 
+/**
+ * Attendance marks read at the gate that have not reached the school yet, per teacher. They are the school's,
+ * not the session's: a logout leaves them for the same teacher's next login (they go stale at the end of the day).
+ */
+const WAITING_PREFIX = 'waitingMarks:';
+
 /** A read's answer as it was last loaded, and when. */
 export type KeptAnswer = { at: number; answer: unknown };
 
@@ -111,11 +117,38 @@ export class SLocalStorageHelper {
     return total;
   }
 
+  /** Keeps the marks still waiting for the school, in order; an empty list forgets them. */
+  static saveWaitingMarks(owner: string, marks: readonly unknown[]): void {
+    const key = WAITING_PREFIX + owner;
+    if (marks.length === 0) {
+      SLocalStorageHelper.mirror.delete(key);
+      SLocalStorageHelper.flush((store) => store.remove(key));
+      return;
+    }
+    const copy = JSON.parse(JSON.stringify(marks)) as unknown[];
+    SLocalStorageHelper.mirror.set(key, copy);
+    const text = JSON.stringify(copy);
+    SLocalStorageHelper.flush((store) => store.write(key, text));
+  }
+
+  /** The marks of `owner` still waiting for the school, as they were kept (read them with care). */
+  static getWaitingMarks(owner: string): unknown[] {
+    const value = SLocalStorageHelper.mirror.get(WAITING_PREFIX + owner);
+    return Array.isArray(value) ? [...(value as unknown[])] : [];
+  }
+
+  /** Erases everything of the session; marks still waiting for the school stay for their teacher. */
   static clearAll(): void {
     Log.info('clear all local storage');
+    const waiting = [...SLocalStorageHelper.mirror.entries()].filter(([key]) =>
+      key.startsWith(WAITING_PREFIX),
+    );
     SLocalStorageHelper.kept.clear();
-    SLocalStorageHelper.mirror.clear();
-    SLocalStorageHelper.flush((store) => store.clear());
+    SLocalStorageHelper.mirror = new Map(waiting);
+    SLocalStorageHelper.flush(async (store) => {
+      await store.clear();
+      for (const [key, value] of waiting) await store.write(key, JSON.stringify(value));
+    });
   }
 
   /** Resolves when every background write so far has reached the device. */

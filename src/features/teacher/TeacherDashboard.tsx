@@ -4,7 +4,6 @@ import { useState } from 'react';
 
 import { failureText } from '@/core/api';
 import { session } from '@/core/session';
-import { logout } from '@/features/auth';
 import { commonLookups, schoolTimingTile } from '@/features/common';
 import { teacherHomeworkTile } from '@/features/homework';
 import { leaveTile } from '@/features/leave';
@@ -19,6 +18,7 @@ import { StudentAvatar } from '@/ui/images/StudentAvatar';
 import { Nav, openAfterLoad, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { logoutAsking } from './scanner/logoutAsking';
 import { TeacherController } from './TeacherController';
 import {
   ownAttendanceTile,
@@ -83,7 +83,7 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
           },
         ]
       : []),
-    { icon: 'logout', label: 'Logout', onPress: logout, testID: 'header-logout' },
+    { icon: 'logout', label: 'Logout', onPress: () => void logoutAsking(), testID: 'header-logout' },
   ];
 
   // The last load of the record failed: said here, with a retry, whether or not an earlier record is shown.

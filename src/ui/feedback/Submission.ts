@@ -41,7 +41,8 @@ export type WriteContext = {
   onUploadProgress: (sent: number, total: number) => void;
 };
 
-function newKey(): string {
+/** A new write key: random, in the form of a UUID. */
+export function newWriteKey(): string {
   const bytes = new Uint8Array(16);
   const cryptoApi = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
   if (cryptoApi?.getRandomValues) cryptoApi.getRandomValues(bytes);
@@ -66,8 +67,11 @@ export class Submission {
   isBusy = false;
   private key: { fingerprint: string; value: string } | null = null;
   private abort: AbortController | null = null;
+  /** A key made earlier and kept (a write that waits on the device): every send of this write carries it. */
+  private readonly fixedKey: string | null;
 
-  constructor() {
+  constructor(options: { key?: string } = {}) {
+    this.fixedKey = options.key ?? null;
     makeObservable(this, { isBusy: observable });
   }
 
@@ -91,7 +95,9 @@ export class Submission {
     fingerprint = '',
   ): Promise<WriteOutcome<T>> {
     if (this.isBusy) return { ok: false, reason: 'busy' };
-    if (!this.key || this.key.fingerprint !== fingerprint) this.key = { fingerprint, value: newKey() };
+    if (this.fixedKey !== null) this.key = { fingerprint, value: this.fixedKey };
+    else if (!this.key || this.key.fingerprint !== fingerprint)
+      this.key = { fingerprint, value: newWriteKey() };
     const epoch = SessionEpoch.current;
     const abort = new AbortController();
     this.abort = abort;

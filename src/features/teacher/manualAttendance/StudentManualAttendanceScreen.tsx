@@ -17,6 +17,7 @@ import {
   StudentReportCardManagementController,
   rosterKey,
 } from '../reports/StudentReportCardManagementController';
+import { WaitingMarksLine } from '../scanner/WaitingMarksLine';
 import { StudentPunchController } from './StudentPunchController';
 
 declare module '@/ui/navigation/NavigationService' {
@@ -39,7 +40,7 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
   const chosen = className !== '' && section !== '';
   const key = rosterKey(className, section);
   const showing = chosen && roster.studentsLoad.isFor(key);
-  const busy = punch.punchingIn.isBusy;
+  const busy = punch.isPunchingIn;
 
   const go = () => {
     if (!chosen) return SUtils.error(NEEDS_BOTH);
@@ -58,7 +59,7 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
     if (sure) void punch.bulkPunchOut(className, section);
   };
 
-  const punchIn = (student: StudentData) => void punch.punchIn(student.schoolId, student.id);
+  const punchIn = (student: StudentData) => void punch.punchIn(student.schoolId, student.id, student.name);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -100,6 +101,7 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
         goText="GO"
         testID="manual"
       />
+      <WaitingMarksLine />
       {showing ? (
         <LoadView
           status={roster.studentsLoad.statusFor(key)}

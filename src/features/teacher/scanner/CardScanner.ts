@@ -4,12 +4,12 @@ import { Log, errorText } from '@/core/api';
 
 import { CardReader, realTimers, type Card, type KeyEvent, type Timers } from './cardReader';
 
-/** What the school said of one scan. */
-export type ScanOutcome = { ok: boolean; message: string };
+/** What the school said of one scan; `waiting`: it could not be reached, and the scan waits on the phone. */
+export type ScanOutcome = { ok: boolean; message: string; waiting?: boolean };
 
 export type ScanActions = {
-  student: (schoolId: number, studentId: number) => Promise<ScanOutcome>;
-  teacher: (schoolId: string, teacherId: string) => Promise<ScanOutcome>;
+  student: (schoolId: number, studentId: number, name: string) => Promise<ScanOutcome>;
+  teacher: (schoolId: string, teacherId: string, name: string) => Promise<ScanOutcome>;
   /** Says the greeting of a successful scan. */
   greet: (text: string) => void;
   /** Gives the cue of a scan that did not go through. */
@@ -25,6 +25,8 @@ export const RESULT_MS = 3000;
 export const RECENT_MS = 5000;
 /** The status of a card read again right after it succeeded. */
 export const ALREADY_MARKED = 'Already Marked';
+/** The status of a scan kept on the phone because the school could not be reached. */
+export const SCAN_WAITING = 'Saved on this phone · sent when the school answers';
 
 /** A whole number written in digits only, above 0; null for anything else ("42abc", "-5", ""). */
 export function cardNumber(text: string | undefined): number | null {
@@ -57,7 +59,7 @@ export class CardScanner {
   lastScannedId = '';
   isProcessing = false;
   private readonly queue: Card[] = [];
-  private readonly recent = new Map<string, { at: number; ok: boolean; message: string }>();
+  private readonly recent = new Map<string, { at: number; ok: boolean; message: string; waiting: boolean }>();
   private reset: unknown = null;
   readonly reader: CardReader;
 
@@ -110,7 +112,12 @@ export class CardScanner {
       this.show(
         card,
         earlier.ok
-          ? { scanning: true, success: true, failure: null, notice: ALREADY_MARKED }
+          ? {
+              scanning: true,
+              success: true,
+              failure: null,
+              notice: earlier.waiting ? SCAN_WAITING : ALREADY_MARKED,
+            }
           : { scanning: true, success: false, failure: earlier.message },
       );
       this.startReset();
@@ -133,18 +140,28 @@ export class CardScanner {
     let outcome: ScanOutcome;
     let answered = true;
     try {
+      const name = card.Name ?? '';
       outcome = isStudentCard(card)
-        ? await this.actions.student(schoolId, id)
-        : await this.actions.teacher(String(schoolId), String(id));
+        ? await this.actions.student(schoolId, id, name)
+        : await this.actions.teacher(String(schoolId), String(id), name);
     } catch (error) {
       Log.error(`Attendance API Error: ${errorText(error)}`);
       outcome = { ok: false, message: errorText(error) };
       answered = false;
     }
     const failure = outcome.ok ? null : outcome.message || 'Attendance was not marked';
-    if (answered) this.recent.set(key, { at: this.timers.now(), ok: outcome.ok, message: failure ?? '' });
+    const waiting = outcome.waiting === true;
+    if (answered) {
+      this.recent.set(key, { at: this.timers.now(), ok: outcome.ok, message: failure ?? '', waiting });
+    }
     if (failure === null) {
-      this.show(card, { scanning: true, success: true, failure: null });
+      // A scan that waits on the phone greets its holder all the same: the school gets it later.
+      this.show(card, {
+        scanning: true,
+        success: true,
+        failure: null,
+        notice: waiting ? SCAN_WAITING : undefined,
+      });
       const name = card.Name ?? '';
       if (name !== '') this.actions.greet(`Welcome,${name}`);
     } else {

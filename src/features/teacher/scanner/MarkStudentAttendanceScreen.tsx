@@ -12,6 +12,7 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { GateScannerController } from './GateScannerController';
 import { TTSService } from './TTSService';
+import { LateRefusals, WaitingMarksLine } from './WaitingMarksLine';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -59,6 +60,7 @@ export const MarkStudentAttendanceScreen = observer(function MarkStudentAttendan
         <Text style={styles.title}>Attendance Scanner</Text>
         <Text style={styles.subtitle}>Scan student QR code</Text>
       </LinearGradient>
+      <WaitingMarksLine />
       <View style={styles.body}>
         {isScanSuccess ? null : <StatusCircle active={isScanning} failed={failure !== null} />}
         <Text
@@ -79,6 +81,7 @@ export const MarkStudentAttendanceScreen = observer(function MarkStudentAttendan
           </View>
         ) : null}
       </View>
+      <LateRefusals />
       <Text style={[styles.hint, { marginBottom: insets.bottom + 24 }]}>Hold QR in front of scanner</Text>
     </Pressable>
   );

@@ -10,6 +10,7 @@ import { holidayTile } from '@/features/school';
 import { SharingBanner } from '@/features/transport';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { DashboardGrid } from '@/ui/dashboard/DashboardGrid';
+import { OfflineLine } from '@/ui/loading/OfflineLine';
 import type { Tile } from '@/ui/dashboard/Tile';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
@@ -77,6 +78,9 @@ export const DriverDashboard = observer(function DriverDashboard() {
   return (
     <View style={styles.page}>
       <SharingBanner />
+      {c.driverLoad.offlineAt !== null ? (
+        <OfflineLine at={c.driverLoad.offlineAt} onRetry={() => void refresh()} />
+      ) : null}
       <ScrollView
         contentContainerStyle={styles.body}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}

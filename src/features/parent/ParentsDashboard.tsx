@@ -25,6 +25,7 @@ import { DashboardHeader } from '@/ui/dashboard/DashboardHeader';
 import { FailureBanner } from '@/ui/dashboard/FailureBanner';
 import type { Tile } from '@/ui/dashboard/Tile';
 import { StudentAvatar } from '@/ui/images/StudentAvatar';
+import { OfflineLine } from '@/ui/loading/OfflineLine';
 import { Nav, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
@@ -87,6 +88,9 @@ export const ParentsDashboard = observer(function ParentsDashboard() {
           },
         ]}
       />
+      {students.load.offlineAt !== null && child !== null ? (
+        <OfflineLine at={students.load.offlineAt} onRetry={() => void students.loadStudents()} />
+      ) : null}
       <ScrollView contentContainerStyle={styles.body}>
         {firstLoadFailed ? (
           <FailureBanner

@@ -15,6 +15,7 @@ import { FailureBanner } from '@/ui/dashboard/FailureBanner';
 import type { Tile } from '@/ui/dashboard/Tile';
 import { employeeImageUrl } from '@/ui/images/employeeImageUrl';
 import { StudentAvatar } from '@/ui/images/StudentAvatar';
+import { OfflineLine } from '@/ui/loading/OfflineLine';
 import { Nav, openAfterLoad, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
@@ -106,6 +107,9 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
         name={record?.nameEng ?? ''}
         actions={actions}
       />
+      {teacher.teacherLoad.offlineAt !== null && !failed ? (
+        <OfflineLine at={teacher.teacherLoad.offlineAt} onRetry={() => void refresh()} />
+      ) : null}
       <ScrollView
         style={styles.page}
         contentContainerStyle={styles.body}

@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { loginAs, resetServer } from './support/app';
+import { E2E } from './support/ports';
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+const OFFLINE = /^Offline · showing what was loaded at \d\d:\d\d/;
+
+/** What is on screen now: hidden screens of the stack stay in the page. */
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+async function cutOff(page: Page): Promise<void> {
+  await page.route(`${E2E.siteUrl}/**`, (route) => route.abort('connectionrefused'));
+}
+
+/** The dashboard's tiles, as their test ids. */
+async function tilesOf(page: Page): Promise<string[]> {
+  await expect(page.locator('[data-testid^="tile-"]').first()).toBeVisible();
+  const ids = await page
+    .locator('[data-testid^="tile-"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
+  return [...new Set(ids)];
+}
+
+/** Opens a tile's screen, waits for what it loads, and comes back. */
+async function visit(page: Page, tile: string, check?: () => Promise<void>): Promise<void> {
+  await shown(page, tile).click();
+  await expect(shown(page, tile)).toHaveCount(0);
+  await expect(shown(page, 'load-spinner')).toHaveCount(0);
+  await check?.();
+  await page.goBack();
+  await expect(shown(page, tile)).toBeVisible();
+}
+
+// Tiles whose screen reads nothing of its own when it opens: the teacher's student attendance reads a class only
+// after its GO, and the driver's map shares the phone's position rather than reading one.
+const READS_NOTHING_AT_OPEN = new Set(['tile-Student Attendance', 'tile-GPS Tracking']);
+
+for (const who of ['parent', 'teacher', 'driver'] as const) {
+  test(`the ${who} reads every screen offline, after a reload, with the line that says so`, async ({
+    page,
+  }) => {
+    await loginAs(page, who);
+    await expect(shown(page, 'header-name').or(shown(page, 'header-refresh'))).not.toHaveCount(0);
+    const tiles = await tilesOf(page);
+    for (const tile of tiles) await visit(page, tile);
+
+    await cutOff(page);
+    await page.reload();
+    // The dashboard opens with what it had, and says it is offline.
+    await expect(shown(page, 'offline-line')).toHaveText(OFFLINE);
+    for (const tile of tiles) {
+      if (READS_NOTHING_AT_OPEN.has(tile)) continue;
+      await visit(page, tile, async () => {
+        await expect(shown(page, 'offline-line'), tile).toHaveText(OFFLINE);
+        await expect(shown(page, 'load-failure'), tile).toHaveCount(0);
+      });
+    }
+  });
+}

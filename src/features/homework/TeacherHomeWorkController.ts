@@ -36,12 +36,14 @@ const ADD: WriteRule<string> = {
   success: () => 'Homework Added Successfully',
   refusalText: 'Failed to add homework',
   failureText: uploadFailureText({ status: 'Failed to add homework', other: 'Something went wrong' }),
+  notSent: 'Homework not sent.',
 };
 
 const UPDATE: WriteRule<string> = {
   success: (message) => message || 'Updated Successfully',
   refusalText: 'Update failed',
   failureText: uploadFailureText({ status: 'Update failed', other: 'Something went wrong' }),
+  notSent: 'Homework not saved.',
 };
 
 type Parts = ReturnType<typeof MultipartRequest.fields>;

@@ -31,6 +31,7 @@ const CHILDREN: LoadRule<StudentModel> = { refusal: 'keep', failure: 'log' };
 const PROFILE: WriteRule<StudentData> = {
   success: () => 'Success Profile updated',
   refusalText: UNREADABLE_ANSWER,
+  notSent: 'Profile not saved.',
 };
 
 /** The parent's children and the current child, for whom every parent request is made. */

@@ -25,6 +25,11 @@ export type WriteRule<T> = {
   failure?: FailureRule;
   /** Words for a failure in place of its own text form. */
   failureText?: string | ((error: unknown) => string);
+  /**
+   * Put before the words of a failure that means nothing reached the school (no connection, no answer in time), so
+   * the user knows the form was not sent and stays as it was ("Homework not sent.").
+   */
+  notSent?: string;
   /** The plain message's title (default "Error"). */
   title?: string;
 };
@@ -133,7 +138,9 @@ export class Submission {
         typeof rule.failureText === 'function'
           ? rule.failureText(error)
           : (rule.failureText ?? failureText(error));
-      tell(rule.failure ?? 'message', words, title);
+      const kind = errorKind(error);
+      const lost = kind === 'noConnection' || kind === 'timeout';
+      tell(rule.failure ?? 'message', lost && rule.notSent ? `${rule.notSent} ${words}` : words, title);
       return { ok: false, reason: 'failed', error };
     } finally {
       if (this.abort === abort) this.abort = null;

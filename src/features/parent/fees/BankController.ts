@@ -8,6 +8,7 @@ const SLIP: WriteRule<string> = {
   success: (message) => message,
   refusalText: NOT_SENT,
   failureText: (error) => failureText(error) || NOT_SENT,
+  notSent: 'The payment slip was not sent.',
 };
 
 /** Payment slips: a parent's proof of payment, sent for the school to check. */

@@ -7,6 +7,7 @@ import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { LoadView } from '@/ui/loading/LoadView';
+import { OfflineLine } from '@/ui/loading/OfflineLine';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
@@ -56,6 +57,7 @@ export const ParentsMarksheetScreen = observer(function ParentsMarksheetScreen()
   const term = c.currentTerm;
   return (
     <View style={styles.page}>
+      {c.load.offlineAt !== null ? <OfflineLine at={c.load.offlineAt} onRetry={load} /> : null}
       <View style={styles.chooser}>
         <CustomDropdown
           label="Term"

@@ -37,6 +37,7 @@ const UPLOAD: WriteRule<true> = {
   success: () => 'Lesson uploaded successfully',
   refusalText: 'refused',
   refusalWords: (said) => `Upload failed (${said})`,
+  notSent: 'Lesson plan not sent.',
   failureText: (error) =>
     `Upload failed (${error instanceof ApiException && error.status !== null ? String(error.status) : errorText(error)})`,
 };

@@ -40,7 +40,7 @@ const SAVED = 'Marks Added Successful';
 const NOT_SAVED = 'Marks Added Field';
 
 /** Saving the marks: the school's yes is told here; its no, in fixed words, by `submitMarks`. */
-const SAVE: WriteRule<boolean> = { success: (saved) => (saved ? SAVED : null) };
+const SAVE: WriteRule<boolean> = { success: (saved) => (saved ? SAVED : null), notSent: 'Marks not saved.' };
 
 /**
  * The shared marks entry: the chosen class, section, subject and term, and one text per student and kind. What

@@ -39,6 +39,7 @@ const REPORT_UPLOAD: WriteRule<string> = {
   success: (message) => message || 'Success',
   refusalText: 'Server error',
   failureText: uploadFailureText,
+  notSent: 'Report card not sent.',
 };
 
 /**

@@ -55,8 +55,8 @@ for (const who of ['parent', 'teacher', 'driver'] as const) {
     for (const tile of tiles) {
       if (READS_NOTHING_AT_OPEN.has(tile)) continue;
       await visit(page, tile, async () => {
-        await expect(shown(page, 'offline-line'), tile).toHaveText(OFFLINE);
-        await expect(shown(page, 'load-failure'), tile).toHaveCount(0);
+        await expect.soft(shown(page, 'offline-line'), tile).toHaveText(OFFLINE);
+        await expect.soft(shown(page, 'load-failure'), tile).toHaveCount(0);
       });
     }
   });

@@ -29,15 +29,43 @@ async function tilesOf(page: Page): Promise<string[]> {
 async function visit(page: Page, tile: string, check?: () => Promise<void>): Promise<void> {
   await shown(page, tile).click();
   await expect(shown(page, tile)).toHaveCount(0);
+  await BEFORE_READ[tile]?.(page);
   await expect(shown(page, 'load-spinner')).toHaveCount(0);
   await check?.();
   await page.goBack();
   await expect(shown(page, tile)).toBeVisible();
 }
 
-// Tiles whose screen reads nothing of its own when it opens: the teacher's student attendance reads a class only
-// after its GO, and the driver's map shares the phone's position rather than reading one.
-const READS_NOTHING_AT_OPEN = new Set(['tile-Student Attendance', 'tile-GPS Tracking']);
+async function choose(page: Page, testID: string, item: string): Promise<void> {
+  await shown(page, testID).click();
+  await page.getByRole('menuitem', { name: item, exact: true }).click();
+}
+
+/** Picks from the screen's choosers in order; a step without an item is a button to press. */
+const picks =
+  (...steps: [testID: string, item?: string][]) =>
+  async (page: Page): Promise<void> => {
+    for (const [testID, item] of steps) {
+      if (item === undefined) await shown(page, testID).click();
+      else await choose(page, testID, item);
+    }
+  };
+
+const CLASS_5A = (prefix: string, go = true) =>
+  picks([`${prefix}-class`, '5'], [`${prefix}-section`, 'A'], ...(go ? [[`${prefix}-go`] as [string]] : []));
+
+// Screens that read their records for a class and section once they are picked: the walk picks class 5 A, online
+// and offline alike.
+const BEFORE_READ: Record<string, (page: Page) => Promise<void>> = {
+  'tile-Student Attendance': CLASS_5A('manual'),
+  'tile-Reports': CLASS_5A('reports'),
+  'tile-Live Class': CLASS_5A('live'),
+  'tile-Lesson Plan': CLASS_5A('lesson', false),
+  'tile-Upload Marks': picks(['marks-class', '5'], ['marks-section', 'A'], ['marks-subject', 'Mathematics']),
+};
+
+// The driver's map shares the phone's position rather than reading one.
+const READS_NOTHING = new Set(['tile-GPS Tracking']);
 
 for (const who of ['parent', 'teacher', 'driver'] as const) {
   test(`the ${who} reads every screen offline, after a reload, with the line that says so`, async ({
@@ -53,7 +81,7 @@ for (const who of ['parent', 'teacher', 'driver'] as const) {
     // The dashboard opens with what it had, and says it is offline.
     await expect(shown(page, 'offline-line')).toHaveText(OFFLINE);
     for (const tile of tiles) {
-      if (READS_NOTHING_AT_OPEN.has(tile)) continue;
+      if (READS_NOTHING.has(tile)) continue;
       await visit(page, tile, async () => {
         await expect.soft(shown(page, 'offline-line'), tile).toHaveText(OFFLINE);
         await expect.soft(shown(page, 'load-failure'), tile).toHaveCount(0);

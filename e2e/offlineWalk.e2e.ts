@@ -26,10 +26,10 @@ async function tilesOf(page: Page): Promise<string[]> {
 }
 
 /** Opens a tile's screen, waits for what it loads, and comes back. */
-async function visit(page: Page, tile: string, check?: () => Promise<void>): Promise<void> {
+async function visit(page: Page, who: Who, tile: string, check?: () => Promise<void>): Promise<void> {
   await shown(page, tile).click();
   await expect(shown(page, tile)).toHaveCount(0);
-  await BEFORE_READ[tile]?.(page);
+  await BEFORE_READ[who]?.[tile]?.(page);
   await expect(shown(page, 'load-spinner')).toHaveCount(0);
   await check?.();
   await page.goBack();
@@ -54,27 +54,37 @@ const picks =
 const CLASS_5A = (prefix: string, go = true) =>
   picks([`${prefix}-class`, '5'], [`${prefix}-section`, 'A'], ...(go ? [[`${prefix}-go`] as [string]] : []));
 
-// Screens that read their records for a class and section once they are picked: the walk picks class 5 A, online
-// and offline alike.
-const BEFORE_READ: Record<string, (page: Page) => Promise<void>> = {
-  'tile-Student Attendance': CLASS_5A('manual'),
-  'tile-Reports': CLASS_5A('reports'),
-  'tile-Live Class': CLASS_5A('live'),
-  'tile-Lesson Plan': CLASS_5A('lesson', false),
-  'tile-Upload Marks': picks(['marks-class', '5'], ['marks-section', 'A'], ['marks-subject', 'Mathematics']),
+type Who = 'parent' | 'teacher' | 'driver';
+
+// The teacher's screens that read their records for a class and section once they are picked: the walk picks
+// class 5 A, online and offline alike.
+const BEFORE_READ: Partial<Record<Who, Record<string, (page: Page) => Promise<void>>>> = {
+  teacher: {
+    'tile-Student Attendance': CLASS_5A('manual'),
+    'tile-Reports': CLASS_5A('reports'),
+    'tile-Live Class': CLASS_5A('live'),
+    'tile-Lesson Plan': CLASS_5A('lesson', false),
+    'tile-Upload Marks': picks(
+      ['marks-class', '5'],
+      ['marks-section', 'A'],
+      ['marks-subject', 'Mathematics'],
+    ),
+  },
 };
 
 // The driver's map shares the phone's position rather than reading one.
 const READS_NOTHING = new Set(['tile-GPS Tracking']);
 
-for (const who of ['parent', 'teacher', 'driver'] as const) {
+for (const who of ['parent', 'teacher', 'driver'] as const satisfies Who[]) {
   test(`the ${who} reads every screen offline, after a reload, with the line that says so`, async ({
     page,
   }) => {
+    // Every tile twice, on a busy machine.
+    test.setTimeout(180_000);
     await loginAs(page, who);
     await expect(shown(page, 'header-name').or(shown(page, 'header-refresh'))).not.toHaveCount(0);
     const tiles = await tilesOf(page);
-    for (const tile of tiles) await visit(page, tile);
+    for (const tile of tiles) await visit(page, who, tile);
 
     await cutOff(page);
     await page.reload();
@@ -82,7 +92,7 @@ for (const who of ['parent', 'teacher', 'driver'] as const) {
     await expect(shown(page, 'offline-line')).toHaveText(OFFLINE);
     for (const tile of tiles) {
       if (READS_NOTHING.has(tile)) continue;
-      await visit(page, tile, async () => {
+      await visit(page, who, tile, async () => {
         await expect.soft(shown(page, 'offline-line'), tile).toHaveText(OFFLINE);
         await expect.soft(shown(page, 'load-failure'), tile).toHaveCount(0);
       });

@@ -4,6 +4,7 @@ const tseslint = require('typescript-eslint');
 const { defineConfig } = require('eslint/config');
 const globals = require('globals');
 const layers = require('./eslint/layers.js');
+const texts = require('./eslint/texts.js');
 
 module.exports = defineConfig([
   expoConfig,
@@ -38,6 +39,24 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
     plugins: { layers },
     rules: { 'layers/floors': 'error' },
+  },
+  {
+    // Texts shown to users come from the catalogues: an error where the screens speak both languages, a warning
+    // where they are still on their way.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/locales/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    plugins: { texts },
+    rules: { 'texts/no-literal': 'warn' },
+  },
+  {
+    files: [
+      'src/ui/**/*.ts',
+      'src/ui/**/*.tsx',
+      'src/features/{auth,parent,students,leave,homework}/**/*.ts',
+      'src/features/{auth,parent,students,leave,homework}/**/*.tsx',
+    ],
+    ignores: ['src/**/locales/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'texts/no-literal': 'error' },
   },
   {
     files: [

@@ -5,6 +5,10 @@ import type { KeyValueStore } from './KeyValueStore';
 const AUTH_KEY = 'authData';
 /** The route whose bus position this phone was sharing, so that a restart can say the sharing stopped. */
 const SHARED_ROUTE_KEY = 'sharedRoute';
+/** The language chosen on this phone. */
+const LANGUAGE_KEY = 'language';
+/** Settings of the phone, not of whoever logs in on it: a logout keeps them. */
+const DEVICE_SETTING_KEYS: ReadonlySet<string> = new Set([LANGUAGE_KEY]);
 
 /**
  * The only code that touches the device's key-value store. `init` loads the whole container into memory; reads
@@ -79,6 +83,18 @@ export class SLocalStorageHelper {
     return typeof value === 'string' && value !== '' ? value : null;
   }
 
+  /** Remembers the language chosen on this phone, for every user and every start. */
+  static saveLanguage(language: string): void {
+    SLocalStorageHelper.mirror.set(LANGUAGE_KEY, language);
+    SLocalStorageHelper.flush((store) => store.write(LANGUAGE_KEY, JSON.stringify(language)));
+  }
+
+  /** The language chosen on this phone; null before anybody chose one. */
+  static getLanguage(): string | null {
+    const value = SLocalStorageHelper.mirror.get(LANGUAGE_KEY);
+    return typeof value === 'string' && value !== '' ? value : null;
+  }
+
   /**
    * Keeps a read's answer for when the school cannot be reached, within the session's budget: the oldest answers
    * make room for the newest.
@@ -137,17 +153,19 @@ export class SLocalStorageHelper {
     return Array.isArray(value) ? [...(value as unknown[])] : [];
   }
 
-  /** Erases everything of the session; marks still waiting for the school stay for their teacher. */
+  /**
+   * Erases everything of the users of the phone; its own settings (the language) stay, and so do marks still
+   * waiting for the school, for their teacher.
+   */
   static clearAll(): void {
     Log.info('clear all local storage');
-    const waiting = [...SLocalStorageHelper.mirror.entries()].filter(([key]) =>
-      key.startsWith(WAITING_PREFIX),
-    );
     SLocalStorageHelper.kept.clear();
-    SLocalStorageHelper.mirror = new Map(waiting);
+    for (const key of [...SLocalStorageHelper.mirror.keys()])
+      if (!DEVICE_SETTING_KEYS.has(key) && !key.startsWith(WAITING_PREFIX)) SLocalStorageHelper.mirror.delete(key);
+    // Key by key, as the device holds them now: a setting is never erased, not even for a moment.
     SLocalStorageHelper.flush(async (store) => {
-      await store.clear();
-      for (const [key, value] of waiting) await store.write(key, JSON.stringify(value));
+      for (const [key] of await store.readAll())
+        if (!DEVICE_SETTING_KEYS.has(key) && !key.startsWith(WAITING_PREFIX)) await store.remove(key);
     });
   }
 

@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig } from '@/core/api';
-import { convertToNepaliMonthDate2 } from '@/core/dates';
 import { CommonController } from '@/features/common';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { bsMonthDay, useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { Nav, useController } from '@/ui/navigation';
 import { useKeepClear } from '@/ui/overlay/useKeepClear';
@@ -16,6 +16,7 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 import { HomeworkSheet } from './HomeworkSheet';
 import type { HomeworkModel } from './HomeworkModel';
 import { HomeWorkImage } from './HomeWorkImage';
+import { homeworkTexts } from './locales';
 import { TeacherHomeWorkController } from './TeacherHomeWorkController';
 
 declare module '@/ui/navigation/NavigationService' {
@@ -29,6 +30,7 @@ export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
   const keepClear = useKeepClear();
   const c = useController(TeacherHomeWorkController);
   const common = useController(CommonController);
+  const t = useT(homeworkTexts);
   const openSheet = () => SUtils.showBottomSheet((close) => <HomeworkSheet controller={c} close={close} />);
   const key = c.listKey();
   const status = c.load.statusFor(key);
@@ -44,7 +46,7 @@ export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
             classes={common.classes}
             value={c.filterClass}
             onChange={(n) => c.setClass(n)}
-            hint="Select Class"
+            hint={t('list.selectClass')}
             testID="homework-filter-class"
           />
         </View>
@@ -53,7 +55,7 @@ export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
             sections={common.sections}
             value={c.filterSection}
             onChange={(n) => c.setSection(n)}
-            hint="Select Section"
+            hint={t('list.selectSection')}
             testID="homework-filter-section"
           />
         </View>
@@ -66,7 +68,7 @@ export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
           style={styles.clear}
         >
           <AppIcon name="clear" size={18} color={AppColors.primary} />
-          <Text style={styles.clearText}>Clear Filter</Text>
+          <Text style={styles.clearText}>{t('list.clear')}</Text>
         </Pressable>
       ) : null}
       <LoadView
@@ -75,7 +77,7 @@ export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
         offlineAt={c.load.offlineAt}
         onRetry={() => void c.loadHomeWork()}
         empty={c.filteredHomework.length === 0}
-        emptyText="No Homework"
+        emptyText={t('list.none')}
       >
         <FlatList
           data={c.filteredHomework}
@@ -100,7 +102,7 @@ export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
             openSheet();
           }}
           accessibilityRole="button"
-          accessibilityLabel="Add homework"
+          accessibilityLabel={t('list.add')}
           testID="homework-add"
           style={styles.fab}
           {...keepClear}
@@ -121,6 +123,7 @@ function HomeworkCard({
   teacher: boolean;
   onEdit: () => void;
 }) {
+  const t = useT(homeworkTexts);
   const view = (fileName: string | null, title: string) => {
     // A present but empty file name has nothing to open.
     if (!fileName) return;
@@ -136,7 +139,7 @@ function HomeworkCard({
           <Pressable
             onPress={onEdit}
             accessibilityRole="button"
-            accessibilityLabel="Edit homework"
+            accessibilityLabel={t('list.edit')}
             testID="homework-edit"
             hitSlop={8}
           >
@@ -144,15 +147,15 @@ function HomeworkCard({
           </Pressable>
         ) : null}
       </View>
-      <Text style={styles.line}>{`Class: ${entry.className ?? ''}`}</Text>
-      <Text style={styles.line}>{`Section: ${entry.section ?? ''}`}</Text>
-      <Text style={styles.line}>{`Date: ${convertToNepaliMonthDate2(entry.createdAt ?? '')}`}</Text>
+      <Text style={styles.line}>{t('list.classLine', { name: entry.className ?? '' })}</Text>
+      <Text style={styles.line}>{t('list.sectionLine', { name: entry.section ?? '' })}</Text>
+      <Text style={styles.line}>{t('list.dateLine', { date: bsMonthDay(entry.createdAt ?? '') })}</Text>
       <View style={styles.thumbs}>
         {entry.photo !== null ? (
           <Pressable
-            onPress={() => view(entry.photo, 'Question Paper')}
+            onPress={() => view(entry.photo, t('list.question'))}
             accessibilityRole="button"
-            accessibilityLabel="Question Paper"
+            accessibilityLabel={t('list.question')}
             testID="homework-question"
           >
             <HomeWorkImage url={ApiConfig.getHomeWorkImageUrl(entry.photo)} />
@@ -161,9 +164,9 @@ function HomeworkCard({
         <View style={styles.gap} />
         {entry.answer !== null && teacher ? (
           <Pressable
-            onPress={() => view(entry.answer, 'Answer Copy')}
+            onPress={() => view(entry.answer, t('list.answer'))}
             accessibilityRole="button"
-            accessibilityLabel="Answer Copy"
+            accessibilityLabel={t('list.answer')}
             testID="homework-answer"
           >
             <HomeWorkImage url={ApiConfig.getHomeWorkImageUrl(entry.answer)} />

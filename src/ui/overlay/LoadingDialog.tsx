@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { shellTexts, useT } from '../i18n';
 import { overlay } from './OverlayStore';
 
 /**
@@ -8,6 +9,7 @@ import { overlay } from './OverlayStore';
  * how far it has come, and one that can be cancelled offers "Cancel".
  */
 export const LoadingDialog = observer(function LoadingDialog() {
+  const t = useT(shellTexts);
   const { progress, cancelLoading } = overlay;
   const percent = progress ? Math.min(100, Math.round((progress.sent / progress.total) * 100)) : null;
   return (
@@ -20,7 +22,7 @@ export const LoadingDialog = observer(function LoadingDialog() {
         <View style={styles.line}>
           <ActivityIndicator color="#FFFFFF" />
           <Text style={styles.text} accessibilityLiveRegion="polite">
-            {percent === null ? 'Loading...' : `Uploading ${percent}%`}
+            {percent === null ? t('loading.loading') : t('loading.uploading', { percent })}
           </Text>
         </View>
         {percent === null ? null : (
@@ -36,7 +38,7 @@ export const LoadingDialog = observer(function LoadingDialog() {
             style={styles.cancel}
             hitSlop={8}
           >
-            <Text style={styles.cancelText}>Cancel</Text>
+            <Text style={styles.cancelText}>{t('loading.cancel')}</Text>
           </Pressable>
         ) : null}
       </View>

@@ -11,12 +11,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { shellTexts, useT } from '../i18n';
 import { messageBottomOffset } from './clearance';
 import { LoadingDialog } from './LoadingDialog';
 import { MessageView } from './MessageView';
 import { overlay, type Layer, type Message } from './OverlayStore';
 
 function MenuView({ layer }: { layer: Layer }) {
+  const t = useT(shellTexts);
   const { height: windowHeight } = useWindowDimensions();
   const close = () => overlay.closeLayer(layer.id);
   const anchor = layer.anchor ?? { x: 0, y: 0, width: 0, height: 0 };
@@ -28,7 +30,11 @@ function MenuView({ layer }: { layer: Layer }) {
     : { top: below + 4, maxHeight: windowHeight - below - 16 };
   return (
     <View style={StyleSheet.absoluteFill} testID="menu">
-      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close menu" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+        accessibilityLabel={t('dialogs.closeMenu')}
+      />
       <View style={[styles.menu, { left: anchor.x, width: anchor.width }, position]} accessibilityRole="menu">
         <ScrollView>{layer.render(close)}</ScrollView>
       </View>
@@ -37,6 +43,7 @@ function MenuView({ layer }: { layer: Layer }) {
 }
 
 function LayerView({ layer }: { layer: Layer }) {
+  const t = useT(shellTexts);
   const insets = useSafeAreaInsets();
   const close = () => overlay.closeLayer(layer.id);
   if (layer.kind === 'menu') return <MenuView layer={layer} />;
@@ -46,7 +53,7 @@ function LayerView({ layer }: { layer: Layer }) {
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={layer.dismissable ? close : undefined}
-        accessibilityLabel="Close"
+        accessibilityLabel={t('dialogs.close')}
       />
       {sheet ? (
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>{layer.render(close)}</View>

@@ -1,7 +1,14 @@
 import type { KeyEvent } from '@/ui/keys/keyEvent';
 
 import type { Timers } from './cardReader';
-import { ALREADY_MARKED, CardScanner, RECENT_MS, RESULT_MS, type ScanOutcome } from './CardScanner';
+import {
+  ALREADY_MARKED,
+  CardScanner,
+  RECENT_MS,
+  RESULT_MS,
+  SCAN_WAITING,
+  type ScanOutcome,
+} from './CardScanner';
 
 /** A clock the test moves by hand; timers fire as it passes them. */
 class ManualTimers implements Timers {
@@ -133,6 +140,14 @@ describe('the card reader and the scan rules', () => {
       first: { ok: false, message: 'Already present' },
       status: null,
       failure: 'Already present',
+      submitted: 1,
+    },
+    // Kept on the phone for the school: its holder was greeted, and reading it again says it waits.
+    {
+      name: 'a scan left waiting',
+      first: { ok: true, message: '', waiting: true },
+      status: SCAN_WAITING,
+      failure: null,
       submitted: 1,
     },
     // No answer came: the card may be tried again at once.

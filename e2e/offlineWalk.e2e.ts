@@ -72,6 +72,13 @@ const BEFORE_READ: Partial<Record<Who, Record<string, (page: Page) => Promise<vo
   },
 };
 
+// Screens opened from the dashboard's header rather than a tile.
+const HEADER_SCREENS: Record<Who, string[]> = {
+  parent: ['header-avatar', 'header-bell'],
+  teacher: ['header-avatar'],
+  driver: [],
+};
+
 // The driver's map shares the phone's position rather than reading one.
 const READS_NOTHING = new Set(['tile-GPS Tracking']);
 
@@ -83,7 +90,7 @@ for (const who of ['parent', 'teacher', 'driver'] as const satisfies Who[]) {
     test.setTimeout(180_000);
     await loginAs(page, who);
     await expect(shown(page, 'header-name').or(shown(page, 'header-refresh'))).not.toHaveCount(0);
-    const tiles = await tilesOf(page);
+    const tiles = [...(await tilesOf(page)), ...HEADER_SCREENS[who]];
     for (const tile of tiles) await visit(page, who, tile);
 
     await cutOff(page);

@@ -17,7 +17,10 @@ beforeEach(async () => {
   await SLocalStorageHelper.init(new MemoryKeyValueStore());
   session.begin(new AuthData('1', '9800000002', '4', 'teacher'));
 });
+/** Closed after each test: a retry left armed never outlives it. */
+const built: WaitingMarksController[] = [];
 afterEach(() => {
+  for (const marks of built.splice(0)) marks.onClose();
   session.end();
   log.restore();
   overlay.reset();
@@ -28,6 +31,7 @@ const messages = () => overlay.queue.map((m) => m.text);
 const punch = () => {
   const notifications = inbox();
   const marks = new WaitingMarksController({ notifications: () => notifications });
+  built.push(marks);
   marks.onInit();
   const c = new StudentPunchController(() => marks);
   return Object.assign(c, { marks });

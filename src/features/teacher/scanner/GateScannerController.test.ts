@@ -19,7 +19,10 @@ beforeEach(async () => {
   await SLocalStorageHelper.init(new MemoryKeyValueStore());
   session.begin(new AuthData('1', '9800000002', '4', 'teacher'));
 });
+/** Closed after each test: a retry left armed never outlives it. */
+const built: WaitingMarksController[] = [];
 afterEach(() => {
+  for (const marks of built.splice(0)) marks.onClose();
   session.end();
   log.restore();
   overlay.reset();
@@ -31,6 +34,7 @@ const STUDENT = { id: '101', SchoolId: '1', type: 's', Name: 'Aarav Sharma' };
 function gate(refreshOwnMonth: () => Promise<unknown> = async () => {}) {
   const notifications = inbox();
   const marks = new WaitingMarksController({ notifications: () => notifications, refreshOwnMonth });
+  built.push(marks);
   marks.onInit();
   const c = new GateScannerController({ marks: () => marks });
   const cue = new FakeFeedbackCue();

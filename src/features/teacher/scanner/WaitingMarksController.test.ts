@@ -22,7 +22,10 @@ beforeEach(async () => {
   await SLocalStorageHelper.init(store);
   session.begin(TEACHER);
 });
+/** Closed after each test: a retry left armed never outlives it. */
+const built: WaitingMarksController[] = [];
 afterEach(() => {
+  for (const marks of built.splice(0)) marks.onClose();
   session.end();
   log.restore();
   overlay.reset();
@@ -39,6 +42,7 @@ function cutOff() {
 function gate(timers = new ManualTimers(school.now.getTime())) {
   const notifications = new NotificationController(() => TEACHER);
   const marks = new WaitingMarksController({ notifications: () => notifications, timers });
+  built.push(marks);
   marks.onInit();
   const scanner = new GateScannerController({ marks: () => marks, timers });
   return { marks, scanner, timers };

@@ -41,21 +41,10 @@ module.exports = defineConfig([
     rules: { 'layers/floors': 'error' },
   },
   {
-    // Texts shown to users come from the catalogues: an error where the screens speak both languages, a warning
-    // where they are still on their way.
+    // Texts shown to users come from the catalogues, in every language the app speaks.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/locales/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
     plugins: { texts },
-    rules: { 'texts/no-literal': 'warn' },
-  },
-  {
-    files: [
-      'src/ui/**/*.ts',
-      'src/ui/**/*.tsx',
-      'src/features/{auth,parent,students,leave,homework}/**/*.ts',
-      'src/features/{auth,parent,students,leave,homework}/**/*.tsx',
-    ],
-    ignores: ['src/**/locales/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'texts/no-literal': 'error' },
   },
   {

@@ -6,20 +6,8 @@ import { ne as studentsNe } from '../src/features/students/locales/ne';
 import { demo, openFresh, resetServer } from './support/app';
 import { englishOnPage, schoolTexts } from './support/englishWords';
 
-// The parent side's own tiles. The dashboard's other tiles (school information, live classes, progress, transport)
-// are worded by their own features, and are not read here.
-const PARENT_TILES = [
-  'Apply Leave',
-  'My Attendance',
-  'Teacher Attendance',
-  'Fee Details',
-  'My Results',
-  'My Homework',
-];
-const OTHER_TILES = `[data-testid^="tile-"]${PARENT_TILES.map((id) => `:not([data-testid="tile-${id}"])`).join('')}`;
-
 async function expectNoEnglish(page: Page, fromSchool: ReadonlySet<string>, where: string) {
-  expect(await englishOnPage(page, fromSchool, [OTHER_TILES]), where).toEqual([]);
+  expect(await englishOnPage(page, fromSchool), where).toEqual([]);
 }
 
 async function back(page: Page) {
@@ -48,7 +36,8 @@ test('a parent chooses नेपाली on the login screen and reads the app 
   await expect(page.getByTestId('header-name')).toHaveText('Aarav Sharma');
   await expect(page.getByText(parentNe.dashboard.services)).toBeVisible();
   await expect(page.getByText(authNe.loginSuccess)).toBeHidden();
-  for (const id of PARENT_TILES) await expect(page.getByTestId(`tile-${id}`)).toBeVisible();
+  // Every one of the parent's seventeen tiles is read, whichever feature words it.
+  await expect(page.locator('[data-testid^="tile-"]')).toHaveCount(17);
   await expectNoEnglish(page, fromSchool, 'the dashboard');
 
   const screens = [

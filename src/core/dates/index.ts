@@ -14,6 +14,7 @@ export {
   type AdDay,
   type BsDate,
 } from './calendar';
+export { dayClock, readClock } from './clock';
 export {
   formatBs,
   toDevanagariDigits,

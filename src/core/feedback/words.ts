@@ -17,9 +17,11 @@ export type Wording = {
   errorTitle: () => string;
 };
 
+// The plain layers' own English, for a controller run without the UI; the UI installs the catalogues' wording.
 const english: Wording = {
   failure: failureText,
   somethingWrong: () => 'Something went wrong',
+  // eslint-disable-next-line texts/no-literal -- the fallback before the catalogues are installed
   errorTitle: () => 'Error',
 };
 

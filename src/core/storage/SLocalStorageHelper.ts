@@ -161,7 +161,8 @@ export class SLocalStorageHelper {
     Log.info('clear all local storage');
     SLocalStorageHelper.kept.clear();
     for (const key of [...SLocalStorageHelper.mirror.keys()])
-      if (!DEVICE_SETTING_KEYS.has(key) && !key.startsWith(WAITING_PREFIX)) SLocalStorageHelper.mirror.delete(key);
+      if (!DEVICE_SETTING_KEYS.has(key) && !key.startsWith(WAITING_PREFIX))
+        SLocalStorageHelper.mirror.delete(key);
     // Key by key, as the device holds them now: a setting is never erased, not even for a moment.
     SLocalStorageHelper.flush(async (store) => {
       for (const [key] of await store.readAll())

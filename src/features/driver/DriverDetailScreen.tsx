@@ -6,6 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { session } from '@/core/session';
 import { logout } from '@/features/auth';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { useT } from '@/ui/i18n';
 import { employeeImageUrl } from '@/ui/images/employeeImageUrl';
 import { StudentAvatar } from '@/ui/images/StudentAvatar';
 import { LoadView } from '@/ui/loading/LoadView';
@@ -15,6 +16,7 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { DriverController } from './DriverController';
 import type { DriverModel } from './DriverModel';
+import { driverTexts } from './locales';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -25,6 +27,7 @@ declare module '@/ui/navigation/NavigationService' {
 /** The driver's own record: photo, name and post, the details, the signature. */
 export const DriverDetailScreen = observer(function DriverDetailScreen() {
   const c = useController(DriverController);
+  const t = useT(driverTexts);
   const navigation = useNavigation();
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -32,7 +35,7 @@ export const DriverDetailScreen = observer(function DriverDetailScreen() {
         <Pressable
           onPress={logout}
           accessibilityRole="button"
-          accessibilityLabel="Logout"
+          accessibilityLabel={t('profile.logout')}
           testID="driver-logout"
           style={styles.action}
         >
@@ -40,7 +43,7 @@ export const DriverDetailScreen = observer(function DriverDetailScreen() {
         </Pressable>
       ),
     });
-  }, [navigation]);
+  }, [navigation, t]);
 
   const status = useScreenLoad(c.driverLoad, session.userId, () => c.getDriver(session.userId));
 
@@ -54,7 +57,7 @@ export const DriverDetailScreen = observer(function DriverDetailScreen() {
         offlineAt={c.driverLoad.offlineAt}
         onRetry={() => void c.getDriver(session.userId)}
         empty={!d}
-        emptyText="No Data Found"
+        emptyText={t('profile.none')}
       >
         {d ? <DriverRecord d={d} /> : null}
       </LoadView>
@@ -63,13 +66,14 @@ export const DriverDetailScreen = observer(function DriverDetailScreen() {
 });
 
 function DriverRecord({ d }: { d: DriverModel }) {
+  const t = useT(driverTexts);
   const rows: [string, string][] = [
-    ['Phone', d.phoneEng],
-    ['Address', d.addressEng],
-    ['DOB', d.dobEng],
-    ['Blood Group', d.bloodGroup],
-    ['Citizen ID', d.citizenEng],
-    ['Employee Sheet', d.empSheetEng],
+    [t('profile.phone'), d.phoneEng],
+    [t('profile.address'), d.addressEng],
+    [t('profile.dob'), d.dobEng],
+    [t('profile.bloodGroup'), d.bloodGroup],
+    [t('profile.citizenId'), d.citizenEng],
+    [t('profile.employeeSheet'), d.empSheetEng],
   ];
   const signature = employeeImageUrl(d.signature);
   return (
@@ -90,14 +94,14 @@ function DriverRecord({ d }: { d: DriverModel }) {
         ))}
       </View>
       <View style={styles.card}>
-        <Text style={styles.signatureTitle}>Signature</Text>
+        <Text style={styles.signatureTitle}>{t('profile.signature')}</Text>
         <View style={styles.signature}>
           {signature ? (
             <Image
               source={{ uri: signature }}
               style={StyleSheet.absoluteFill}
               resizeMode="contain"
-              accessibilityLabel="Signature"
+              accessibilityLabel={t('profile.signature')}
             />
           ) : null}
         </View>

@@ -1,9 +1,11 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { useT } from '@/ui/i18n';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import type { LiveClassModel } from './LiveClassModel';
+import { liveClassTexts } from './locales';
 
 /** The published classes: the teacher's cards open and delete, the parent's join through their launch icon. */
 export function LiveList({
@@ -15,10 +17,11 @@ export function LiveList({
   onOpen: (link: string) => void;
   onDelete?: (id: string) => void;
 }) {
+  const t = useT(liveClassTexts);
   if (classes.length === 0)
     return (
       <View style={styles.centre}>
-        <Text style={styles.empty}>No live classes</Text>
+        <Text style={styles.empty}>{t('list.none')}</Text>
       </View>
     );
   return (
@@ -50,7 +53,7 @@ export function LiveList({
             <Pressable
               onPress={() => onDelete(item.id)}
               accessibilityRole="button"
-              accessibilityLabel="Delete live class"
+              accessibilityLabel={t('list.delete')}
               testID="live-delete"
               hitSlop={8}
             >
@@ -63,7 +66,7 @@ export function LiveList({
             <Pressable
               onPress={() => onOpen(item.link)}
               accessibilityRole="button"
-              accessibilityLabel="Join live class"
+              accessibilityLabel={t('list.join')}
               testID="live-join"
               hitSlop={8}
             >

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/ui/i18n';
 import { employeeImageUrl } from '@/ui/images/employeeImageUrl';
 import { StudentAvatar } from '@/ui/images/StudentAvatar';
 import { LoadView } from '@/ui/loading/LoadView';
@@ -8,6 +9,7 @@ import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { teacherTexts } from './locales';
 import { TeacherController, teacherKey } from './TeacherController';
 import type { TeacherModel } from './TeacherModel';
 
@@ -17,23 +19,25 @@ declare module '@/ui/navigation/NavigationService' {
   }
 }
 
-const ROWS: [string, Parameters<TeacherModel['text']>[0]][] = [
-  ['Name (Nep)', 'name_nep'],
-  ['Phone (Eng)', 'phone_eng'],
-  ['Phone (Nep)', 'phone_nep'],
-  ['Address (Eng)', 'address_eng'],
-  ['Address (Nep)', 'address_nep'],
-  ['Blood Group', 'blood_group'],
-  ['DOB (Eng)', 'dob_eng'],
-  ['DOB (Nep)', 'dob_nep'],
-  ['Citizenship No', 'citizen_eng'],
-  ['Employee Sheet', 'emp_sheet_eng'],
-  ['School ID', 'school_id'],
-];
+// The details shown, in their order; each is labelled by its own key in the catalogue.
+const ROWS = [
+  'name_nep',
+  'phone_eng',
+  'phone_nep',
+  'address_eng',
+  'address_nep',
+  'blood_group',
+  'dob_eng',
+  'dob_nep',
+  'citizen_eng',
+  'emp_sheet_eng',
+  'school_id',
+] as const satisfies readonly Parameters<TeacherModel['text']>[0][];
 
 /** The teacher's own record: photo, name and post, eleven details and the documents. */
 export const TeacherProfileScreen = observer(function TeacherProfileScreen() {
   const c = useController(TeacherController);
+  const t = useT(teacherTexts);
   const key = teacherKey();
   // Opened from its address, the record is asked for here.
   const status = useScreenLoad(c.teacherLoad, key, () => c.loadRecord());
@@ -47,7 +51,7 @@ export const TeacherProfileScreen = observer(function TeacherProfileScreen() {
         offlineAt={c.teacherLoad.offlineAt}
         onRetry={() => void c.loadRecord()}
         empty={!teacher}
-        emptyText="No data available"
+        emptyText={t('profile.empty')}
       >
         {teacher ? <TeacherRecord teacher={teacher} /> : null}
       </LoadView>
@@ -56,6 +60,7 @@ export const TeacherProfileScreen = observer(function TeacherProfileScreen() {
 });
 
 function TeacherRecord({ teacher }: { teacher: TeacherModel }) {
+  const t = useT(teacherTexts);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.photo}>
@@ -66,9 +71,9 @@ function TeacherRecord({ teacher }: { teacher: TeacherModel }) {
       </Text>
       <Text style={styles.post}>{teacher.text('post_eng') ?? ''}</Text>
       <View style={styles.card}>
-        {ROWS.map(([label, key]) => (
-          <View key={label} style={styles.row}>
-            <Text style={styles.label}>{label}</Text>
+        {ROWS.map((key) => (
+          <View key={key} style={styles.row}>
+            <Text style={styles.label}>{t(`profile.rows.${key}`)}</Text>
             <Text style={styles.value} testID={`teacher-${key}`}>
               {teacher.text(key) ?? '-'}
             </Text>
@@ -76,15 +81,24 @@ function TeacherRecord({ teacher }: { teacher: TeacherModel }) {
         ))}
       </View>
       <View style={styles.card}>
-        <Text style={styles.cardTitle}>Documents</Text>
-        <Document caption="Signature" fileName={teacher.signature} />
-        <Document caption="Photo" fileName={teacher.photo} />
+        <Text style={styles.cardTitle}>{t('profile.documents')}</Text>
+        <Document name="signature" caption={t('profile.signature')} fileName={teacher.signature} />
+        <Document name="photo" caption={t('profile.photo')} fileName={teacher.photo} />
       </View>
     </ScrollView>
   );
 }
 
-function Document({ caption, fileName }: { caption: string; fileName: string | null }) {
+function Document({
+  name,
+  caption,
+  fileName,
+}: {
+  /** The document's name for tests, the same in every language. */
+  name: string;
+  caption: string;
+  fileName: string | null;
+}) {
   const uri = employeeImageUrl(fileName);
   return (
     <View style={styles.document}>
@@ -96,7 +110,7 @@ function Document({ caption, fileName }: { caption: string; fileName: string | n
             style={StyleSheet.absoluteFill}
             resizeMode="cover"
             accessibilityLabel={caption}
-            testID={`document-${caption.toLowerCase()}`}
+            testID={`document-${name}`}
           />
         ) : null}
       </View>

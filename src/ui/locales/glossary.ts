@@ -33,6 +33,17 @@ export const glossary = {
   date: 'मिति',
   day: 'दिन',
   sunday: 'आइतबार',
+  routine: 'तालिका',
+  library: 'पुस्तकालय',
+  lessonPlan: 'पाठ योजना',
+  workPlan: 'कार्ययोजना',
+  progressReport: 'प्रगति विवरण',
+  liveClass: 'अनलाइन कक्षा',
+  timing: 'समय',
+  salary: 'तलब',
+  report: 'रिपोर्ट',
+  bus: 'बस',
+  route: 'रुट',
 } as const;
 
 /**

@@ -3,11 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { num, useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController, useParams } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { schoolTexts } from '../locales';
 import { HolidayController } from './HolidayController';
 import type { HolidaysModel } from './HolidaysModel';
 
@@ -21,6 +23,7 @@ declare module '@/ui/navigation/NavigationService' {
 /** The school's holidays. */
 export const HolidayScreen = observer(function HolidayScreen() {
   const c = useController(HolidayController);
+  const t = useT(schoolTexts);
   const schoolId = useParams('HolidayScreen')?.schoolId ?? '';
   const load = () => c.loadHoliday(schoolId);
   const status = useScreenLoad(c.load, schoolId, load);
@@ -32,7 +35,7 @@ export const HolidayScreen = observer(function HolidayScreen() {
         offlineAt={c.load.offlineAt}
         onRetry={() => void load()}
         empty={c.holidays.length === 0}
-        emptyText="No Holidays"
+        emptyText={t('holidays.none')}
       >
         <FlatList
           style={styles.page}
@@ -47,6 +50,8 @@ export const HolidayScreen = observer(function HolidayScreen() {
 });
 
 function HolidayCard({ holiday }: { holiday: HolidaysModel }) {
+  const t = useT(schoolTexts);
+  // The name, whom it is for and the description are the school's words; only the dates' digits change.
   return (
     <LinearGradient
       colors={['#FFF3E0', '#FFFFFF']}
@@ -62,11 +67,11 @@ function HolidayCard({ holiday }: { holiday: HolidaysModel }) {
       </View>
       <View style={styles.line}>
         <AppIcon name="date-range" size={18} color={AppColors.info} />
-        <Text style={styles.text}>{`${holiday.fromDate ?? ''}  →  ${holiday.toDate ?? ''}`}</Text>
+        <Text style={styles.text}>{num(`${holiday.fromDate ?? ''}  →  ${holiday.toDate ?? ''}`)}</Text>
       </View>
       <View style={styles.line}>
         <AppIcon name="people" size={18} color={AppColors.success} />
-        <Text style={styles.text}>{`For: ${holiday.holidayFor ?? ''}`}</Text>
+        <Text style={styles.text}>{t('holidays.for', { who: holiday.holidayFor ?? '' })}</Text>
       </View>
       <View style={styles.description}>
         <Text style={styles.descriptionText}>{holiday.description ?? ''}</Text>

@@ -5,11 +5,13 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { session } from '@/core/session';
 import { CommonController } from '@/features/common';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { schoolTexts } from '../locales';
 import { NoticeController } from './NoticeController';
 import type { Library } from './NoticeModel';
 
@@ -23,6 +25,7 @@ declare module '@/ui/navigation/NavigationService' {
 export const LibraryScreen = observer(function LibraryScreen() {
   const c = useController(NoticeController);
   const common = useController(CommonController);
+  const t = useT(schoolTexts);
   const load = () => c.getLibraryData();
   const status = useScreenLoad(c.libraryLoad, session.schoolId, load);
   const [refreshing, setRefreshing] = useState(false);
@@ -42,7 +45,7 @@ export const LibraryScreen = observer(function LibraryScreen() {
         offlineAt={c.libraryLoad.offlineAt}
         onRetry={() => void load()}
         empty={c.libraryItems.length === 0}
-        emptyText="No Library Data"
+        emptyText={t('library.none')}
       >
         <FlatList
           style={styles.page}
@@ -64,16 +67,17 @@ export const LibraryScreen = observer(function LibraryScreen() {
 });
 
 function LibraryCard({ item, onOpen, onPdf }: { item: Library; onOpen: () => void; onPdf: () => void }) {
+  const t = useT(schoolTexts);
   return (
     <Pressable onPress={onOpen} accessibilityRole="link" testID="library-card" style={styles.card}>
       <View style={styles.texts}>
         <Text style={styles.subject}>{item.subject}</Text>
-        <Text style={styles.className}>{`Class: ${item.className}`}</Text>
+        <Text style={styles.className}>{t('library.classLine', { className: item.className })}</Text>
       </View>
       <Pressable
         onPress={onPdf}
         accessibilityRole="button"
-        accessibilityLabel={`Download ${item.subject}`}
+        accessibilityLabel={t('library.download', { subject: item.subject })}
         testID="library-pdf"
         hitSlop={8}
       >

@@ -6,7 +6,7 @@ import { installFakeSchool, type Reply } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
 import { WaitingMarksController } from '../scanner/WaitingMarksController';
-import { PUNCH_WAITING, StudentPunchController } from './StudentPunchController';
+import { punchWaiting, StudentPunchController } from './StudentPunchController';
 
 const school = installFakeSchool();
 
@@ -75,7 +75,7 @@ describe('marking in by hand', () => {
     (await asked).fail();
     await expect(first).resolves.toEqual({ state: 'waiting' });
     // Not lost: it waits on the phone, and the teacher is told so.
-    expect([messages(), c.marks.count]).toEqual([[PUNCH_WAITING], 1]);
+    expect([messages(), c.marks.count]).toEqual([[punchWaiting()], 1]);
     school.reply('/mark-student-attendance.php', {
       body: { status: 'success', message: 'Aarav Sharma marked present', time: '09:42 AM' },
     });
@@ -97,7 +97,7 @@ describe('punching a class out', () => {
       'No class 9',
     ],
     ['a refusal without words', { body: { status: false } }, 'error', 'Punch out failed'],
-    ['no connection: it waits', 'unreachable', 'info', PUNCH_WAITING],
+    ['no connection: it waits', 'unreachable', 'info', punchWaiting()],
   ])('says %s', async (_, reply, kind, text) => {
     school.reply('/student-bulk-punchin-punchout.php', reply);
     const outcome = await punch().bulkPunchOut('5', 'A');

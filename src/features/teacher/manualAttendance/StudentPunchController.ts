@@ -1,10 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { failureText } from '@/core/api';
 import { Controller, registry } from '@/core/registry';
 import { session } from '@/core/session';
 import type { WriteRule } from '@/ui/feedback/Submission';
+import { failureWords } from '@/ui/i18n';
 import { SUtils } from '@/ui/SUtils';
+
+import { teacherTexts } from '../locales';
 
 import type { MarkAnswer } from '../scanner/waitingMark';
 import { WaitingMarksController, type MarkDelivery } from '../scanner/WaitingMarksController';
@@ -12,18 +14,17 @@ import { WaitingMarksController, type MarkDelivery } from '../scanner/WaitingMar
 /** A student marked in by hand: the school's words either way; a failure to reach it is told as waiting. */
 const PUNCH_IN: WriteRule<MarkAnswer> = { success: (answer) => answer.message, failure: 'log' };
 
-const PUNCH_OUT_FAILED = 'Punch out failed';
+const { t, words } = teacherTexts;
 
 /** A class punched out: a refusal is said in the school's words rather than passed off as a success. */
 const PUNCH_OUT: WriteRule<MarkAnswer> = {
-  success: () => 'Punch Out Success',
-  refusalText: PUNCH_OUT_FAILED,
+  success: () => t('manual.punchedOut'),
+  refusalText: words('manual.punchOutFailed'),
   failure: 'log',
 };
 
 /** Told when a punch could not reach the school: it is not lost. */
-export const PUNCH_WAITING =
-  'Not sent yet: the school cannot be reached. It is kept on this phone and goes as soon as the school answers.';
+export const punchWaiting = () => t('waiting.punch');
 
 /**
  * Students marked in by hand, and a whole class and section punched out. Both go the gate's road: kept on the
@@ -46,7 +47,10 @@ export class StudentPunchController extends Controller {
     const body = { student_id: studentId, school_id: schoolId, status: 'Present' };
     runInAction(() => (this.isPunchingIn = true));
     try {
-      return told(await this.queue().submit('student', body, name || `Student ${studentId}`, PUNCH_IN), '');
+      return told(
+        await this.queue().submit('student', body, name || t('waiting.student', { id: studentId }), PUNCH_IN),
+        '',
+      );
     } finally {
       runInAction(() => (this.isPunchingIn = false));
     }
@@ -55,16 +59,16 @@ export class StudentPunchController extends Controller {
   /** Punches a whole class and section of the session's school out. */
   async bulkPunchOut(className: string, sectionName: string): Promise<MarkDelivery> {
     const body = { school_id: session.schoolId, class: className, section: sectionName, action: 'OUT' };
-    const label = `Class ${className} ${sectionName}: punch out`;
-    return told(await this.queue().submit('punchOut', body, label, PUNCH_OUT), PUNCH_OUT_FAILED);
+    const label = t('waiting.punchOut', { className, section: sectionName });
+    return told(await this.queue().submit('punchOut', body, label, PUNCH_OUT), t('manual.punchOutFailed'));
   }
 }
 
 /** Tells what the rule leaves to the caller: a punch left waiting, or an answer the app could not read. */
 function told(delivery: MarkDelivery, fallback: string): MarkDelivery {
-  if (delivery.state === 'waiting') SUtils.info(PUNCH_WAITING);
+  if (delivery.state === 'waiting') SUtils.info(punchWaiting());
   else if (!delivery.outcome.ok && delivery.outcome.reason === 'failed') {
-    SUtils.error(failureText(delivery.outcome.error) || fallback);
+    SUtils.error(failureWords(delivery.outcome.error) || fallback);
   }
   return delivery;
 }

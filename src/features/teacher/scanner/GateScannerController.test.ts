@@ -6,7 +6,7 @@ import { captureLog } from '@/test/logCapture';
 import { installFakeSchool } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
-import { SCAN_WAITING } from './CardScanner';
+import { scanWaiting } from './CardScanner';
 import { GateScannerController } from './GateScannerController';
 import { WaitingMarksController } from './WaitingMarksController';
 
@@ -99,7 +99,7 @@ describe('gate attendance', () => {
     const { c, marks } = gate();
     await c.processQRData(STUDENT);
     // The school may have taken it: the reading waits, and its holder is greeted all the same.
-    expect([c.scanner.isScanSuccess, c.scanner.notice, marks.count]).toEqual([true, SCAN_WAITING, 1]);
+    expect([c.scanner.isScanSuccess, c.scanner.notice, marks.count]).toEqual([true, scanWaiting(), 1]);
     school.reply('/mark-student-attendance.php', {
       body: { status: 'success', message: 'Aarav Sharma marked present', time: '09:42 AM' },
     });

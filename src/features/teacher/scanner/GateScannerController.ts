@@ -3,6 +3,7 @@ import { Controller, registry } from '@/core/registry';
 import { feedbackCue, type FeedbackCue } from '@/platform/feedbackCue';
 import type { WriteOutcome, WriteRule } from '@/ui/feedback/Submission';
 
+import { teacherTexts } from '../locales';
 import type { Card, KeyEvent, Timers } from './cardReader';
 import { CardScanner, type ScanOutcome } from './CardScanner';
 import { TTSService } from './TTSService';
@@ -47,7 +48,7 @@ export class GateScannerController extends Controller {
       {
         student: (schoolId, studentId, name) => this.markStudent(schoolId, studentId, name),
         teacher: (schoolId, teacherId, name) => this.markAttendance(schoolId, teacherId, name),
-        greet: (text) => void this.voice.speak(text),
+        greet: (name) => void this.voice.greet(name),
         refused: () => this.cue.refusal(),
       },
       timers,
@@ -86,12 +87,20 @@ export class GateScannerController extends Controller {
 
   /** Marks a student present; on "success" the parents are told (not waited for). */
   private async markStudent(schoolId: number, studentId: number, name: string): Promise<ScanOutcome> {
-    return scanOutcome(await this.sendStudent(schoolId, studentId, name), 'Unknown response');
+    return scanOutcome(
+      await this.sendStudent(schoolId, studentId, name),
+      teacherTexts.t('scanner.unknownResponse'),
+    );
   }
 
   private sendStudent(schoolId: number, studentId: number, name: string): Promise<MarkDelivery> {
     const body = { student_id: studentId, school_id: schoolId, status: 'Present' };
-    return this.marks().submit('student', body, name || `Student ${studentId}`, STUDENT_SCAN);
+    return this.marks().submit(
+      'student',
+      body,
+      name || teacherTexts.t('waiting.student', { id: studentId }),
+      STUDENT_SCAN,
+    );
   }
 
   /**
@@ -100,7 +109,12 @@ export class GateScannerController extends Controller {
    */
   async markAttendance(schoolId: string, teacherId: string, name = ''): Promise<ScanOutcome> {
     const body = { school_id: schoolId, status: 'P', teacher_id: teacherId };
-    const delivery = await this.marks().submit('teacher', body, name || `Teacher ${teacherId}`, TEACHER_SCAN);
+    const delivery = await this.marks().submit(
+      'teacher',
+      body,
+      name || teacherTexts.t('waiting.teacher', { id: teacherId }),
+      TEACHER_SCAN,
+    );
     return scanOutcome(delivery, '');
   }
 }

@@ -6,9 +6,9 @@ import { installFakeSchool } from '@/test/fakeSchool';
 import { ManualTimers } from '@/test/manualTimers';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
-import { SCAN_WAITING } from './CardScanner';
+import { scanWaiting } from './CardScanner';
 import { GateScannerController } from './GateScannerController';
-import { RETRY_MS, STALE_MARK, WaitingMarksController } from './WaitingMarksController';
+import { RETRY_MS, staleMark, WaitingMarksController } from './WaitingMarksController';
 
 const school = installFakeSchool();
 const TEACHER = new AuthData('1', '9800000002', '4', 'teacher');
@@ -63,7 +63,7 @@ describe('marks read while the school cannot be reached', () => {
       await first.scanner.processQRData(c);
       expect([first.scanner.scanner.isScanSuccess, first.scanner.scanner.notice]).toEqual([
         true,
-        SCAN_WAITING,
+        scanWaiting(),
       ]);
     }
     // The first card was tried and found the school out of reach; the others queued behind it.
@@ -150,7 +150,7 @@ describe('marks read while the school cannot be reached', () => {
     const today = gate();
     await school.settled();
     expect(marked()).toHaveLength(sentBefore);
-    expect(today.marks.refusals.map((r) => [r.label, r.message])).toEqual([['Aarav Sharma', STALE_MARK]]);
+    expect(today.marks.refusals.map((r) => [r.label, r.message])).toEqual([['Aarav Sharma', staleMark()]]);
     expect(today.marks.count).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { ApiException, Log, errorKind, failureText } from '@/core/api';
+import { ApiException, Log, errorKind } from '@/core/api';
+import { failureWords } from '@/ui/i18n';
 import { Controller, registry } from '@/core/registry';
 import { SessionEpoch, session } from '@/core/session';
 import { SLocalStorageHelper } from '@/core/storage';
@@ -8,6 +9,7 @@ import { realTimers, type Timers } from '@/core/time/timers';
 import { NotificationController } from '@/features/notifications';
 import { Submission, newWriteKey, type WriteOutcome, type WriteRule } from '@/ui/feedback/Submission';
 
+import { teacherTexts } from '../locales';
 import { tellParentsPresent } from '../tellParents';
 import {
   readWaitingMarks,
@@ -32,8 +34,7 @@ export type LateRefusal = { key: string; label: string; readAt: number; message:
 export type MarkDelivery = { state: 'answered'; outcome: WriteOutcome<MarkAnswer> } | { state: 'waiting' };
 
 /** Told of a mark read on an earlier day that never reached the school. */
-export const STALE_MARK =
-  'Not sent: it was read on an earlier day, and the school marks a scan on the day it arrives';
+export const staleMark = () => teacherTexts.t('waiting.stale');
 
 /** Nothing is told of a mark that waited: the scanner's list shows what became of it. */
 const QUIET: WriteRule<MarkAnswer> = { overlay: false, refusal: 'log', failure: 'log' };
@@ -109,7 +110,7 @@ export class WaitingMarksController extends Controller {
     const today = schoolDay(this.timers.now());
     const stale = kept.filter((m) => schoolDay(m.readAt) !== today);
     this.setMarks(kept.filter((m) => !stale.includes(m)));
-    for (const mark of stale) this.refuse(mark, STALE_MARK);
+    for (const mark of stale) this.refuse(mark, staleMark());
     if (stale.length > 0) this.save();
     void this.drain();
   }
@@ -173,10 +174,10 @@ export class WaitingMarksController extends Controller {
         if (live) this.live = null;
         if (schoolDay(mark.readAt) !== schoolDay(this.timers.now())) {
           this.remove(mark);
-          this.refuse(mark, STALE_MARK);
+          this.refuse(mark, staleMark());
           live?.done({
             state: 'answered',
-            outcome: { ok: false, reason: 'refused', error: new Error(STALE_MARK) },
+            outcome: { ok: false, reason: 'refused', error: new Error(staleMark()) },
           });
           continue;
         }
@@ -256,6 +257,7 @@ export class WaitingMarksController extends Controller {
 }
 
 function refusalText(error: unknown): string {
-  const text = error instanceof ApiException && error.kind === 'refused' ? error.message : failureText(error);
-  return text || 'Attendance was not marked';
+  const text =
+    error instanceof ApiException && error.kind === 'refused' ? error.message : failureWords(error);
+  return text || teacherTexts.t('scanner.notMarked');
 }

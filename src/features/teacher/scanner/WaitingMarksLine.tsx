@@ -1,22 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/ui/i18n';
 import { clockTime } from '@/ui/loading/OfflineLine';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { teacherTexts } from '../locales';
 import { WaitingMarksController } from './WaitingMarksController';
-
-/** "1 scan" / "3 scans". */
-export const scansText = (n: number) => `${n} ${n === 1 ? 'scan' : 'scans'}`;
 
 /** How many marks wait for the school, with a try now; nothing while none waits. */
 export const WaitingMarksLine = observer(function WaitingMarksLine() {
   const marks = useController(WaitingMarksController);
+  const t = useT(teacherTexts);
   if (marks.count === 0) return null;
   return (
     <View style={styles.line} testID="marks-waiting" accessibilityRole="alert">
-      <Text style={styles.text}>{`${scansText(marks.count)} waiting for the school`}</Text>
+      <Text style={styles.text}>{t('waiting.line', { count: marks.count })}</Text>
       <Pressable
         onPress={() => marks.sendNow()}
         accessibilityRole="button"
@@ -24,7 +24,7 @@ export const WaitingMarksLine = observer(function WaitingMarksLine() {
         style={styles.action}
         hitSlop={8}
       >
-        <Text style={styles.actionText}>Send now</Text>
+        <Text style={styles.actionText}>{t('waiting.sendNow')}</Text>
       </Pressable>
     </View>
   );
@@ -33,13 +33,14 @@ export const WaitingMarksLine = observer(function WaitingMarksLine() {
 /** The marks the school refused once they arrived: who, when read, and the school's words. */
 export const LateRefusals = observer(function LateRefusals() {
   const marks = useController(WaitingMarksController);
+  const t = useT(teacherTexts);
   if (marks.refusals.length === 0) return null;
   return (
     <View style={styles.refusals} testID="marks-refused">
-      <Text style={styles.heading}>Not marked by the school</Text>
+      <Text style={styles.heading}>{t('waiting.refusedTitle')}</Text>
       {marks.refusals.map((r) => (
         <Text key={r.key} style={styles.refusal} testID="marks-refusal">
-          {`${clockTime(r.readAt)} ${r.label}: ${r.message}`}
+          {t('waiting.refused', { time: clockTime(r.readAt), label: r.label, message: r.message })}
         </Text>
       ))}
     </View>

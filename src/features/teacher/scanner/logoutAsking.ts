@@ -2,10 +2,10 @@ import { registry } from '@/core/registry';
 import { logout } from '@/features/auth';
 import { confirm } from '@/ui/feedback/confirm';
 
+import { teacherTexts } from '../locales';
 import { WaitingMarksController } from './WaitingMarksController';
 
-/** "1 scan has" / "3 scans have". */
-const scansHave = (n: number) => (n === 1 ? '1 scan has' : `${n} scans have`);
+const { t } = teacherTexts;
 
 /**
  * The teacher's logout. Marks still waiting for the school are the teacher's: the logout asks first, and they stay
@@ -15,10 +15,10 @@ export async function logoutAsking(): Promise<void> {
   const waiting = registry.isRegistered(WaitingMarksController) ? WaitingMarksController.instance.count : 0;
   if (waiting > 0) {
     const sure = await confirm({
-      title: 'Log out?',
-      text: `${scansHave(waiting)} not reached the school yet. They stay on this phone and go to the school when you log in again today.`,
-      confirmLabel: 'Log out',
-      cancelLabel: 'Stay',
+      title: t('waiting.logoutTitle'),
+      text: t('waiting.logoutText', { count: waiting }),
+      confirmLabel: t('waiting.logout'),
+      cancelLabel: t('waiting.stay'),
     });
     if (!sure) return;
   }

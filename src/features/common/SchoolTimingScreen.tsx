@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { session } from '@/core/session';
 import { clockFormat } from '@/platform/clockFormat';
 import { useLanguage, useT } from '@/ui/i18n';
+import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
@@ -45,7 +46,7 @@ export const SchoolTimingScreen = observer(function SchoolTimingScreen() {
         empty={c.schoolTimings.length === 0}
         emptyText={t('timings.none')}
       >
-        <FlatList
+        <LongList
           style={styles.page}
           data={c.schoolTimings}
           keyExtractor={(_, index) => String(index)}

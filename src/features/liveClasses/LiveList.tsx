@@ -1,7 +1,8 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { useT } from '@/ui/i18n';
+import { LongList } from '@/ui/lists';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import type { LiveClassModel } from './LiveClassModel';
@@ -25,7 +26,7 @@ export function LiveList({
       </View>
     );
   return (
-    <FlatList
+    <LongList
       data={classes}
       keyExtractor={(item, index) => `${item.id}-${index}`}
       contentContainerStyle={styles.list}

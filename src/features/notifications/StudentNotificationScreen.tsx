@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { useLanguage, useT } from '@/ui/i18n';
+import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { Nav, useController } from '@/ui/navigation';
@@ -35,7 +36,7 @@ export const StudentNotificationScreen = observer(function StudentNotificationSc
         empty={c.notifications.length === 0}
         emptyText={t('inbox.none')}
       >
-        <FlatList
+        <LongList
           style={styles.page}
           contentContainerStyle={styles.list}
           data={c.notifications}

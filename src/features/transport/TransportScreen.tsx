@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '@/core/api';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { num, useT } from '@/ui/i18n';
+import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { Nav, useController } from '@/ui/navigation';
@@ -37,7 +38,7 @@ export const TransportScreen = observer(function TransportScreen() {
         empty={!c.hasTransport}
         emptyText={t('timetable.none')}
       >
-        <FlatList
+        <LongList
           style={styles.page}
           data={c.transportList}
           keyExtractor={(r, index) => `${r.id ?? 'x'}-${index}`}

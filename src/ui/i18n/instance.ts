@@ -29,21 +29,19 @@ ensurePluralRules();
  */
 export const i18n = createInstance();
 
-void i18n
-  .use(numbers)
-  .init({
-    initAsync: false,
-    lng: 'en',
-    fallbackLng: 'en',
-    supportedLngs: ['en', 'ne'],
-    ns: [],
-    defaultNS: false,
-    resources: {},
-    partialBundledLanguages: true,
-    returnNull: false,
-    // React escapes what it shows; a name with "&" or "'" must arrive as the school wrote it.
-    interpolation: { escapeValue: false, alwaysFormat: true },
-  });
+void i18n.use(numbers).init({
+  initAsync: false,
+  lng: 'en',
+  fallbackLng: 'en',
+  supportedLngs: ['en', 'ne'],
+  ns: [],
+  defaultNS: false,
+  resources: {},
+  partialBundledLanguages: true,
+  returnNull: false,
+  // React escapes what it shows; a name with "&" or "'" must arrive as the school wrote it.
+  interpolation: { escapeValue: false, alwaysFormat: true },
+});
 
 /** A text by its key in one namespace (the catalogues type their own keys). */
 export const translate = i18n.t.bind(i18n) as unknown as (

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { num, useT } from '@/ui/i18n';
+import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
@@ -40,7 +41,7 @@ export const TeacherTodayAttendanceScreen = observer(function TeacherTodayAttend
         empty={c.teacherPresentList.length === 0}
         emptyText={t('teachers.none')}
       >
-        <FlatList
+        <LongList
           style={styles.page}
           contentContainerStyle={styles.list}
           data={c.teacherPresentList}

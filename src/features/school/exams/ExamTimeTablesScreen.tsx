@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
 import { num, useT } from '@/ui/i18n';
+import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { AppIcon } from '@/ui/controls/AppIcon';
@@ -72,7 +73,7 @@ const ExamList = observer(function ExamList({
           <Text style={styles.empty}>{t('exams.none')}</Text>
         </View>
       ) : (
-        <FlatList
+        <LongList
           data={c.filteredExams}
           keyExtractor={(_, index) => String(index)}
           contentContainerStyle={styles.list}

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { session } from '@/core/session';
 import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { useT } from '@/ui/i18n';
+import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { Nav, openAfterLoad, useController, useParams } from '@/ui/navigation';
@@ -35,7 +36,7 @@ export const WorkPlanCategoryScreen = observer(function WorkPlanCategoryScreen()
         offlineAt={c.categoriesLoad.offlineAt}
         onRetry={() => void load()}
       >
-        <FlatList
+        <LongList
           style={styles.page}
           data={c.categories}
           keyExtractor={(category) => String(category.id)}

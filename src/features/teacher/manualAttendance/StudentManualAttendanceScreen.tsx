@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonController } from '@/features/common';
 import type { StudentData } from '@/features/students';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { confirm } from '@/ui/feedback/confirm';
 import { useT } from '@/ui/i18n';
+import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { Nav, useController } from '@/ui/navigation';
 import { ClassSectionFilter } from '@/ui/pickers';
@@ -18,6 +19,7 @@ import {
   StudentReportCardManagementController,
   rosterKey,
 } from '../reports/StudentReportCardManagementController';
+import { WaitingMarksLine } from '../scanner/WaitingMarksLine';
 import { teacherTexts } from '../locales';
 import { StudentPunchController } from './StudentPunchController';
 
@@ -40,7 +42,7 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
   const chosen = className !== '' && section !== '';
   const key = rosterKey(className, section);
   const showing = chosen && roster.studentsLoad.isFor(key);
-  const busy = punch.punchingIn.isBusy;
+  const busy = punch.isPunchingIn;
 
   const go = () => {
     if (!chosen) return SUtils.error(t('manual.needBoth'));
@@ -59,7 +61,7 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
     if (sure) void punch.bulkPunchOut(className, section);
   };
 
-  const punchIn = (student: StudentData) => void punch.punchIn(student.schoolId, student.id);
+  const punchIn = (student: StudentData) => void punch.punchIn(student.schoolId, student.id, student.name);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -103,6 +105,7 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
         sectionHint={t('marks.section')}
         testID="manual"
       />
+      <WaitingMarksLine />
       {showing ? (
         <LoadView
           status={roster.studentsLoad.statusFor(key)}
@@ -112,7 +115,7 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
           empty={roster.students.length === 0}
           emptyText={t('manual.none')}
         >
-          <FlatList
+          <LongList
             data={roster.students}
             keyExtractor={(s, index) => `${s.id}-${index}`}
             contentContainerStyle={styles.list}

@@ -4,6 +4,8 @@ import { TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type UserRole, userRoles } from '@/core/storage';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
@@ -25,7 +27,11 @@ export const LoginScreen = observer(function LoginScreen() {
   const auth = useController(AuthController);
   return (
     <SafeAreaView style={styles.safe}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, readable]}
+        {...keyboardScrollable}
+        keyboardShouldPersistTaps="handled"
+      >
         <Image source={logo} style={styles.logo} resizeMode="cover" accessibilityIgnoresInvertColors />
         <Text style={styles.welcome}>Welcome Back 👋</Text>
         <Text style={styles.subtitle}>Login to continue</Text>

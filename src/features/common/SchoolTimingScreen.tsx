@@ -4,6 +4,8 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { session } from '@/core/session';
 import { clockFormat } from '@/platform/clockFormat';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
@@ -44,6 +46,8 @@ export const SchoolTimingScreen = observer(function SchoolTimingScreen() {
       >
         <FlatList
           style={styles.page}
+          contentContainerStyle={readable}
+          {...keyboardScrollable}
           data={c.schoolTimings}
           keyExtractor={(_, index) => String(index)}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}

@@ -5,6 +5,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { session } from '@/core/session';
 import { logout } from '@/features/auth';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { employeeImageUrl } from '@/ui/images/employeeImageUrl';
 import { StudentAvatar } from '@/ui/images/StudentAvatar';
@@ -73,7 +75,11 @@ function DriverRecord({ d }: { d: DriverModel }) {
   ];
   const signature = employeeImageUrl(d.signature);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, readable]}
+      {...keyboardScrollable}
+    >
       <View style={[styles.card, styles.centred]}>
         <StudentAvatar uri={employeeImageUrl(d.photo)} radius={50} testID="driver-photo" />
         <Text style={styles.name} testID="driver-name">

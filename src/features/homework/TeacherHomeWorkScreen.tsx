@@ -5,6 +5,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiConfig } from '@/core/api';
 import { convertToNepaliMonthDate2 } from '@/core/dates';
 import { CommonController } from '@/features/common';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { LoadView } from '@/ui/loading/LoadView';
 import { Nav, useController } from '@/ui/navigation';
@@ -80,7 +82,8 @@ export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
         <FlatList
           data={c.filteredHomework}
           keyExtractor={(h, index) => `${h.id ?? 'x'}-${index}`}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, readable]}
+          {...keyboardScrollable}
           renderItem={({ item }) => (
             <HomeworkCard
               entry={item}

@@ -1,6 +1,8 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig } from '@/core/api';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
 import { Nav, useParams } from '@/ui/navigation';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
@@ -33,7 +35,11 @@ export function LeaveDetailScreen() {
   const approvedBy = leave.approvedBy ?? '';
   const photo = leave.applicationPhoto ?? '';
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, readable]}
+      {...keyboardScrollable}
+    >
       <View style={[styles.card, styles.who]}>
         <View style={styles.person}>
           <AppIcon name="person" size={32} color={AppColors.info} />

@@ -1,5 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
@@ -25,7 +27,8 @@ export function LiveList({
     <FlatList
       data={classes}
       keyExtractor={(item, index) => `${item.id}-${index}`}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, readable]}
+      {...keyboardScrollable}
       renderItem={({ item }) => {
         const body = (
           <>

@@ -2,6 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { convertToNepaliDateTime } from '@/core/dates';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon, iconSource } from '@/ui/controls/AppIcon';
 import { Nav, useParams } from '@/ui/navigation';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
@@ -32,7 +34,11 @@ export function NotificationDetailScreen() {
       />
     );
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, readable]}
+      {...keyboardScrollable}
+    >
       <View style={styles.iconCircle}>
         <AppIcon name="notifications-active" size={48} color={AppColors.info} />
       </View>

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { convertToNepaliDateTime } from '@/core/dates';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
@@ -34,7 +36,8 @@ export const StudentNotificationScreen = observer(function StudentNotificationSc
       >
         <FlatList
           style={styles.page}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, readable]}
+          {...keyboardScrollable}
           data={c.notifications}
           keyExtractor={(item, index) => `${item.key}-${index}`}
           ItemSeparatorComponent={Separator}

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { ApiConfig } from '@/core/api';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { WideTable } from '@/ui/layout/WideTable';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { Nav, useController, useParams } from '@/ui/navigation';
@@ -49,7 +50,7 @@ export const MonthlyReportScreen = observer(function MonthlyReportScreen() {
         emptyText="No Reports Found"
       >
         <ScrollView>
-          <ScrollView horizontal>
+          <WideTable label="Progress reports" testID="reports-table">
             <View>
               <View style={[styles.row, styles.headRow]}>
                 {COLUMNS.map(([title, width]) => (
@@ -62,7 +63,7 @@ export const MonthlyReportScreen = observer(function MonthlyReportScreen() {
                 <ReportRow key={index} report={report} index={index} />
               ))}
             </View>
-          </ScrollView>
+          </WideTable>
         </ScrollView>
       </LoadView>
     </View>

@@ -6,6 +6,8 @@ import { TextInput } from 'react-native-paper';
 import { ApiConfig, Log, errorText } from '@/core/api';
 import { TextController } from '@/core/state/TextController';
 import { imagePicker, type ImagePickerService, type PickedImage } from '@/platform/imagePicker';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { StudentAvatar } from '@/ui/images/StudentAvatar';
 import { useController } from '@/ui/navigation';
@@ -68,7 +70,8 @@ export const EditStudentProfileScreen = observer(function EditStudentProfileScre
   return (
     <ScrollView
       style={styles.page}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, readable]}
+      {...keyboardScrollable}
       keyboardShouldPersistTaps="handled"
     >
       <Pressable

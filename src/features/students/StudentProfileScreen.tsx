@@ -5,6 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig } from '@/core/api';
 import { logout } from '@/features/auth';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { StudentAvatar } from '@/ui/images/StudentAvatar';
@@ -63,7 +65,7 @@ export const StudentProfileScreen = observer(function StudentProfileScreen() {
           testID="child-switcher"
         />
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, readable]} {...keyboardScrollable}>
         <View style={styles.avatar}>
           <StudentAvatar
             uri={ApiConfig.getStudentImageUrl(student.photo)}

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { employeeImageUrl } from '@/ui/images/employeeImageUrl';
 import { StudentAvatar } from '@/ui/images/StudentAvatar';
 import { LoadView } from '@/ui/loading/LoadView';
@@ -57,7 +59,11 @@ export const TeacherProfileScreen = observer(function TeacherProfileScreen() {
 
 function TeacherRecord({ teacher }: { teacher: TeacherModel }) {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, readable]}
+      {...keyboardScrollable}
+    >
       <View style={styles.photo}>
         <StudentAvatar uri={employeeImageUrl(teacher.photo)} radius={60} testID="teacher-photo" />
       </View>

@@ -1,7 +1,9 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { webAria } from '../a11y/webAria';
 import { measureInWindow } from '../overlay/measure';
+import { MENU_ID } from '../overlay/menuId';
 import { SUtils } from '../SUtils';
 import { AppColors } from '../theme/SAppTheme';
 import { AppIcon, type IconName } from './AppIcon';
@@ -21,10 +23,12 @@ type Props<T> = {
 export function CustomDropdown<T>({ value, items, label, icon, onChanged, itemLabel, testID }: Props<T>) {
   const field = useRef<View>(null);
   const hasValue = value !== null && value !== undefined;
+  const [expanded, setExpanded] = useState(false);
 
   const open = () => {
     void measureInWindow(field.current).then((anchor) => {
-      SUtils.showMenu(anchor, (close) =>
+      setExpanded(true);
+      const menu = SUtils.showMenu(anchor, (close) =>
         items.map((item, index) => (
           <Pressable
             key={`${index}-${itemLabel(item)}`}
@@ -42,6 +46,7 @@ export function CustomDropdown<T>({ value, items, label, icon, onChanged, itemLa
           </Pressable>
         )),
       );
+      void menu.closed.then(() => setExpanded(false));
     });
   };
 
@@ -51,6 +56,8 @@ export function CustomDropdown<T>({ value, items, label, icon, onChanged, itemLa
       onPress={open}
       accessibilityRole="combobox"
       accessibilityLabel={label}
+      accessibilityState={{ expanded }}
+      {...webAria({ controls: expanded ? MENU_ID : undefined })}
       testID={testID}
       style={styles.field}
     >

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messageBottomOffset } from './clearance';
+import { MENU_ID } from './menuId';
 import { LoadingDialog } from './LoadingDialog';
 import { MessageView } from './MessageView';
 import { overlay, type Layer, type Message } from './OverlayStore';
@@ -28,8 +29,17 @@ function MenuView({ layer }: { layer: Layer }) {
     : { top: below + 4, maxHeight: windowHeight - below - 16 };
   return (
     <View style={StyleSheet.absoluteFill} testID="menu">
-      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close menu" />
-      <View style={[styles.menu, { left: anchor.x, width: anchor.width }, position]} accessibilityRole="menu">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+      />
+      <View
+        style={[styles.menu, { left: anchor.x, width: anchor.width }, position]}
+        accessibilityRole="menu"
+        nativeID={MENU_ID}
+      >
         <ScrollView>{layer.render(close)}</ScrollView>
       </View>
     </View>

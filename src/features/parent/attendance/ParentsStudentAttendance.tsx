@@ -5,6 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { todayBs, toDevanagariNumerals } from '@/core/dates';
 import { session } from '@/core/session';
 import type { LoadStatus } from '@/core/state/LoadState';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { isSameMonth } from '@/ui/calendar/days';
 import { gregorianMonthTitle } from '@/ui/calendar/monthGrid';
 import { NepaliMonthCalendar, tintedLook } from '@/ui/calendar/NepaliMonthCalendar';
@@ -51,7 +53,11 @@ export const ParentsStudentAttendance = observer(function ParentsStudentAttendan
   }, [c, child, key, year]);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, readable]}
+      {...keyboardScrollable}
+    >
       {own && c.load.offlineAt !== null && child ? (
         <OfflineLine
           at={c.load.offlineAt}
@@ -143,11 +149,12 @@ const shadow = (elevation: number) => ({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },
   content: { paddingBottom: 24 },
+  // Narrow at the sides, so that a day is still a full touch target on a 320-wide phone.
   calendarCard: {
-    margin: 12,
+    marginHorizontal: 6,
+    marginVertical: 12,
     borderRadius: 12,
     backgroundColor: AppColors.white,
-    paddingHorizontal: 4,
     paddingBottom: 8,
     ...shadow(2),
   },

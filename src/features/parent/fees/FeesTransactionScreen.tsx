@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { session } from '@/core/session';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { LoadView } from '@/ui/loading/LoadView';
@@ -45,7 +47,8 @@ export const FeesTransactionScreen = observer(function FeesTransactionScreen() {
   return (
     <ScrollView
       style={styles.page}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, readable]}
+      {...keyboardScrollable}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
     >
       <View style={status === 'loaded' ? null : styles.pending}>
@@ -90,7 +93,17 @@ function Overview({ summary }: { summary: TransctionModel }) {
       style={styles.card}
     >
       <Text style={styles.title}>Fees Overview</Text>
-      <View style={styles.track} accessibilityRole="progressbar" testID="fees-progress">
+      <View
+        style={styles.track}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Fees Overview"
+        accessibilityValue={{
+          min: 0,
+          max: 100,
+          now: Math.round(Math.min(1, Math.max(0, summary.progress)) * 100),
+        }}
+        testID="fees-progress"
+      >
         <View style={[styles.bar, { width: `${Math.min(1, Math.max(0, summary.progress)) * 100}%` }]} />
       </View>
       <View style={styles.columns}>

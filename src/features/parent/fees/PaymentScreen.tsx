@@ -1,6 +1,8 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/platform/settings';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
 import { Nav } from '@/ui/navigation';
 import { useKeepClear } from '@/ui/overlay/useKeepClear';
@@ -23,7 +25,7 @@ export function PaymentScreen() {
   ];
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, readable]} {...keyboardScrollable}>
         <View style={[styles.card, styles.scan]}>
           <Text style={styles.scanTitle}>Scan & Pay</Text>
           <View style={styles.qrBox}>

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { session } from '@/core/session';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { AppIcon } from '@/ui/controls/AppIcon';
@@ -86,7 +88,8 @@ export const ParentsMarksheetScreen = observer(function ParentsMarksheetScreen()
       <FlatList
         data={term.subjects}
         keyExtractor={(_, index) => String(index)}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, readable]}
+        {...keyboardScrollable}
         renderItem={({ item, index }) => <SubjectCard subject={item} index={index} />}
       />
     </View>

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
@@ -39,7 +41,8 @@ export const TeacherTodayAttendanceScreen = observer(function TeacherTodayAttend
       >
         <FlatList
           style={styles.page}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, readable]}
+          {...keyboardScrollable}
           data={c.teacherPresentList}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => <TeacherRow teacher={item} />}

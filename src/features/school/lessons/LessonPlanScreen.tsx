@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { ApiConfig } from '@/core/api';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { WideTable } from '@/ui/layout/WideTable';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { Nav, useController } from '@/ui/navigation';
@@ -46,7 +47,7 @@ export const LessonPlanScreen = observer(function LessonPlanScreen() {
         emptyText="No Lesson Plan Found"
       >
         <ScrollView style={styles.page}>
-          <ScrollView horizontal>
+          <WideTable label="Lesson plans" testID="lessons-table">
             <View>
               <View style={[styles.row, styles.head]}>
                 {COLUMNS.map(([title, width]) => (
@@ -59,7 +60,7 @@ export const LessonPlanScreen = observer(function LessonPlanScreen() {
                 <PlanRow key={index} plan={plan} index={index} />
               ))}
             </View>
-          </ScrollView>
+          </WideTable>
         </ScrollView>
       </LoadView>
     </View>

@@ -7,6 +7,8 @@ import { session } from '@/core/session';
 import { TextController } from '@/core/state/TextController';
 import { CommonController } from '@/features/common';
 import { imagePicker, type PickedImage } from '@/platform/imagePicker';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
 import { LoadView } from '@/ui/loading/LoadView';
@@ -82,7 +84,8 @@ export const UploadLessonPlanScreen = observer(function UploadLessonPlanScreen()
         <FlatList
           data={c.lessonPlans}
           keyExtractor={(_, index) => String(index)}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, readable]}
+          {...keyboardScrollable}
           renderItem={({ item }) => (
             <View style={styles.card} testID="lesson-card">
               <View style={styles.texts}>

@@ -4,6 +4,8 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 
 import { session } from '@/core/session';
 import { CommonController } from '@/features/common';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
@@ -48,7 +50,8 @@ export const LibraryScreen = observer(function LibraryScreen() {
           style={styles.page}
           data={c.libraryItems}
           keyExtractor={(item, index) => `${item.id}-${index}`}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, readable]}
+          {...keyboardScrollable}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
           renderItem={({ item }) => (
             <LibraryCard

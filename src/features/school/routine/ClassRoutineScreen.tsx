@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { WideTable } from '@/ui/layout/WideTable';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
@@ -44,7 +45,7 @@ const RoutineTable = observer(function RoutineTable({ controller: c }: { control
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.box}>
-        <ScrollView horizontal>
+        <WideTable label="Class routine" testID="routine-table">
           <View>
             <View style={[styles.row, styles.head]}>
               <Text style={[styles.dayCell, styles.headDay]}>Day / Time</Text>
@@ -71,7 +72,7 @@ const RoutineTable = observer(function RoutineTable({ controller: c }: { control
               </View>
             ))}
           </View>
-        </ScrollView>
+        </WideTable>
       </View>
     </ScrollView>
   );

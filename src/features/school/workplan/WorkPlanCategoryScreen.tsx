@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { session } from '@/core/session';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { LoadView } from '@/ui/loading/LoadView';
@@ -37,7 +39,8 @@ export const WorkPlanCategoryScreen = observer(function WorkPlanCategoryScreen()
           style={styles.page}
           data={c.categories}
           keyExtractor={(category) => String(category.id)}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, readable]}
+          {...keyboardScrollable}
           renderItem={({ item }) => <CategoryEntry category={item} controller={c} />}
         />
       </LoadView>

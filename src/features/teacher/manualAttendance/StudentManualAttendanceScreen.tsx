@@ -5,6 +5,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonController } from '@/features/common';
 import type { StudentData } from '@/features/students';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { confirm } from '@/ui/feedback/confirm';
 import { LoadView } from '@/ui/loading/LoadView';
@@ -112,7 +114,8 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
           <FlatList
             data={roster.students}
             keyExtractor={(s, index) => `${s.id}-${index}`}
-            contentContainerStyle={styles.list}
+            contentContainerStyle={[styles.list, readable]}
+            {...keyboardScrollable}
             renderItem={({ item }) => (
               <View style={styles.card} testID={`manual-student-${item.id}`}>
                 <View style={styles.avatar}>

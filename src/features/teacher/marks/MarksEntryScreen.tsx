@@ -6,6 +6,8 @@ import { CommonController } from '@/features/common';
 import type { StudentData } from '@/features/students';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
+import { readable } from '@/ui/layout/ReadableColumn';
+import { TOUCH_TARGET } from '@/ui/layout/touchTarget';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useController } from '@/ui/navigation';
 import { useKeepClear } from '@/ui/overlay/useKeepClear';
@@ -47,7 +49,7 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.content, readable]} keyboardShouldPersistTaps="handled">
         <View style={styles.selectors}>
           <View style={styles.selector}>
             <CustomDropdown
@@ -129,12 +131,14 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
         )}
       </ScrollView>
       <View style={styles.save} {...keepClear}>
-        <CustomButton
-          text="Save"
-          icon="upload"
-          onPressed={marks.saving.isBusy ? null : () => void marks.submitMarks(students)}
-          testID="marks-save"
-        />
+        <View style={readable}>
+          <CustomButton
+            text="Save"
+            icon="upload"
+            onPressed={marks.saving.isBusy ? null : () => void marks.submitMarks(students)}
+            testID="marks-save"
+          />
+        </View>
       </View>
     </View>
   );
@@ -154,7 +158,7 @@ const StudentRow = observer(function StudentRow({
     <View style={styles.rowBlock} testID={`marks-row-${student.id}`}>
       <View style={styles.row}>
         <Text style={[styles.cell, styles.id]}>{student.id}</Text>
-        <Text style={[styles.cell, styles.name]} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[styles.cell, styles.name]} testID={`marks-name-${student.id}`}>
           {student.name}
         </Text>
         <Text style={[styles.cell, styles.roll]}>{student.rollNumber}</Text>
@@ -224,17 +228,18 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   cell: { fontSize: 13, color: AppColors.black },
-  id: { width: 36 },
+  // The number columns are as narrow as their numbers; the name takes the rest and wraps rather than being cut.
+  id: { width: 30 },
   name: { flex: 1, paddingRight: 4 },
-  roll: { width: 34 },
-  mark: { width: 80, paddingHorizontal: 3 },
-  total: { width: 44, textAlign: 'right', fontWeight: 'bold' },
+  roll: { width: 30 },
+  mark: { width: 58, paddingHorizontal: 3 },
+  total: { width: 36, textAlign: 'right', fontWeight: 'bold' },
   input: {
-    height: 36,
+    minHeight: TOUCH_TARGET,
     borderWidth: 1,
     borderColor: AppColors.divider,
     borderRadius: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: 6,
     fontSize: 14,
     backgroundColor: AppColors.white,
     color: AppColors.black,

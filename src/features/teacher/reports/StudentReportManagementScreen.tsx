@@ -8,6 +8,8 @@ import { registry } from '@/core/registry';
 import { CommonController } from '@/features/common';
 import { MonthlyReportController } from '@/features/progress';
 import type { StudentData } from '@/features/students';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
@@ -55,7 +57,8 @@ export const StudentReportManagementScreen = observer(function StudentReportMana
         <FlatList
           data={c.students}
           keyExtractor={(s, index) => `${s.id}-${index}`}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, readable]}
+          {...keyboardScrollable}
           renderItem={({ item }) => <StudentCard student={item} controller={c} />}
         />
       </LoadView>

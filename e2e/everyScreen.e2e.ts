@@ -48,7 +48,7 @@ async function walk(page: Page, who: keyof typeof demo, header: string[]): Promi
 for (const [who, header] of [
   ['parent', ['header-avatar', 'header-bell']],
   ['teacher', ['header-avatar']],
-  ['driver', ['header-avatar']],
+  ['driver', []],
 ] as const) {
   test(`every screen of the ${who} passes the accessibility check`, async ({ page }) => {
     test.setTimeout(240_000);

@@ -64,7 +64,7 @@ function RouteCard({ route }: { route: StudentTransportModel }) {
       <Pressable
         onPress={() => setOpen(!open)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.head}
       >
         <AppIcon name="directions-bus" size={26} color="#2E7D32" />

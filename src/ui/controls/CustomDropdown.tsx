@@ -1,9 +1,11 @@
-import { useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { webAria } from '../a11y/webAria';
 import { measureInWindow } from '../overlay/measure';
 import { MENU_ID } from '../overlay/menuId';
+import { overlay } from '../overlay/OverlayStore';
 import { SUtils } from '../SUtils';
 import { AppColors } from '../theme/SAppTheme';
 import { AppIcon, type IconName } from './AppIcon';
@@ -20,15 +22,24 @@ type Props<T> = {
 };
 
 /** A dropdown field on light grey, without an outline; its items open in a menu under it. */
-export function CustomDropdown<T>({ value, items, label, icon, onChanged, itemLabel, testID }: Props<T>) {
+export const CustomDropdown = observer(function CustomDropdown<T>({
+  value,
+  items,
+  label,
+  icon,
+  onChanged,
+  itemLabel,
+  testID,
+}: Props<T>) {
   const field = useRef<View>(null);
   const hasValue = value !== null && value !== undefined;
-  const [expanded, setExpanded] = useState(false);
+  const menu = useRef<number | null>(null);
+  // Open while its own menu is among the overlay's layers, however that menu closes.
+  const expanded = overlay.layers.some((layer) => layer.id === menu.current);
 
   const open = () => {
     void measureInWindow(field.current).then((anchor) => {
-      setExpanded(true);
-      const menu = SUtils.showMenu(anchor, (close) =>
+      menu.current = SUtils.showMenu(anchor, (close) =>
         items.map((item, index) => (
           <Pressable
             key={`${index}-${itemLabel(item)}`}
@@ -45,8 +56,7 @@ export function CustomDropdown<T>({ value, items, label, icon, onChanged, itemLa
             </Text>
           </Pressable>
         )),
-      );
-      void menu.closed.then(() => setExpanded(false));
+      ).id;
     });
   };
 
@@ -56,7 +66,7 @@ export function CustomDropdown<T>({ value, items, label, icon, onChanged, itemLa
       onPress={open}
       accessibilityRole="combobox"
       accessibilityLabel={label}
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       {...webAria({ controls: expanded ? MENU_ID : undefined })}
       testID={testID}
       style={styles.field}
@@ -71,7 +81,7 @@ export function CustomDropdown<T>({ value, items, label, icon, onChanged, itemLa
       <AppIcon name="keyboard-arrow-down" size={24} color="#616161" />
     </Pressable>
   );
-}
+}) as <T>(props: Props<T>) => ReactElement;
 
 const styles = StyleSheet.create({
   field: {

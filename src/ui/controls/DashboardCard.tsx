@@ -53,7 +53,7 @@ export function DashboardCard({ title, subtitle, icon, onTap, onPressIn, busy = 
           accessibilityRole="button"
           accessibilityLabel={title}
           accessibilityHint={subtitle}
-          accessibilityState={{ busy }}
+          aria-busy={busy}
           {...webAria({ describedBy: subtitleId })}
           testID={testID}
           android_ripple={{ color: 'rgba(255,255,255,0.3)' }}

@@ -111,7 +111,7 @@ function SubjectCard({ subject, index }: { subject: SubjectModel; index: number 
       <Pressable
         onPress={() => setOpen(!open)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.cardHead}
       >
         <View style={[styles.circle, { backgroundColor: withAlpha(colour, 0.15) }]}>

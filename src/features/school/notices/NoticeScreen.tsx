@@ -65,7 +65,7 @@ function NoticeCard({ notice, controller }: { notice: NoticeModel; controller: N
       <Pressable
         onPress={() => setOpen(!open)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.head}
       >
         <AppIcon name="notifications" size={26} color={NOTICE_PURPLE} />

@@ -153,6 +153,7 @@ const AddLiveClassDialog = observer(function AddLiveClassDialog({
           disabled={busy}
           accessibilityRole="button"
           accessibilityState={{ disabled: busy, busy }}
+          aria-busy={busy}
           testID="live-dialog-add"
           style={styles.action}
         >

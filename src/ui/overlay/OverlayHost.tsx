@@ -56,7 +56,9 @@ function LayerView({ layer }: { layer: Layer }) {
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={layer.dismissable ? close : undefined}
-        accessibilityLabel="Close"
+        accessibilityRole={layer.dismissable ? 'button' : undefined}
+        accessibilityLabel={layer.dismissable ? 'Close' : undefined}
+        aria-hidden={!layer.dismissable}
       />
       {sheet ? (
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>{layer.render(close)}</View>

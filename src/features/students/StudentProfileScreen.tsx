@@ -130,7 +130,9 @@ function HeaderAction({ icon, label, onPress }: { icon: IconName; label: string;
 function InfoCard({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.cardTitle}>{title}</Text>
+      <Text accessibilityRole="header" style={styles.cardTitle}>
+        {title}
+      </Text>
       {children}
     </View>
   );

@@ -82,7 +82,9 @@ function TeacherRecord({ teacher }: { teacher: TeacherModel }) {
         ))}
       </View>
       <View style={styles.card}>
-        <Text style={styles.cardTitle}>Documents</Text>
+        <Text accessibilityRole="header" style={styles.cardTitle}>
+          Documents
+        </Text>
         <Document caption="Signature" fileName={teacher.signature} />
         <Document caption="Photo" fileName={teacher.photo} />
       </View>

@@ -5,17 +5,20 @@ type Relations = {
   describedBy?: string;
   /** The `nativeID` of what the element opens and controls (a dropdown's menu), while it is open. */
   controls?: string;
+  /** A field whose value was refused. */
+  invalid?: boolean;
 };
 
 /**
  * The relations between elements that only the browser's accessibility tree has (React Native's props stop at
  * labels); native screen readers get the same through the label, the hint and the live region.
  */
-export function webAria({ describedBy, controls }: Relations): Record<string, string> {
+export function webAria({ describedBy, controls, invalid }: Relations): Record<string, string> {
   if (Platform.OS !== 'web') return {};
   const attributes: Record<string, string> = {};
   if (describedBy) attributes['aria-describedby'] = describedBy;
   if (controls) attributes['aria-controls'] = controls;
+  if (invalid) attributes['aria-invalid'] = 'true';
   return attributes;
 }
 

@@ -66,12 +66,7 @@ export const CustomTextField = observer(function CustomTextField({
         left={
           prefixIcon ? (
             // Decoration: a tap on it focuses the field, but screen readers and the Tab key pass it by.
-            <TextInput.Icon
-              icon={iconSource(prefixIcon)}
-              color={AppColors.grey}
-              aria-hidden
-              tabIndex={-1}
-            />
+            <TextInput.Icon icon={iconSource(prefixIcon)} color={AppColors.grey} aria-hidden tabIndex={-1} />
           ) : undefined
         }
         right={suffix ?? undefined}

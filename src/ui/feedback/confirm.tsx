@@ -11,7 +11,9 @@ export function confirm({ title, text, confirmLabel, cancelLabel = 'Cancel' }: O
   let answer = false;
   const dialog = SUtils.showDialog((close) => (
     <View testID="confirm-dialog" accessibilityRole="alert">
-      <Text style={styles.title}>{title}</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
       <Text style={styles.text}>{text}</Text>
       <View style={styles.actions}>
         <Pressable onPress={close} accessibilityRole="button" testID="confirm-cancel" style={styles.action}>

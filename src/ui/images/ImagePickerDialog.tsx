@@ -56,7 +56,9 @@ export function ImagePickerDialog({ onImagePicked, close, controller }: Props) {
 
   return (
     <View testID="image-picker-sheet">
-      <Text style={styles.title}>Select Image</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        Select Image
+      </Text>
       <Row
         icon="camera-alt"
         text="Take Photo"

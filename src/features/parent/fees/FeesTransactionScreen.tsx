@@ -92,7 +92,9 @@ function Overview({ summary }: { summary: TransctionModel }) {
       end={{ x: 1, y: 0.5 }}
       style={styles.card}
     >
-      <Text style={styles.title}>Fees Overview</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        Fees Overview
+      </Text>
       <View
         style={styles.track}
         accessibilityRole="progressbar"

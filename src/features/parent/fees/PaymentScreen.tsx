@@ -27,7 +27,9 @@ export function PaymentScreen() {
     <View style={styles.page}>
       <ScrollView contentContainerStyle={[styles.content, readable]} {...keyboardScrollable}>
         <View style={[styles.card, styles.scan]}>
-          <Text style={styles.scanTitle}>Scan & Pay</Text>
+          <Text accessibilityRole="header" style={styles.scanTitle}>
+            Scan & Pay
+          </Text>
           <View style={styles.qrBox}>
             <Image
               source={{ uri: settings.paymentImageUrl }}

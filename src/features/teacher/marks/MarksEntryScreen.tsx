@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CommonController } from '@/features/common';
 import type { StudentData } from '@/features/students';
+import { webAria } from '@/ui/a11y/webAria';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { readable } from '@/ui/layout/ReadableColumn';
@@ -168,10 +169,17 @@ const StudentRow = observer(function StudentRow({
           {marks.getTotal(student.id)}
         </Text>
       </View>
-      {problems.length > 0 ? <Text style={styles.problem}>{problems.join(' · ')}</Text> : null}
+      {problems.length > 0 ? (
+        <Text style={styles.problem} nativeID={problemId(student)} accessibilityLiveRegion="polite">
+          {problems.join(' · ')}
+        </Text>
+      ) : null}
     </View>
   );
 });
+
+/** The id of the line under a student's row that says what is wrong with the marks typed. */
+const problemId = (student: StudentData) => `marks-problem-${student.id}`;
 
 const MarkInputField = observer(function MarkInputField({
   kind,
@@ -196,6 +204,7 @@ const MarkInputField = observer(function MarkInputField({
         inputMode="numeric"
         maxLength={4}
         accessibilityLabel={`${word} marks of ${student.name}`}
+        {...webAria({ describedBy: invalid ? problemId(student) : undefined, invalid })}
         testID={`marks-${kind}-${student.id}`}
         style={[styles.input, invalid ? styles.inputInvalid : null]}
       />

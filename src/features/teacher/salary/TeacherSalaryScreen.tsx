@@ -85,7 +85,9 @@ function SalaryCard({ record }: { record: TeacherSalaryModel }) {
   return (
     <View style={styles.card} testID="salary-card">
       <View style={styles.titleLine}>
-        <Text style={styles.cardTitle}>Report</Text>
+        <Text accessibilityRole="header" style={styles.cardTitle}>
+          Report
+        </Text>
         <View style={[styles.chip, { backgroundColor: paid ? '#E8F5E9' : '#FFF3E0' }]}>
           <Text style={[styles.chipText, { color: paid ? '#2E7D32' : '#EF6C00' }]} testID="salary-status">
             {record.status.toUpperCase()}

@@ -16,6 +16,7 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { DriverController } from './DriverController';
 import { driverProfileTile, driverTimeTableTile, gpsTrackingTile, myRouteTile } from './tiles';
+import { TOUCH_TARGET } from '@/ui/layout/touchTarget';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -91,5 +92,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EEEEEE' },
   body: { padding: 16 },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  action: { paddingHorizontal: 8 },
+  action: { paddingHorizontal: 8, minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { session } from '@/core/session';
 import { logout } from '@/features/auth';
@@ -17,6 +17,7 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { DriverController } from './DriverController';
 import type { DriverModel } from './DriverModel';
+import { AspectImage } from '@/ui/images/AspectImage';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -98,14 +99,7 @@ function DriverRecord({ d }: { d: DriverModel }) {
       <View style={styles.card}>
         <Text style={styles.signatureTitle}>Signature</Text>
         <View style={styles.signature}>
-          {signature ? (
-            <Image
-              source={{ uri: signature }}
-              style={StyleSheet.absoluteFill}
-              resizeMode="contain"
-              accessibilityLabel="Signature"
-            />
-          ) : null}
+          {signature ? <AspectImage uri={signature} label="Signature" maxHeight={80} /> : null}
         </View>
       </View>
     </ScrollView>
@@ -124,5 +118,5 @@ const styles = StyleSheet.create({
   label: { flex: 2, color: AppColors.grey, fontSize: 14 },
   value: { flex: 3, fontWeight: '600', color: AppColors.black, fontSize: 14 },
   signatureTitle: { fontWeight: 'bold', fontSize: 15, color: AppColors.black, marginBottom: 8 },
-  signature: { height: 80, borderRadius: 8, backgroundColor: '#FAFAFA', overflow: 'hidden' },
+  signature: { minHeight: 80, borderRadius: 8, backgroundColor: '#FAFAFA', overflow: 'hidden' },
 });

@@ -10,6 +10,7 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { HomeWorkImage } from './HomeWorkImage';
 import type { TeacherHomeWorkController } from './TeacherHomeWorkController';
+import { touchTarget } from '@/ui/layout/touchTarget';
 
 /** The add and edit sheet: class and section, subject, chapter, and the two pictures. */
 export const HomeworkSheet = observer(function HomeworkSheet({
@@ -35,8 +36,7 @@ export const HomeworkSheet = observer(function HomeworkSheet({
           accessibilityRole="button"
           accessibilityLabel="Close"
           testID="homework-close"
-          hitSlop={8}
-          style={styles.close}
+          style={[styles.close, touchTarget]}
         >
           <AppIcon name="close" size={24} color={AppColors.grey} />
         </Pressable>

@@ -19,6 +19,7 @@ import { HomeworkSheet } from './HomeworkSheet';
 import type { HomeworkModel } from './HomeworkModel';
 import { HomeWorkImage } from './HomeWorkImage';
 import { TeacherHomeWorkController } from './TeacherHomeWorkController';
+import { touchTarget } from '@/ui/layout/touchTarget';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -137,11 +138,11 @@ function HomeworkCard({
         </Text>
         {teacher ? (
           <Pressable
+            style={touchTarget}
             onPress={onEdit}
             accessibilityRole="button"
             accessibilityLabel="Edit homework"
             testID="homework-edit"
-            hitSlop={8}
           >
             <AppIcon name="edit" size={22} color={AppColors.primary} />
           </Pressable>

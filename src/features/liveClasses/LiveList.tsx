@@ -6,6 +6,7 @@ import { AppIcon } from '@/ui/controls/AppIcon';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import type { LiveClassModel } from './LiveClassModel';
+import { touchTarget } from '@/ui/layout/touchTarget';
 
 /** The published classes: the teacher's cards open and delete, the parent's join through their launch icon. */
 export function LiveList({
@@ -51,11 +52,11 @@ export function LiveList({
           >
             {body}
             <Pressable
+              style={touchTarget}
               onPress={() => onDelete(item.id)}
               accessibilityRole="button"
               accessibilityLabel="Delete live class"
               testID="live-delete"
-              hitSlop={8}
             >
               <AppIcon name="delete" size={24} color={AppColors.error} />
             </Pressable>
@@ -64,11 +65,11 @@ export function LiveList({
           <View testID="live-card" style={styles.card}>
             {body}
             <Pressable
+              style={touchTarget}
               onPress={() => onOpen(item.link)}
               accessibilityRole="button"
               accessibilityLabel="Join live class"
               testID="live-join"
-              hitSlop={8}
             >
               <AppIcon name="launch" size={24} color={AppColors.success} />
             </Pressable>

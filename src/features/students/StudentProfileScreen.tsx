@@ -16,6 +16,7 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { StudentController, childrenKey } from './StudentController';
 import type { StudentData } from './StudentData';
+import { touchTarget } from '@/ui/layout/touchTarget';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -119,8 +120,7 @@ function HeaderAction({ icon, label, onPress }: { icon: IconName; label: string;
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !onPress }}
-      hitSlop={6}
-      style={styles.action}
+      style={[styles.action, touchTarget]}
     >
       <AppIcon name={icon} size={24} color={onPress ? AppColors.white : 'rgba(255,255,255,0.45)'} />
     </Pressable>

@@ -12,6 +12,7 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { TeacherController, teacherKey } from './TeacherController';
 import type { TeacherModel } from './TeacherModel';
+import { AspectImage } from '@/ui/images/AspectImage';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -85,32 +86,43 @@ function TeacherRecord({ teacher }: { teacher: TeacherModel }) {
         <Text accessibilityRole="header" style={styles.cardTitle}>
           Documents
         </Text>
-        <Document caption="Signature" fileName={teacher.signature} />
+        <Document caption="Signature" fileName={teacher.signature} ownShape />
         <Document caption="Photo" fileName={teacher.photo} />
       </View>
     </ScrollView>
   );
 }
 
-function Document({ caption, fileName }: { caption: string; fileName: string | null }) {
+function Document({ caption, fileName, ownShape = false }: DocumentProps) {
   const uri = employeeImageUrl(fileName);
   return (
     <View style={styles.document}>
       <Text style={styles.caption}>{caption}</Text>
-      <View style={styles.image}>
-        {uri ? (
-          <Image
-            source={{ uri }}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-            accessibilityLabel={caption}
-            testID={`document-${caption.toLowerCase()}`}
-          />
-        ) : null}
-      </View>
+      {ownShape && uri ? (
+        <AspectImage uri={uri} label={caption} maxHeight={140} testID={`document-${caption.toLowerCase()}`} />
+      ) : (
+        <View style={styles.image}>
+          {uri ? (
+            <Image
+              source={{ uri }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+              accessibilityLabel={caption}
+              testID={`document-${caption.toLowerCase()}`}
+            />
+          ) : null}
+        </View>
+      )}
     </View>
   );
 }
+
+type DocumentProps = {
+  caption: string;
+  fileName: string | null;
+  /** Drawn at its own aspect ratio (a signature), not cropped to the frame. */
+  ownShape?: boolean;
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },

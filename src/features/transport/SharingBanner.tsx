@@ -6,6 +6,7 @@ import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { BusMapController } from './BusMapController';
+import { touchTarget } from '@/ui/layout/touchTarget';
 
 /**
  * Tells the driver that the bus position is being shared, or why it is not, with the way to stop it; and, after
@@ -56,11 +57,11 @@ function InterruptedBanner({ c }: { c: BusMapController }) {
         <Text style={styles.stopText}>Share again</Text>
       </Pressable>
       <Pressable
+        style={touchTarget}
         onPress={() => c.dismissInterrupted()}
         accessibilityRole="button"
         accessibilityLabel="Dismiss"
         testID="sharing-dismiss"
-        hitSlop={8}
       >
         <AppIcon name="close" size={20} color={AppColors.white} />
       </Pressable>

@@ -3,3 +3,11 @@
  * reached through a hit slop, because the browser has no slop.
  */
 export const TOUCH_TARGET = 48;
+
+/** What an icon or a short word that is tapped is laid in: at least `TOUCH_TARGET` both ways, centred. */
+export const touchTarget = {
+  minWidth: TOUCH_TARGET,
+  minHeight: TOUCH_TARGET,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;

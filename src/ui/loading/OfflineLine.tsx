@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../theme/SAppTheme';
+import { touchTarget } from '../layout/touchTarget';
 
 /** "HH:MM" of a moment, on the phone's clock. */
 export function clockTime(at: number): string {
@@ -20,8 +21,7 @@ export function OfflineLine({ at, onRetry }: Props) {
           onPress={onRetry}
           accessibilityRole="button"
           testID="offline-retry"
-          style={styles.retry}
-          hitSlop={8}
+          style={[styles.retry, touchTarget]}
         >
           <Text style={styles.retryText}>Retry</Text>
         </Pressable>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppIcon } from '../controls/AppIcon';
 import { Nav } from './NavigationService';
+import { touchTarget } from '../layout/touchTarget';
 
 /** The app bar's back arrow in the web build, named "Back" for screen readers. */
 export function HeaderBack({ tintColor }: { tintColor?: string }) {
@@ -11,8 +12,7 @@ export function HeaderBack({ tintColor }: { tintColor?: string }) {
       accessibilityRole="button"
       accessibilityLabel="Back"
       testID="header-back"
-      hitSlop={8}
-      style={styles.back}
+      style={[styles.back, touchTarget]}
     >
       <AppIcon name="arrow-back" size={24} color={tintColor ?? '#FFFFFF'} />
     </Pressable>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { overlay } from './OverlayStore';
+import { touchTarget } from '../layout/touchTarget';
 
 /**
  * The modal loading dialog: a dark box with a spinner and "Loading...". A tap outside does nothing. An upload shows
@@ -33,8 +34,7 @@ export const LoadingDialog = observer(function LoadingDialog() {
             onPress={cancelLoading}
             accessibilityRole="button"
             testID="loading-cancel"
-            style={styles.cancel}
-            hitSlop={8}
+            style={[styles.cancel, touchTarget]}
           >
             <Text style={styles.cancelText}>Cancel</Text>
           </Pressable>

@@ -14,6 +14,7 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { NoticeController } from './NoticeController';
 import type { Library } from './NoticeModel';
+import { touchTarget } from '@/ui/layout/touchTarget';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -74,11 +75,11 @@ function LibraryCard({ item, onOpen, onPdf }: { item: Library; onOpen: () => voi
         <Text style={styles.className}>{`Class: ${item.className}`}</Text>
       </View>
       <Pressable
+        style={touchTarget}
         onPress={onPdf}
         accessibilityRole="button"
         accessibilityLabel={`Download ${item.subject}`}
         testID="library-pdf"
-        hitSlop={8}
       >
         <AppIcon name="picture-as-pdf" size={30} color={AppColors.error} />
       </Pressable>

@@ -10,7 +10,11 @@ export const test = base.extend<{ accessibleEnd: void }>({
   accessibleEnd: [
     async ({ page }, use, testInfo) => {
       await use();
-      if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
+      // A test that opened no screen (it read the build's files) leaves nothing to check.
+      if (testInfo.status !== testInfo.expectedStatus || page.isClosed() || page.url() === 'about:blank')
+        return;
+      // A test may leave the page's clock paused; the checker needs its timers to run.
+      await page.clock.resume();
       const findings = await axeFindings(page);
       expect(findings, describeFindings(findings)).toEqual([]);
     },

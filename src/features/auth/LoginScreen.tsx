@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   subtitle: { color: '#212121', fontSize: 16, marginTop: 6 },
   gap: { height: 24 },
   smallGap: { height: 12 },
-  footer: { textAlign: 'center', color: AppColors.grey, fontSize: 14, marginTop: 24 },
+  footer: { textAlign: 'center', color: AppColors.textGrey, fontSize: 14, marginTop: 24 },
 });

@@ -133,6 +133,6 @@ const styles = StyleSheet.create({
   costText: { color: '#2E7D32', fontWeight: 'bold' },
   pair: { flexDirection: 'row', marginTop: 12 },
   info: { flex: 1, flexDirection: 'row', columnGap: 6, alignItems: 'flex-start', marginTop: 4 },
-  infoLabel: { fontSize: 11, color: AppColors.grey },
+  infoLabel: { fontSize: 11, color: AppColors.textGrey },
   infoValue: { fontSize: 13, fontWeight: '600', color: AppColors.black },
 });

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   route: { fontSize: 16, fontWeight: 'bold', color: AppColors.black },
   cost: { color: '#2E7D32', marginTop: 2 },
-  driver: { fontSize: 12, color: AppColors.grey, marginTop: 2 },
+  driver: { fontSize: 12, color: AppColors.textGrey, marginTop: 2 },
   chip: { backgroundColor: '#E3F2FD', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   chipText: { fontSize: 11, color: AppColors.info },
 });

@@ -130,6 +130,6 @@ const styles = StyleSheet.create({
   attachment: { elevation: 3 },
   preview: { height: 120, borderRadius: 10, width: '100%' },
   none: { alignItems: 'center', paddingVertical: 12 },
-  noneText: { color: AppColors.grey, marginTop: 6 },
+  noneText: { color: AppColors.textGrey, marginTop: 6 },
   uploadButton: { marginTop: 12 },
 });

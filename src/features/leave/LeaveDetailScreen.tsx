@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   },
   whoTexts: { marginLeft: 12, flex: 1 },
   name: { fontSize: 18, fontWeight: 'bold', color: AppColors.black },
-  designation: { color: AppColors.grey, marginTop: 2 },
+  designation: { color: AppColors.textGrey, marginTop: 2 },
   divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 6 },
   rowLabel: { fontWeight: '600', color: AppColors.black, fontSize: 14 },

@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   dates: { flex: 1, color: '#424242', fontSize: 13 },
   reason: { fontSize: 13, color: AppColors.black, marginTop: 4 },
   counts: { flex: 1, fontSize: 12, color: AppColors.black },
-  contact: { flex: 1, color: AppColors.grey, fontSize: 12 },
+  contact: { flex: 1, color: AppColors.textGrey, fontSize: 12 },
   fab: {
     position: 'absolute',
     right: 16,

@@ -82,7 +82,7 @@ export function LiveList({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: AppColors.grey },
+  empty: { fontSize: 16, color: AppColors.textGrey },
   list: { paddingHorizontal: 12, paddingTop: 4, paddingBottom: 96, rowGap: 10 },
   card: {
     flexDirection: 'row',

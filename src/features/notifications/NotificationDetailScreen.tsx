@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: 'bold', color: AppColors.black },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  date: { fontSize: 14, color: AppColors.grey, marginLeft: 6 },
+  date: { fontSize: 14, color: AppColors.textGrey, marginLeft: 6 },
   divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 16 },
   body: { fontSize: 15, lineHeight: 22.5, color: AppColors.black },
   button: { marginTop: 28, borderRadius: 12 },

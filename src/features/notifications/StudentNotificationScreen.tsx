@@ -116,6 +116,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 14 },
   title: { fontSize: 15, fontWeight: 'bold', color: AppColors.black },
   body: { fontSize: 13, color: '#212121', marginTop: 4 },
-  date: { fontSize: 11, color: AppColors.grey, marginTop: 4 },
+  date: { fontSize: 11, color: AppColors.textGrey, marginTop: 4 },
   unread: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.error, marginLeft: 10 },
 });

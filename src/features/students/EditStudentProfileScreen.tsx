@@ -145,10 +145,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },
   content: { padding: 16, paddingBottom: 32 },
   avatarPress: { alignSelf: 'center', marginTop: 8 },
-  hint: { textAlign: 'center', color: AppColors.grey, fontSize: 14, marginTop: 8, marginBottom: 12 },
+  hint: { textAlign: 'center', color: AppColors.textGrey, fontSize: 14, marginTop: 8, marginBottom: 12 },
   input: { backgroundColor: AppColors.white, marginTop: 12 },
   multiline: { minHeight: 96 },
   outline: { borderRadius: 12 },
   button: { marginTop: 24 },
-  limit: { color: AppColors.grey, fontSize: 12, marginTop: 4, marginLeft: 12 },
+  limit: { color: AppColors.textGrey, fontSize: 12, marginTop: 4, marginLeft: 12 },
 });

@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   photo: { alignItems: 'center', marginTop: 8 },
   name: { fontSize: 22, fontWeight: 'bold', color: AppColors.black, textAlign: 'center', marginTop: 12 },
-  post: { fontSize: 16, color: AppColors.grey, textAlign: 'center', marginTop: 4 },
+  post: { fontSize: 16, color: AppColors.textGrey, textAlign: 'center', marginTop: 4 },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 16,

@@ -170,6 +170,6 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', justifyContent: 'space-evenly' },
   column: { alignItems: 'center' },
   count: { fontSize: 22, fontWeight: 'bold' },
-  countLabel: { fontSize: 12, color: AppColors.grey, marginTop: 2 },
+  countLabel: { fontSize: 12, color: AppColors.textGrey, marginTop: 2 },
   pending: { minHeight: 120, marginHorizontal: 12 },
 });

@@ -153,6 +153,6 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   badgeText: { fontWeight: 'bold', fontSize: 13 },
-  empty: { textAlign: 'center', color: AppColors.grey, fontSize: 16, marginTop: 24 },
+  empty: { textAlign: 'center', color: AppColors.textGrey, fontSize: 16, marginTop: 24 },
   pay: { marginHorizontal: 16, marginTop: 8 },
 });

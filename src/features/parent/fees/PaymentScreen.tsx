@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   qr: { width: 180, height: 180 },
-  hint: { color: AppColors.grey, fontSize: 14 },
+  hint: { color: AppColors.textGrey, fontSize: 14 },
   bank: { ...shadow(8) },
   bankHead: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
   bankTitle: { fontSize: 16, fontWeight: 'bold', color: AppColors.black },

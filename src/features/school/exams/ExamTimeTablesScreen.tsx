@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F6FA' },
   picker: { margin: 16, marginBottom: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: AppColors.grey },
+  empty: { fontSize: 16, color: AppColors.textGrey },
   list: { padding: 16, rowGap: 14 },
   card: {
     flexDirection: 'row',

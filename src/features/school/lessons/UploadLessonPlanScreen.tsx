@@ -272,6 +272,6 @@ const styles = StyleSheet.create({
   imageText: { color: '#616161' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 8, marginTop: 12 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
-  cancel: { color: AppColors.grey, fontWeight: '600', fontSize: 15 },
+  cancel: { color: AppColors.textGrey, fontWeight: '600', fontSize: 15 },
   upload: { color: AppColors.primary, fontWeight: 'bold', fontSize: 15 },
 });

@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', padding: 14, columnGap: 12 },
   texts: { flex: 1 },
   title: { fontSize: 15, fontWeight: 'bold', color: AppColors.black },
-  date: { fontSize: 12, color: AppColors.grey, marginTop: 2 },
+  date: { fontSize: 12, color: AppColors.textGrey, marginTop: 2 },
   body: { paddingHorizontal: 14, paddingBottom: 14 },
   description: { fontSize: 14, color: '#424242' },
   attachment: {

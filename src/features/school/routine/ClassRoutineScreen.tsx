@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
   cell: { width: 96, marginRight: 25, paddingVertical: 6 },
   headTime: { color: RED, fontWeight: 'bold', fontSize: 11 },
   subject: { fontSize: 12, fontWeight: 'bold', color: AppColors.black },
-  under: { fontSize: 11, color: AppColors.grey, marginTop: 2 },
-  none: { color: AppColors.grey },
+  under: { fontSize: 11, color: AppColors.textGrey, marginTop: 2 },
+  none: { color: AppColors.textGrey },
 });

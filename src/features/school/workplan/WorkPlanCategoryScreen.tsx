@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   initial: { color: AppColors.white, fontWeight: 'bold', fontSize: 20 },
   texts: { flex: 1, marginLeft: 12 },
   name: { fontSize: 16, fontWeight: '600', color: AppColors.black },
-  id: { fontSize: 13, color: AppColors.grey, marginTop: 2 },
+  id: { fontSize: 13, color: AppColors.textGrey, marginTop: 2 },
 });

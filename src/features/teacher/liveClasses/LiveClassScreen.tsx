@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   gap: { height: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 8, marginTop: 12 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
-  cancel: { color: AppColors.grey, fontWeight: '600', fontSize: 15 },
+  cancel: { color: AppColors.textGrey, fontWeight: '600', fontSize: 15 },
   addText: { color: AppColors.primary, fontWeight: 'bold', fontSize: 15 },
   busy: { opacity: 0.38 },
 });

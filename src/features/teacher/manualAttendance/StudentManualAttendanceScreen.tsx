@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   action: { paddingHorizontal: 10, paddingVertical: 4 },
   actionText: { color: AppColors.white, fontWeight: 'bold', fontSize: 15 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { fontSize: 16, color: AppColors.grey, textAlign: 'center' },
+  empty: { fontSize: 16, color: AppColors.textGrey, textAlign: 'center' },
   list: { paddingHorizontal: 12, paddingBottom: 24, rowGap: 8 },
   card: {
     flexDirection: 'row',

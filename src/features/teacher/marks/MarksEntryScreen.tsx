@@ -255,6 +255,6 @@ const styles = StyleSheet.create({
   },
   inputInvalid: { borderColor: AppColors.error, borderWidth: 2 },
   problem: { color: AppColors.error, fontSize: 12, marginTop: 4 },
-  hint: { color: AppColors.grey, fontSize: 14, textAlign: 'center', marginTop: 24 },
+  hint: { color: AppColors.textGrey, fontSize: 14, textAlign: 'center', marginTop: 24 },
   save: { padding: 12, backgroundColor: '#EEEEEE' },
 });

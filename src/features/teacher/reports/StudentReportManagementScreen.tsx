@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12 },
   name: { fontSize: 16, fontWeight: '600', color: AppColors.black },
   classLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  small: { fontSize: 12, color: AppColors.grey, marginTop: 2 },
+  small: { fontSize: 12, color: AppColors.textGrey, marginTop: 2 },
   control: { alignItems: 'center', marginLeft: 10 },
   thumb: { width: 25, height: 35, borderRadius: 4, backgroundColor: AppColors.info, overflow: 'hidden' },
   thumbImage: { width: 25, height: 35 },

@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   totalLabel: { color: 'rgba(255,255,255,0.85)', fontSize: 14 },
   totalValue: { color: AppColors.white, fontSize: 20, fontWeight: 'bold', marginTop: 4 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: AppColors.grey },
+  empty: { fontSize: 16, color: AppColors.textGrey },
   list: { padding: 16, paddingBottom: 32 },
   card: {
     backgroundColor: AppColors.white,

@@ -28,9 +28,9 @@ async function walk(page: Page, who: keyof typeof demo, header: string[]): Promi
   await loginAs(page, who);
   await expect(page.getByText('Login Success')).toHaveCount(0);
   await check('dashboard');
-  const tiles = await page.locator('[data-testid^="tile-"]:not([data-testid$="-busy"])').evaluateAll((els) =>
-    els.map((el) => el.getAttribute('data-testid') ?? ''),
-  );
+  const tiles = await page
+    .locator('[data-testid^="tile-"]:not([data-testid$="-busy"])')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
   expect(tiles.length).toBeGreaterThan(4);
   for (const id of [...tiles, ...header]) {
     await page.getByTestId(id).click();

@@ -31,15 +31,19 @@ export async function sidewaysScrollers(page: Page): Promise<string[]> {
 export async function scaleText(page: Page, factor: number): Promise<void> {
   await page.evaluate((f) => {
     const texts = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"], input, textarea'));
-    const sizes = texts.map((el) => {
-      const style = getComputedStyle(el);
-      return [parseFloat(style.fontSize), parseFloat(style.lineHeight)] as const;
-    });
-    texts.forEach((el, i) => {
-      const [size, line] = sizes[i];
-      el.style.fontSize = `${size * f}px`;
+    // Each text's own size is kept on it, so that scaling a screen again (or one kept below it) scales once.
+    for (const el of texts) {
+      if (el.dataset.baseFont === undefined) {
+        const style = getComputedStyle(el);
+        el.dataset.baseFont = style.fontSize;
+        el.dataset.baseLine = style.lineHeight;
+      }
+    }
+    for (const el of texts) {
+      el.style.fontSize = `${parseFloat(el.dataset.baseFont ?? '') * f}px`;
+      const line = parseFloat(el.dataset.baseLine ?? '');
       if (!Number.isNaN(line)) el.style.lineHeight = `${line * f}px`;
-    });
+    }
   }, factor);
 }
 

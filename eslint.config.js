@@ -4,6 +4,7 @@ const tseslint = require('typescript-eslint');
 const { defineConfig } = require('eslint/config');
 const globals = require('globals');
 const layers = require('./eslint/layers.js');
+const texts = require('./eslint/texts.js');
 
 module.exports = defineConfig([
   expoConfig,
@@ -38,6 +39,13 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
     plugins: { layers },
     rules: { 'layers/floors': 'error' },
+  },
+  {
+    // Texts shown to users come from the catalogues, in every language the app speaks.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/locales/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    plugins: { texts },
+    rules: { 'texts/no-literal': 'error' },
   },
   {
     files: [

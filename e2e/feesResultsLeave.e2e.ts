@@ -65,6 +65,17 @@ test.describe('fees and payment slips', () => {
     await expect(page.getByTestId('payment-screenshot').locator('img')).toBeVisible();
     await page.unroute('**/add_transaction.php');
 
+    // A slow upload can be given up: Escape cancels it and the form keeps what was typed and picked.
+    const held = new Promise<void>((resolve) => page.route('**/add_transaction.php', () => resolve()));
+    await page.getByTestId('payment-submit').click();
+    await held;
+    await expect(page.getByTestId('loading-cancel')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('loading-dialog')).toBeHidden();
+    await expect(page.getByLabel('Title', { exact: true })).toHaveValue('Poush tuition');
+    await expect(page.getByTestId('payment-screenshot').locator('img')).toBeVisible();
+    await page.unroute('**/add_transaction.php');
+
     await page.getByTestId('payment-submit').click();
     await expect(message(page, 'Payment slip received: the school will verify it')).toBeVisible();
     await expect(page.getByLabel('Title', { exact: true })).toHaveValue('');

@@ -74,12 +74,12 @@ for (const width of WIDTHS) {
     await expect(page.getByRole('heading', { name: 'Class Routine' })).toBeVisible();
     await fits(page, 'routine');
     // Wider than the screen, the table says that it scrolls; when it all shows, it says nothing.
-    const table = page.getByRole('region', { name: /^Class routine/ });
+    const table = page.getByRole('region', { name: /^Class Routine/ });
     const wider = await table.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
     await expect(page.getByTestId('routine-table-hint')).toHaveCount(wider ? 1 : 0);
     if (wider) {
       await expect(page.getByTestId('routine-table-hint')).toHaveText('Scroll →');
-      await expect(table).toHaveAccessibleName('Class routine, scrolls sideways');
+      await expect(table).toHaveAccessibleName('Class Routine, scrolls sideways');
     }
   });
 }

@@ -21,7 +21,9 @@ const vendor = join(
   dirname(createRequire(import.meta.url).resolve('@expo/vector-icons/package.json')),
   'build/vendor/react-native-vector-icons',
 );
-const table = readFileSync(join(root, 'src/ui/controls/iconGlyphs.ts'), 'utf8');
+const table = ['shellGlyphs', 'screenGlyphs']
+  .map((name) => readFileSync(join(root, `src/ui/controls/${name}.ts`), 'utf8'))
+  .join('\n');
 const grid = Number(/ICON_GRID = (\d+)/.exec(table)[1]);
 const glyphs = Object.fromEntries(
   [...table.matchAll(/^\s+'?([a-z0-9-]+)'?:\s*'([^']+)',$/gm)].map((m) => [m[1], m[2]]),

@@ -11,6 +11,7 @@ import type { KeyValueStore } from '@/core/storage';
 import { alarmScheduler, type AlarmScheduler } from '@/platform/alarms';
 import { foregroundService, type ForegroundService } from '@/platform/foregroundService';
 import { localNotifications, type LocalNotifications } from '@/platform/localNotifications';
+import { startLanguage } from '@/features/auth/startLanguage';
 import { firebaseBackgroundHandler } from '@/features/notifications';
 import { ReminderService } from '@/features/reminders';
 import { pushCore, pushMessaging, type PushCore, type PushMessaging } from '@/platform/push';
@@ -55,6 +56,7 @@ export async function main(services: StartupServices = defaultServices()): Promi
   MultipartRequest.progressFetch = xhrFetch;
   await SLocalStorageHelper.init(services.store);
   session.restore();
+  await startLanguage();
   await services.push.initialize(pushProjectOptions);
   await services.alarms.initialize();
   await services.reminders.init();

@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppLanguage } from '@/ui/i18n';
 import { Nav, navigationRef } from '@/ui/navigation';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { defaultScreenOptions } from '@/ui/screenOptions';
@@ -14,7 +15,6 @@ import { SAppTheme } from '@/ui/theme/SAppTheme';
 import { GestureRoot } from './GestureRoot';
 import { chooseHome } from './homeDecision';
 import { webLinking } from './linking';
-import { resolveLocale } from './locales';
 import { routes } from './routes';
 import { ShellBinding } from './shellBinding';
 
@@ -50,7 +50,6 @@ function quietNativeDriverWarning(): void {
 function prepareWebPage(): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   quietNativeDriverWarning();
-  document.documentElement.lang = resolveLocale(navigator.languages ?? [navigator.language]).tag;
   document.title = 'Vellumora';
   // Long words (an address without spaces, a link) wrap inside their cards instead of running past the edge.
   const style = document.createElement('style');
@@ -66,6 +65,7 @@ export function MyApp() {
     prepareWebPage();
     return chooseHome();
   });
+  useAppLanguage();
 
   return (
     <GestureRoot style={styles.fill}>

@@ -20,6 +20,7 @@ import { routes as transportRoutes } from '@/features/transport/routes';
 import { routes as imageRoutes } from '@/ui/images/routes';
 import { Nav, type PlainScreenName, type ScreenName } from '@/ui/navigation';
 import type { FeatureRoute } from '@/ui/navigation/FeatureRoute';
+import { shellTexts, useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 
 import { roleRouter } from './roleRouting';
@@ -84,9 +85,6 @@ export function verdictFor(route: FeatureRoute, params: unknown): Verdict {
 
 const built = new Map<string, ComponentType<Record<string, never>>>();
 
-/** Told when the code of a screen could not be fetched (the school's site out of reach mid-session). */
-export const SCREEN_NOT_LOADED = 'This screen could not be loaded. Check the connection and try again.';
-
 const dashboards = new Set<string>(['ParentsDashboard', 'TeacherDashboard', 'DriverDashboard']);
 
 /** The role's screens, fetched ahead once its dashboard shows, so that its tiles open without waiting. */
@@ -113,6 +111,7 @@ function guarded(route: FeatureRoute): ComponentType<Record<string, never>> {
     const [Screen, setScreen] = useState(() => loadedScreen(route));
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
+    const t = useT(shellTexts);
     useEffect(() => {
       if (goTo && focused) Nav.offAll(goTo);
     }, [goTo, focused]);
@@ -135,7 +134,8 @@ function guarded(route: FeatureRoute): ComponentType<Record<string, never>> {
     return (
       <LoadView
         status={failed ? 'failed' : 'loading'}
-        failureWords={SCREEN_NOT_LOADED}
+        // Told when the code of a screen could not be fetched (the school's site out of reach mid-session).
+        failureWords={t('app.screenNotLoaded')}
         onRetry={() => {
           setFailed(false);
           setAttempt((n) => n + 1);

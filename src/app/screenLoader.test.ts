@@ -39,8 +39,8 @@ describe('the code of a screen', () => {
     );
     while (idle.length > 0) {
       idle.shift()!();
-      await Promise.resolve();
-      await Promise.resolve();
+      // Every promise of the fetch settles before the next turn: then the next fetch is queued, or none is.
+      await new Promise((settled) => setImmediate(settled));
     }
     expect(order).toEqual(['ExamTimeTablesScreen', 'ClassRoutineScreen']);
   });

@@ -1,3 +1,4 @@
+import { loadAllGlyphs } from '@/ui/controls/glyphs';
 import type { FeatureRoute, ScreenComponent } from '@/ui/navigation/FeatureRoute';
 
 const loaded = new Map<string, ScreenComponent>();
@@ -23,18 +24,21 @@ function start(route: FeatureRoute): ScreenComponent | Promise<ScreenComponent> 
     loaded.set(route.name, screen);
     return screen;
   }
+  // A fetched screen comes with every icon, so that none shows late; the first page's icons came with the page.
   // A fetch that failed (an outage mid-session) is forgotten, so that a retry fetches it again.
-  const started = screen.then(
-    (component) => {
-      loaded.set(route.name, component);
-      loading.delete(route.name);
-      return component;
-    },
-    (error: unknown) => {
-      loading.delete(route.name);
-      throw error;
-    },
-  );
+  const started = Promise.all([screen, loadAllGlyphs()])
+    .then(([component]) => component)
+    .then(
+      (component) => {
+        loaded.set(route.name, component);
+        loading.delete(route.name);
+        return component;
+      },
+      (error: unknown) => {
+        loading.delete(route.name);
+        throw error;
+      },
+    );
   loading.set(route.name, started);
   return started;
 }

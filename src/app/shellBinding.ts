@@ -1,6 +1,7 @@
 import { setTokenRefusedHandler } from '@/core/api';
 import { registry, type Registry } from '@/core/registry';
 import { session } from '@/core/session';
+import { shellTexts } from '@/ui/i18n';
 import { SUtils } from '@/ui/SUtils';
 import { AuthController, logout } from '@/features/auth';
 import { NotificationController } from '@/features/notifications';
@@ -10,8 +11,6 @@ import { roleRouter } from './roleRouting';
 
 let bound = false;
 
-export const SESSION_OVER = 'Your session has ended. Please log in again.';
-
 /** What outlives no session: wired once, for every session of the run. */
 function sessionHooks(): void {
   // The class reminder belongs to the teacher who set it: the next user of the phone never hears it.
@@ -20,7 +19,7 @@ function sessionHooks(): void {
   setTokenRefusedHandler(() => {
     if (!session.isActive) return;
     logout();
-    SUtils.error(SESSION_OVER);
+    SUtils.error(shellTexts.t('app.sessionOver'));
   });
 }
 

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { Log } from '@/core/api/Log';
 import { notices } from '@/core/feedback/notices';
 
+import { shellTexts } from './i18n';
+
 import { overlay, type Anchor, type Layer, type MessagePosition } from './overlay/OverlayStore';
 
 export type LayerHandle = { id: number; close: () => void; closed: Promise<void> };
@@ -40,17 +42,17 @@ export const SUtils = {
 
   success(text: string): void {
     Log.debug(`✅ SUCCESS: ${text}`);
-    overlay.enqueue({ kind: 'success', title: 'Success', text, position: 'bottom' });
+    overlay.enqueue({ kind: 'success', title: shellTexts.t('messages.success'), text, position: 'bottom' });
   },
 
   error(text: string): void {
     Log.debug(`❌ ERROR: ${text}`);
-    overlay.enqueue({ kind: 'error', title: 'Error', text, position: 'bottom' });
+    overlay.enqueue({ kind: 'error', title: shellTexts.t('messages.error'), text, position: 'bottom' });
   },
 
   info(text: string): void {
     Log.debug(`ℹ️ INFO: ${text}`);
-    overlay.enqueue({ kind: 'info', title: 'Info', text, position: 'bottom' });
+    overlay.enqueue({ kind: 'info', title: shellTexts.t('messages.info'), text, position: 'bottom' });
   },
 
   /** The plain message: title over text on translucent grey, at the top unless placed at the bottom. */

@@ -1,4 +1,4 @@
-import { formatBs, toDevanagariDigits, toDevanagariNumerals } from './format';
+import { formatBs, toDevanagariDigits, toDevanagariNumerals, toLatinDigits } from './format';
 import { BS_MONTH_NAMES, WEEKDAY_SHORT_NAMES } from './names';
 
 // BS 2081 Poush 7 is AD 2024-12-22, a Sunday; Bhadra 2081 has 31 days.
@@ -74,8 +74,20 @@ describe('formatBs', () => {
     expect(formatBs({ ...POUSH_7, hour, minute }, 'hh:mm a', 'en')).toBe(expected);
   });
 
-  it('writes the time in Nepali with Devanagari digits, and midnight when no time is given', () => {
-    expect(formatBs({ ...POUSH_7, hour: 13, minute: 5 }, 'hh:mm a', 'ne')).toBe('१:०५ अपराह्न');
+  // The Nepali clock names the part of the day, and says it first.
+  it.each([
+    [0, 15, 'बिहान ००:१५'],
+    [11, 59, 'बिहान ११:५९'],
+    [12, 0, 'दिउँसो १२:००'],
+    [13, 5, 'दिउँसो १:०५'],
+    [16, 59, 'दिउँसो ४:५९'],
+    [17, 0, 'बेलुका ५:००'],
+    [23, 59, 'बेलुका ११:५९'],
+  ])('a hh:mm in Nepali at %p:%p → %p', (hour, minute, expected) => {
+    expect(formatBs({ ...POUSH_7, hour, minute }, 'a hh:mm', 'ne')).toBe(expected);
+  });
+
+  it('writes midnight when no time is given', () => {
     expect(formatBs(POUSH_7, 'HH:mm', 'en')).toBe('00:00');
   });
 
@@ -88,6 +100,19 @@ describe('formatBs', () => {
     ['a fractional minute', { ...POUSH_7, hour: 1, minute: 1.5 }],
   ])('gives the empty text for %s', (_name, bs) => {
     expect(formatBs(bs, 'yyyy MMMM dd', 'en')).toBe('');
+  });
+});
+
+describe('toLatinDigits', () => {
+  it.each([
+    ['९८००००००01', '9800000001'],
+    ['१५००.५०', '1500.50'],
+    ['२०२५-०१-०५', '2025-01-05'],
+    ['RF-१२ab', 'RF-12ab'],
+  ])('%p → %p', (typed, read) => expect(toLatinDigits(typed)).toBe(read));
+
+  it('undoes toDevanagariNumerals', () => {
+    expect(toLatinDigits(toDevanagariNumerals('0123456789.5'))).toBe('0123456789.5');
   });
 });
 

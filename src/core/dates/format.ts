@@ -1,11 +1,5 @@
 import { bsWeekday, type BsDate } from './calendar';
-import {
-  BS_MONTH_NAMES,
-  DAY_PERIOD_NAMES,
-  WEEKDAY_NAMES,
-  WEEKDAY_SHORT_NAMES,
-  type DateLanguage,
-} from './names';
+import { BS_MONTH_NAMES, dayPeriod, WEEKDAY_NAMES, WEEKDAY_SHORT_NAMES, type DateLanguage } from './names';
 
 const DEVANAGARI_DIGITS = ['०', '१', '२', '३', '४', '५', '६', '७', '८', '९'];
 
@@ -20,6 +14,11 @@ export function toDevanagariDigits(text: string): string {
  */
 export function toDevanagariNumerals(text: string): string {
   return text.replace(/[0-9]/g, (c) => DEVANAGARI_DIGITS[Number(c)]);
+}
+
+/** Devanagari digits to ASCII digits, everything else kept: what a field that takes digits reads, in either script. */
+export function toLatinDigits(text: string): string {
+  return text.replace(/[०-९]/g, (c) => String(DEVANAGARI_DIGITS.indexOf(c)));
 }
 
 /** A BS date to format, optionally with a time of day (hour 0–23, minute 0–59; midnight when absent). */
@@ -38,7 +37,7 @@ function pad2(value: number): string {
  * - `d` day of month, `dd` padded; `EE` (or `E`, `EEE`) short weekday name, `EEEE` full weekday name;
  * - `hh` the 12-hour clock as the notification screens write it: 0–9 as 00–09, 10–12 as they are,
  *   13–23 as 1–11 without a leading zero; `h` 1–12; `HH`/`H` 24-hour clock; `mm`/`m` minutes;
- * - `a` am/pm (hours 0–11 / 12–23).
+ * - `a` am/pm (hours 0–11 / 12–23); in Nepali बिहान, दिउँसो or बेलुका (before noon, until five, after).
  * Nepali mode writes month, weekday and day-period names in Nepali and the numbers in Devanagari digits.
  * A run of an unsupported length (`yy`, `MMM`, `ddd`) is written as it stands. Returns the empty text
  * when the date is not a day of the table or the time is out of range.
@@ -84,7 +83,7 @@ export function formatBs(bs: BsFormattable, pattern: string, language: DateLangu
       case 'm2':
         return number(pad2(minute));
       case 'a1':
-        return DAY_PERIOD_NAMES[language][hour < 12 ? 0 : 1];
+        return dayPeriod(hour, language);
       default:
         return null;
     }

@@ -14,10 +14,18 @@ export {
   type AdDay,
   type BsDate,
 } from './calendar';
-export { formatBs, toDevanagariDigits, toDevanagariNumerals, type BsFormattable } from './format';
+export { dayClock, readClock } from './clock';
+export {
+  formatBs,
+  toDevanagariDigits,
+  toDevanagariNumerals,
+  toLatinDigits,
+  type BsFormattable,
+} from './format';
 export {
   BS_MONTH_NAMES,
   DAY_PERIOD_NAMES,
+  dayPeriod,
   WEEKDAY_NAMES,
   WEEKDAY_SHORT_NAMES,
   type DateLanguage,

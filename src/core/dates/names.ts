@@ -32,8 +32,18 @@ export const WEEKDAY_NAMES: Readonly<Record<DateLanguage, readonly string[]>> = 
   ne: ['आइतबार', 'सोमबार', 'मंगलबार', 'बुधबार', 'बिहीबार', 'शुक्रबार', 'शनिबार'],
 };
 
-/** Before-noon and after-noon markers. */
+/** Before-noon and after-noon markers of the English clock. */
 export const DAY_PERIOD_NAMES: Readonly<Record<DateLanguage, readonly [string, string]>> = {
   en: ['am', 'pm'],
-  ne: ['पूर्वाह्न', 'अपराह्न'],
+  ne: ['बिहान', 'दिउँसो'],
 };
+
+/**
+ * The part of the day as a Nepali clock says it: बिहान before noon, दिउँसो until five, बेलुका after; English says
+ * am or pm.
+ */
+export function dayPeriod(hour: number, language: DateLanguage): string {
+  if (language === 'en') return DAY_PERIOD_NAMES.en[hour < 12 ? 0 : 1];
+  if (hour < 12) return 'बिहान';
+  return hour < 17 ? 'दिउँसो' : 'बेलुका';
+}

@@ -58,6 +58,11 @@ describe('convertToNepaliMonthDate2 ("yyyy-MM-dd…" → "MMMM d, yyyy")', () =>
   ])('gives "Invalid date" for %s', (_name, input) => {
     expect(convertToNepaliMonthDate2(input)).toBe('Invalid date');
   });
+
+  it('writes the Nepali month name and Devanagari digits in Nepali', () => {
+    expect(convertToNepaliMonthDate2('2024-12-22 08:00:00', 'ne')).toBe('पुस ७, २०८१');
+    expect(convertToNepaliDate('05 Jan 2025', 'ne')).toBe('२०८१ पुस २१');
+  });
 });
 
 describe('convertToNepaliDateTime (the inbox "yyyy MMMM dd, hh:mm a", read in Nepal time)', () => {

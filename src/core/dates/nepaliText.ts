@@ -1,5 +1,6 @@
 import { adDayToBs } from './calendar';
 import { formatBs } from './format';
+import type { DateLanguage } from './names';
 import { bsDateTimeInNepal } from './nepalTime';
 import { parseDateTime, parseDayMonthYear, parseIsoDay } from './parse';
 
@@ -14,31 +15,35 @@ export const NEPALI_DATE_TIME_PATTERN = 'yyyy MMMM dd, hh:mm a';
 
 /**
  * "05 Jan 2025" (Gregorian "dd MMM yyyy", read from the start of the text) → "2081 Poush 21" (BS
- * "yyyy MMMM dd"). A text not in that form, or a day outside the table, gives the empty text, so a list
- * row with no usable date still shows.
+ * "yyyy MMMM dd"; in Nepali "२०८१ पुस २१"). A text not in that form, or a day outside the table, gives the
+ * empty text, so a list row with no usable date still shows.
  */
-export function convertToNepaliDate(text: string): string {
+export function convertToNepaliDate(text: string, language: DateLanguage = 'en'): string {
   const ad = typeof text === 'string' ? parseDayMonthYear(text) : null;
   const bs = ad && adDayToBs(ad.year, ad.month, ad.day);
-  return bs ? formatBs(bs, 'yyyy MMMM dd', 'en') : '';
+  return bs ? formatBs(bs, 'yyyy MMMM dd', language) : '';
 }
 
 /**
  * "2025-01-05 10:30:00" (Gregorian "yyyy-MM-dd" before the first space, read from its start) →
- * "Poush 21, 2081" (BS "MMMM d, yyyy"). Any failure gives "Invalid date".
+ * "Poush 21, 2081" (BS "MMMM d, yyyy"; in Nepali "पुस २१, २०८१"). Any failure gives "Invalid date".
  */
-export function convertToNepaliMonthDate2(text: string): string {
+export function convertToNepaliMonthDate2(text: string, language: DateLanguage = 'en'): string {
   const ad = typeof text === 'string' ? parseIsoDay(text.split(' ')[0]) : null;
   const bs = ad && adDayToBs(ad.year, ad.month, ad.day);
-  return bs ? formatBs(bs, 'MMMM d, yyyy', 'en') : INVALID_DATE;
+  return bs ? formatBs(bs, 'MMMM d, yyyy', language) : INVALID_DATE;
 }
 
 /**
  * An instant (a Date, or a date-time text as parseDateTime reads it) → its BS date and time in Nepal,
  * "2081 Poush 21, 10:30 am" (NEPALI_DATE_TIME_PATTERN in English). Any failure gives `fallback`.
  */
-export function convertToNepaliDateTime(value: Date | string, fallback: string = INVALID_DATE): string {
+export function convertToNepaliDateTime(
+  value: Date | string,
+  fallback: string = INVALID_DATE,
+  language: DateLanguage = 'en',
+): string {
   const instant = value instanceof Date ? value : parseDateTime(value);
   const bs = instant && bsDateTimeInNepal(instant);
-  return bs ? formatBs(bs, NEPALI_DATE_TIME_PATTERN, 'en') : fallback;
+  return bs ? formatBs(bs, NEPALI_DATE_TIME_PATTERN, language) : fallback;
 }

@@ -1,6 +1,7 @@
 import { Log } from '@/core/api/Log';
-import { ApiException, errorKind, errorText, failureText } from '@/core/api/ApiException';
+import { ApiException, errorKind, errorText } from '@/core/api/ApiException';
 import { notices } from '@/core/feedback/notices';
+import { say, wording, type Words } from '@/core/feedback/words';
 
 /** What a load does with the server's refusal: show no records, keep the ones it has, or say why. */
 export type RefusalRule = 'empty' | 'keep' | 'tell';
@@ -15,12 +16,12 @@ export type FailureRule = 'message' | 'plain' | 'log';
 export type LoadRule<T> = {
   failure: FailureRule;
   /** Fixed words for a failure, in place of the failure's own. */
-  failureText?: string;
+  failureText?: Words;
   /** The plain message's title (default "Error"). */
-  title?: string;
+  title?: Words;
   /** Where the plain message shows (default: the top). */
   position?: 'top' | 'bottom';
-} & ({ refusal: 'empty'; empty: T } | { refusal: 'keep' | 'tell'; refusalText?: string });
+} & ({ refusal: 'empty'; empty: T } | { refusal: 'keep' | 'tell'; refusalText?: Words });
 
 /** How one load ended. A cancelled load (a logout, a newer load) is never a success. */
 export type LoadOutcome = 'loaded' | 'refused' | 'failed' | 'cancelled';
@@ -50,23 +51,34 @@ export async function inOrder(...steps: (() => Promise<LoadOutcome | void>)[]): 
   return combined(outcomes);
 }
 
-const SOMETHING_WRONG = 'Something went wrong';
-
 /** Tells a failure as the rule says; the detail always reaches the debug log. */
 export function tellFailure(
   error: unknown,
   rule: Pick<LoadRule<unknown>, 'failure' | 'failureText' | 'title' | 'position'>,
 ) {
   Log.error(errorText(error));
-  const text = rule.failureText ?? (failureText(error) || SOMETHING_WRONG);
+  const text =
+    rule.failureText !== undefined
+      ? say(rule.failureText)
+      : wording.failure(error) || wording.somethingWrong();
   if (rule.failure === 'message') notices.show({ kind: 'error', text });
   else if (rule.failure === 'plain')
-    notices.show({ kind: 'plain', title: rule.title ?? 'Error', text, position: rule.position });
+    notices.show({
+      kind: 'plain',
+      title: rule.title !== undefined ? say(rule.title) : wording.errorTitle(),
+      text,
+      position: rule.position,
+    });
 }
 
 /** Tells a refusal in the server's words, or the rule's when the server gave none. */
-export function tellRefusal(error: unknown, fallback = SOMETHING_WRONG): void {
-  const text = error instanceof ApiException && error.message !== '' ? error.message : fallback;
+export function tellRefusal(error: unknown, fallback?: Words): void {
+  const text =
+    error instanceof ApiException && error.message !== ''
+      ? error.message
+      : fallback !== undefined
+        ? say(fallback)
+        : wording.somethingWrong();
   Log.debug(text);
   notices.show({ kind: 'error', text });
 }

@@ -61,6 +61,19 @@ describe('SLocalStorageHelper', () => {
     expect(store.data.size).toBe(0);
   });
 
+  it("clearAll keeps the phone's language and erases the rest, on the device too", async () => {
+    const store = await helperWith({ authData: '{"role":"driver"}', 'kept:leaves': '{"at":1,"answer":[]}' });
+    SLocalStorageHelper.saveLanguage('ne');
+    SLocalStorageHelper.clearAll();
+    expect(SLocalStorageHelper.getAuthData()).toBeNull();
+    expect(SLocalStorageHelper.keptAnswer('leaves')).toBeNull();
+    expect(SLocalStorageHelper.getLanguage()).toBe('ne');
+    await SLocalStorageHelper.whenFlushed();
+    expect([...store.data.entries()]).toEqual([['language', '"ne"']]);
+    await SLocalStorageHelper.init(store);
+    expect(SLocalStorageHelper.getLanguage()).toBe('ne');
+  });
+
   it('a restart reads what was saved before it', async () => {
     const store = await helperWith({});
     SLocalStorageHelper.saveAuthData(new AuthData('1', 'c', 'i', 'student'));

@@ -5,6 +5,10 @@ import type { KeyValueStore } from './KeyValueStore';
 const AUTH_KEY = 'authData';
 /** The route whose bus position this phone was sharing, so that a restart can say the sharing stopped. */
 const SHARED_ROUTE_KEY = 'sharedRoute';
+/** The language chosen on this phone. */
+const LANGUAGE_KEY = 'language';
+/** Settings of the phone, not of whoever logs in on it: a logout keeps them. */
+const DEVICE_SETTING_KEYS: ReadonlySet<string> = new Set([LANGUAGE_KEY]);
 
 /**
  * The only code that touches the device's key-value store. `init` loads the whole container into memory; reads
@@ -73,6 +77,18 @@ export class SLocalStorageHelper {
     return typeof value === 'string' && value !== '' ? value : null;
   }
 
+  /** Remembers the language chosen on this phone, for every user and every start. */
+  static saveLanguage(language: string): void {
+    SLocalStorageHelper.mirror.set(LANGUAGE_KEY, language);
+    SLocalStorageHelper.flush((store) => store.write(LANGUAGE_KEY, JSON.stringify(language)));
+  }
+
+  /** The language chosen on this phone; null before anybody chose one. */
+  static getLanguage(): string | null {
+    const value = SLocalStorageHelper.mirror.get(LANGUAGE_KEY);
+    return typeof value === 'string' && value !== '' ? value : null;
+  }
+
   /**
    * Keeps a read's answer for when the school cannot be reached, within the session's budget: the oldest answers
    * make room for the newest.
@@ -111,11 +127,16 @@ export class SLocalStorageHelper {
     return total;
   }
 
+  /** Erases everything of the users of the phone; its own settings (the language) stay. */
   static clearAll(): void {
     Log.info('clear all local storage');
     SLocalStorageHelper.kept.clear();
-    SLocalStorageHelper.mirror.clear();
-    SLocalStorageHelper.flush((store) => store.clear());
+    for (const key of [...SLocalStorageHelper.mirror.keys()])
+      if (!DEVICE_SETTING_KEYS.has(key)) SLocalStorageHelper.mirror.delete(key);
+    // Key by key, as the device holds them now: a setting is never erased, not even for a moment.
+    SLocalStorageHelper.flush(async (store) => {
+      for (const [key] of await store.readAll()) if (!DEVICE_SETTING_KEYS.has(key)) await store.remove(key);
+    });
   }
 
   /** Resolves when every background write so far has reached the device. */

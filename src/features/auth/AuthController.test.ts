@@ -5,7 +5,7 @@ import { installFakeSchool, type Reply } from '@/test/fakeSchool';
 import { Nav } from '@/ui/navigation';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
-import { AuthController, INCOMPLETE_LOGIN } from './AuthController';
+import { AuthController } from './AuthController';
 import type { RoleRouter } from './RoleRouter';
 
 const school = installFakeSchool();
@@ -119,7 +119,7 @@ describe('AuthController.login', () => {
     [
       'a success without the school or the user',
       { status: 200, body: { success: true, data: { contact: '9800000001', role: 'student' } } },
-      `Error: ${INCOMPLETE_LOGIN}`,
+      "Error: The school's answer did not include your account. Please try again, or ask the school to check your login.",
     ],
     [
       'a server error',

@@ -8,9 +8,11 @@ import { TextController } from '@/core/state/TextController';
 import { Nav } from '@/ui/navigation';
 import { reportFailure } from '@/ui/feedback/reportFailure';
 import { SSystemHelper } from '@/ui/SSystemHelper';
+import { typedDigits } from '@/ui/i18n';
 import { SUtils } from '@/ui/SUtils';
 
 import { AuthModel } from './AuthModel';
+import { authTexts } from './locales';
 import type { RoleRouter } from './RoleRouter';
 
 /** The push registration of the new user (topic and token), started after a login and never awaited. */
@@ -63,10 +65,11 @@ export class AuthController extends Controller {
 
   async login(): Promise<void> {
     SSystemHelper.hideKeyboard();
-    const mobile = this.contactController.text;
+    // The number as typed, its digits in either script.
+    const mobile = typedDigits(this.contactController.text);
     const password = this.passwordController.text;
-    if (mobile === '') return SUtils.error('Contact is Require');
-    if (password === '') return SUtils.error('Password is Require');
+    if (mobile === '') return SUtils.error(authTexts.t('contactRequired'));
+    if (password === '') return SUtils.error(authTexts.t('passwordRequired'));
 
     SUtils.showLoading();
     let loadingOpen = true;
@@ -82,14 +85,15 @@ export class AuthController extends Controller {
         parse: AuthModel.fromJson,
       });
       // A record without its school or user could never load a dashboard: it is no login.
-      if (!model.data.schoolId || !model.data.id) throw new ApiException(INCOMPLETE_LOGIN, 'refused');
+      if (!model.data.schoolId || !model.data.id)
+        throw new ApiException(authTexts.t('incompleteLogin'), 'refused');
       session.begin(model.data.withToken(model.token));
       this.passwordController.clear();
       if (this.uploadToken) void this.uploadToken().catch((e: unknown) => Log.error(errorText(e)));
       this.navigate(this.selectedRole, closeLoading);
     } catch (error) {
       closeLoading();
-      reportFailure(error, 'error', 'Login failed. Please try again.');
+      reportFailure(error, 'error', authTexts.words('loginFailed'));
     }
     SSystemHelper.hideKeyboard();
   }
@@ -98,11 +102,7 @@ export class AuthController extends Controller {
   navigate(role: UserRole, closeLoading: () => void = () => SUtils.hideLoading()): void {
     this.router.startAfterLogin(role);
     closeLoading();
-    SUtils.success('Login Success');
+    SUtils.success(authTexts.t('loginSuccess'));
     Nav.replace(this.router.dashboardOf(role));
   }
 }
-
-/** Told when the school says yes but leaves out the account the app works for. */
-export const INCOMPLETE_LOGIN =
-  "The school's answer did not include your account. Please try again, or ask the school to check your login.";

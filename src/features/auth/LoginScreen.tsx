@@ -9,10 +9,13 @@ import { readable } from '@/ui/layout/ReadableColumn';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
+import { LanguageControl } from '@/ui/controls/LanguageControl';
+import { useT } from '@/ui/i18n';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { AuthController } from './AuthController';
+import { authTexts } from './locales';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -22,9 +25,10 @@ declare module '@/ui/navigation/NavigationService' {
 
 const logo = require('../../../assets/images/profile_place_image.jpg');
 
-/** Role, contact number and password; "Login" opens the chosen role's dashboard. */
+/** Role, contact number and password; "Login" opens the chosen role's dashboard. The language is chosen here too. */
 export const LoginScreen = observer(function LoginScreen() {
   const auth = useController(AuthController);
+  const t = useT(authTexts);
   return (
     <SafeAreaView style={styles.safe}>
       <ScrollView
@@ -32,30 +36,31 @@ export const LoginScreen = observer(function LoginScreen() {
         {...keyboardScrollable}
         keyboardShouldPersistTaps="handled"
       >
+        <LanguageControl />
         <Image source={logo} style={styles.logo} resizeMode="cover" accessibilityIgnoresInvertColors />
-        <Text style={styles.welcome}>Welcome Back 👋</Text>
-        <Text style={styles.subtitle}>Login to continue</Text>
+        <Text style={styles.welcome}>{t('welcome')}</Text>
+        <Text style={styles.subtitle}>{t('subtitle')}</Text>
         <View style={styles.gap} />
         <CustomDropdown<UserRole>
           value={auth.selectedRole}
           items={userRoles}
-          label="Select"
+          label={t('select')}
           icon="person"
-          itemLabel={(role) => role}
+          itemLabel={(role) => t(`roles.${role}`)}
           onChanged={(role) => auth.setRole(role)}
           testID="role-select"
         />
         <View style={styles.smallGap} />
         <CustomTextField
           controller={auth.contactController}
-          hintText="Contact Number"
+          hintText={t('contact')}
           prefixIcon="phone"
           keyboardType="phone-pad"
           testID="contact-field"
         />
         <CustomTextField
           controller={auth.passwordController}
-          hintText="Password"
+          hintText={t('password')}
           prefixIcon="lock"
           obscureText={auth.obscurePassword}
           onSubmitEditing={() => void auth.login()}
@@ -64,17 +69,14 @@ export const LoginScreen = observer(function LoginScreen() {
             <TextInput.Icon
               icon={auth.obscurePassword ? 'eye-outline' : 'eye-off-outline'}
               onPress={() => auth.isObscure()}
-              accessibilityLabel={auth.obscurePassword ? 'Show password' : 'Hide password'}
+              accessibilityLabel={auth.obscurePassword ? t('showPassword') : t('hidePassword')}
               testID="password-eye"
             />
           }
         />
         <View style={styles.smallGap} />
-        <CustomButton text="Login" onPressed={() => void auth.login()} testID="login-button" />
-        <Text style={styles.footer}>
-          Empowering Young Minds Through Quality Education,Inspiring Excellence, Integrity, and Lifelong
-          Success 🎓
-        </Text>
+        <CustomButton text={t('login')} onPressed={() => void auth.login()} testID="login-button" />
+        <Text style={styles.footer}>{t('footer')}</Text>
       </ScrollView>
     </SafeAreaView>
   );
@@ -83,7 +85,7 @@ export const LoginScreen = observer(function LoginScreen() {
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: 16, alignItems: 'stretch', flexGrow: 1 },
-  logo: { height: 120, width: 120, borderRadius: 21, alignSelf: 'center', marginTop: 24, marginBottom: 24 },
+  logo: { height: 120, width: 120, borderRadius: 21, alignSelf: 'center', marginTop: 12, marginBottom: 24 },
   welcome: { color: AppColors.primary, fontSize: 24, fontWeight: '600' },
   subtitle: { color: '#212121', fontSize: 16, marginTop: 6 },
   gap: { height: 24 },

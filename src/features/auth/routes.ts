@@ -1,5 +1,7 @@
 import type { FeatureRoute } from '@/ui/navigation/FeatureRoute';
 
+import { authTexts } from './locales';
+
 /* eslint-disable @typescript-eslint/no-require-imports -- a require per screen keeps each module unevaluated until it is shown */
 
 /** The screens of this feature. */
@@ -7,7 +9,11 @@ export const routes: FeatureRoute[] = [
   {
     name: 'LoginScreen',
     path: 'login',
-    screen: () => require('./LoginScreen').LoginScreen,
+    screen: () => {
+      const { LoginScreen } = require('./LoginScreen');
+      // Its texts come with the start; after a logout in a language chosen since, they may be on their way.
+      return authTexts.isReady() ? LoginScreen : authTexts.ready().then(() => LoginScreen);
+    },
     options: { headerShown: false },
     roles: 'guest',
   },

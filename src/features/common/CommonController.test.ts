@@ -9,6 +9,7 @@ import { overlay } from '@/ui/overlay/OverlayStore';
 
 import { CommonController } from './CommonController';
 import { formatTime } from './SchoolTimingModel';
+import type { DateLanguage } from '@/core/dates';
 
 type Answer = { status: number; body: unknown };
 
@@ -271,16 +272,22 @@ describe('school timings', () => {
 });
 
 describe('school timing texts', () => {
-  it.each([
-    ['13:05:00', false, '1:05 PM'],
-    ['13:05:00', true, '13:05'],
-    ['09:30', false, '9:30 AM'],
-    ['00:15', false, '12:15 AM'],
-    ['12:00', false, '12:00 PM'],
-    ['9:5', true, '09:05'],
-    ['', false, ''],
-    ['noon', true, 'noon'],
-  ])('%p on the %p clock reads %p', (text, twentyFour, shown) => {
-    expect(formatTime(text, twentyFour as boolean)).toBe(shown);
+  it.each<[string, boolean, DateLanguage, string]>([
+    ['13:05:00', false, 'en', '1:05 PM'],
+    ['13:05:00', true, 'en', '13:05'],
+    ['09:30', false, 'en', '9:30 AM'],
+    ['00:15', false, 'en', '12:15 AM'],
+    ['12:00', false, 'en', '12:00 PM'],
+    ['9:5', true, 'en', '09:05'],
+    ['', false, 'en', ''],
+    ['noon', true, 'en', 'noon'],
+    // The Nepali clock: its digits, and the part of the day before the hour.
+    ['09:30', false, 'ne', 'बिहान ९:३०'],
+    ['13:05:00', false, 'ne', 'दिउँसो १:०५'],
+    ['18:45', false, 'ne', 'बेलुका ६:४५'],
+    ['9:5', true, 'ne', '०९:०५'],
+    ['noon', false, 'ne', 'noon'],
+  ])('%p on the %p clock reads in %s as %p', (text, twentyFour, language, shown) => {
+    expect(formatTime(text, twentyFour, language)).toBe(shown);
   });
 });

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { Log, callEndpoint } from '@/core/api';
-import { convertToNepaliDate, convertToNepaliMonthDate2 } from '@/core/dates';
+import { convertToNepaliDate } from '@/core/dates';
 import { JsonReader, asJsonList, asJsonObject } from '@/core/json';
 import { safeWebLink } from '@/core/links/safeWebLink';
 import { Controller } from '@/core/registry';
@@ -9,9 +9,11 @@ import { session } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
 import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
 import { urlLauncher as defaultLauncher, type UrlLauncher } from '@/platform/urlLauncher';
+import { bsMonthDay, currentLanguage, shellTexts } from '@/ui/i18n';
 import { SUtils } from '@/ui/SUtils';
 
 import { ClassModel } from './ClassModel';
+import { commonTexts } from './locales';
 import { SchoolTimingModel } from './SchoolTimingModel';
 import { SectionModel } from './SectionModel';
 
@@ -154,16 +156,16 @@ export class CommonController extends Controller {
     Log.debug(text);
     const link = safeWebLink(text);
     const opened = link !== null && (await this.launcher.openExternal(link).catch(() => false));
-    if (!opened) SUtils.plain('Error', 'Could not open link');
+    if (!opened) SUtils.plain(shellTexts.t('messages.error'), commonTexts.t('links.notOpened'));
   }
 
-  /** "05 Jan 2025" → "2081 Poush 21"; "" when the text is not such a date. */
+  /** "05 Jan 2025" → "2081 Poush 21" (in Nepali "२०८१ पुस २१"); "" when the text is not such a date. */
   convertToNepaliDate(text: string): string {
-    return convertToNepaliDate(text);
+    return convertToNepaliDate(text, currentLanguage());
   }
 
-  /** "2025-01-05 10:30:00" → "Poush 21, 2081"; "Invalid date" when it cannot convert. */
+  /** "2025-01-05 10:30:00" → "Poush 21, 2081" (in Nepali "पुस २१, २०८१"); the language's "Invalid date" when it cannot convert. */
   convertToNepaliMonthDate2(text: string): string {
-    return convertToNepaliMonthDate2(text);
+    return bsMonthDay(text);
   }
 }

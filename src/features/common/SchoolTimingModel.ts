@@ -1,3 +1,4 @@
+import { dayPeriod, toDevanagariNumerals, type DateLanguage } from '@/core/dates';
 import { JsonReader } from '@/core/json';
 
 /** When a class and section's school day starts and ends; every value is read as text, "" when absent. */
@@ -23,17 +24,20 @@ export class SchoolTimingModel {
 }
 
 /**
- * "13:05" or "13:05:00" as the phone writes times: "1:05 PM" on the 12-hour clock, "13:05" on the 24-hour one. A
- * text without an hour and minute is shown as it came.
+ * "13:05" or "13:05:00" as the phone writes times: "1:05 PM" on the 12-hour clock, "13:05" on the 24-hour one; in
+ * Nepali with Devanagari digits, the part of the day first ("दिउँसो १:०५"). A text without an hour and minute is
+ * shown as it came.
  */
-export function formatTime(text: string, twentyFourHour: boolean): string {
+export function formatTime(text: string, twentyFourHour: boolean, language: DateLanguage = 'en'): string {
   const match = /^\s*(\d{1,2}):(\d{1,2})/.exec(text);
   if (!match) return text;
   const hour = Number(match[1]);
   const minute = Number(match[2]);
   if (hour > 23 || minute > 59) return text;
   const mm = String(minute).padStart(2, '0');
-  if (twentyFourHour) return `${String(hour).padStart(2, '0')}:${mm}`;
-  const half = hour < 12 ? 'AM' : 'PM';
-  return `${hour % 12 === 0 ? 12 : hour % 12}:${mm} ${half}`;
+  const digits = language === 'ne' ? toDevanagariNumerals : (clock: string) => clock;
+  if (twentyFourHour) return digits(`${String(hour).padStart(2, '0')}:${mm}`);
+  const clock = digits(`${hour % 12 === 0 ? 12 : hour % 12}:${mm}`);
+  if (language === 'ne') return `${dayPeriod(hour, language)} ${clock}`;
+  return `${clock} ${hour < 12 ? 'AM' : 'PM'}`;
 }

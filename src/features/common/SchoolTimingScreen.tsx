@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { session } from '@/core/session';
 import { clockFormat } from '@/platform/clockFormat';
+import { useLanguage, useT } from '@/ui/i18n';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { LoadView } from '@/ui/loading/LoadView';
@@ -12,6 +13,7 @@ import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { CommonController } from './CommonController';
+import { commonTexts } from './locales';
 import { formatTime, type SchoolTimingModel } from './SchoolTimingModel';
 
 declare module '@/ui/navigation/NavigationService' {
@@ -23,6 +25,7 @@ declare module '@/ui/navigation/NavigationService' {
 /** When each class and section's school day starts and ends, in the phone's own clock. */
 export const SchoolTimingScreen = observer(function SchoolTimingScreen() {
   const c = useController(CommonController);
+  const t = useT(commonTexts);
   const schoolId = session.schoolId;
   const load = () => c.fetchSchoolTiming(schoolId);
   const status = useScreenLoad(c.timingLoad, schoolId, load);
@@ -42,7 +45,7 @@ export const SchoolTimingScreen = observer(function SchoolTimingScreen() {
         offlineAt={c.timingLoad.offlineAt}
         onRetry={() => void load()}
         empty={c.schoolTimings.length === 0}
-        emptyText="No Data Found"
+        emptyText={t('timings.none')}
       >
         <FlatList
           style={styles.page}
@@ -59,17 +62,23 @@ export const SchoolTimingScreen = observer(function SchoolTimingScreen() {
 });
 
 function TimingCard({ timing, twentyFour }: { timing: SchoolTimingModel; twentyFour: boolean }) {
+  const t = useT(commonTexts);
+  const language = useLanguage();
+  const time = (text: string) => formatTime(text, twentyFour, language);
+  // The class, section and school id are the school's own names for them, shown as they came.
   return (
     <View style={styles.card} testID="timing-card">
       <View style={styles.circle}>
         <Text style={styles.circleText}>{timing.className}</Text>
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{`Class ${timing.className} - ${timing.section}`}</Text>
-        <Text style={styles.subtitle} testID="timing-time">
-          {`Time: ${formatTime(timing.startTime, twentyFour)} - ${formatTime(timing.endTime, twentyFour)}`}
+        <Text style={styles.title}>
+          {t('timings.classLine', { className: timing.className, section: timing.section })}
         </Text>
-        <Text style={styles.subtitle}>{`School ID: ${timing.schoolId}`}</Text>
+        <Text style={styles.subtitle} testID="timing-time">
+          {t('timings.time', { start: time(timing.startTime), end: time(timing.endTime) })}
+        </Text>
+        <Text style={styles.subtitle}>{t('timings.schoolId', { id: timing.schoolId })}</Text>
       </View>
     </View>
   );

@@ -3,3 +3,4 @@ export { CommonClassPicker, CommonSectionPicker } from './CommonPickers';
 export { CommonController } from './CommonController';
 export { SectionModel } from './SectionModel';
 export { classesThenSections, commonLookups, schoolTimingTile } from './tiles';
+export { commonTexts } from './locales';

@@ -5,6 +5,7 @@ import type { Tile } from '@/ui/dashboard/Tile';
 import { Nav } from '@/ui/navigation';
 
 import { CommonController } from './CommonController';
+import { commonTexts } from './locales';
 
 /** The class and section lists live for the session, whoever looks them up first. */
 export const commonLookups = () => registry.find(CommonController, null);
@@ -20,8 +21,9 @@ export function classesThenSections(): Promise<LoadOutcome> {
 /** "School Timing ": the school day of each class and section. */
 export function schoolTimingTile(schoolId: () => string, icon: IconName): Tile {
   return {
-    title: 'School Timing ',
-    subtitle: 'School Timing management',
+    id: commonTexts.english('tiles.timing.title'),
+    title: commonTexts.words('tiles.timing.title'),
+    subtitle: commonTexts.words('tiles.timing.subtitle'),
     icon,
     load: () => commonLookups().fetchSchoolTiming(schoolId()),
     open: () => Nav.push('SchoolTimingScreen'),

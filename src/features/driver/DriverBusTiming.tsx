@@ -2,18 +2,20 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { convertToNepaliMonthDate2 } from '@/core/dates';
 import { session } from '@/core/session';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
+import { bsMonthDay, num, useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { busClock, type StudentTransportModel } from '@/features/transport';
+
 import { DriverController, routesKey } from './DriverController';
-import type { StudentTransportModel } from '@/features/transport';
+import { driverTexts } from './locales';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -24,6 +26,7 @@ declare module '@/ui/navigation/NavigationService' {
 /** The driver's routes with their times. */
 export const DriverBusTiming = observer(function DriverBusTiming() {
   const c = useController(DriverController);
+  const t = useT(driverTexts);
   const load = () => c.fetchTransportRout(session.schoolId, session.userId);
   const status = useScreenLoad(c.routesLoad, routesKey(session.schoolId, session.userId), load);
   return (
@@ -34,7 +37,7 @@ export const DriverBusTiming = observer(function DriverBusTiming() {
         offlineAt={c.routesLoad.offlineAt}
         onRetry={() => void load()}
         empty={c.transportRoutes.length === 0}
-        emptyText="No Routes Found"
+        emptyText={t('routes.none')}
       >
         <FlatList
           style={styles.page}
@@ -50,6 +53,9 @@ export const DriverBusTiming = observer(function DriverBusTiming() {
 });
 
 function TimingCard({ route }: { route: StudentTransportModel }) {
+  const t = useT(driverTexts);
+  const clock = (time: string | null) => (time ? busClock(time) : time);
+  const number = (value: string | null) => (value ? num(value) : value);
   return (
     <LinearGradient
       colors={['#E8EAF6', '#FFFFFF']}
@@ -62,24 +68,34 @@ function TimingCard({ route }: { route: StudentTransportModel }) {
         <View style={styles.busCircle}>
           <AppIcon name="directions-bus" size={22} color={AppColors.white} />
         </View>
-        <Text style={styles.route}>{route.route ?? 'No Route'}</Text>
+        <Text style={styles.route}>{route.route ?? t('routes.noRoute')}</Text>
         <View style={styles.cost}>
-          <Text style={styles.costText}>{`₹${route.cost ?? '0'}`}</Text>
+          <Text style={styles.costText}>{t('routes.timingCost', { cost: num(route.cost ?? '0') })}</Text>
         </View>
       </View>
       <View style={styles.pair}>
-        <Info icon="wb-sunny" colour="#FB8C00" label="Morning Time" value={route.morningTime} />
-        <Info icon="nightlight" colour="#5E35B1" label="Evening Time" value={route.eveningTime} />
+        <Info icon="wb-sunny" colour="#FB8C00" label={t('routes.morning')} value={clock(route.morningTime)} />
+        <Info
+          icon="nightlight"
+          colour="#5E35B1"
+          label={t('routes.evening')}
+          value={clock(route.eveningTime)}
+        />
       </View>
       <View style={styles.pair}>
-        <Info icon="confirmation-number" colour={AppColors.info} label="Route ID" value={route.id} />
-        <Info icon="person" colour="#00897B" label="Driver ID" value={route.driverId} />
+        <Info
+          icon="confirmation-number"
+          colour={AppColors.info}
+          label={t('routes.routeId')}
+          value={number(route.id)}
+        />
+        <Info icon="person" colour="#00897B" label={t('routes.driverId')} value={number(route.driverId)} />
       </View>
       <Info
         icon="calendar-today"
         colour={AppColors.grey}
-        label="Created At"
-        value={convertToNepaliMonthDate2(route.createdAt ?? '')}
+        label={t('routes.createdAt')}
+        value={bsMonthDay(route.createdAt ?? '')}
       />
     </LinearGradient>
   );

@@ -9,6 +9,7 @@ import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
 import { StudentTransportModel } from '@/features/transport';
 
 import { DriverModel } from './DriverModel';
+import { driverTexts } from './locales';
 
 /** What the routes' load is for: the driver of a school. */
 export const routesKey = (schoolId: string, driverId: string) => `${schoolId}|${driverId}`;
@@ -22,7 +23,7 @@ const DRIVER_RECORD: LoadRule<DriverModel | null> = { refusal: 'empty', empty: n
  */
 const ROUTES: LoadRule<StudentTransportModel[]> = {
   refusal: 'tell',
-  refusalText: 'No routes found',
+  refusalText: driverTexts.words('routes.refused'),
   failure: 'message',
 };
 

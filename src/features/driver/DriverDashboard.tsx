@@ -5,17 +5,25 @@ import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } fro
 
 import { session } from '@/core/session';
 import { logout } from '@/features/auth';
-import { leaveTile } from '@/features/leave';
 import { holidayTile } from '@/features/school';
 import { SharingBanner } from '@/features/transport';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { LanguageControl } from '@/ui/controls/LanguageControl';
 import { DashboardGrid } from '@/ui/dashboard/DashboardGrid';
 import type { Tile } from '@/ui/dashboard/Tile';
+import { useT } from '@/ui/i18n';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { DriverController } from './DriverController';
-import { driverProfileTile, driverTimeTableTile, gpsTrackingTile, myRouteTile } from './tiles';
+import { driverTexts } from './locales';
+import {
+  driverLeaveTile,
+  driverProfileTile,
+  driverTimeTableTile,
+  gpsTrackingTile,
+  myRouteTile,
+} from './tiles';
 import { TOUCH_TARGET } from '@/ui/layout/touchTarget';
 
 declare module '@/ui/navigation/NavigationService' {
@@ -31,12 +39,13 @@ const tiles: readonly Tile[] = [
   gpsTrackingTile(),
   driverTimeTableTile(),
   holidayTile(() => session.schoolId),
-  leaveTile({ title: 'Leave', subtitle: 'Apply for leave', icon: 'event-busy' }),
+  driverLeaveTile(),
 ];
 
 /** The driver's home: routes, profile, live position sharing, timetable, holidays and leave. */
 export const DriverDashboard = observer(function DriverDashboard() {
   const c = useController(DriverController);
+  const t = useT(driverTexts);
   const navigation = useNavigation();
   const [refreshing, setRefreshing] = useState(false);
 
@@ -54,7 +63,7 @@ export const DriverDashboard = observer(function DriverDashboard() {
             <Pressable
               onPress={() => void refresh()}
               accessibilityRole="button"
-              accessibilityLabel="Refresh"
+              accessibilityLabel={t('dashboard.refresh')}
               testID="header-refresh"
               style={styles.action}
             >
@@ -64,7 +73,7 @@ export const DriverDashboard = observer(function DriverDashboard() {
           <Pressable
             onPress={logout}
             accessibilityRole="button"
-            accessibilityLabel="Logout"
+            accessibilityLabel={t('dashboard.logout')}
             testID="header-logout"
             style={styles.action}
           >
@@ -82,6 +91,9 @@ export const DriverDashboard = observer(function DriverDashboard() {
         contentContainerStyle={styles.body}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
+        <View style={styles.language}>
+          <LanguageControl />
+        </View>
         <DashboardGrid tiles={tiles} />
       </ScrollView>
     </View>
@@ -91,6 +103,7 @@ export const DriverDashboard = observer(function DriverDashboard() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EEEEEE' },
   body: { padding: 16 },
+  language: { marginBottom: 12 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: { paddingHorizontal: 8, minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, justifyContent: 'center' },
 });

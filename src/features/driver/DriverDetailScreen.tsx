@@ -8,6 +8,7 @@ import { logout } from '@/features/auth';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { useT } from '@/ui/i18n';
 import { employeeImageUrl } from '@/ui/images/employeeImageUrl';
 import { StudentAvatar } from '@/ui/images/StudentAvatar';
 import { LoadView } from '@/ui/loading/LoadView';
@@ -17,6 +18,7 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { DriverController } from './DriverController';
 import type { DriverModel } from './DriverModel';
+import { driverTexts } from './locales';
 import { AspectImage } from '@/ui/images/AspectImage';
 
 declare module '@/ui/navigation/NavigationService' {
@@ -28,6 +30,7 @@ declare module '@/ui/navigation/NavigationService' {
 /** The driver's own record: photo, name and post, the details, the signature. */
 export const DriverDetailScreen = observer(function DriverDetailScreen() {
   const c = useController(DriverController);
+  const t = useT(driverTexts);
   const navigation = useNavigation();
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -35,7 +38,7 @@ export const DriverDetailScreen = observer(function DriverDetailScreen() {
         <Pressable
           onPress={logout}
           accessibilityRole="button"
-          accessibilityLabel="Logout"
+          accessibilityLabel={t('profile.logout')}
           testID="driver-logout"
           style={styles.action}
         >
@@ -43,7 +46,7 @@ export const DriverDetailScreen = observer(function DriverDetailScreen() {
         </Pressable>
       ),
     });
-  }, [navigation]);
+  }, [navigation, t]);
 
   const status = useScreenLoad(c.driverLoad, session.userId, () => c.getDriver(session.userId));
 
@@ -57,7 +60,7 @@ export const DriverDetailScreen = observer(function DriverDetailScreen() {
         offlineAt={c.driverLoad.offlineAt}
         onRetry={() => void c.getDriver(session.userId)}
         empty={!d}
-        emptyText="No Data Found"
+        emptyText={t('profile.none')}
       >
         {d ? <DriverRecord d={d} /> : null}
       </LoadView>
@@ -66,13 +69,14 @@ export const DriverDetailScreen = observer(function DriverDetailScreen() {
 });
 
 function DriverRecord({ d }: { d: DriverModel }) {
+  const t = useT(driverTexts);
   const rows: [string, string][] = [
-    ['Phone', d.phoneEng],
-    ['Address', d.addressEng],
-    ['DOB', d.dobEng],
-    ['Blood Group', d.bloodGroup],
-    ['Citizen ID', d.citizenEng],
-    ['Employee Sheet', d.empSheetEng],
+    [t('profile.phone'), d.phoneEng],
+    [t('profile.address'), d.addressEng],
+    [t('profile.dob'), d.dobEng],
+    [t('profile.bloodGroup'), d.bloodGroup],
+    [t('profile.citizenId'), d.citizenEng],
+    [t('profile.employeeSheet'), d.empSheetEng],
   ];
   const signature = employeeImageUrl(d.signature);
   return (
@@ -97,9 +101,9 @@ function DriverRecord({ d }: { d: DriverModel }) {
         ))}
       </View>
       <View style={styles.card}>
-        <Text style={styles.signatureTitle}>Signature</Text>
+        <Text style={styles.signatureTitle}>{t('profile.signature')}</Text>
         <View style={styles.signature}>
-          {signature ? <AspectImage uri={signature} label="Signature" maxHeight={80} /> : null}
+          {signature ? <AspectImage uri={signature} label={t('profile.signature')} maxHeight={80} /> : null}
         </View>
       </View>
     </ScrollView>

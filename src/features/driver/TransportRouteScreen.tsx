@@ -5,12 +5,14 @@ import { session } from '@/core/session';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { num, useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { DriverController, routesKey } from './DriverController';
+import { driverTexts } from './locales';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -21,6 +23,7 @@ declare module '@/ui/navigation/NavigationService' {
 /** The driver's routes: name, cost and driver. */
 export const TransportRouteScreen = observer(function TransportRouteScreen() {
   const c = useController(DriverController);
+  const t = useT(driverTexts);
   const load = () => c.fetchTransportRout(session.schoolId, session.userId);
   const status = useScreenLoad(c.routesLoad, routesKey(session.schoolId, session.userId), load);
   return (
@@ -31,7 +34,7 @@ export const TransportRouteScreen = observer(function TransportRouteScreen() {
         offlineAt={c.routesLoad.offlineAt}
         onRetry={() => void load()}
         empty={c.transportRoutes.length === 0}
-        emptyText="No Routes Found"
+        emptyText={t('routes.none')}
       >
         <FlatList
           style={styles.page}
@@ -45,12 +48,12 @@ export const TransportRouteScreen = observer(function TransportRouteScreen() {
                 <AppIcon name="directions-bus" size={22} color={AppColors.info} />
               </View>
               <View style={styles.texts}>
-                <Text style={styles.route}>{item.route ?? 'No Route'}</Text>
-                <Text style={styles.cost}>{`₹ ${item.cost ?? '0'}`}</Text>
-                <Text style={styles.driver}>{`Driver ID: ${item.driverId ?? '-'}`}</Text>
+                <Text style={styles.route}>{item.route ?? t('routes.noRoute')}</Text>
+                <Text style={styles.cost}>{t('routes.cost', { cost: num(item.cost ?? '0') })}</Text>
+                <Text style={styles.driver}>{t('routes.driver', { id: num(item.driverId ?? '-') })}</Text>
               </View>
               <View style={styles.chip}>
-                <Text style={styles.chipText}>Route</Text>
+                <Text style={styles.chipText}>{t('routes.chip')}</Text>
               </View>
             </View>
           )}

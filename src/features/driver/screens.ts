@@ -4,3 +4,5 @@ export { DriverBusTiming } from './DriverBusTiming';
 export { DriverDashboard } from './DriverDashboard';
 export { DriverDetailScreen } from './DriverDetailScreen';
 export { TransportRouteScreen } from './TransportRouteScreen';
+
+export { texts } from './texts';

@@ -1,12 +1,24 @@
 import { Log } from '@/core/api';
 import { registry } from '@/core/registry';
 import { session } from '@/core/session';
+import { leaveTile } from '@/features/leave';
 import { BusMapController } from '@/features/transport';
 import type { Tile } from '@/ui/dashboard/Tile';
 import { Nav } from '@/ui/navigation';
 import { SUtils } from '@/ui/SUtils';
 
 import { DriverController } from './DriverController';
+import { driverTexts } from './locales';
+import type { DriverTexts } from './locales/en';
+
+const { english, words } = driverTexts;
+
+/** A tile's face from the catalogue; its id stays the English title. */
+const face = (key: keyof DriverTexts['tiles']) => ({
+  id: english(`tiles.${key}.title`),
+  title: words(`tiles.${key}.title`),
+  subtitle: words(`tiles.${key}.subtitle`),
+});
 
 const drivers = () => registry.find(DriverController);
 const routes = () => drivers().fetchTransportRout(session.schoolId, session.userId);
@@ -14,8 +26,7 @@ const routes = () => drivers().fetchTransportRout(session.schoolId, session.user
 /** "My Route": the driver's routes with their students. */
 export function myRouteTile(): Tile {
   return {
-    title: 'My Route',
-    subtitle: 'View route details',
+    ...face('myRoute'),
     icon: 'fork-right',
     load: routes,
     open: () => Nav.push('TransportRouteScreen'),
@@ -25,8 +36,7 @@ export function myRouteTile(): Tile {
 /** "Profile": the driver's own record. */
 export function driverProfileTile(): Tile {
   return {
-    title: 'Profile',
-    subtitle: 'View driver details',
+    ...face('profile'),
     icon: 'badge',
     load: () => {
       Log.debug(session.contact || 'Not found');
@@ -42,26 +52,29 @@ export function driverProfileTile(): Tile {
  */
 export function gpsTrackingTile(): Tile {
   return {
-    title: 'GPS Tracking',
-    subtitle: 'Track bus location',
+    ...face('gps'),
     icon: 'gps-fixed',
     load: routes,
     opensOn: 'loaded',
     open: () => {
       const first = drivers().transportRoutes[0];
       // Nothing to track without a route: say so rather than open nothing.
-      if (!first) return SUtils.error('No route is assigned to you, so there is no bus to share');
+      if (!first) return SUtils.error(driverTexts.t('noRoute'));
       registry.find(BusMapController); // the sharing outlives the map screen
       Nav.push('BusMapScreen', { transportId: first.id ?? '', driverMode: true });
     },
   };
 }
 
+/** The leave applications, under the driver's words for them. */
+export function driverLeaveTile(): Tile {
+  return leaveTile({ ...face('leave'), icon: 'event-busy' });
+}
+
 /** "Bus Time Table" of a driver: the times of the driver's routes. */
 export function driverTimeTableTile(): Tile {
   return {
-    title: 'Bus Time Table',
-    subtitle: 'Bus timing',
+    ...face('timeTable'),
     icon: 'access-time',
     load: routes,
     open: () => Nav.push('DriverBusTiming'),

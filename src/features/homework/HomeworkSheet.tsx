@@ -5,10 +5,12 @@ import { CommonClassPicker, CommonSectionPicker } from '@/features/common';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
+import { useT } from '@/ui/i18n';
 import { ImagePickerDialog } from '@/ui/images/ImagePickerDialog';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { HomeWorkImage } from './HomeWorkImage';
+import { homeworkTexts } from './locales';
 import type { TeacherHomeWorkController } from './TeacherHomeWorkController';
 import { touchTarget } from '@/ui/layout/touchTarget';
 
@@ -21,6 +23,7 @@ export const HomeworkSheet = observer(function HomeworkSheet({
   close: () => void;
 }) {
   const { height } = useWindowDimensions();
+  const t = useT(homeworkTexts);
   const submit = async () => {
     if (c.isEdit) {
       // A successful update closes the sheet; a successful add keeps it open for the next entry.
@@ -30,11 +33,11 @@ export const HomeworkSheet = observer(function HomeworkSheet({
   return (
     <View style={{ height: height * 0.9 - 40 }} testID="homework-sheet">
       <View style={styles.bar}>
-        <Text style={styles.title}>{c.isEdit ? 'Update HomeWork' : 'Add Homework'}</Text>
+        <Text style={styles.title}>{c.isEdit ? t('sheet.updateTitle') : t('sheet.addTitle')}</Text>
         <Pressable
           onPress={close}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('sheet.close')}
           testID="homework-close"
           style={[styles.close, touchTarget]}
         >
@@ -44,14 +47,22 @@ export const HomeworkSheet = observer(function HomeworkSheet({
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.row}>
           <View style={styles.half}>
-            <CommonClassPicker hint="Select Class" testID="homework-class" />
+            <CommonClassPicker hint={t('list.selectClass')} testID="homework-class" />
           </View>
           <View style={styles.half}>
-            <CommonSectionPicker hint="Select Section" testID="homework-section" />
+            <CommonSectionPicker hint={t('list.selectSection')} testID="homework-section" />
           </View>
         </View>
-        <CustomTextField controller={c.subjectInput} hintText="Subject" testID="homework-subject" />
-        <CustomTextField controller={c.chapterInput} hintText="Chapter" testID="homework-chapter" />
+        <CustomTextField
+          controller={c.subjectInput}
+          hintText={t('sheet.subject')}
+          testID="homework-subject"
+        />
+        <CustomTextField
+          controller={c.chapterInput}
+          hintText={t('sheet.chapter')}
+          testID="homework-chapter"
+        />
         <View style={styles.images}>
           <HomeWorkImage url={c.questionImageUrl} file={c.questionImage} testID="homework-question-image" />
           <HomeWorkImage url={c.answerImageUrl} file={c.answerImage} testID="homework-answer-image" />
@@ -59,14 +70,14 @@ export const HomeworkSheet = observer(function HomeworkSheet({
         <View style={styles.row}>
           <View style={styles.half}>
             <CustomButton
-              text="Question"
+              text={t('sheet.question')}
               onPressed={() => void ImagePickerDialog.show((file) => c.pickQuestion(file))}
               testID="homework-pick-question"
             />
           </View>
           <View style={styles.half}>
             <CustomButton
-              text="Answer"
+              text={t('sheet.answer')}
               onPressed={() => void ImagePickerDialog.show((file) => c.pickAnswer(file))}
               testID="homework-pick-answer"
             />
@@ -74,7 +85,7 @@ export const HomeworkSheet = observer(function HomeworkSheet({
         </View>
         <View style={styles.submit}>
           <CustomButton
-            text={c.isEdit ? 'Update Homework' : 'Submit Homework'}
+            text={c.isEdit ? t('sheet.update') : t('sheet.submit')}
             color={AppColors.success}
             onPressed={c.saving.isBusy ? null : () => void submit()}
             testID="homework-submit"

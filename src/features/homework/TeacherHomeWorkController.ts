@@ -8,6 +8,7 @@ import {
   serverMessage,
   type UploadFile,
 } from '@/core/api';
+import { wording } from '@/core/feedback/words';
 import { JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
 import { session } from '@/core/session';
@@ -20,6 +21,9 @@ import { uploadFailureText } from '@/ui/feedback/uploadFailureText';
 import { SUtils } from '@/ui/SUtils';
 
 import { HomeworkModel } from './HomeworkModel';
+import { homeworkTexts } from './locales';
+
+const { t, words } = homeworkTexts;
 
 /**
  * The school's homework: a refusal is told in the school's words (or "Failed to load"), a failure as "Error
@@ -27,21 +31,23 @@ import { HomeworkModel } from './HomeworkModel';
  */
 const HOMEWORK: LoadRule<HomeworkModel[]> = {
   refusal: 'tell',
-  refusalText: 'Failed to load',
+  refusalText: words('messages.failedToLoad'),
   failure: 'message',
-  failureText: 'Error loading homework',
+  failureText: words('messages.errorLoading'),
 };
 
 const ADD: WriteRule<string> = {
-  success: () => 'Homework Added Successfully',
-  refusalText: 'Failed to add homework',
-  failureText: uploadFailureText({ status: 'Failed to add homework', other: 'Something went wrong' }),
+  upload: true,
+  success: () => t('messages.added'),
+  refusalText: words('messages.addFailed'),
+  failureText: uploadFailureText({ status: words('messages.addFailed'), other: wording.somethingWrong }),
 };
 
 const UPDATE: WriteRule<string> = {
-  success: (message) => message || 'Updated Successfully',
-  refusalText: 'Update failed',
-  failureText: uploadFailureText({ status: 'Update failed', other: 'Something went wrong' }),
+  upload: true,
+  success: (message) => message || t('messages.updated'),
+  refusalText: words('messages.updateFailed'),
+  failureText: uploadFailureText({ status: words('messages.updateFailed'), other: wording.somethingWrong }),
 };
 
 type Parts = ReturnType<typeof MultipartRequest.fields>;
@@ -195,12 +201,12 @@ export class TeacherHomeWorkController extends Controller {
   /** The first thing the sheet lacks, in the order the teacher fills it; null when nothing. */
   private missing(imagesRequired: boolean): string | null {
     const common = this.common();
-    if (imagesRequired && !this.questionImage) return 'Please upload Question image';
-    if (imagesRequired && !this.answerImage) return 'Please upload Answer image';
-    if (common.selectedClass === '') return 'Choose Class';
-    if (common.selectedSection === '') return 'Choose Section';
-    if (this.subjectInput.text.trim() === '') return 'Enter Subject';
-    if (this.chapterInput.text.trim() === '') return 'Enter Chapter';
+    if (imagesRequired && !this.questionImage) return t('messages.questionImage');
+    if (imagesRequired && !this.answerImage) return t('messages.answerImage');
+    if (common.selectedClass === '') return t('messages.chooseClass');
+    if (common.selectedSection === '') return t('messages.chooseSection');
+    if (this.subjectInput.text.trim() === '') return t('messages.enterSubject');
+    if (this.chapterInput.text.trim() === '') return t('messages.enterChapter');
     return null;
   }
 
@@ -273,6 +279,7 @@ export class TeacherHomeWorkController extends Controller {
           },
           idempotencyKey: write.idempotencyKey,
           signal: write.signal,
+          onUploadProgress: write.onUploadProgress,
         }),
       rule,
       fingerprint(path, parts),

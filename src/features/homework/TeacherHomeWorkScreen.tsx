@@ -3,11 +3,11 @@ import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig } from '@/core/api';
-import { convertToNepaliMonthDate2 } from '@/core/dates';
 import { CommonController } from '@/features/common';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { bsMonthDay, useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { Nav, useController } from '@/ui/navigation';
 import { useKeepClear } from '@/ui/overlay/useKeepClear';
@@ -18,6 +18,7 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 import { HomeworkSheet } from './HomeworkSheet';
 import type { HomeworkModel } from './HomeworkModel';
 import { HomeWorkImage } from './HomeWorkImage';
+import { homeworkTexts } from './locales';
 import { TeacherHomeWorkController } from './TeacherHomeWorkController';
 import { touchTarget } from '@/ui/layout/touchTarget';
 
@@ -32,6 +33,7 @@ export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
   const keepClear = useKeepClear();
   const c = useController(TeacherHomeWorkController);
   const common = useController(CommonController);
+  const t = useT(homeworkTexts);
   const openSheet = () => SUtils.showBottomSheet((close) => <HomeworkSheet controller={c} close={close} />);
   const key = c.listKey();
   const status = c.load.statusFor(key);
@@ -47,7 +49,7 @@ export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
             classes={common.classes}
             value={c.filterClass}
             onChange={(n) => c.setClass(n)}
-            hint="Select Class"
+            hint={t('list.selectClass')}
             testID="homework-filter-class"
           />
         </View>
@@ -56,7 +58,7 @@ export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
             sections={common.sections}
             value={c.filterSection}
             onChange={(n) => c.setSection(n)}
-            hint="Select Section"
+            hint={t('list.selectSection')}
             testID="homework-filter-section"
           />
         </View>
@@ -69,7 +71,7 @@ export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
           style={styles.clear}
         >
           <AppIcon name="clear" size={18} color={AppColors.primary} />
-          <Text style={styles.clearText}>Clear Filter</Text>
+          <Text style={styles.clearText}>{t('list.clear')}</Text>
         </Pressable>
       ) : null}
       <LoadView
@@ -78,7 +80,7 @@ export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
         offlineAt={c.load.offlineAt}
         onRetry={() => void c.loadHomeWork()}
         empty={c.filteredHomework.length === 0}
-        emptyText="No Homework"
+        emptyText={t('list.none')}
       >
         <FlatList
           data={c.filteredHomework}
@@ -104,7 +106,7 @@ export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
             openSheet();
           }}
           accessibilityRole="button"
-          accessibilityLabel="Add homework"
+          accessibilityLabel={t('list.add')}
           testID="homework-add"
           style={styles.fab}
           {...keepClear}
@@ -125,6 +127,7 @@ function HomeworkCard({
   teacher: boolean;
   onEdit: () => void;
 }) {
+  const t = useT(homeworkTexts);
   const view = (fileName: string | null, title: string) => {
     // A present but empty file name has nothing to open.
     if (!fileName) return;
@@ -141,22 +144,22 @@ function HomeworkCard({
             style={touchTarget}
             onPress={onEdit}
             accessibilityRole="button"
-            accessibilityLabel="Edit homework"
+            accessibilityLabel={t('list.edit')}
             testID="homework-edit"
           >
             <AppIcon name="edit" size={22} color={AppColors.primary} />
           </Pressable>
         ) : null}
       </View>
-      <Text style={styles.line}>{`Class: ${entry.className ?? ''}`}</Text>
-      <Text style={styles.line}>{`Section: ${entry.section ?? ''}`}</Text>
-      <Text style={styles.line}>{`Date: ${convertToNepaliMonthDate2(entry.createdAt ?? '')}`}</Text>
+      <Text style={styles.line}>{t('list.classLine', { name: entry.className ?? '' })}</Text>
+      <Text style={styles.line}>{t('list.sectionLine', { name: entry.section ?? '' })}</Text>
+      <Text style={styles.line}>{t('list.dateLine', { date: bsMonthDay(entry.createdAt ?? '') })}</Text>
       <View style={styles.thumbs}>
         {entry.photo !== null ? (
           <Pressable
-            onPress={() => view(entry.photo, 'Question Paper')}
+            onPress={() => view(entry.photo, t('list.question'))}
             accessibilityRole="button"
-            accessibilityLabel="Question Paper"
+            accessibilityLabel={t('list.question')}
             testID="homework-question"
           >
             <HomeWorkImage url={ApiConfig.getHomeWorkImageUrl(entry.photo)} />
@@ -165,9 +168,9 @@ function HomeworkCard({
         <View style={styles.gap} />
         {entry.answer !== null && teacher ? (
           <Pressable
-            onPress={() => view(entry.answer, 'Answer Copy')}
+            onPress={() => view(entry.answer, t('list.answer'))}
             accessibilityRole="button"
-            accessibilityLabel="Answer Copy"
+            accessibilityLabel={t('list.answer')}
             testID="homework-answer"
           >
             <HomeWorkImage url={ApiConfig.getHomeWorkImageUrl(entry.answer)} />

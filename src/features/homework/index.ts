@@ -1,2 +1,3 @@
 export { TeacherHomeWorkController } from './TeacherHomeWorkController';
 export { parentHomeworkTile, teacherHomeworkTile } from './tiles';
+export { homeworkTexts } from './locales';

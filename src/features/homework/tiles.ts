@@ -5,7 +5,10 @@ import { commonLookups } from '@/features/common';
 import type { Tile } from '@/ui/dashboard/Tile';
 import { Nav } from '@/ui/navigation';
 
+import { homeworkTexts } from './locales';
 import { TeacherHomeWorkController } from './TeacherHomeWorkController';
+
+const { english, words } = homeworkTexts;
 
 const homework = () => registry.find(TeacherHomeWorkController);
 
@@ -15,8 +18,9 @@ const homework = () => registry.find(TeacherHomeWorkController);
  */
 export function parentHomeworkTile(): Tile {
   return {
-    title: 'My Homework',
-    subtitle: 'View daily homework',
+    id: english('tiles.parent.title'),
+    title: words('tiles.parent.title'),
+    subtitle: words('tiles.parent.subtitle'),
     icon: 'auto-stories',
     load: () => {
       const child = session.child;
@@ -38,8 +42,9 @@ export function parentHomeworkTile(): Tile {
 /** "Manage Homework": the teacher's view, where homework is added and edited. */
 export function teacherHomeworkTile(): Tile {
   return {
-    title: 'Manage Homework',
-    subtitle: 'Add & check homework',
+    id: english('tiles.teacher.title'),
+    title: words('tiles.teacher.title'),
+    subtitle: words('tiles.teacher.subtitle'),
     icon: 'assignment',
     load: () => {
       const c = homework();

@@ -6,12 +6,14 @@ import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
+import { num, useT } from '@/ui/i18n';
 import { ImagePickerDialog } from '@/ui/images/ImagePickerDialog';
 import { Nav, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
-import { LeaveController } from './LeaveController';
+import { isDesignation, LeaveController } from './LeaveController';
 import { LeaveDateField } from './LeaveDateField';
+import { leaveTexts } from './locales';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -22,6 +24,9 @@ declare module '@/ui/navigation/NavigationService' {
 /** The application form; it lives in the controller, so what was typed survives leaving the screen. */
 export const ApplyLeaveScreen = observer(function ApplyLeaveScreen() {
   const c = useController(LeaveController);
+  const t = useT(leaveTexts);
+  // The school keeps the designation in English; the form says it in the user's language.
+  const designationWord = (text: string) => (isDesignation(text) ? t(`form.designations.${text}`) : text);
   const image = c.applicationImage;
   const submit = async () => {
     // Only the form leaves after a success: back to the list, which reloads.
@@ -37,50 +42,58 @@ export const ApplyLeaveScreen = observer(function ApplyLeaveScreen() {
       <View style={[styles.card, styles.form]}>
         <CustomTextField
           controller={c.name}
-          labelText="Name"
+          labelText={t('form.name')}
           prefixIcon="person"
           editable={false}
           testID="leave-name"
         />
-        <CustomTextField controller={c.rfid} labelText="RFID" prefixIcon="badge" testID="leave-rfid" />
+        <CustomTextField
+          controller={c.rfid}
+          labelText={t('form.rfid')}
+          prefixIcon="badge"
+          testID="leave-rfid"
+        />
         <CustomTextField
           controller={c.designation}
-          labelText="Designation"
+          labelText={t('form.designation')}
           prefixIcon="work"
           editable={false}
+          shownText={designationWord(c.designation.text)}
           testID="leave-designation"
         />
         <LeaveDateField
-          label="Leave From"
+          label={t('form.from')}
           controller={c.leaveFrom}
           onChange={(t) => c.setLeaveFrom(t)}
           testID="leave-from"
         />
         <LeaveDateField
-          label="Leave To"
+          label={t('form.to')}
           controller={c.leaveTo}
           onChange={(t) => c.setLeaveTo(t)}
           testID="leave-to"
         />
         <CustomTextField
           controller={c.totalLeaveDays}
-          labelText="Total Leave Days"
+          labelText={t('form.totalDays')}
           prefixIcon="access-time"
           keyboardType="number-pad"
           editable={false}
+          shownText={num(c.totalLeaveDays.text)}
           testID="leave-days"
         />
         <CustomTextField
           controller={c.totalSunday}
-          labelText="Total Sundays"
+          labelText={t('form.totalSundays')}
           prefixIcon="calendar-today"
           keyboardType="number-pad"
           editable={false}
+          shownText={num(c.totalSunday.text)}
           testID="leave-sundays"
         />
         <CustomTextField
           controller={c.reason}
-          labelText="Reason"
+          labelText={t('form.reason')}
           prefixIcon="description"
           multiline
           testID="leave-reason"
@@ -92,12 +105,12 @@ export const ApplyLeaveScreen = observer(function ApplyLeaveScreen() {
         ) : (
           <View style={styles.none}>
             <AppIcon name="upload" size={40} color={AppColors.grey} />
-            <Text style={styles.noneText}>No file selected</Text>
+            <Text style={styles.noneText}>{t('form.noFile')}</Text>
           </View>
         )}
         <View style={styles.uploadButton}>
           <CustomButton
-            text="Upload Application"
+            text={t('form.upload')}
             icon="upload"
             onPressed={() => void ImagePickerDialog.show((file) => c.setImage(file))}
             testID="leave-upload"
@@ -105,7 +118,7 @@ export const ApplyLeaveScreen = observer(function ApplyLeaveScreen() {
         </View>
       </View>
       <CustomButton
-        text="Submit Leave"
+        text={t('form.submit')}
         onPressed={c.applying.isBusy ? null : () => void submit()}
         testID="leave-submit"
       />

@@ -4,13 +4,7 @@ import { captureLog } from '@/test/logCapture';
 import { installFakeSchool, type Reply } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
-import {
-  INVALID_DATES,
-  LeaveController,
-  NOT_SENT,
-  sessionApplicant,
-  type Applicant,
-} from './LeaveController';
+import { LeaveController, sessionApplicant, type Applicant } from './LeaveController';
 import { leaveSpan } from './leaveDays';
 
 const school = installFakeSchool();
@@ -141,8 +135,16 @@ describe('applyLeave', () => {
   it.each<[string, (c: LeaveController) => void, string]>([
     ['no first day', (c) => c.setLeaveFrom(''), 'info Info: Select Leave From Date'],
     ['no last day', (c) => c.setLeaveTo(''), 'info Info: Select Leave To Date'],
-    ['a reversed span', (c) => c.setLeaveTo('2024-05-01'), `error Error: ${INVALID_DATES}`],
-    ['a date that is none', (c) => c.setLeaveTo('2024/05/12'), `error Error: ${INVALID_DATES}`],
+    [
+      'a reversed span',
+      (c) => c.setLeaveTo('2024-05-01'),
+      'error Error: Enter valid leave dates: year-month-day, and To not before From',
+    ],
+    [
+      'a date that is none',
+      (c) => c.setLeaveTo('2024/05/12'),
+      'error Error: Enter valid leave dates: year-month-day, and To not before From',
+    ],
   ])('sends nothing with %s', async (_, spoil, shown) => {
     const c = await filled();
     spoil(c);
@@ -160,7 +162,9 @@ describe('applyLeave', () => {
     expect(await c.applyLeave()).toBe(false); // a second tap meanwhile sends nothing
     (await arrived).fail();
     expect(await sending).toBe(false);
-    expect(messages()).toEqual([`error Error: ${NOT_SENT} Exception: No Internet Connection`]);
+    expect(messages()).toEqual([
+      'error Error: Leave application not sent. Exception: No Internet Connection',
+    ]);
     expect([c.rfid.text, c.leaveFrom.text, c.reason.text]).toEqual([' RF000101 ', '2024-5-3', 'Wedding']);
     expect(overlay.loading).toBe(false);
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { MultipartRequest, callEndpoint, serverMessage, type UploadFile } from '@/core/api';
+import { wording } from '@/core/feedback/words';
 import { JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
 import { session } from '@/core/session';
@@ -9,13 +10,26 @@ import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
 import { TextController } from '@/core/state/TextController';
 import { Submission, type WriteOutcome, type WriteRule } from '@/ui/feedback/Submission';
 import { uploadFailureText } from '@/ui/feedback/uploadFailureText';
+import { typedDigits } from '@/ui/i18n';
 import { SUtils } from '@/ui/SUtils';
 
 import { leaveSpan } from './leaveDays';
 import { LeaveModel } from './LeaveModel';
+import { leaveTexts } from './locales';
+
+const { t, words } = leaveTexts;
+
+/** The designations an application is sent with, as the school keeps them. */
+export const DESIGNATIONS = ['Student', 'Teacher', 'Driver'] as const;
+
+export type Designation = (typeof DESIGNATIONS)[number];
+
+export function isDesignation(text: string): text is Designation {
+  return (DESIGNATIONS as readonly string[]).includes(text);
+}
 
 /** Who applies: the name and designation the form starts from, for each role. */
-export type Applicant = { name: string; designation: 'Student' | 'Teacher' | 'Driver' };
+export type Applicant = { name: string; designation: Designation };
 
 /** The applicant as the session knows them: the current child, or the staff record once it is loaded. */
 export async function sessionApplicant(role: string): Promise<Applicant> {
@@ -33,29 +47,27 @@ const LEAVES: LoadRule<LeaveModel[]> = {
   refusal: 'empty',
   empty: [],
   failure: 'message',
-  failureText: 'Failed to load leaves',
+  failureText: words('messages.loadFailed'),
 };
-
-/** Said before a lost connection's own words: the application did not reach the school. */
-export const NOT_SENT = 'Leave application not sent.';
 
 /** An application: told in the school's words where it gave some. */
 const APPLY: WriteRule<string> = {
-  success: (message) => message || 'Leave applied successfully',
-  refusalText: 'Failed to apply leave',
+  upload: true,
+  success: (message) => message || t('messages.applied'),
+  refusalText: words('messages.applyFailed'),
   // A lost connection says the leave was not sent.
   failureText: uploadFailureText({
-    status: 'Failed to apply leave',
-    other: 'Something went wrong',
-    notSent: NOT_SENT,
+    status: words('messages.applyFailed'),
+    other: wording.somethingWrong,
+    notSent: words('messages.notSent'),
   }),
 };
 
 /** A delete: a refusal in the school's words, anything else as "Delete failed". */
 const DELETE: WriteRule<null> = {
-  success: () => 'Deleted',
-  refusalText: 'Delete failed',
-  failureText: 'Delete failed',
+  success: () => t('messages.deleted'),
+  refusalText: words('messages.deleteFailed'),
+  failureText: words('messages.deleteFailed'),
 };
 
 /** Leave applications of the logged-in contact, for every role, and the form that applies for one. */
@@ -166,20 +178,20 @@ export class LeaveController extends Controller {
    */
   async applyLeave(): Promise<boolean> {
     if (this.applying.isBusy) return false;
-    if (this.leaveFrom.text.trim() === '') return (SUtils.info('Select Leave From Date'), false);
-    if (this.leaveTo.text.trim() === '') return (SUtils.info('Select Leave To Date'), false);
+    if (this.leaveFrom.text.trim() === '') return (SUtils.info(t('messages.selectFrom')), false);
+    if (this.leaveTo.text.trim() === '') return (SUtils.info(t('messages.selectTo')), false);
     // Counts worked out now, from the dates as sent: never stale ones.
     const span = leaveSpan(this.leaveFrom.text, this.leaveTo.text);
-    if (!span) return (SUtils.error(INVALID_DATES), false);
+    if (!span) return (SUtils.error(t('messages.invalidDates')), false);
     this.calculateLeave();
     const fields = {
       school_id: session.schoolId,
       name: this.name.text.trim(),
       contact: session.contact,
-      rfid: this.rfid.text.trim(),
+      rfid: typedDigits(this.rfid.text.trim()),
       designation: this.designation.text.trim(),
-      leave_from: this.leaveFrom.text.trim(),
-      leave_to: this.leaveTo.text.trim(),
+      leave_from: typedDigits(this.leaveFrom.text.trim()),
+      leave_to: typedDigits(this.leaveTo.text.trim()),
       approved_by: '',
       total_leave_days: String(span.days),
       total_sunday: String(span.sundays),
@@ -198,6 +210,7 @@ export class LeaveController extends Controller {
           parse: serverMessage,
           idempotencyKey: write.idempotencyKey,
           signal: write.signal,
+          onUploadProgress: write.onUploadProgress,
         }),
       APPLY,
       JSON.stringify({ fields, image: image ? [image.name, image.uri] : null }),
@@ -228,5 +241,3 @@ export class LeaveController extends Controller {
     return outcome;
   }
 }
-
-export const INVALID_DATES = 'Enter valid leave dates: year-month-day, and To not before From';

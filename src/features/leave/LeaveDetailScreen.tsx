@@ -1,16 +1,17 @@
+import { Trans } from 'react-i18next/TransWithoutContext';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig } from '@/core/api';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
+import { bsMonthDay, i18n, num, useT } from '@/ui/i18n';
 import { Nav, useParams } from '@/ui/navigation';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
-import { convertToNepaliMonthDate2 } from '@/core/dates';
-
 import type { LeaveModel } from './LeaveModel';
+import { leaveTexts } from './locales';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -20,14 +21,15 @@ declare module '@/ui/navigation/NavigationService' {
 
 /** One application: who, when, why, whether it is approved, and its photo. */
 export function LeaveDetailScreen() {
+  const t = useT(leaveTexts);
   const leave = useParams('LeaveDetailScreen')?.leave;
   if (!leave)
     return (
       <PlaceholderScreen
-        title="Leave Details"
-        text="This application is no longer open."
+        title={t('titles.detail')}
+        text={t('detail.gone')}
         action={{
-          label: 'Back',
+          label: t('detail.back'),
           onPress: () => (Nav.canGoBack() ? Nav.back() : Nav.offAll('LeaveListScreen')),
         }}
       />
@@ -50,30 +52,36 @@ export function LeaveDetailScreen() {
         </View>
       </View>
       <View style={styles.card}>
-        <Row icon="date-range" label="From" value={convertToNepaliMonthDate2(leave.leaveFrom ?? '')} />
+        <Row icon="date-range" label={t('detail.from')} value={bsMonthDay(leave.leaveFrom ?? '')} />
         <View style={styles.divider} />
-        <Row icon="date-range" label="To" value={convertToNepaliMonthDate2(leave.leaveTo ?? '')} />
+        <Row icon="date-range" label={t('detail.to')} value={bsMonthDay(leave.leaveTo ?? '')} />
       </View>
       <View style={styles.card}>
-        <Row icon="phone" label="Contact" value={leave.contact} />
+        <Row icon="phone" label={t('detail.contact')} value={leave.contact} />
         <View style={styles.divider} />
-        <Row icon="info" label="Reason" value={leave.reason} />
+        <Row icon="info" label={t('detail.reason')} value={leave.reason} />
         <View style={styles.divider} />
-        <Row icon="access-time" label="Total Days" value={leave.text('total_leave_days')} />
+        <Row icon="access-time" label={t('detail.totalDays')} value={count(leave.text('total_leave_days'))} />
         <View style={styles.divider} />
-        <Row icon="view-week" label="Sundays" value={leave.text('total_sunday')} />
+        <Row icon="view-week" label={t('detail.sundays')} value={count(leave.text('total_sunday'))} />
       </View>
       {approvedBy !== '' ? (
         <View style={[styles.banner, { backgroundColor: '#C8E6C9' }]} testID="leave-approval">
           <AppIcon name="check-circle" size={22} color="#2E7D32" />
           <Text style={styles.bannerText}>
-            Approved by <Text style={styles.bold}>{approvedBy}</Text>
+            <Trans
+              i18n={i18n}
+              ns="leave"
+              i18nKey="detail.approvedBy"
+              values={{ name: approvedBy }}
+              components={{ b: <Text style={styles.bold} /> }}
+            />
           </Text>
         </View>
       ) : (
         <View style={[styles.banner, { backgroundColor: '#FFE0B2' }]} testID="leave-approval">
           <AppIcon name="hourglass-empty" size={22} color="#EF6C00" />
-          <Text style={styles.bannerText}>Pending Approval</Text>
+          <Text style={styles.bannerText}>{t('detail.pending')}</Text>
         </View>
       )}
       {photo !== '' ? (
@@ -82,7 +90,7 @@ export function LeaveDetailScreen() {
             source={{ uri: ApiConfig.getLeaveImageUrl(photo) }}
             style={styles.photo}
             resizeMode="cover"
-            accessibilityLabel="Application photo"
+            accessibilityLabel={t('detail.photo')}
             testID="leave-photo"
           />
         </View>
@@ -91,11 +99,15 @@ export function LeaveDetailScreen() {
   );
 }
 
+/** A count the school recorded, in the language's digits. */
+const count = (text: string | null) => (text === null ? null : num(text));
+
 function Row({ icon, label, value }: { icon: IconName; label: string; value: string | null }) {
+  const t = useT(leaveTexts);
   return (
     <View style={styles.row}>
       <AppIcon name={icon} size={18} color={AppColors.info} />
-      <Text style={styles.rowLabel}>{`${label}: `}</Text>
+      <Text style={styles.rowLabel}>{t('detail.row', { label })}</Text>
       <Text style={styles.rowValue}>{value ?? ''}</Text>
     </View>
   );

@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { convertToNepaliMonthDate2, toDevanagariDigits } from '@/core/dates';
+import { toDevanagariDigits } from '@/core/dates';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { TOUCH_TARGET } from '@/ui/layout/touchTarget';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { confirm } from '@/ui/feedback/confirm';
+import { bsMonthDay, useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { Nav, useController } from '@/ui/navigation';
 import { openAfterLoad } from '@/ui/navigation/openAfterLoad';
@@ -16,6 +17,7 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { LeaveController } from './LeaveController';
 import type { LeaveModel } from './LeaveModel';
+import { leaveTexts } from './locales';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -25,13 +27,14 @@ declare module '@/ui/navigation/NavigationService' {
 
 /** Both dates of a leave in the Nepali calendar, joined by an arrow. */
 export function leaveDates(leave: LeaveModel): string {
-  return `${convertToNepaliMonthDate2(leave.leaveFrom ?? '')} → ${convertToNepaliMonthDate2(leave.leaveTo ?? '')}`;
+  return `${bsMonthDay(leave.leaveFrom ?? '')} → ${bsMonthDay(leave.leaveTo ?? '')}`;
 }
 
 /** The applications made under the logged-in contact; "Apply" opens the form. */
 export const LeaveListScreen = observer(function LeaveListScreen() {
   const keepClear = useKeepClear();
   const c = useController(LeaveController);
+  const t = useT(leaveTexts);
   const key = c.listKey();
   const status = c.load.statusFor(key);
   useEffect(() => {
@@ -49,7 +52,7 @@ export const LeaveListScreen = observer(function LeaveListScreen() {
         offlineAt={c.load.offlineAt}
         onRetry={() => void c.loadLeaves()}
         empty={c.leaves.length === 0}
-        emptyText="No Data"
+        emptyText={t('list.none')}
       >
         <FlatList
           data={c.leaves}
@@ -67,20 +70,21 @@ export const LeaveListScreen = observer(function LeaveListScreen() {
         {...keepClear}
       >
         <AppIcon name="add" size={22} color={AppColors.white} />
-        <Text style={styles.fabLabel}>Apply</Text>
+        <Text style={styles.fabLabel}>{t('list.apply')}</Text>
       </Pressable>
     </View>
   );
 });
 
 function LeaveCard({ leave, controller }: { leave: LeaveModel; controller: LeaveController }) {
+  const t = useT(leaveTexts);
   const id = leave.id;
   const remove = async () => {
     if (id === null) return;
     const sure = await confirm({
-      title: 'Delete leave application',
-      text: `Delete the application of ${leave.name ?? ''} for ${leaveDates(leave)}?`,
-      confirmLabel: 'Delete',
+      title: t('list.confirmTitle'),
+      text: t('list.confirmText', { name: leave.name ?? '', dates: leaveDates(leave) }),
+      confirmLabel: t('list.confirm'),
     });
     if (sure) await controller.deleteLeave(id);
   };
@@ -107,10 +111,12 @@ function LeaveCard({ leave, controller }: { leave: LeaveModel; controller: Leave
             {leaveDates(leave)}
           </Text>
         </View>
-        <Text style={styles.reason}>{`Reason: ${leave.reason ?? ''}`}</Text>
+        <Text style={styles.reason}>{t('list.reason', { reason: leave.reason ?? '' })}</Text>
         <View style={styles.line}>
           <AppIcon name="access-time" size={14} color="#FF9800" />
-          <Text style={styles.counts} testID="leave-counts">{`दिन: ${days} | आइतबार: ${sundays}`}</Text>
+          <Text style={styles.counts} testID="leave-counts">
+            {t('list.counts', { days, sundays })}
+          </Text>
         </View>
         <View style={styles.line}>
           <Text style={styles.contact}>{leave.contact ?? ''}</Text>
@@ -120,7 +126,7 @@ function LeaveCard({ leave, controller }: { leave: LeaveModel; controller: Leave
         onPress={() => void remove()}
         disabled={id === null}
         accessibilityRole="button"
-        accessibilityLabel="Delete leave application"
+        accessibilityLabel={t('list.delete')}
         testID="leave-delete"
         style={styles.delete}
       >

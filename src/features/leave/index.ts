@@ -1,3 +1,4 @@
 export { LeaveController } from './LeaveController';
 export type { Applicant } from './LeaveController';
 export { leaveTile } from './tiles';
+export { leaveTexts } from './locales';

@@ -1,3 +1,5 @@
+import { toLatinDigits } from '@/core/dates';
+
 /** A leave's span: how many calendar days it covers and how many of them are Sundays. */
 export type LeaveSpan = { days: number; sundays: number };
 
@@ -8,9 +10,12 @@ export function formatDate(text: string): string {
   return `${parts[0]}-${parts[1].padStart(2, '0')}-${parts[2].padStart(2, '0')}`;
 }
 
-/** A Gregorian date typed as year-month-day (or the compact form without dashes); null when it is none. */
+/**
+ * A Gregorian date typed as year-month-day (or the compact form without dashes), its digits in either script;
+ * null when it is none.
+ */
 export function parseLeaveDate(text: string): { year: number; month: number; day: number } | null {
-  const normal = formatDate(text.trim());
+  const normal = formatDate(toLatinDigits(text.trim()));
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(normal) ?? /^(\d{4})(\d{2})(\d{2})$/.exec(normal);
   if (!match) return null;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];

@@ -3,3 +3,5 @@
 export { ApplyLeaveScreen } from './ApplyLeaveScreen';
 export { LeaveDetailScreen } from './LeaveDetailScreen';
 export { LeaveListScreen } from './LeaveListScreen';
+
+export { texts } from './texts';

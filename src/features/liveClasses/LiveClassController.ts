@@ -9,16 +9,20 @@ import { LoadState } from '@/core/state/LoadState';
 import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
 import { NotificationController } from '@/features/notifications';
 import { Submission, type WriteRule } from '@/ui/feedback/Submission';
+import { shellTexts } from '@/ui/i18n';
 import { SUtils } from '@/ui/SUtils';
 
 import { LiveClassModel } from './LiveClassModel';
+import { liveClassTexts } from './locales';
+
+const { t } = liveClassTexts;
 
 /** A refusal lists no classes; a failure only reaches the log (the screen shows it with a retry). */
 const LIVE_CLASSES: LoadRule<LiveClassModel[]> = { refusal: 'empty', empty: [], failure: 'log' };
 /** A published class says so; a refusal is told in the school's words after "Error ". */
 const PUBLISH: WriteRule<unknown> = {
-  success: () => 'Link Add Successful ',
-  refusalWords: (said) => `Error ${said}`,
+  success: () => t('publish.done'),
+  refusalWords: (said) => t('publish.refused', { said }),
 };
 /** A removal the school refused or that failed leaves the class listed, without a word. */
 const REMOVE: WriteRule<unknown> = { refusal: 'log', failure: 'log' };
@@ -88,7 +92,7 @@ export class LiveClassController extends Controller {
   async addClass(link: string, subject: string, className: string, section: string): Promise<boolean> {
     const web = safeWebLink(link);
     if (web === null) {
-      SUtils.plain('Error', 'Enter a web link (http or https)');
+      SUtils.plain(shellTexts.t('messages.error'), t('publish.notWebLink'));
       return false;
     }
     const schoolId = session.schoolId;
@@ -118,7 +122,10 @@ export class LiveClassController extends Controller {
     return outcome.ok;
   }
 
-  /** Each parent of the class hears of the new class; one that cannot be told is only logged. */
+  /**
+   * Each parent of the class hears of the new class, in the words of the teacher's language; one that cannot be
+   * told is only logged.
+   */
   private async tellParents(schoolId: string, className: string, section: string, subject: string) {
     const students = await classStudentIds(schoolId, className, section).catch((error: unknown) => {
       Log.debug(errorText(error));
@@ -127,9 +134,10 @@ export class LiveClassController extends Controller {
     await Promise.all(
       students.map((id) =>
         this.notifications().sendNotification(
-          `Live Class Schedule For ${subject}`,
+          t('push.message', { subject }),
           id,
-          'Live Class',
+          t('push.title'),
+          // The school's name for the kind of message, not a text anyone reads.
           'Live class',
         ),
       ),

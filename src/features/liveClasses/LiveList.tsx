@@ -3,9 +3,11 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { useT } from '@/ui/i18n';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import type { LiveClassModel } from './LiveClassModel';
+import { liveClassTexts } from './locales';
 import { touchTarget } from '@/ui/layout/touchTarget';
 
 /** The published classes: the teacher's cards open and delete, the parent's join through their launch icon. */
@@ -18,10 +20,11 @@ export function LiveList({
   onOpen: (link: string) => void;
   onDelete?: (id: string) => void;
 }) {
+  const t = useT(liveClassTexts);
   if (classes.length === 0)
     return (
       <View style={styles.centre}>
-        <Text style={styles.empty}>No live classes</Text>
+        <Text style={styles.empty}>{t('list.none')}</Text>
       </View>
     );
   return (
@@ -55,7 +58,7 @@ export function LiveList({
               style={touchTarget}
               onPress={() => onDelete(item.id)}
               accessibilityRole="button"
-              accessibilityLabel="Delete live class"
+              accessibilityLabel={t('list.delete')}
               testID="live-delete"
             >
               <AppIcon name="delete" size={24} color={AppColors.error} />
@@ -68,7 +71,7 @@ export function LiveList({
               style={touchTarget}
               onPress={() => onOpen(item.link)}
               accessibilityRole="button"
-              accessibilityLabel="Join live class"
+              accessibilityLabel={t('list.join')}
               testID="live-join"
             >
               <AppIcon name="launch" size={24} color={AppColors.success} />

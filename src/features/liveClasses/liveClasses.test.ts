@@ -3,9 +3,11 @@ import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/stora
 import { NotificationController } from '@/features/notifications';
 import { captureLog } from '@/test/logCapture';
 import { installFakeSchool } from '@/test/fakeSchool';
+import { setLanguage } from '@/ui/i18n';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
 import { LiveClassController } from './LiveClassController';
+import { liveClassTexts } from './locales';
 
 const school = installFakeSchool();
 const LIST = '/get_live_classes.php';
@@ -13,16 +15,21 @@ const ADD = '/add_live_class.php';
 const DELETE = '/delete_live_class.php';
 
 let log: ReturnType<typeof captureLog>;
-beforeAll(() => SLocalStorageHelper.init(new MemoryKeyValueStore()));
+beforeAll(async () => {
+  await SLocalStorageHelper.init(new MemoryKeyValueStore());
+  // In use, as on the teacher's list that tells these: a change of language brings their texts.
+  await liveClassTexts.ready();
+});
 beforeEach(() => {
   overlay.reset();
   log = captureLog();
   session.begin(new AuthData('1', '9800000002', '4', 'teacher'));
 });
-afterEach(() => {
+afterEach(async () => {
   log.restore();
   overlay.reset();
   session.end();
+  await setLanguage('en');
 });
 
 const messages = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);
@@ -88,6 +95,25 @@ describe('publishing a live class', () => {
     expect(messages()).toEqual(shown);
     expect(school.bodies('send_notification')).toEqual([]);
     expect(overlay.loading).toBe(false);
+  });
+
+  it('in Nepali: the teacher reads Nepali, and the parents are sent the teacher’s words with the school’s subject', async () => {
+    await setLanguage('ne');
+    const live = controller();
+    expect(await live.addClass('ftp://meet.example/x', 'MATH-5', '5', 'A')).toBe(false);
+    expect(messages()).toEqual(['plain त्रुटि: वेब लिङ्क लेख्नुहोस् (http वा https)']);
+    overlay.reset();
+    school.reply(ADD, { body: { status: true, message: 'Added' } });
+    school.reply(LIST, { body: one });
+    school.reply('/get-student.php', {
+      body: { status: true, data: [{ id: 103, class: '5', section: 'A' }] },
+    });
+    school.reply('/send_notification.php', { body: { status: true } });
+    expect(await live.addClass('https://meet.example/x', 'MATH-5', '5', 'A')).toBe(true);
+    expect(school.bodies('send_notification')).toEqual([
+      { id: '103', title: 'अनलाइन कक्षा', message: 'MATH-5को अनलाइन कक्षा तालिका', type: 'Live class' },
+    ]);
+    expect(messages()).toEqual(['success सफल: लिङ्क थपियो']);
   });
 
   it('sends once while publishing is on its way; a resend after a lost answer is the same write', async () => {

@@ -1,3 +1,6 @@
 // The screens of this feature, in one module: the web build loads them together, when the first is shown.
 
 export { StudentLiveClass } from './StudentLiveClass';
+
+// What these screens show besides their own code: their texts.
+export { texts } from './texts';

@@ -1,15 +1,17 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { convertToNepaliDateTime } from '@/core/dates';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon, iconSource } from '@/ui/controls/AppIcon';
+import { useLanguage, useT } from '@/ui/i18n';
 import { Nav, useParams } from '@/ui/navigation';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { notificationTexts } from './locales';
 import type { NotificationModel } from './NotificationModel';
+import { noticeTime } from './noticeTime';
 import { PALE_BLUE } from './StudentNotificationScreen';
 
 declare module '@/ui/navigation/NavigationService' {
@@ -21,14 +23,16 @@ declare module '@/ui/navigation/NavigationService' {
 /** One notification: title, its date and time in the Nepali calendar, and the text. */
 export function NotificationDetailScreen() {
   const notification = useParams('NotificationDetailScreen')?.notification;
+  const t = useT(notificationTexts);
+  const language = useLanguage();
   // A reloaded web page cannot carry the record: the inbox is one step back.
   if (!notification)
     return (
       <PlaceholderScreen
-        title="Notification Details"
-        text="This notification is no longer open."
+        title={t('titles.detail')}
+        text={t('detail.gone')}
         action={{
-          label: 'Back',
+          label: t('detail.back'),
           onPress: () => (Nav.canGoBack() ? Nav.back() : Nav.offAll('ParentsDashboard')),
         }}
       />
@@ -48,7 +52,7 @@ export function NotificationDetailScreen() {
       <View style={styles.dateRow}>
         <AppIcon name="calendar-today" size={16} color={AppColors.grey} />
         <Text style={styles.date} testID="notification-detail-date">
-          {convertToNepaliDateTime(notification.createdAt)}
+          {noticeTime(notification.createdAt, language)}
         </Text>
       </View>
       <View style={styles.divider} />
@@ -64,7 +68,7 @@ export function NotificationDetailScreen() {
         buttonColor={AppColors.primary}
         textColor={AppColors.white}
       >
-        Back
+        {t('detail.back')}
       </Button>
     </ScrollView>
   );

@@ -17,6 +17,7 @@ import {
 } from '@/platform/push';
 
 import { NotificationModel } from './NotificationModel';
+import { notificationTexts } from './locales';
 import { noticeOf } from './pushNotice';
 
 /** The elements that read as notifications; one that does not is skipped (and logged), not the whole inbox. */
@@ -128,6 +129,10 @@ export class NotificationService {
 
   /** Shows a message that arrived with the app in front, with an id of its own. */
   async showLocal(message: PushMessage): Promise<void> {
+    // A message without a title is named in the language shown, whether or not the inbox was opened.
+    await notificationTexts
+      .ready()
+      .catch((error: unknown) => Log.debug(`Notification texts: ${errorText(error)}`));
     await this.devices.display.display(noticeOf(message));
   }
 

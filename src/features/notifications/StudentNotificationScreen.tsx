@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { convertToNepaliDateTime } from '@/core/dates';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { useLanguage, useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { Nav, useController } from '@/ui/navigation';
@@ -12,6 +12,8 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { NotificationController } from './NotificationController';
 import type { NotificationModel } from './NotificationModel';
+import { notificationTexts } from './locales';
+import { noticeTime } from './noticeTime';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -22,6 +24,7 @@ declare module '@/ui/navigation/NavigationService' {
 /** The parent's inbox, in the server's order; an entry opens its details. */
 export const StudentNotificationScreen = observer(function StudentNotificationScreen() {
   const c = useController(NotificationController);
+  const t = useT(notificationTexts);
   const load = () => c.loadForSession();
   const status = useScreenLoad(c.load, c.sessionKey, load);
   return (
@@ -32,7 +35,7 @@ export const StudentNotificationScreen = observer(function StudentNotificationSc
         offlineAt={c.load.offlineAt}
         onRetry={() => void load()}
         empty={c.notifications.length === 0}
-        emptyText="No Notifications Available"
+        emptyText={t('inbox.none')}
       >
         <FlatList
           style={styles.page}
@@ -59,6 +62,7 @@ const NotificationRow = observer(function NotificationRow({
   item: NotificationModel;
   controller: NotificationController;
 }) {
+  const language = useLanguage();
   return (
     <Pressable
       accessibilityRole="button"
@@ -78,7 +82,7 @@ const NotificationRow = observer(function NotificationRow({
         </Text>
         <Text style={styles.body}>{item.body}</Text>
         <Text style={styles.date} testID="notification-date">
-          {convertToNepaliDateTime(item.createdAt)}
+          {noticeTime(item.createdAt, language)}
         </Text>
       </View>
       {controller.isRead(item) ? null : <View style={styles.unread} testID="notification-unread" />}

@@ -1,6 +1,7 @@
 import { studentChannel } from '@/platform/localNotifications/studentChannel';
 import type { LocalNotice } from '@/platform/localNotifications';
 import type { PushMessage } from '@/platform/push';
+import { notificationTexts } from './locales';
 
 let counter = 0;
 
@@ -17,7 +18,7 @@ export function nextNoticeId(now: number = Date.now()): string {
 export function noticeOf(message: PushMessage, id: string = nextNoticeId()): LocalNotice {
   return {
     id,
-    title: message.title || 'Notification',
+    title: message.title || notificationTexts.t('push.untitled'),
     body: message.body ?? '',
     data: { ...message.data, payload: JSON.stringify(message.data) },
     channelId: studentChannel.id,

@@ -1,13 +1,20 @@
 import { UserRole } from '@/core/storage';
+import { withTexts } from '@/ui/i18n';
 import type { FeatureRoute } from '@/ui/navigation/FeatureRoute';
+import { screenTitle } from '@/ui/navigation/screenTitle';
+
+import type { NotificationTexts } from './locales/en';
+
+const title = (key: keyof NotificationTexts['titles']) =>
+  screenTitle<NotificationTexts>('notifications', `titles.${key}`);
 
 /** The screens of this feature. */
 export const routes: FeatureRoute[] = [
   {
     name: 'StudentNotificationScreen',
     path: 'parent/notifications',
-    screen: () => import('./screens').then((m) => m.StudentNotificationScreen),
-    options: { title: 'Notifications' },
+    screen: () => import('./screens').then(withTexts).then((m) => m.StudentNotificationScreen),
+    options: title('inbox'),
     roles: [UserRole.student],
     restorable: true,
   },
@@ -15,8 +22,8 @@ export const routes: FeatureRoute[] = [
     name: 'NotificationDetailScreen',
     path: 'parent/notifications/detail',
     stringify: { notification: (n) => String((n as { id?: unknown } | null)?.id ?? '') },
-    screen: () => import('./screens').then((m) => m.NotificationDetailScreen),
-    options: { title: 'Notification Details' },
+    screen: () => import('./screens').then(withTexts).then((m) => m.NotificationDetailScreen),
+    options: title('detail'),
     roles: [UserRole.student],
   },
 ];

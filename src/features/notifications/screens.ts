@@ -2,3 +2,6 @@
 
 export { NotificationDetailScreen } from './NotificationDetailScreen';
 export { StudentNotificationScreen } from './StudentNotificationScreen';
+
+// What these screens show besides their own code: their texts.
+export { texts } from './texts';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiConfig, failureText } from '@/core/api';
+import { ApiConfig } from '@/core/api';
 import { session } from '@/core/session';
 import { schoolTimingTile } from '@/features/common';
 import { parentHomeworkTile } from '@/features/homework';
@@ -24,10 +24,12 @@ import { DashboardGrid } from '@/ui/dashboard/DashboardGrid';
 import { DashboardHeader } from '@/ui/dashboard/DashboardHeader';
 import { FailureBanner } from '@/ui/dashboard/FailureBanner';
 import type { Tile } from '@/ui/dashboard/Tile';
+import { failureWords, useT } from '@/ui/i18n';
 import { StudentAvatar } from '@/ui/images/StudentAvatar';
 import { Nav, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { parentTexts } from './locales';
 import { feeTile, myAttendanceTile, resultsTile, teacherAttendanceTile } from './tiles';
 
 declare module '@/ui/navigation/NavigationService' {
@@ -42,7 +44,12 @@ const childSchool = () => session.child?.schoolId ?? '';
 const tiles: readonly Tile[] = [
   schoolTimingTile(() => session.schoolId, 'access-time'),
   workPlanTile(childSchool),
-  leaveTile({ title: 'Apply Leave', subtitle: 'Teacher leave application', icon: 'edit-note' }),
+  leaveTile({
+    id: parentTexts.english('tiles.leave.title'),
+    title: parentTexts.words('tiles.leave.title'),
+    subtitle: parentTexts.words('tiles.leave.subtitle'),
+    icon: 'edit-note',
+  }),
   myAttendanceTile(),
   teacherAttendanceTile(),
   libraryTile(),
@@ -63,6 +70,7 @@ const tiles: readonly Tile[] = [
 export const ParentsDashboard = observer(function ParentsDashboard() {
   const students = useController(StudentController);
   const inbox = useController(NotificationController);
+  const t = useT(parentTexts);
   const child = students.selectedStudent;
 
   // The session's first load failed and there is no child to show: say so, and offer to try again.
@@ -72,15 +80,17 @@ export const ParentsDashboard = observer(function ParentsDashboard() {
     <View style={styles.page}>
       <DashboardHeader
         avatar={<StudentAvatar uri={child ? ApiConfig.getStudentImageUrl(child.photo) : ''} radius={20} />}
-        avatarLabel="Student profile"
+        avatarLabel={t('dashboard.profile')}
         onAvatar={() => Nav.push('StudentProfileScreen')}
-        greeting="Hello, Parent 👋"
+        greeting={t('dashboard.greeting')}
         name={child?.name ?? ''}
-        subline={child ? `Class ${child.className}-${child.section}` : ''}
+        subline={
+          child ? t('dashboard.classLine', { className: child.className, section: child.section }) : ''
+        }
         actions={[
           {
             icon: 'notifications',
-            label: 'Notifications',
+            label: t('dashboard.notifications'),
             onPress: () => void openInbox(),
             testID: 'header-bell',
             badge: inbox.hasUnread,
@@ -90,7 +100,7 @@ export const ParentsDashboard = observer(function ParentsDashboard() {
       <ScrollView contentContainerStyle={styles.body}>
         {firstLoadFailed ? (
           <FailureBanner
-            text={failureText(students.load.error) || 'Could not load your children.'}
+            text={failureWords(students.load.error) || t('dashboard.childrenFailed')}
             onRetry={() => void students.loadStudents()}
             testID="students"
           />
@@ -101,7 +111,7 @@ export const ParentsDashboard = observer(function ParentsDashboard() {
           testID="student-services"
           style={styles.headingPress}
         >
-          <Text style={styles.heading}>Student Services</Text>
+          <Text style={styles.heading}>{t('dashboard.services')}</Text>
         </Pressable>
         <DashboardGrid tiles={tiles} />
       </ScrollView>

@@ -1,58 +1,65 @@
 import { UserRole } from '@/core/storage';
+import { withTexts } from '@/ui/i18n';
 import type { FeatureRoute } from '@/ui/navigation/FeatureRoute';
+import { screenTitle } from '@/ui/navigation/screenTitle';
+
+import type { ParentTexts } from './locales/en';
+
+const title = (key: keyof ParentTexts['titles'], options = {}) =>
+  screenTitle<ParentTexts>('parent', `titles.${key}`, options);
 
 /** The screens of this feature. */
 export const routes: FeatureRoute[] = [
   {
     name: 'ParentsDashboard',
     path: 'parent',
-    screen: () => import('./screens').then((m) => m.ParentsDashboard),
-    options: { headerShown: false, title: 'Dashboard' },
+    screen: () => import('./screens').then(withTexts).then((m) => m.ParentsDashboard),
+    options: title('dashboard', { headerShown: false }),
     roles: [UserRole.student],
   },
   {
     name: 'ParentsStudentAttendance',
     path: 'parent/attendance',
-    screen: () => import('./screens').then((m) => m.ParentsStudentAttendance),
-    options: { title: 'Year Attendance' },
+    screen: () => import('./screens').then(withTexts).then((m) => m.ParentsStudentAttendance),
+    options: title('attendance'),
     roles: [UserRole.student],
     restorable: true,
   },
   {
     name: 'TeacherTodayAttendanceScreen',
     path: 'parent/teacher-attendance',
-    screen: () => import('./screens').then((m) => m.TeacherTodayAttendanceScreen),
-    options: { title: 'Teacher Attendance' },
+    screen: () => import('./screens').then(withTexts).then((m) => m.TeacherTodayAttendanceScreen),
+    options: title('teacherAttendance'),
     roles: [UserRole.student],
   },
   {
     name: 'FeesTransactionScreen',
     path: 'parent/fees',
-    screen: () => import('./screens').then((m) => m.FeesTransactionScreen),
-    options: { title: 'Fees Summary' },
+    screen: () => import('./screens').then(withTexts).then((m) => m.FeesTransactionScreen),
+    options: title('fees'),
     roles: [UserRole.student],
   },
   {
     name: 'PaymentScreen',
     path: 'parent/fees/payment',
-    screen: () => import('./screens').then((m) => m.PaymentScreen),
-    options: { title: 'Payment' },
+    screen: () => import('./screens').then(withTexts).then((m) => m.PaymentScreen),
+    options: title('payment'),
     roles: [UserRole.student],
     restorable: true,
   },
   {
     name: 'UploadPaymentScreen',
     path: 'parent/fees/upload',
-    screen: () => import('./screens').then((m) => m.UploadPaymentScreen),
-    options: { title: 'Upload Payment' },
+    screen: () => import('./screens').then(withTexts).then((m) => m.UploadPaymentScreen),
+    options: title('uploadPayment'),
     roles: [UserRole.student],
     restorable: true,
   },
   {
     name: 'ParentsMarksheetScreen',
     path: 'parent/marksheet',
-    screen: () => import('./screens').then((m) => m.ParentsMarksheetScreen),
-    options: { title: 'Marksheet' },
+    screen: () => import('./screens').then(withTexts).then((m) => m.ParentsMarksheetScreen),
+    options: title('marksheet'),
     roles: [UserRole.student],
   },
 ];

@@ -7,3 +7,6 @@ export { PaymentScreen } from './fees/PaymentScreen';
 export { UploadPaymentScreen } from './fees/UploadPaymentScreen';
 export { ParentsMarksheetScreen } from './marksheet/ParentsMarksheetScreen';
 export { TeacherTodayAttendanceScreen } from './teacherPresence/TeacherTodayAttendanceScreen';
+
+// What these screens show besides their own texts: the tiles and messages of the features on the dashboard.
+export { texts } from './texts';

@@ -6,15 +6,19 @@ import { Nav } from '@/ui/navigation';
 
 import { AttendanceController } from './attendance/AttendanceController';
 import { FeeController } from './fees/FeeController';
+import { parentTexts } from './locales';
 import { MarkSheetController } from './marksheet/MarkSheetController';
+
+const { english, words } = parentTexts;
 
 const child = () => session.child ?? { id: '', schoolId: '', className: '', section: '', name: '' };
 
 /** "My Attendance": the current child's year of the Nepali calendar. */
 export function myAttendanceTile(): Tile {
   return {
-    title: 'My Attendance',
-    subtitle: 'Check attendance records',
+    id: english('tiles.attendance.title'),
+    title: words('tiles.attendance.title'),
+    subtitle: words('tiles.attendance.subtitle'),
     icon: 'check-circle-outline',
     load: () => {
       const c = child();
@@ -30,8 +34,9 @@ export function myAttendanceTile(): Tile {
  */
 export function teacherAttendanceTile(): Tile {
   return {
-    title: 'Teacher Attendance',
-    subtitle: 'Today Teacher Attendance',
+    id: english('tiles.teacherAttendance.title'),
+    title: words('tiles.teacherAttendance.title'),
+    subtitle: words('tiles.teacherAttendance.subtitle'),
     icon: 'check-circle-outline',
     load: () => registry.find(AttendanceController).getTeacherAttendance(),
     open: () => Nav.push('TeacherTodayAttendanceScreen'),
@@ -43,8 +48,9 @@ export function teacherAttendanceTile(): Tile {
 /** "Fee Details": the current child's payments. */
 export function feeTile(): Tile {
   return {
-    title: 'Fee Details',
-    subtitle: 'Check fee details',
+    id: english('tiles.fees.title'),
+    title: words('tiles.fees.title'),
+    subtitle: words('tiles.fees.subtitle'),
     icon: 'payments',
     load: () => registry.find(FeeController).loadFee(),
     open: () => Nav.push('FeesTransactionScreen'),
@@ -54,8 +60,9 @@ export function feeTile(): Tile {
 /** "My Results": the current child's marksheet; a refusal opens it, a failed load keeps it closed. */
 export function resultsTile(): Tile {
   return {
-    title: 'My Results',
-    subtitle: 'View exam results',
+    id: english('tiles.results.title'),
+    title: words('tiles.results.title'),
+    subtitle: words('tiles.results.subtitle'),
     icon: 'bar-chart',
     load: () => {
       const c = child();

@@ -3,12 +3,15 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { ApiConfig } from '@/core/api';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { num, useT } from '@/ui/i18n';
 import { WideTable } from '@/ui/layout/WideTable';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { Nav, useController, useParams } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { progressTexts } from './locales';
+import type { ProgressTexts } from './locales/en';
 import { MonthlyReportController, reportsKey } from './MonthlyReportController';
 import type { MonthlyReportModel } from './MonthlyReportModel';
 
@@ -19,20 +22,21 @@ declare module '@/ui/navigation/NavigationService' {
   }
 }
 
-const COLUMNS: [string, number][] = [
-  ['#', 44],
-  ['Student', 140],
-  ['Class', 70],
-  ['Section', 80],
-  ['Subject', 120],
-  ['Teacher', 140],
-  ['Remark', 220],
-  ['Image', 70],
+const COLUMNS: [keyof ProgressTexts['reports']['columns'], number][] = [
+  ['number', 44],
+  ['student', 140],
+  ['className', 70],
+  ['section', 80],
+  ['subject', 120],
+  ['teacher', 140],
+  ['remark', 220],
+  ['image', 70],
 ];
 
 /** One student's progress remarks as a table that scrolls both ways; a row's photo opens full screen. */
 export const MonthlyReportScreen = observer(function MonthlyReportScreen() {
   const c = useController(MonthlyReportController);
+  const t = useT(progressTexts);
   const params = useParams('MonthlyReportScreen');
   const schoolId = params?.schoolId ?? '';
   const studentId = params?.studentId ?? '';
@@ -47,15 +51,15 @@ export const MonthlyReportScreen = observer(function MonthlyReportScreen() {
         offlineAt={c.load.offlineAt}
         onRetry={() => void load()}
         empty={c.reports.length === 0}
-        emptyText="No Reports Found"
+        emptyText={t('reports.none')}
       >
         <ScrollView>
-          <WideTable label="Progress reports" testID="reports-table">
+          <WideTable label={t('titles.reports')} testID="reports-table">
             <View>
               <View style={[styles.row, styles.headRow]}>
-                {COLUMNS.map(([title, width]) => (
-                  <Text key={title} style={[styles.head, { width }]}>
-                    {title}
+                {COLUMNS.map(([column, width]) => (
+                  <Text key={column} style={[styles.head, { width }]}>
+                    {t(`reports.columns.${column}`)}
                   </Text>
                 ))}
               </View>
@@ -71,9 +75,10 @@ export const MonthlyReportScreen = observer(function MonthlyReportScreen() {
 });
 
 function ReportRow({ report, index }: { report: MonthlyReportModel; index: number }) {
+  const t = useT(progressTexts);
   const photo = report.hasImage ? ApiConfig.getDealyLessonPlanImageUrl(report.image ?? '') : null;
   const cells = [
-    String(index + 1),
+    num(index + 1),
     report.student,
     report.className,
     report.section,
@@ -104,7 +109,7 @@ function ReportRow({ report, index }: { report: MonthlyReportModel; index: numbe
           <Image
             source={{ uri: photo }}
             style={styles.thumb}
-            accessibilityLabel={report.subject ?? 'Report photo'}
+            accessibilityLabel={report.subject ?? t('reports.photo')}
           />
         ) : (
           <AppIcon name="broken-image" size={28} color={AppColors.grey} />

@@ -1,2 +1,3 @@
 export { MonthlyReportController } from './MonthlyReportController';
 export { progressReportTile } from './tiles';
+export { progressTexts } from './locales';

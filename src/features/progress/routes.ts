@@ -1,6 +1,12 @@
 import { session } from '@/core/session';
 import { UserRole } from '@/core/storage';
+import { withTexts } from '@/ui/i18n';
 import type { Access, FeatureRoute } from '@/ui/navigation/FeatureRoute';
+import { screenTitle } from '@/ui/navigation/screenTitle';
+
+import type { ProgressTexts } from './locales/en';
+
+const title = (key: keyof ProgressTexts['titles']) => screenTitle<ProgressTexts>('progress', `titles.${key}`);
 
 /**
  * A report list named by its address is shown only for one of the session's own children (a parent) or a student
@@ -21,8 +27,8 @@ export const routes: FeatureRoute[] = [
   {
     name: 'MonthlyReportScreen',
     path: 'progress-reports',
-    screen: () => import('./screens').then((m) => m.MonthlyReportScreen),
-    options: { title: 'Progress Report List' },
+    screen: () => import('./screens').then(withTexts).then((m) => m.MonthlyReportScreen),
+    options: title('reports'),
     roles: [UserRole.student, UserRole.teacher],
     restorable: true,
     access: reportAccess,

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SUtils } from '@/ui/SUtils';
+
+import { reminderTexts } from './locales';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 /**
@@ -28,7 +30,7 @@ export function showAlarmDialog(
           testID="alarm-stop"
           style={styles.action}
         >
-          <Text style={styles.stop}>Stop</Text>
+          <Text style={styles.stop}>{reminderTexts.t('alarm.stop')}</Text>
         </Pressable>
       </View>
     </View>

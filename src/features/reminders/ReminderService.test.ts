@@ -1,9 +1,12 @@
 import { FakeAlarmScheduler } from '@/platform/alarms/fake';
 import { FakeAlarmSound } from '@/platform/alarmSound/fake';
 import { FakeForegroundRunner, FakeForegroundService } from '@/platform/foregroundService/fake';
+import { MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
 import { captureLog } from '@/test/logCapture';
+import { setLanguage } from '@/ui/i18n';
 
 import { alarmCallback, type AlarmServices } from './alarmCallback';
+import { reminderTexts } from './locales';
 import { ReminderService, reminderMessage } from './ReminderService';
 import { sixMinutesAhead } from './reminderTime';
 
@@ -203,5 +206,30 @@ describe('the alarm ringing', () => {
     await alarmCallback(services);
     expect(log.lines).toContain('❌ Error starting service: Error: service not allowed');
     expect(services.sound.playing).toBe(0);
+  });
+});
+
+describe('the confirmation, by language', () => {
+  beforeEach(async () => {
+    await SLocalStorageHelper.init(new MemoryKeyValueStore());
+    reminderTexts.isReady();
+  });
+  afterEach(() => setLanguage('en'));
+
+  it('says the time as each language does, and every part of it', async () => {
+    const outcome = {
+      set: true,
+      at: at('16:25:00', 21),
+      tomorrow: true,
+      exact: false,
+      ringsOnlyWhileOpen: true,
+    } as const;
+    expect(reminderMessage(outcome)).toBe(
+      'Reminder set for 16:25 tomorrow. Allow exact alarms in the settings so that it rings on time. It rings only while this page is open',
+    );
+    await setLanguage('ne');
+    expect(reminderMessage(outcome)).toBe(
+      'रिमाइन्डर भोलि दिउँसो ४:२५ मा राखियो। समयमै बज्न सेटिङमा ठ्याक्कै समयको अलार्म अनुमति दिनुहोस्। यो पेज खुला रहेसम्म मात्र बज्छ',
+    );
   });
 });

@@ -2,13 +2,18 @@ import { Log } from '@/core/api/Log';
 import { errorText } from '@/core/api';
 import { alarmScheduler, type AlarmScheduler } from '@/platform/alarms';
 import { FormatException } from '@/ui/calendar/days';
+import { currentLanguage } from '@/ui/i18n';
 
-import { ALARM_TEXT, ALARM_TITLE, alarmCallback } from './alarmCallback';
-import { clockOf, parseTime, reminderTime } from './reminderTime';
+import { alarmCallback, alarmText, alarmTitle } from './alarmCallback';
+import { reminderTexts } from './locales';
+import { parseTime, reminderClock, reminderTime } from './reminderTime';
 
 /** Every reminder uses this alarm, so a new one replaces the one pending. */
 export const ALARM_ID = 1;
-const ALARM_NOTICE = { title: ALARM_TITLE, body: ALARM_TEXT };
+/** The notice of the alarm, worded when it is set. */
+const alarmNotice = () => ({ title: alarmTitle(), body: alarmText() });
+
+const { t } = reminderTexts;
 
 export type ReminderOutcome =
   | { set: true; at: Date; tomorrow: boolean; exact: boolean; ringsOnlyWhileOpen: boolean }
@@ -74,7 +79,7 @@ export class ReminderService {
   private async scheduleAt(at: Date): Promise<boolean> {
     if (await this.alarms.canScheduleExact()) {
       try {
-        await this.alarms.scheduleOnce(ALARM_ID, at, true, ALARM_NOTICE);
+        await this.alarms.scheduleOnce(ALARM_ID, at, true, alarmNotice());
         Log.debug(`🎯 Alarm Scheduled Successfully for ${at.toString()}`);
         return true;
       } catch (error) {
@@ -83,21 +88,23 @@ export class ReminderService {
     }
     Log.debug('⚠️ Exact alarm failed → fallback');
     this.requestExactAlarmPermission();
-    await this.alarms.scheduleOnce(ALARM_ID, at, false, ALARM_NOTICE);
+    await this.alarms.scheduleOnce(ALARM_ID, at, false, alarmNotice());
     Log.debug(`🎯 Fallback Alarm Scheduled for ${at.toString()}`);
     return false;
   }
 }
 
 function reasonOf(text: string, error: unknown): string {
-  if (error instanceof FormatException) return `"${text}" is not a class time`;
-  return `The reminder could not be set: ${error instanceof Error ? error.message : String(error)}`;
+  if (error instanceof FormatException) return t('reminder.notATime', { text });
+  return t('reminder.notSet', { reason: error instanceof Error ? error.message : String(error) });
 }
 
 /** What the teacher is told after setting a reminder. */
 export function reminderMessage(outcome: Extract<ReminderOutcome, { set: true }>): string {
-  const parts = [`Reminder set for ${clockOf(outcome.at)}${outcome.tomorrow ? ' tomorrow' : ''}`];
-  if (!outcome.exact) parts.push('Allow exact alarms in the settings so that it rings on time');
-  if (outcome.ringsOnlyWhileOpen) parts.push('It rings only while this page is open');
-  return parts.join('. ');
+  const time = reminderClock(outcome.at);
+  const parts = [t(outcome.tomorrow ? 'reminder.setTomorrow' : 'reminder.set', { time })];
+  if (!outcome.exact) parts.push(t('reminder.inexact'));
+  if (outcome.ringsOnlyWhileOpen) parts.push(t('reminder.whileOpen'));
+  // Nepali ends a sentence with "।".
+  return parts.join(currentLanguage() === 'ne' ? '। ' : '. ');
 }

@@ -13,9 +13,11 @@ import {
 
 import { showAlarmDialog } from './AlarmDialog';
 import { AlarmTaskHandler } from './AlarmTaskHandler';
+import { reminderTexts } from './locales';
 
-export const ALARM_TITLE = 'Class Alarm 🔔';
-export const ALARM_TEXT = 'Your class is about to start!';
+/** The alarm's title and text, in the language of the moment it is set or rings. */
+export const alarmTitle = () => reminderTexts.t('alarm.title');
+export const alarmText = () => reminderTexts.t('alarm.text');
 
 export type AlarmServices = {
   service: ForegroundService;
@@ -59,12 +61,16 @@ export async function alarmCallback(services: AlarmServices = deviceServices): P
     // ringing's end through a promise of this alarm's own.
     let silence: () => void = () => {};
     const silenced = new Promise<void>((resolve) => (silence = resolve));
-    await services.runner.start(ALARM_TITLE, ALARM_TEXT, () => {
+    // A run started only for the alarm has its language's texts fetched first; failing that, they are English.
+    await reminderTexts.ready().catch(() => {});
+    const title = alarmTitle();
+    const text = alarmText();
+    await services.runner.start(title, text, () => {
       const handler = startCallback(services);
       void handler.silenced.then(silence);
       return handler;
     });
-    services.announce(ALARM_TITLE, ALARM_TEXT, { stop: () => services.runner.stop(), silenced });
+    services.announce(title, text, { stop: () => services.runner.stop(), silenced });
     Log.debug('🚀 Service Start Result: success');
   } catch (error) {
     Log.debug(`❌ Error starting service: ${errorText(error)}`);

@@ -1,2 +1,3 @@
 export { ReminderService } from './ReminderService';
 export { setClassReminder } from './setClassReminder';
+export { reminderTexts } from './locales';

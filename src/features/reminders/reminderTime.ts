@@ -1,4 +1,6 @@
+import { dayClock } from '@/core/dates';
 import { FormatException } from '@/ui/calendar/days';
+import { currentLanguage } from '@/ui/i18n';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -40,4 +42,10 @@ export function sixMinutesAhead(now: Date): string {
 /** "HH:MM" of a moment, as the confirmation says it. */
 export function clockOf(at: Date): string {
   return `${pad(at.getHours())}:${pad(at.getMinutes())}`;
+}
+
+/** The moment as the confirmation says it: "HH:MM" in English, the part of the day and the time in Nepali. */
+export function reminderClock(at: Date): string {
+  const language = currentLanguage();
+  return language === 'en' ? clockOf(at) : dayClock(at.getHours(), at.getMinutes(), language);
 }

@@ -15,3 +15,4 @@ export {
   workPlanTile,
 } from './tiles';
 export { WorkPlanController } from './workplan/WorkPlanController';
+export { schoolTexts } from './locales';

@@ -1,70 +1,78 @@
 import { UserRole } from '@/core/storage';
+import { withTexts } from '@/ui/i18n';
 import type { FeatureRoute } from '@/ui/navigation/FeatureRoute';
+import { screenTitle } from '@/ui/navigation/screenTitle';
+
+import type { SchoolTexts } from './locales/en';
+
+type Titled = keyof SchoolTexts['titles'];
+const title = (key: Titled, options?: Parameters<typeof screenTitle>[2]) =>
+  screenTitle<SchoolTexts>('school', `titles.${key}`, options);
 
 /** The screens of this feature. */
 export const routes: FeatureRoute[] = [
   {
     name: 'ClassRoutineScreen',
     path: 'routine',
-    screen: () => import('./screens').then((m) => m.ClassRoutineScreen),
-    options: { title: 'Class Routine' },
+    screen: () => import('./screens').then(withTexts).then((m) => m.ClassRoutineScreen),
+    options: title('routine'),
     roles: [UserRole.student, UserRole.teacher],
   },
   {
     name: 'ExamTimeTablesScreen',
     path: 'parent/exams',
-    screen: () => import('./screens').then((m) => m.ExamTimeTablesScreen),
-    options: { title: 'Exam Time Table' },
+    screen: () => import('./screens').then(withTexts).then((m) => m.ExamTimeTablesScreen),
+    options: title('exams'),
     roles: [UserRole.student],
   },
   {
     name: 'HolidayScreen',
     path: 'holidays',
-    screen: () => import('./screens').then((m) => m.HolidayScreen),
-    options: { title: 'Holidays' },
+    screen: () => import('./screens').then(withTexts).then((m) => m.HolidayScreen),
+    options: title('holidays'),
     roles: [UserRole.student, UserRole.teacher, UserRole.driver],
   },
   {
     name: 'NoticeScreen',
     path: 'parent/notices',
-    screen: () => import('./screens').then((m) => m.NoticeScreen),
-    options: { title: '📢 Notices', headerStyle: { backgroundColor: '#512DA8' } },
+    screen: () => import('./screens').then(withTexts).then((m) => m.NoticeScreen),
+    options: title('notices', { headerStyle: { backgroundColor: '#512DA8' } }),
     roles: [UserRole.student],
   },
   {
     name: 'LibraryScreen',
     path: 'parent/library',
-    screen: () => import('./screens').then((m) => m.LibraryScreen),
-    options: { title: 'Library' },
+    screen: () => import('./screens').then(withTexts).then((m) => m.LibraryScreen),
+    options: title('library'),
     roles: [UserRole.student],
     restorable: true,
   },
   {
     name: 'WorkPlanCategoryScreen',
     path: 'work-plan',
-    screen: () => import('./screens').then((m) => m.WorkPlanCategoryScreen),
-    options: { title: 'Work Plan Categories' },
+    screen: () => import('./screens').then(withTexts).then((m) => m.WorkPlanCategoryScreen),
+    options: title('workPlanCategories'),
     roles: [UserRole.student, UserRole.teacher],
   },
   {
     name: 'YearlyWorkPlanScreen',
     path: 'work-plan/plan',
-    screen: () => import('./screens').then((m) => m.YearlyWorkPlanScreen),
-    options: { title: 'Homework Plan' },
+    screen: () => import('./screens').then(withTexts).then((m) => m.YearlyWorkPlanScreen),
+    options: title('workPlan'),
     roles: [UserRole.student, UserRole.teacher],
   },
   {
     name: 'LessonPlanScreen',
     path: 'parent/lesson-plans',
-    screen: () => import('./screens').then((m) => m.LessonPlanScreen),
-    options: { title: 'Lesson Plan List' },
+    screen: () => import('./screens').then(withTexts).then((m) => m.LessonPlanScreen),
+    options: title('lessonPlans'),
     roles: [UserRole.student],
   },
   {
     name: 'UploadLessonPlanScreen',
     path: 'teacher/lesson-plans',
-    screen: () => import('./screens').then((m) => m.UploadLessonPlanScreen),
-    options: { title: 'Lesson Plans' },
+    screen: () => import('./screens').then(withTexts).then((m) => m.UploadLessonPlanScreen),
+    options: title('uploadLessonPlans'),
     roles: [UserRole.teacher],
   },
 ];

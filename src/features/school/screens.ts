@@ -9,3 +9,6 @@ export { NoticeScreen } from './notices/NoticeScreen';
 export { ClassRoutineScreen } from './routine/ClassRoutineScreen';
 export { WorkPlanCategoryScreen } from './workplan/WorkPlanCategoryScreen';
 export { YearlyWorkPlanScreen } from './workplan/YearlyWorkPlanScreen';
+
+// What these screens show besides their own code: their texts.
+export { texts } from './texts';

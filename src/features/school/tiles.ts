@@ -7,15 +7,27 @@ import { Nav } from '@/ui/navigation';
 import { ExamTimeTableController } from './exams/ExamTimeTableController';
 import { HolidayController } from './holidays/HolidayController';
 import { LessonPlanController } from './lessons/LessonPlanController';
+import { schoolTexts } from './locales';
+import type { SchoolTexts } from './locales/en';
 import { NoticeController } from './notices/NoticeController';
 import { RoutineController } from './routine/RoutineController';
 import { WorkPlanController } from './workplan/WorkPlanController';
 
+const { english, words } = schoolTexts;
+
+/** A tile's face from the catalogue, named by its English title whatever the language. */
+function face(key: keyof SchoolTexts['tiles']) {
+  return {
+    id: english(`tiles.${key}.title`),
+    title: words(`tiles.${key}.title`),
+    subtitle: words(`tiles.${key}.subtitle`),
+  };
+}
+
 /** "Yearly Work Plan": the school's categories; a failed load keeps the screen closed, without a word. */
 export function workPlanTile(schoolId: () => string): Tile {
   return {
-    title: 'Yearly Work Plan',
-    subtitle: 'Manage lesson plans',
+    ...face('workPlan'),
     icon: 'menu-book',
     load: () => registry.find(WorkPlanController).getWorkPlanCategory(schoolId()),
     open: () => Nav.push('WorkPlanCategoryScreen', { schoolId: schoolId() }),
@@ -26,8 +38,7 @@ export function workPlanTile(schoolId: () => string): Tile {
 /** "Holiday List": the school's holidays. */
 export function holidayTile(schoolId: () => string): Tile {
   return {
-    title: 'Holiday List',
-    subtitle: 'View holidays',
+    ...face('holidays'),
     icon: 'holiday-village',
     load: () => registry.find(HolidayController).loadHoliday(schoolId()),
     open: () => Nav.push('HolidayScreen', { schoolId: schoolId() }),
@@ -37,8 +48,7 @@ export function holidayTile(schoolId: () => string): Tile {
 /** "Notice Board": the school's notices, the child's own among them when there is a current child. */
 export function noticeBoardTile(): Tile {
   return {
-    title: 'Notice Board',
-    subtitle: 'School announcements',
+    ...face('notices'),
     icon: 'campaign',
     load: () => registry.find(NoticeController).loadSessionNotices(),
     open: () => Nav.push('NoticeScreen'),
@@ -48,8 +58,7 @@ export function noticeBoardTile(): Tile {
 /** "Library": the school's study materials, under the loading dialog. */
 export function libraryTile(): Tile {
   return {
-    title: 'Library',
-    subtitle: 'Library list',
+    ...face('library'),
     icon: 'menu-book',
     load: () => registry.find(NoticeController).getLibraryData(),
     open: () => Nav.push('LibraryScreen'),
@@ -60,8 +69,7 @@ export function libraryTile(): Tile {
 /** "My Exams": the child's class timetable of this Nepali year; a failed load keeps the screen closed. */
 export function examsTile(): Tile {
   return {
-    title: 'My Exams',
-    subtitle: 'Check exam schedule',
+    ...face('exams'),
     icon: 'calendar-month',
     load: () => registry.find(ExamTimeTableController).loadForSession(),
     open: () => Nav.push('ExamTimeTablesScreen'),
@@ -72,8 +80,7 @@ export function examsTile(): Tile {
 /** "Class Routine" of a parent: the child's class week. */
 export function classRoutineTile(): Tile {
   return {
-    title: 'Class Routine',
-    subtitle: 'Class Routine For Weak',
+    ...face('routine'),
     icon: 'calendar-month',
     load: () => registry.find(RoutineController).loadForSession(),
     open: () => Nav.push('ClassRoutineScreen'),
@@ -83,8 +90,7 @@ export function classRoutineTile(): Tile {
 /** "Class Routine" of a teacher: the teacher's own week, under the loading dialog. */
 export function teacherRoutineTile(icon: IconName): Tile {
   return {
-    title: 'Class Routine',
-    subtitle: 'Class Routine For Weak',
+    ...face('routine'),
     icon,
     load: () => registry.find(RoutineController).loadForSession(),
     open: () => Nav.push('ClassRoutineScreen'),
@@ -95,8 +101,7 @@ export function teacherRoutineTile(icon: IconName): Tile {
 /** "Lesson Plan" of a parent: the plans of the child's class and section. */
 export function lessonPlanTile(): Tile {
   return {
-    title: 'Lesson Plan',
-    subtitle: 'Per Day Lesson Plan',
+    ...face('lessonPlan'),
     icon: 'calendar-month',
     load: () => registry.find(LessonPlanController).loadForChild(),
     open: () => Nav.push('LessonPlanScreen'),
@@ -106,8 +111,7 @@ export function lessonPlanTile(): Tile {
 /** "Lesson Plan" of a teacher: the upload screen, with the school's classes and sections to pick from. */
 export function uploadLessonPlanTile(): Tile {
   return {
-    title: 'Lesson Plan',
-    subtitle: 'Per Day Lesson Plan',
+    ...face('lessonPlan'),
     icon: 'calendar-month',
     load: classesThenSections,
     open: () => Nav.push('UploadLessonPlanScreen'),

@@ -9,10 +9,12 @@ import { imagePicker, type ImagePickerService, type PickedImage } from '@/platfo
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { CustomButton } from '@/ui/controls/CustomButton';
+import { useT } from '@/ui/i18n';
 import { StudentAvatar } from '@/ui/images/StudentAvatar';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { studentTexts } from './locales';
 import { StudentController } from './StudentController';
 import type { StudentData } from './StudentData';
 
@@ -32,6 +34,7 @@ export const EditStudentProfileScreen = observer(function EditStudentProfileScre
   picker = imagePicker,
 }: Props) {
   const c = useController(StudentController);
+  const t = useT(studentTexts);
   // The child being edited: the current one when the screen opened.
   const [student] = useState<StudentData | null>(() => c.selectedStudent);
   // initStudent: the inputs start from that child, already filled at the first display.
@@ -77,20 +80,36 @@ export const EditStudentProfileScreen = observer(function EditStudentProfileScre
       <Pressable
         onPress={() => void pickImage()}
         accessibilityRole="button"
-        accessibilityLabel="Change photo"
+        accessibilityLabel={t('edit.changePhoto')}
         testID="edit-avatar"
         style={styles.avatarPress}
       >
         <StudentAvatar uri={photoUri} radius={50} />
       </Pressable>
-      <Text style={styles.hint}>Tap to change photo</Text>
-      <Field label="Name" controller={fields.name} maxLength={FIELD_LIMITS.name} />
-      <Field label="Address" controller={fields.address} lines={3} maxLength={FIELD_LIMITS.address} />
-      <Field label="Father Name" controller={fields.fatherName} maxLength={FIELD_LIMITS.fatherName} />
-      <Field label="Mother Name" controller={fields.motherName} maxLength={FIELD_LIMITS.motherName} />
+      <Text style={styles.hint}>{t('edit.tapToChange')}</Text>
+      <Field id="name" label={t('edit.name')} controller={fields.name} maxLength={FIELD_LIMITS.name} />
+      <Field
+        id="address"
+        label={t('edit.address')}
+        controller={fields.address}
+        lines={3}
+        maxLength={FIELD_LIMITS.address}
+      />
+      <Field
+        id="father-name"
+        label={t('edit.fatherName')}
+        controller={fields.fatherName}
+        maxLength={FIELD_LIMITS.fatherName}
+      />
+      <Field
+        id="mother-name"
+        label={t('edit.motherName')}
+        controller={fields.motherName}
+        maxLength={FIELD_LIMITS.motherName}
+      />
       <View style={styles.button}>
         <CustomButton
-          text="Update Profile"
+          text={t('edit.update')}
           onPressed={c.saving.isBusy ? null : updateProfile}
           testID="update-profile"
         />
@@ -103,16 +122,20 @@ export const EditStudentProfileScreen = observer(function EditStudentProfileScre
 export const FIELD_LIMITS = { name: 100, address: 200, fatherName: 100, motherName: 100 } as const;
 
 const Field = observer(function Field({
+  id,
   label,
   controller,
   lines = 1,
   maxLength,
 }: {
+  /** Names the field for tests, the same in every language. */
+  id: string;
   label: string;
   controller: TextController;
   lines?: number;
   maxLength: number;
 }) {
+  const t = useT(studentTexts);
   const multiline = lines > 1;
   const full = controller.text.length >= maxLength;
   return (
@@ -130,11 +153,11 @@ const Field = observer(function Field({
         style={[styles.input, multiline ? styles.multiline : null]}
         accessibilityLabel={label}
         maxLength={maxLength}
-        testID={`edit-${label.toLowerCase().replace(' ', '-')}`}
+        testID={`edit-${id}`}
       />
       {full ? (
-        <Text style={styles.limit} testID={`edit-${label.toLowerCase().replace(' ', '-')}-limit`}>
-          {`At most ${maxLength} characters`}
+        <Text style={styles.limit} testID={`edit-${id}-limit`}>
+          {t('edit.atMost', { count: maxLength })}
         </Text>
       ) : null}
     </>

@@ -8,6 +8,8 @@ import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
 import { session } from '@/core/session';
 import { Submission, type WriteOutcome, type WriteRule } from '@/ui/feedback/Submission';
 
+import { studentTexts } from './locales';
+
 import type { StudentData } from './StudentData';
 import { StudentModel } from './StudentModel';
 
@@ -29,7 +31,8 @@ const CHILDREN: LoadRule<StudentModel> = { refusal: 'keep', failure: 'log' };
 
 /** The profile update: a refusal must carry the school's words; without them the answer is of the wrong shape. */
 const PROFILE: WriteRule<StudentData> = {
-  success: () => 'Success Profile updated',
+  upload: true,
+  success: () => studentTexts.t('edit.updated'),
   refusalText: UNREADABLE_ANSWER,
 };
 
@@ -136,6 +139,7 @@ export class StudentController extends Controller {
           parse: (answer) => JsonReader.of(answer, 'update answer').reader('data').optString('photo'),
           idempotencyKey: write.idempotencyKey,
           signal: write.signal,
+          onUploadProgress: write.onUploadProgress,
         });
         // A null photo keeps the one the record already had.
         return edited.copyWith({ photo: photo ?? undefined });

@@ -9,11 +9,14 @@ import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
+import { LanguageControl } from '@/ui/controls/LanguageControl';
+import { useT } from '@/ui/i18n';
 import { StudentAvatar } from '@/ui/images/StudentAvatar';
 import { LoadView } from '@/ui/loading/LoadView';
 import { Nav, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { studentTexts } from './locales';
 import { StudentController, childrenKey } from './StudentController';
 import type { StudentData } from './StudentData';
 import { touchTarget } from '@/ui/layout/touchTarget';
@@ -24,9 +27,10 @@ declare module '@/ui/navigation/NavigationService' {
   }
 }
 
-/** The current child's profile, the switch to another child, and the edit and logout actions. */
+/** The current child's profile, the switch to another child, the phone's language, and the edit and logout actions. */
 export const StudentProfileScreen = observer(function StudentProfileScreen() {
   const c = useController(StudentController);
+  const t = useT(studentTexts);
   const navigation = useNavigation();
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight: () => <ProfileActions students={c} /> });
@@ -50,7 +54,7 @@ export const StudentProfileScreen = observer(function StudentProfileScreen() {
           offlineAt={c.load.offlineAt}
           onRetry={() => void c.loadStudents()}
           empty
-          emptyText="Loading..."
+          emptyText={t('profile.loading')}
         />
       </View>
     );
@@ -60,7 +64,7 @@ export const StudentProfileScreen = observer(function StudentProfileScreen() {
         <CustomDropdown<StudentData>
           value={student}
           items={c.students}
-          label="Select"
+          label={t('profile.select')}
           itemLabel={(s) => s.name}
           onChanged={(s) => void c.changeStudent(s)}
           testID="child-switcher"
@@ -78,18 +82,25 @@ export const StudentProfileScreen = observer(function StudentProfileScreen() {
           {student.name}
         </Text>
         <Text style={styles.classLine}>
-          {`Class ${student.className}-${student.section} | Roll ${student.rollNumber}`}
+          {t('profile.classLine', {
+            className: student.className,
+            section: student.section,
+            roll: student.rollNumber,
+          })}
         </Text>
-        <InfoCard title="Student Info">
-          <InfoRow label="DOB" value={student.dob} />
-          <InfoRow label="Gender" value={student.gender} />
-          <InfoRow label="Blood" value={student.bloodGrp} />
+        <InfoCard title={t('profile.studentInfo')}>
+          <InfoRow label={t('profile.dob')} value={student.dob} />
+          <InfoRow label={t('profile.gender')} value={student.gender} />
+          <InfoRow label={t('profile.blood')} value={student.bloodGrp} />
         </InfoCard>
-        <InfoCard title="Parents Info">
-          <InfoRow label="Father" value={student.fatherName} />
-          <InfoRow label="Mother" value={student.motherName} />
-          <InfoRow label="Contact" value={student.fatherContact} />
-          <InfoRow label="Address" value={student.address} />
+        <InfoCard title={t('profile.parentsInfo')}>
+          <InfoRow label={t('profile.father')} value={student.fatherName} />
+          <InfoRow label={t('profile.mother')} value={student.motherName} />
+          <InfoRow label={t('profile.contact')} value={student.fatherContact} />
+          <InfoRow label={t('profile.address')} value={student.address} />
+        </InfoCard>
+        <InfoCard title={t('profile.language')}>
+          <LanguageControl />
         </InfoCard>
       </ScrollView>
     </View>
@@ -99,15 +110,16 @@ export const StudentProfileScreen = observer(function StudentProfileScreen() {
 // The edit screen is filled from the current child: without one (before the first load, during a switch)
 // there is nothing to edit.
 const ProfileActions = observer(function ProfileActions({ students }: { students: StudentController }) {
+  const t = useT(studentTexts);
   const canEdit = students.selectedStudent !== null;
   return (
     <View style={styles.actions}>
       <HeaderAction
         icon="edit"
-        label="Edit profile"
+        label={t('profile.edit')}
         onPress={canEdit ? () => Nav.push('EditStudentProfileScreen') : undefined}
       />
-      <HeaderAction icon="logout" label="Logout" onPress={logout} />
+      <HeaderAction icon="logout" label={t('profile.logout')} onPress={logout} />
     </View>
   );
 });

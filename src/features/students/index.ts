@@ -1,2 +1,3 @@
 export { StudentController } from './StudentController';
 export { StudentData } from './StudentData';
+export { studentTexts } from './locales';

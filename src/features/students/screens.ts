@@ -2,3 +2,5 @@
 
 export { EditStudentProfileScreen } from './EditStudentProfileScreen';
 export { StudentProfileScreen } from './StudentProfileScreen';
+
+export { texts } from './texts';

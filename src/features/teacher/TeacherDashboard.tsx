@@ -1,30 +1,32 @@
 import { observer } from 'mobx-react-lite';
-import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useState } from 'react';
 
-import { failureText } from '@/core/api';
 import { session } from '@/core/session';
 import { logout } from '@/features/auth';
 import { commonLookups, schoolTimingTile } from '@/features/common';
 import { teacherHomeworkTile } from '@/features/homework';
-import { leaveTile } from '@/features/leave';
 import { setClassReminder } from '@/features/reminders';
 import { holidayTile, teacherRoutineTile, uploadLessonPlanTile, workPlanTile } from '@/features/school';
 import { DashboardGrid } from '@/ui/dashboard/DashboardGrid';
 import { DashboardHeader, type HeaderAction } from '@/ui/dashboard/DashboardHeader';
 import { FailureBanner } from '@/ui/dashboard/FailureBanner';
 import type { Tile } from '@/ui/dashboard/Tile';
+import { LanguageControl } from '@/ui/controls/LanguageControl';
+import { failureWords, useT } from '@/ui/i18n';
 import { employeeImageUrl } from '@/ui/images/employeeImageUrl';
 import { StudentAvatar } from '@/ui/images/StudentAvatar';
 import { Nav, openAfterLoad, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { teacherTexts } from './locales';
 import { TeacherController } from './TeacherController';
 import {
   ownAttendanceTile,
   reportsTile,
   salaryTile,
   studentAttendanceTile,
+  teacherLeaveTile,
   teacherLiveClassTile,
   uploadMarksTile,
 } from './tiles';
@@ -42,7 +44,7 @@ const tiles: readonly Tile[] = [
   schoolTimingTile(schoolId, 'watch-later'),
   workPlanTile(schoolId),
   uploadLessonPlanTile(),
-  leaveTile({ title: 'Apply Leave', subtitle: 'Teacher leave application', icon: 'edit-note' }),
+  teacherLeaveTile(),
   ownAttendanceTile(),
   studentAttendanceTile(),
   teacherHomeworkTile(),
@@ -57,6 +59,7 @@ const tiles: readonly Tile[] = [
 /** The teacher's home: the teacher in the top bar and every teacher service as a tile. */
 export const TeacherDashboard = observer(function TeacherDashboard() {
   const teacher = useController(TeacherController);
+  const t = useT(teacherTexts);
   const [refreshing, setRefreshing] = useState(false);
   const record = teacher.teacher;
 
@@ -69,7 +72,7 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
   const actions: HeaderAction[] = [
     {
       icon: 'alarm',
-      label: 'Set class reminder',
+      label: t('dashboard.reminder'),
       onPress: () => void setClassReminder(),
       testID: 'header-alarm',
     },
@@ -77,13 +80,13 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
       ? [
           {
             icon: 'refresh' as const,
-            label: 'Refresh',
+            label: t('dashboard.refresh'),
             onPress: () => void refresh(),
             testID: 'header-refresh',
           },
         ]
       : []),
-    { icon: 'logout', label: 'Logout', onPress: logout, testID: 'header-logout' },
+    { icon: 'logout', label: t('dashboard.logout'), onPress: logout, testID: 'header-logout' },
   ];
 
   // The last load of the record failed: said here, with a retry, whether or not an earlier record is shown.
@@ -93,7 +96,7 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
     <>
       <DashboardHeader
         avatar={<StudentAvatar uri={employeeImageUrl(record?.photo)} radius={20} />}
-        avatarLabel="Teacher profile"
+        avatarLabel={t('dashboard.profile')}
         // The record: a refusal opens the profile there is; a failure keeps it closed, and the page says why.
         onAvatar={() =>
           void openAfterLoad({
@@ -102,7 +105,7 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
             opensOn: 'answered',
           })
         }
-        greeting="Hello, Welcome 👋"
+        greeting={t('dashboard.greeting')}
         name={record?.nameEng ?? ''}
         actions={actions}
       />
@@ -113,20 +116,23 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
       >
         {failed ? (
           <FailureBanner
-            text={failureText(teacher.teacherLoad.error) || 'Could not load your record.'}
+            text={failureWords(teacher.teacherLoad.error) || t('dashboard.recordFailed')}
             onRetry={() => void refresh()}
             testID="teacher"
           />
         ) : null}
-        <Pressable
-          // The heading reloads the school timings and opens nothing.
-          onPress={() => void commonLookups().fetchSchoolTiming(schoolId())}
-          accessibilityRole="button"
-          testID="teacher-heading"
-          style={styles.headingPress}
-        >
-          <Text style={styles.heading}>Teacher Dashboard</Text>
-        </Pressable>
+        <View style={styles.headingRow}>
+          <Pressable
+            // The heading reloads the school timings and opens nothing.
+            onPress={() => void commonLookups().fetchSchoolTiming(schoolId())}
+            accessibilityRole="button"
+            testID="teacher-heading"
+            style={styles.headingPress}
+          >
+            <Text style={styles.heading}>{t('dashboard.heading')}</Text>
+          </Pressable>
+          <LanguageControl />
+        </View>
         <DashboardGrid tiles={tiles} />
       </ScrollView>
     </>
@@ -136,6 +142,14 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EEEEEE' },
   body: { padding: 16 },
-  headingPress: { alignSelf: 'flex-start', marginBottom: 12 },
+  headingRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    rowGap: 8,
+    marginBottom: 12,
+  },
+  headingPress: { alignSelf: 'flex-start' },
   heading: { fontSize: 18, fontWeight: 'bold', color: AppColors.black },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/ui/i18n';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { employeeImageUrl } from '@/ui/images/employeeImageUrl';
@@ -10,6 +11,7 @@ import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { teacherTexts } from './locales';
 import { TeacherController, teacherKey } from './TeacherController';
 import type { TeacherModel } from './TeacherModel';
 import { AspectImage } from '@/ui/images/AspectImage';
@@ -20,23 +22,25 @@ declare module '@/ui/navigation/NavigationService' {
   }
 }
 
-const ROWS: [string, Parameters<TeacherModel['text']>[0]][] = [
-  ['Name (Nep)', 'name_nep'],
-  ['Phone (Eng)', 'phone_eng'],
-  ['Phone (Nep)', 'phone_nep'],
-  ['Address (Eng)', 'address_eng'],
-  ['Address (Nep)', 'address_nep'],
-  ['Blood Group', 'blood_group'],
-  ['DOB (Eng)', 'dob_eng'],
-  ['DOB (Nep)', 'dob_nep'],
-  ['Citizenship No', 'citizen_eng'],
-  ['Employee Sheet', 'emp_sheet_eng'],
-  ['School ID', 'school_id'],
-];
+// The details shown, in their order; each is labelled by its own key in the catalogue.
+const ROWS = [
+  'name_nep',
+  'phone_eng',
+  'phone_nep',
+  'address_eng',
+  'address_nep',
+  'blood_group',
+  'dob_eng',
+  'dob_nep',
+  'citizen_eng',
+  'emp_sheet_eng',
+  'school_id',
+] as const satisfies readonly Parameters<TeacherModel['text']>[0][];
 
 /** The teacher's own record: photo, name and post, eleven details and the documents. */
 export const TeacherProfileScreen = observer(function TeacherProfileScreen() {
   const c = useController(TeacherController);
+  const t = useT(teacherTexts);
   const key = teacherKey();
   // Opened from its address, the record is asked for here.
   const status = useScreenLoad(c.teacherLoad, key, () => c.loadRecord());
@@ -50,7 +54,7 @@ export const TeacherProfileScreen = observer(function TeacherProfileScreen() {
         offlineAt={c.teacherLoad.offlineAt}
         onRetry={() => void c.loadRecord()}
         empty={!teacher}
-        emptyText="No data available"
+        emptyText={t('profile.empty')}
       >
         {teacher ? <TeacherRecord teacher={teacher} /> : null}
       </LoadView>
@@ -59,6 +63,7 @@ export const TeacherProfileScreen = observer(function TeacherProfileScreen() {
 });
 
 function TeacherRecord({ teacher }: { teacher: TeacherModel }) {
+  const t = useT(teacherTexts);
   return (
     <ScrollView
       style={styles.page}
@@ -73,9 +78,9 @@ function TeacherRecord({ teacher }: { teacher: TeacherModel }) {
       </Text>
       <Text style={styles.post}>{teacher.text('post_eng') ?? ''}</Text>
       <View style={styles.card}>
-        {ROWS.map(([label, key]) => (
-          <View key={label} style={styles.row}>
-            <Text style={styles.label}>{label}</Text>
+        {ROWS.map((key) => (
+          <View key={key} style={styles.row}>
+            <Text style={styles.label}>{t(`profile.rows.${key}`)}</Text>
             <Text style={styles.value} testID={`teacher-${key}`}>
               {teacher.text(key) ?? '-'}
             </Text>
@@ -84,22 +89,22 @@ function TeacherRecord({ teacher }: { teacher: TeacherModel }) {
       </View>
       <View style={styles.card}>
         <Text accessibilityRole="header" style={styles.cardTitle}>
-          Documents
+          {t('profile.documents')}
         </Text>
-        <Document caption="Signature" fileName={teacher.signature} ownShape />
-        <Document caption="Photo" fileName={teacher.photo} />
+        <Document name="signature" caption={t('profile.signature')} fileName={teacher.signature} ownShape />
+        <Document name="photo" caption={t('profile.photo')} fileName={teacher.photo} />
       </View>
     </ScrollView>
   );
 }
 
-function Document({ caption, fileName, ownShape = false }: DocumentProps) {
+function Document({ name, caption, fileName, ownShape = false }: DocumentProps) {
   const uri = employeeImageUrl(fileName);
   return (
     <View style={styles.document}>
       <Text style={styles.caption}>{caption}</Text>
       {ownShape && uri ? (
-        <AspectImage uri={uri} label={caption} maxHeight={140} testID={`document-${caption.toLowerCase()}`} />
+        <AspectImage uri={uri} label={caption} maxHeight={140} testID={`document-${name}`} />
       ) : (
         <View style={styles.image}>
           {uri ? (
@@ -108,7 +113,7 @@ function Document({ caption, fileName, ownShape = false }: DocumentProps) {
               style={StyleSheet.absoluteFill}
               resizeMode="cover"
               accessibilityLabel={caption}
-              testID={`document-${caption.toLowerCase()}`}
+              testID={`document-${name}`}
             />
           ) : null}
         </View>
@@ -118,6 +123,8 @@ function Document({ caption, fileName, ownShape = false }: DocumentProps) {
 }
 
 type DocumentProps = {
+  /** The document's name for tests, the same in every language. */
+  name: string;
   caption: string;
   fileName: string | null;
   /** Drawn at its own aspect ratio (a signature), not cropped to the frame. */

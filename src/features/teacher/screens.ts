@@ -9,3 +9,5 @@ export { MarksEntryScreen } from './marks/MarksEntryScreen';
 export { StudentReportManagementScreen } from './reports/StudentReportManagementScreen';
 export { TeacherSalaryScreen } from './salary/TeacherSalaryScreen';
 export { MarkStudentAttendanceScreen } from './scanner/MarkStudentAttendanceScreen';
+
+export { texts } from './texts';

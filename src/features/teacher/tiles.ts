@@ -1,12 +1,26 @@
 import { registry } from '@/core/registry';
 import { inOrder } from '@/core/state/loadRule';
 import { classesThenSections, commonLookups } from '@/features/common';
+import { leaveTile } from '@/features/leave';
 import type { Tile } from '@/ui/dashboard/Tile';
 import { Nav } from '@/ui/navigation';
 
 import { TeacherAttendanceController } from './attendance/TeacherAttendanceController';
+import { teacherTexts } from './locales';
+import type { TeacherTexts } from './locales/en';
 import { StudentReportCardManagementController } from './reports/StudentReportCardManagementController';
 import { TeacherSalaryController } from './salary/TeacherSalaryController';
+
+const { english, words } = teacherTexts;
+
+type TileKey = keyof TeacherTexts['tiles'];
+
+/** A tile's face from the catalogue; its id stays the English title. */
+const face = (key: TileKey) => ({
+  id: english(`tiles.${key}.title`),
+  title: words(`tiles.${key}.title`),
+  subtitle: words(`tiles.${key}.subtitle`),
+});
 
 const roster = () => registry.find(StudentReportCardManagementController);
 
@@ -16,8 +30,7 @@ const roster = () => registry.find(StudentReportCardManagementController);
  */
 export function ownAttendanceTile(): Tile {
   return {
-    title: 'Mark Attendance',
-    subtitle: 'Mark and View attendance ',
+    ...face('ownAttendance'),
     icon: 'how-to-reg',
     load: () => registry.find(TeacherAttendanceController).fetchAttendance(),
     open: () => Nav.push('TeacherAttendanceScreen'),
@@ -28,8 +41,7 @@ export function ownAttendanceTile(): Tile {
 /** "Student Attendance": a class and section to punch in and out by hand. */
 export function studentAttendanceTile(): Tile {
   return {
-    title: 'Student Attendance',
-    subtitle: 'Mark Student attendance ',
+    ...face('studentAttendance'),
     icon: 'how-to-reg',
     load: classesThenSections,
     open: () => Nav.push('StudentManualAttendanceScreen'),
@@ -40,8 +52,7 @@ export function studentAttendanceTile(): Tile {
 /** "Salary": the teacher's own salary; a refused or failed load is told and keeps the screen closed. */
 export function salaryTile(): Tile {
   return {
-    title: 'Salary',
-    subtitle: 'Salary for Teacher',
+    ...face('salary'),
     icon: 'currency-rupee',
     load: () => registry.find(TeacherSalaryController).fetchSalary(),
     open: () => Nav.push('TeacherSalaryScreen'),
@@ -53,8 +64,7 @@ export function salaryTile(): Tile {
 /** "Reports": the students of the class and section chosen, for their report cards. */
 export function reportsTile(): Tile {
   return {
-    title: 'Reports',
-    subtitle: 'Student Monthly Progress Report',
+    ...face('reports'),
     icon: 'report',
     load: () =>
       inOrder(
@@ -70,8 +80,7 @@ export function reportsTile(): Tile {
 /** "Upload Marks": the class list to type marks into. */
 export function uploadMarksTile(): Tile {
   return {
-    title: 'Upload Marks',
-    subtitle: 'Upload exam marks',
+    ...face('uploadMarks'),
     icon: 'event-note',
     load: () => inOrder(classesThenSections, () => roster().fetchStudents()),
     open: () => Nav.push('MarksEntryScreen'),
@@ -79,11 +88,15 @@ export function uploadMarksTile(): Tile {
   };
 }
 
+/** The leave applications, under the teacher's words for them. */
+export function teacherLeaveTile(): Tile {
+  return leaveTile({ ...face('leave'), icon: 'edit-note' });
+}
+
 /** "Live Class" of a teacher: the classes published for a class and section, and publishing one. */
 export function teacherLiveClassTile(): Tile {
   return {
-    title: 'Live Class',
-    subtitle: 'Join online class',
+    ...face('liveClass'),
     icon: 'report',
     load: () =>
       inOrder(

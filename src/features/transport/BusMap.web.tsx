@@ -4,9 +4,11 @@ import { CircleMarker, MapContainer, TileLayer, useMap } from 'react-leaflet';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/platform/settings';
+import { useT } from '@/ui/i18n';
 
 import type { MapHandle } from './BusMapController';
 import type { LatLng } from './coordinates';
+import { transportTexts } from './locales';
 
 export type BusMapProps = {
   bus: LatLng | null;
@@ -89,6 +91,7 @@ export function tileHost(url: string): string {
  * said so on the map, rather than left as a grey box that looks like a map of nothing.
  */
 export function BusMap({ bus, student, initial, stale, onReady, onMarker }: BusMapProps) {
+  const t = useT(transportTexts);
   const styled = useLeafletStyles();
   const [tiles, setTiles] = useState<'waiting' | 'shown' | 'failed'>('waiting');
   const tileEvents = useMemo(
@@ -143,7 +146,7 @@ export function BusMap({ bus, student, initial, stale, onReady, onMarker }: BusM
       {tiles === 'failed' ? (
         <View style={styles.tilesFailed} pointerEvents="none" testID="map-tiles-failed">
           <Text style={styles.tilesFailedText}>
-            {`The map cannot be shown: ${tileHost(settings.mapTileUrl)} cannot be reached. The bus and the student point are still drawn at their places.`}
+            {t('map.tilesFailed', { host: tileHost(settings.mapTileUrl) })}
           </Text>
         </View>
       ) : null}

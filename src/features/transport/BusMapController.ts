@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { Log, callEndpoint, errorText, failureText } from '@/core/api';
+import { Log, callEndpoint, errorText } from '@/core/api';
 import { JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
 import { LoadState } from '@/core/state/LoadState';
@@ -10,10 +10,14 @@ import { realTimers, type Timers } from '@/core/time/timers';
 import { keepAlive as defaultKeepAlive, type KeepAlive } from '@/platform/keepAlive';
 import { locationSource as defaultSource, type LocationSource, type Position } from '@/platform/location';
 import { Submission, type WriteRule } from '@/ui/feedback/Submission';
+import { failureWords } from '@/ui/i18n';
 import { SUtils } from '@/ui/SUtils';
 
 import { coordinateOf, coordinateText, normalise, type LatLng } from './coordinates';
+import { transportTexts } from './locales';
 import { fixTimeOf, STALE_AFTER_MS } from './positionAge';
+
+const { t } = transportTexts;
 
 /** What the map view lets the controller do with its camera. */
 export type MapHandle = {
@@ -66,6 +70,8 @@ export class BusMapController extends Controller {
   isSharing = false;
   /** Why tracking does not work as it should, for the screen to say. */
   problem: string | null = null;
+  /** The problem is a failed upload: the next upload that goes through clears it. */
+  private uploadFailed = false;
   lastPosition: Position | null = null;
   private subscription: { remove: () => void } | null = null;
   private uploadTimer: unknown = null;
@@ -125,8 +131,10 @@ export class BusMapController extends Controller {
     return age !== null && age > STALE_AFTER_MS;
   }
 
-  setProblem(problem: string | null): void {
+  /** `upload`: the problem is a failed upload. */
+  setProblem(problem: string | null, upload = false): void {
     this.problem = problem;
+    this.uploadFailed = problem !== null && upload;
   }
 
   /** The map view came or went; a gone map takes its handle with it. */
@@ -150,7 +158,7 @@ export class BusMapController extends Controller {
     this.lastPosition = null;
     this.shownStamp = '';
     if (transportId === '') {
-      this.setProblem('This route has no bus to track');
+      this.setProblem(t('sharing.noBus'));
       return;
     }
     if (driverMode) await this.startDriverTracking(transportId, generation);
@@ -162,11 +170,11 @@ export class BusMapController extends Controller {
     if (generation !== this.generation) return;
     if (permission !== 'granted') {
       if (permission === 'blocked') Log.debug('❌ Location permission permanently denied');
-      this.setProblem('Location permission is needed to share the bus position');
+      this.setProblem(t('sharing.permission'));
       return;
     }
     if (!(await this.source.servicesEnabled())) {
-      this.setProblem('Location is switched off on this phone');
+      this.setProblem(t('sharing.off'));
       return;
     }
     // The stream may hold its first position until the bus moves: the map shows where it is now at once.
@@ -177,7 +185,7 @@ export class BusMapController extends Controller {
     const subscription = await this.source.watch(
       10,
       (position) => this._onLocationChanged(position, transportId),
-      (message) => this.setProblem(`Location: ${message}`),
+      (message) => this.setProblem(t('sharing.location', { message })),
     );
     // A newer start (or a stop) came while the stream was being opened: this one is not needed.
     if (generation !== this.generation) {
@@ -190,7 +198,7 @@ export class BusMapController extends Controller {
       this.interruptedRoute = null;
     });
     SLocalStorageHelper.saveSharedRoute(transportId);
-    void this.keepAlive.start('Sharing the bus position', 'The school sees where the bus is until you stop.');
+    void this.keepAlive.start(t('sharing.noticeTitle'), t('sharing.noticeText'));
     Log.debug('Driver tracking start 📍📍📍📍');
   }
 
@@ -228,10 +236,11 @@ export class BusMapController extends Controller {
     );
     if (outcome.ok) {
       Log.debug('✅ Driver location uploaded');
-      if (this.problem?.startsWith('Sharing failed')) this.setProblem(null);
+      if (this.uploadFailed) this.setProblem(null);
     } else if (outcome.reason === 'refused' || outcome.reason === 'failed') {
       this.setProblem(
-        `Sharing failed: ${failureText(outcome.error) || 'the school did not take the position'}`,
+        t('sharing.failed', { reason: failureWords(outcome.error) || t('sharing.notTaken') }),
+        true,
       );
     }
   }
@@ -290,7 +299,7 @@ export class BusMapController extends Controller {
   get pollProblem(): string | null {
     const load = this.positionLoad;
     if (this.busLocation !== null || load.status !== 'failed') return null;
-    return failureText(load.error) || null;
+    return failureWords(load.error) || null;
   }
 
   fitMarkers(): void {
@@ -314,7 +323,7 @@ export class BusMapController extends Controller {
 
   /** The marker taps: one information message at a time. */
   tellAbout(marker: 'bus' | 'student'): void {
-    SUtils.info(marker === 'bus' ? 'Driver Arriving...' : 'student location...');
+    SUtils.info(marker === 'bus' ? t('map.driverArriving') : t('map.studentLocation'));
   }
 
   /** The driver's Stop: sharing ends, and on purpose, so nothing is to be told of it later. */

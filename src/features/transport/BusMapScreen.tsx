@@ -3,12 +3,14 @@ import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { num, useT } from '@/ui/i18n';
 import { useController, useParams } from '@/ui/navigation';
 import { useKeepClear } from '@/ui/overlay/useKeepClear';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { BusMap } from './BusMap';
 import { BusMapController, DEFAULT_BUS_LOCATION, type MapHandle } from './BusMapController';
+import { transportTexts } from './locales';
 import { ageText } from './positionAge';
 import { SharingBanner } from './SharingBanner';
 import { useNow } from './useNow';
@@ -23,6 +25,7 @@ declare module '@/ui/navigation/NavigationService' {
 export const BusMapScreen = observer(function BusMapScreen() {
   const keepClear = useKeepClear();
   const c = useController(BusMapController);
+  const t = useT(transportTexts);
   const params = useParams('BusMapScreen');
   const transportId = params?.transportId ?? '';
   const driverMode = params?.driverMode === true;
@@ -46,8 +49,8 @@ export const BusMapScreen = observer(function BusMapScreen() {
     driverMode || age === null
       ? null
       : stale
-        ? `Not live: bus last updated ${ageText(age)}`
-        : `Bus updated ${ageText(age)}`;
+        ? t('map.stale', { age: ageText(age) })
+        : t('map.updated', { age: ageText(age) });
   return (
     <View style={styles.page}>
       {driverMode ? <SharingBanner /> : null}
@@ -75,16 +78,19 @@ export const BusMapScreen = observer(function BusMapScreen() {
           ) : null}
           <Text style={headline ? styles.detailText : styles.captionText} testID="bus-position">
             {bus
-              ? `Bus at ${bus.latitude.toFixed(5)}, ${bus.longitude.toFixed(5)}`
+              ? t('map.at', {
+                  latitude: num(bus.latitude.toFixed(5)),
+                  longitude: num(bus.longitude.toFixed(5)),
+                })
               : !driverMode && (c.problem ?? c.pollProblem)
                 ? (c.problem ?? c.pollProblem)
-                : 'Location not available'}
+                : t('map.noLocation')}
           </Text>
         </View>
         <Pressable
           onPress={() => c.safeAnimateCamera(c.busLocation)}
           accessibilityRole="button"
-          accessibilityLabel="Show the bus"
+          accessibilityLabel={t('map.recentre')}
           testID="bus-recentre"
           style={styles.fab}
           {...keepClear}

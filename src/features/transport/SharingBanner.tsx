@@ -2,10 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { useT } from '@/ui/i18n';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { BusMapController } from './BusMapController';
+import { transportTexts } from './locales';
 import { touchTarget } from '@/ui/layout/touchTarget';
 
 /**
@@ -15,6 +17,7 @@ import { touchTarget } from '@/ui/layout/touchTarget';
 export const SharingBanner = observer(function SharingBanner() {
   // The tracking lives for the session, so the banner of any screen sees the one that shares.
   const c = useController(BusMapController);
+  const t = useT(transportTexts);
   const active = c.mode === 'driver' && (c.isSharing || c.problem !== null);
   if (!active && c.interruptedRoute !== null) return <InterruptedBanner c={c} />;
   if (!active) return null;
@@ -25,7 +28,7 @@ export const SharingBanner = observer(function SharingBanner() {
       accessibilityRole="alert"
     >
       <AppIcon name={c.problem ? 'location-off' : 'my-location'} size={20} color={AppColors.white} />
-      <Text style={styles.text}>{c.problem ?? 'Sharing the bus position with the school'}</Text>
+      <Text style={styles.text}>{c.problem ?? t('sharing.on')}</Text>
       {c.isSharing ? (
         <Pressable
           onPress={() => c.stopSharing()}
@@ -33,7 +36,7 @@ export const SharingBanner = observer(function SharingBanner() {
           testID="sharing-stop"
           style={styles.stop}
         >
-          <Text style={styles.stopText}>Stop</Text>
+          <Text style={styles.stopText}>{t('sharing.stop')}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -41,26 +44,24 @@ export const SharingBanner = observer(function SharingBanner() {
 });
 
 function InterruptedBanner({ c }: { c: BusMapController }) {
+  const t = useT(transportTexts);
   return (
     <View style={[styles.banner, styles.interrupted]} testID="sharing-interrupted" accessibilityRole="alert">
       <AppIcon name="location-off" size={20} color={AppColors.white} />
-      <Text style={styles.text}>
-        Sharing the bus position stopped when the app was closed or reloaded. The school no longer sees the
-        bus.
-      </Text>
+      <Text style={styles.text}>{t('sharing.interrupted')}</Text>
       <Pressable
         onPress={() => void c.shareAgain()}
         accessibilityRole="button"
         testID="sharing-restart"
         style={styles.stop}
       >
-        <Text style={styles.stopText}>Share again</Text>
+        <Text style={styles.stopText}>{t('sharing.again')}</Text>
       </Pressable>
       <Pressable
         style={touchTarget}
         onPress={() => c.dismissInterrupted()}
         accessibilityRole="button"
-        accessibilityLabel="Dismiss"
+        accessibilityLabel={t('sharing.dismiss')}
         testID="sharing-dismiss"
       >
         <AppIcon name="close" size={20} color={AppColors.white} />

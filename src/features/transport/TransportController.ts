@@ -7,6 +7,7 @@ import { session } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
 import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
 
+import { transportTexts } from './locales';
 import { StudentTransportModel } from './StudentTransportModel';
 
 /**
@@ -17,8 +18,8 @@ const TIMETABLE: LoadRule<StudentTransportModel[]> = {
   refusal: 'empty',
   empty: [],
   failure: 'plain',
-  title: 'Transport',
-  failureText: 'Error occurred',
+  title: transportTexts.words('timetable.failedTitle'),
+  failureText: transportTexts.words('timetable.failed'),
 };
 
 /** The school whose routes the parent's timetable shows: the current child's, else the session's. */

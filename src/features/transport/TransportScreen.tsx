@@ -6,11 +6,14 @@ import { Log } from '@/core/api';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { num, useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { Nav, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { busClock } from './busClock';
+import { transportTexts } from './locales';
 import type { StudentTransportModel } from './StudentTransportModel';
 import { TransportController, timetableSchool } from './TransportController';
 
@@ -23,6 +26,7 @@ declare module '@/ui/navigation/NavigationService' {
 /** The school's bus routes; each opens to its times, cost and driver, and the live map of its bus. */
 export const TransportScreen = observer(function TransportScreen() {
   const c = useController(TransportController);
+  const t = useT(transportTexts);
   const load = () => c.fetchStudentTransport(timetableSchool());
   const status = useScreenLoad(c.load, timetableSchool(), load);
   return (
@@ -33,7 +37,7 @@ export const TransportScreen = observer(function TransportScreen() {
         offlineAt={c.load.offlineAt}
         onRetry={() => void load()}
         empty={!c.hasTransport}
-        emptyText="No Transport Assigned"
+        emptyText={t('timetable.none')}
       >
         <FlatList
           style={styles.page}
@@ -50,14 +54,15 @@ export const TransportScreen = observer(function TransportScreen() {
 
 function RouteCard({ route }: { route: StudentTransportModel }) {
   const [open, setOpen] = useState(false);
+  const t = useT(transportTexts);
   Log.debug(JSON.stringify(route.toJson()));
   const id = route.id ?? '';
   const rows: [string, string, string?][] = [
-    ['Route', route.route ?? '-'],
-    ['Morning', route.morningTime ?? '-', '#2E7D32'],
-    ['Evening', route.eveningTime ?? '-', '#EF6C00'],
-    ['Cost', `₹ ${route.cost ?? 0}`],
-    ['Driver ID', route.driverId ?? 'N/A'],
+    [t('timetable.route'), route.route ?? '-'],
+    [t('timetable.morning'), busClock(route.morningTime ?? '-'), '#2E7D32'],
+    [t('timetable.evening'), busClock(route.eveningTime ?? '-'), '#EF6C00'],
+    [t('timetable.cost'), t('timetable.costValue', { cost: num(route.cost ?? 0) })],
+    [t('timetable.driverId'), route.driverId === null ? t('timetable.noDriver') : num(route.driverId)],
   ];
   return (
     <View style={styles.card} testID="transport-route">
@@ -68,7 +73,7 @@ function RouteCard({ route }: { route: StudentTransportModel }) {
         style={styles.head}
       >
         <AppIcon name="directions-bus" size={26} color="#2E7D32" />
-        <Text style={styles.route}>{route.route ?? 'Route'}</Text>
+        <Text style={styles.route}>{route.route ?? t('timetable.route')}</Text>
         <AppIcon name={open ? 'expand-less' : 'expand-more'} size={22} color={AppColors.grey} />
       </Pressable>
       {open ? (
@@ -82,13 +87,13 @@ function RouteCard({ route }: { route: StudentTransportModel }) {
             style={[styles.track, id === '' ? styles.disabled : null]}
           >
             <AppIcon name="map" size={22} color={AppColors.info} />
-            <Text style={styles.trackText}>Track Live Bus</Text>
+            <Text style={styles.trackText}>{t('timetable.track')}</Text>
             <AppIcon name="chevron-right" size={20} color={AppColors.grey} />
           </Pressable>
           <View style={styles.table}>
             <View style={[styles.row, styles.tableHead]}>
-              <Text style={[styles.cell, styles.headText]}>Field</Text>
-              <Text style={[styles.cell, styles.headText]}>Details</Text>
+              <Text style={[styles.cell, styles.headText]}>{t('timetable.field')}</Text>
+              <Text style={[styles.cell, styles.headText]}>{t('timetable.details')}</Text>
             </View>
             {rows.map(([field, value, colour]) => (
               <View key={field} style={styles.row}>

@@ -3,3 +3,5 @@ export { SharingBanner } from './SharingBanner';
 export { StudentTransportModel } from './StudentTransportModel';
 export { TransportController } from './TransportController';
 export { busTimeTableTile } from './tiles';
+export { transportTexts } from './locales';
+export { busClock } from './busClock';

@@ -1,5 +1,7 @@
 import { NEPAL_UTC_OFFSET_MINUTES, parseDateTime } from '@/core/dates';
 
+import { transportTexts } from './locales';
+
 /** A bus position older than this is not live: the driver stopped sharing, or the phone lost its signal. */
 export const STALE_AFTER_MS = 2 * 60_000;
 
@@ -26,11 +28,12 @@ export function fixTimeOf(stamp: string): number | null {
 /** "just now", "12 s ago", "3 min ago", "2 h ago", "4 d ago"; a fix stamped ahead of the phone's clock is "just now". */
 export function ageText(ageMs: number): string {
   const seconds = Math.max(0, Math.floor(ageMs / 1000));
-  if (seconds < 5) return 'just now';
-  if (seconds < 60) return `${seconds} s ago`;
+  const { t } = transportTexts;
+  if (seconds < 5) return t('age.now');
+  if (seconds < 60) return t('age.seconds', { count: seconds });
   const minutes = Math.floor(seconds / 60);
-  if (minutes < 60) return `${minutes} min ago`;
+  if (minutes < 60) return t('age.minutes', { count: minutes });
   const hours = Math.floor(minutes / 60);
-  if (hours < 24) return `${hours} h ago`;
-  return `${Math.floor(hours / 24)} d ago`;
+  if (hours < 24) return t('age.hours', { count: hours });
+  return t('age.days', { count: Math.floor(hours / 24) });
 }

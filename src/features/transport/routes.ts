@@ -1,20 +1,27 @@
 import { UserRole } from '@/core/storage';
+import { withTexts } from '@/ui/i18n';
 import type { FeatureRoute } from '@/ui/navigation/FeatureRoute';
+import { screenTitle } from '@/ui/navigation/screenTitle';
+
+import type { TransportTexts } from './locales/en';
+
+const title = (key: keyof TransportTexts['titles'], options = {}) =>
+  screenTitle<TransportTexts>('transport', `titles.${key}`, options);
 
 /** The screens of this feature. */
 export const routes: FeatureRoute[] = [
   {
     name: 'BusMapScreen',
     path: 'bus-map',
-    screen: () => import('./screens').then((m) => m.BusMapScreen),
-    options: { title: 'Live Bus Tracking', headerStyle: { backgroundColor: '#2E7D32' } },
+    screen: () => import('./screens').then(withTexts).then((m) => m.BusMapScreen),
+    options: title('busMap', { headerStyle: { backgroundColor: '#2E7D32' } }),
     roles: [UserRole.student, UserRole.driver],
   },
   {
     name: 'TransportScreen',
     path: 'parent/transport',
-    screen: () => import('./screens').then((m) => m.TransportScreen),
-    options: { title: '🚌 Transport Route List', headerStyle: { backgroundColor: '#1B5E20' } },
+    screen: () => import('./screens').then(withTexts).then((m) => m.TransportScreen),
+    options: title('routes', { headerStyle: { backgroundColor: '#1B5E20' } }),
     roles: [UserRole.student],
   },
 ];

@@ -2,3 +2,5 @@
 
 export { BusMapScreen } from './BusMapScreen';
 export { TransportScreen } from './TransportScreen';
+
+export { texts } from './texts';

@@ -1,9 +1,11 @@
-import type { SpeechEngine, VoiceSettings } from './types';
+import type { SpeechEngine, Voice, VoiceSettings } from './types';
 
-/** A speech engine for tests: keeps what it was asked to say. */
+/** A speech engine for tests: keeps what it was asked to say, and has the voices it is given. */
 export class FakeSpeechEngine implements SpeechEngine {
   readonly spoken: { text: string; voice: VoiceSettings }[] = [];
   stops = 0;
+
+  constructor(public installed: readonly Voice[] = []) {}
 
   async speak(text: string, voice: VoiceSettings): Promise<void> {
     this.stops += 1;
@@ -12,5 +14,9 @@ export class FakeSpeechEngine implements SpeechEngine {
 
   async stop(): Promise<void> {
     this.stops += 1;
+  }
+
+  async voices(): Promise<readonly Voice[]> {
+    return this.installed;
   }
 }

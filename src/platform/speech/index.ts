@@ -1,14 +1,18 @@
 import * as Speech from 'expo-speech';
 
+import { speaking } from './speak';
 import type { SpeechEngine } from './types';
 
-export type { SpeechEngine, VoiceSettings } from './types';
+export type { SpeechEngine, Voice, VoiceSettings } from './types';
 
-// The same module speaks through the phone's engine on Android and iOS, and the browser's speech synthesis on web.
 export const speechEngine: SpeechEngine = {
-  async speak(text, voice) {
-    await Speech.stop();
-    Speech.speak(text, voice);
+  ...speaking,
+  async voices() {
+    try {
+      const voices = await Speech.getAvailableVoicesAsync();
+      return voices.map((v) => ({ id: v.identifier, language: v.language }));
+    } catch {
+      return [];
+    }
   },
-  stop: () => Speech.stop(),
 };

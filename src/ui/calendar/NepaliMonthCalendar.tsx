@@ -6,6 +6,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { WEEKDAY_SHORT_NAMES } from '@/core/dates';
 
 import { AppIcon } from '../controls/AppIcon';
+import { shellTexts, useT } from '../i18n';
 import { TOUCH_TARGET } from '../layout/touchTarget';
 import { clampDay, dayKey, firstOfMonth, isSameDay, isSameMonth, localDay } from './days';
 import { monthTitle, monthWeeks, type CalendarCell } from './monthGrid';
@@ -100,6 +101,7 @@ export const NepaliMonthCalendar = observer(function NepaliMonthCalendar({
   titleStyle,
   testID = 'calendar',
 }: Props) {
+  const t = useT(shellTexts);
   const monthKey = dayKey(firstOfMonth(focusedDay));
   const weeks = useMemo(
     () => monthWeeks(focusedDay, firstDay, lastDay),
@@ -139,7 +141,7 @@ export const NepaliMonthCalendar = observer(function NepaliMonthCalendar({
       <View style={styles.header}>
         <Chevron
           name="chevron-left"
-          label="Previous month"
+          label={t('calendar.previousMonth')}
           enabled={canGoBack}
           onPress={() => page(-1)}
           testID={`${testID}-prev`}
@@ -149,7 +151,7 @@ export const NepaliMonthCalendar = observer(function NepaliMonthCalendar({
         </Text>
         <Chevron
           name="chevron-right"
-          label="Next month"
+          label={t('calendar.nextMonth')}
           enabled={canGoOn}
           onPress={() => page(1)}
           testID={`${testID}-next`}

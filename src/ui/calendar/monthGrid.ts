@@ -1,5 +1,7 @@
 import { adToBs, BS_MONTH_NAMES, formatBs, toDevanagariNumerals, type BsDate } from '@/core/dates';
 
+import { shellTexts } from '../locales';
+
 import { dayKey, firstOfMonth, isSameMonth, localDay } from './days';
 
 /** One cell of the month grid. */
@@ -21,19 +23,19 @@ export type CalendarCell = {
 };
 
 const GREGORIAN_MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+  'calendar.months.m1',
+  'calendar.months.m2',
+  'calendar.months.m3',
+  'calendar.months.m4',
+  'calendar.months.m5',
+  'calendar.months.m6',
+  'calendar.months.m7',
+  'calendar.months.m8',
+  'calendar.months.m9',
+  'calendar.months.m10',
+  'calendar.months.m11',
+  'calendar.months.m12',
+] as const;
 
 /** The weeks (Sunday first) that show the Gregorian month of `focused`; neighbouring days are labelled alike. */
 export function monthWeeks(focused: Date, first: Date, last: Date): CalendarCell[][] {
@@ -82,12 +84,13 @@ const bsYearText = (bs: BsDate) => formatBs(bs, 'yyyy', 'ne');
 /**
  * The header of the page of the Gregorian month of `focused`: the BS months its days fall in, in Nepali, with
  * the BS year in Devanagari digits. A Gregorian month spans two BS months, so both are named ("पुस – माघ २०८१",
- * "चैत २०८१ – बैशाख २०८२"), and no two pages share a title. Outside the BS table: the Gregorian month and year.
+ * "चैत २०८१ – बैशाख २०८२"), and no two pages share a title. Outside the BS table: the Gregorian month (in the
+ * language of the app) and year.
  */
 export function monthTitle(focused: Date): string {
   const from = adToBs(firstOfMonth(focused));
   const to = adToBs(lastOfMonth(focused));
-  if (!from && !to) return `${GREGORIAN_MONTHS[focused.getMonth()]} ${focused.getFullYear()}`;
+  if (!from && !to) return `${shellTexts.t(GREGORIAN_MONTHS[focused.getMonth()])} ${focused.getFullYear()}`;
   if (!from || !to) {
     const only = (from ?? to) as BsDate;
     return `${bsMonthName(only)} ${bsYearText(only)}`;

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { ICON_GRID, iconGlyphs, type IconName } from './iconGlyphs';
+import { ICON_GRID, useGlyph, type IconName } from './glyphs';
 
 export type { IconName };
 
@@ -17,9 +17,10 @@ const hidden =
 
 /** The app's icon set: Material icons, drawn from their outlines, so that no screen fetches an icon font. */
 export function AppIcon({ name, size = 24, color = '#000000', testID }: Props) {
+  const glyph = useGlyph(name);
   return (
     <Svg width={size} height={size} viewBox={VIEW_BOX} testID={testID} {...hidden}>
-      <Path d={iconGlyphs[name]} fill={color} />
+      {glyph.state === 'drawn' ? <Path d={glyph.path} fill={color} /> : null}
     </Svg>
   );
 }

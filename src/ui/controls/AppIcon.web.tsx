@@ -1,4 +1,4 @@
-import { ICON_GRID, iconGlyphs, type IconName } from './iconGlyphs';
+import { ICON_GRID, useGlyph, type IconName } from './glyphs';
 
 export type { IconName };
 
@@ -12,9 +12,10 @@ const VIEW_BOX = `0 0 ${ICON_GRID} ${ICON_GRID}`;
  * the label, and screen readers skip the drawing.
  */
 export function AppIcon({ name, size = 24, color = '#000000', testID }: Props) {
+  const glyph = useGlyph(name);
   return (
     <svg width={size} height={size} viewBox={VIEW_BOX} data-testid={testID} aria-hidden>
-      <path d={iconGlyphs[name]} fill={color} />
+      {glyph.state === 'drawn' ? <path d={glyph.path} fill={color} /> : null}
     </svg>
   );
 }

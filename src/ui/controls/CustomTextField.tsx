@@ -5,6 +5,7 @@ import { TextInput } from 'react-native-paper';
 
 import type { TextController } from '@/core/state/TextController';
 
+import { shellTexts, useT } from '../i18n';
 import { AppColors } from '../theme/SAppTheme';
 import { iconSource, type IconName } from './AppIcon';
 
@@ -23,6 +24,8 @@ type Props = {
   maxLength?: number;
   /** False shows the text without letting it be changed. */
   editable?: boolean;
+  /** What a field that cannot be changed shows in place of its text (a count in the language's digits). */
+  shownText?: string;
   /** Replaces the plain write to `controller` (a field whose change recomputes something). */
   onChangeText?: (text: string) => void;
   /** Enter on a hardware or web keyboard, or the keyboard's done key. */
@@ -33,7 +36,7 @@ type Props = {
 /** The shared form field: white, outlined, rounded; blue outline 2 wide while focused. */
 export const CustomTextField = observer(function CustomTextField({
   controller,
-  hintText = 'Enter Text',
+  hintText: hint,
   labelText,
   prefixIcon,
   suffix,
@@ -43,15 +46,18 @@ export const CustomTextField = observer(function CustomTextField({
   multiline = false,
   maxLength,
   editable = true,
+  shownText,
   onChangeText,
   onSubmitEditing,
   testID,
 }: Props) {
+  const t = useT(shellTexts);
+  const hintText = hint ?? t('controls.enterText');
   return (
     <View style={styles.gap}>
       <TextInput
         mode="outlined"
-        value={controller.text}
+        value={!editable && shownText !== undefined ? shownText : controller.text}
         onChangeText={(text) => (onChangeText ? onChangeText(text) : controller.setText(text))}
         editable={editable}
         placeholder={hintText}

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from './AppIcon';
-import { iconGlyphs, type IconName } from './iconGlyphs';
+import { useGlyph, type IconName } from './glyphs';
 
 export type KitIconProps = {
   name: string;
@@ -12,10 +12,6 @@ export type KitIconProps = {
   allowFontScaling?: boolean;
 };
 
-export function isIconName(name: string): name is IconName {
-  return Object.prototype.hasOwnProperty.call(iconGlyphs, name);
-}
-
 const warned = new Set<string>();
 
 /**
@@ -23,15 +19,21 @@ const warned = new Set<string>();
  * drawn from the app's glyph table like every other icon. A name missing from the table keeps its space, and a
  * debug build says which glyph to add.
  */
-export function KitIcon({ name, color = '#000000', size, direction, testID }: KitIconProps) {
-  if (!isIconName(name)) {
-    if (__DEV__ && !warned.has(name)) {
+export function KitIcon(props: KitIconProps) {
+  // The kit also calls this as a plain function, not as a component: the hooks live one level down.
+  return <KitGlyph {...props} />;
+}
+
+function KitGlyph({ name, color = '#000000', size, direction, testID }: KitIconProps) {
+  const glyph = useGlyph(name);
+  if (glyph.state !== 'drawn') {
+    if (glyph.state === 'unknown' && __DEV__ && !warned.has(name)) {
       warned.add(name);
       console.warn(`No icon "${name}" in the glyph table: add it to scripts/build-icons.mjs`);
     }
     return <View style={{ width: size, height: size }} testID={testID} />;
   }
-  const icon = <AppIcon name={name} size={size} color={color} testID={testID} />;
+  const icon = <AppIcon name={name as IconName} size={size} color={color} testID={testID} />;
   return direction === 'rtl' ? <View style={styles.mirrored}>{icon}</View> : icon;
 }
 

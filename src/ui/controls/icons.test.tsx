@@ -1,16 +1,32 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Checkbox, PaperProvider, TextInput } from 'react-native-paper';
 import { Path } from 'react-native-svg';
 
 import { paperSettings } from '../theme/paperSettings';
 
 import { AppIcon } from './AppIcon';
-import { iconGlyphs } from './iconGlyphs';
 import { KitIcon } from './KitIcon';
+import { screenGlyphs } from './screenGlyphs';
+import { shellGlyphs } from './shellGlyphs';
 
 const drawnPaths = () => screen.UNSAFE_queryAllByType(Path).map((path) => path.props.d as string);
 
 describe('icons', () => {
+  // First, while only the first page's icons are here.
+  it("the first page's icons draw at once; another keeps its space until the rest of the icons arrive", async () => {
+    render(
+      <>
+        <AppIcon name="lock" testID="lock-icon" />
+        <AppIcon name="logout" testID="logout-icon" />
+      </>,
+    );
+    expect(drawnPaths()).toEqual([shellGlyphs.lock]);
+    expect(screen.getByTestId('logout-icon', { includeHiddenElements: true }).props).toEqual(
+      expect.objectContaining({ width: 24, height: 24 }),
+    );
+    await waitFor(() => expect(drawnPaths()).toEqual([shellGlyphs.lock, screenGlyphs.logout]));
+  });
+
   it('an app icon draws its outline from the table at its size and colour, hidden from screen readers', () => {
     render(<AppIcon name="logout" size={26} color="#FFFFFF" testID="logout-icon" />);
     // Decoration: the control around an icon carries the label.
@@ -18,7 +34,7 @@ describe('icons', () => {
     const icon = screen.getByTestId('logout-icon', { includeHiddenElements: true });
     expect(icon.props).toEqual(expect.objectContaining({ width: 26, height: 26 }));
     const [path] = screen.UNSAFE_getAllByType(Path);
-    expect(path.props).toEqual(expect.objectContaining({ d: iconGlyphs.logout, fill: '#FFFFFF' }));
+    expect(path.props).toEqual(expect.objectContaining({ d: screenGlyphs.logout, fill: '#FFFFFF' }));
   });
 
   it("the kit's icons by name come from the same table: the text field's eye, a checkbox", () => {
@@ -33,7 +49,7 @@ describe('icons', () => {
     );
     expect(screen.getByLabelText('Show password')).toBeOnTheScreen();
     expect(drawnPaths()).toEqual(
-      expect.arrayContaining([iconGlyphs['eye-outline'], iconGlyphs['checkbox-marked']]),
+      expect.arrayContaining([shellGlyphs['eye-outline'], screenGlyphs['checkbox-marked']]),
     );
   });
 

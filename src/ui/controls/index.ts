@@ -4,3 +4,4 @@ export { CustomButton } from './CustomButton';
 export { CustomDropdown } from './CustomDropdown';
 export { CustomTextField } from './CustomTextField';
 export { DashboardCard } from './DashboardCard';
+export { LanguageControl } from './LanguageControl';

@@ -1,9 +1,12 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
+import { say } from '@/core/feedback/words';
+
 import { DashboardCard } from '../controls/DashboardCard';
+import { useLanguage } from '../i18n';
 import { TILE_GAP, gridColumns, tileWidth } from './gridColumns';
-import { runTile, type Tile } from './Tile';
+import { runTile, tileId, type Tile } from './Tile';
 
 /** @deprecated the tile of a dashboard not yet built from its features' tiles */
 export type DashboardTile = Tile;
@@ -20,6 +23,7 @@ const PAGE_PADDING = 16;
  * nothing.
  */
 export function DashboardGrid({ tiles }: Props) {
+  useLanguage(); // the tiles' words are read at each showing
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | null>(null);
   const width = measured ?? window.width - 2 * PAGE_PADDING;
@@ -31,11 +35,12 @@ export function DashboardGrid({ tiles }: Props) {
   const running = useRef(new Set<string>());
 
   const tap = (tile: Tile) => {
-    if (running.current.has(tile.title)) return;
-    running.current.add(tile.title);
+    const id = tileId(tile);
+    if (running.current.has(id)) return;
+    running.current.add(id);
     setBusy(new Set(running.current));
     void runTile(tile).finally(() => {
-      running.current.delete(tile.title);
+      running.current.delete(id);
       setBusy(new Set(running.current));
     });
   };
@@ -45,17 +50,17 @@ export function DashboardGrid({ tiles }: Props) {
   return (
     <View onLayout={onLayout} testID="dashboard-grid">
       {rows.map((row) => (
-        <View key={row[0].title} style={styles.row}>
+        <View key={tileId(row[0])} style={styles.row}>
           {row.map((tile) => (
-            <View key={tile.title} style={{ width: side, minHeight: side }}>
+            <View key={tileId(tile)} style={{ width: side, minHeight: side }}>
               <DashboardCard
-                title={tile.title}
-                subtitle={tile.subtitle}
+                title={say(tile.title)}
+                subtitle={say(tile.subtitle)}
                 icon={tile.icon}
-                busy={busy.has(tile.title)}
+                busy={busy.has(tileId(tile))}
                 onTap={() => tap(tile)}
                 onPressIn={tile.prefetch}
-                testID={`tile-${tile.title.trim()}`}
+                testID={`tile-${tileId(tile)}`}
               />
             </View>
           ))}

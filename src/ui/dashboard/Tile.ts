@@ -1,3 +1,4 @@
+import { say, type Words } from '@/core/feedback/words';
 import type { LoadOutcome } from '@/core/state/loadRule';
 
 import type { IconName } from '../controls/AppIcon';
@@ -8,8 +9,11 @@ import { openAfterLoad, type OpensOn } from '../navigation/openAfterLoad';
  * dashboard is its header and a list of these.
  */
 export type Tile = {
-  title: string;
-  subtitle: string;
+  /** Worded when the dashboard shows, in the language of then. */
+  title: Words;
+  subtitle: Words;
+  /** The tile's name for tests and for telling tiles apart, the same in every language (default: its title). */
+  id?: string;
   icon: IconName;
   /** The screen's load; a tile without one opens its screen at once. */
   load?: () => Promise<LoadOutcome | void>;
@@ -22,6 +26,11 @@ export type Tile = {
   /** Fetches the screen's code ahead of the tap, where it is loaded separately. */
   prefetch?: () => void;
 };
+
+/** The tile's name that no language changes. */
+export function tileId(tile: Tile): string {
+  return (tile.id ?? say(tile.title)).trim();
+}
 
 /** A tile's tap: its load, then its screen. True when the screen opened. */
 export function runTile(tile: Tile): Promise<boolean> {

@@ -1,7 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { Log, errorKind, errorText, failureText, isCancelled } from '@/core/api';
+import { Log, errorKind, errorText, isCancelled } from '@/core/api';
 import { notices } from '@/core/feedback/notices';
+import { say, wording, type Words } from '@/core/feedback/words';
 import { SessionEpoch } from '@/core/session';
 import type { FailureRule } from '@/core/state/loadRule';
 
@@ -18,15 +19,15 @@ export type WriteRule<T> = {
   /** How a refusal is told (default: the error message, in the server's words). */
   refusal?: FailureRule;
   /** Told of a refusal that carries no message of the server's. */
-  refusalText?: string;
+  refusalText?: Words;
   /** How the server's words of a refusal are put to the user (default: as they are). */
   refusalWords?: (said: string) => string;
   /** How any other failure is told (default: the error message). */
   failure?: FailureRule;
-  /** Words for a failure in place of its own text form. */
+  /** Words for a failure in place of its own text form (a function is asked when the failure is told). */
   failureText?: string | ((error: unknown) => string);
   /** The plain message's title (default "Error"). */
-  title?: string;
+  title?: Words;
 };
 
 /** How a write ended. `busy`: another send of this submission was still on its way, so nothing was sent. */
@@ -112,11 +113,12 @@ export class Submission {
     } catch (error) {
       if (overlay) SUtils.hideLoading();
       if (isCancelled(error) || !SessionEpoch.isCurrent(epoch)) return { ok: false, reason: 'cancelled' };
-      const title = rule.title ?? 'Error';
+      const title = rule.title !== undefined ? say(rule.title) : wording.errorTitle();
       if (errorKind(error) === 'refused') {
         // The school answered: a new try is a new write.
         this.key = null;
-        const said = (error as Error).message || rule.refusalText || '';
+        const said =
+          (error as Error).message || (rule.refusalText !== undefined ? say(rule.refusalText) : '');
         const text = said && rule.refusalWords ? rule.refusalWords(said) : said;
         Log.debug(text);
         if (text) tell(rule.refusal ?? 'message', text, title);
@@ -126,7 +128,7 @@ export class Submission {
       const words =
         typeof rule.failureText === 'function'
           ? rule.failureText(error)
-          : (rule.failureText ?? failureText(error));
+          : (rule.failureText ?? wording.failure(error));
       tell(rule.failure ?? 'message', words, title);
       return { ok: false, reason: 'failed', error };
     } finally {

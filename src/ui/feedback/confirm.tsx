@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { shellTexts } from '../i18n';
 import { SUtils } from '../SUtils';
 import { TOUCH_TARGET } from '../layout/touchTarget';
 import { AppColors } from '../theme/SAppTheme';
@@ -7,7 +8,12 @@ import { AppColors } from '../theme/SAppTheme';
 type Options = { title: string; text: string; confirmLabel: string; cancelLabel?: string };
 
 /** Asks before an action that cannot be undone; true when the user confirmed, false when not (or dismissed). */
-export function confirm({ title, text, confirmLabel, cancelLabel = 'Cancel' }: Options): Promise<boolean> {
+export function confirm({
+  title,
+  text,
+  confirmLabel,
+  cancelLabel = shellTexts.t('dialogs.cancel'),
+}: Options): Promise<boolean> {
   let answer = false;
   const dialog = SUtils.showDialog((close) => (
     <View testID="confirm-dialog" accessibilityRole="alert">

@@ -1,5 +1,7 @@
-import { Log, failureText, isCancelled } from '@/core/api';
+import { Log, isCancelled } from '@/core/api';
+import { say, type Words } from '@/core/feedback/words';
 
+import { failureWords, shellTexts } from '../i18n';
 import { SUtils } from '../SUtils';
 
 /**
@@ -8,10 +10,10 @@ import { SUtils } from '../SUtils';
  */
 export type FailureReport = 'error' | 'plain' | 'log';
 
-export function reportFailure(error: unknown, report: FailureReport, fallback = ''): void {
+export function reportFailure(error: unknown, report: FailureReport, fallback: Words = ''): void {
   if (isCancelled(error)) return;
-  const text = failureText(error) || fallback;
+  const text = failureWords(error) || say(fallback);
   Log.error(text);
   if (report === 'error') SUtils.error(text);
-  else if (report === 'plain') SUtils.plain('Error', text);
+  else if (report === 'plain') SUtils.plain(shellTexts.t('messages.error'), text);
 }

@@ -1,12 +1,15 @@
-import { ApiException, errorText } from '@/core/api';
+import { ApiException } from '@/core/api';
+import { say, type Words } from '@/core/feedback/words';
+
+import { failureWords } from '../i18n';
 
 export type UploadFailureWords = {
   /** Said for an error status of the school's (the upload reached it and was not taken). */
-  status: string;
+  status: Words;
   /** Said for anything else: an unreadable answer, a file that could not be read. */
-  other: string;
+  other: Words;
   /** Put before a lost connection's or a time-out's own text, which says that nothing was sent. */
-  notSent?: string;
+  notSent?: Words;
 };
 
 /**
@@ -16,9 +19,11 @@ export type UploadFailureWords = {
  */
 export function uploadFailureText(words: UploadFailureWords): (error: unknown) => string {
   return (error) => {
-    if (!(error instanceof ApiException)) return words.other;
+    if (!(error instanceof ApiException)) return say(words.other);
     if (error.kind === 'noConnection' || error.kind === 'timeout')
-      return words.notSent ? `${words.notSent} ${errorText(error)}` : errorText(error);
-    return error.status !== null ? words.status : words.other;
+      return words.notSent !== undefined
+        ? `${say(words.notSent)} ${failureWords(error)}`
+        : failureWords(error);
+    return say(error.status !== null ? words.status : words.other);
   };
 }

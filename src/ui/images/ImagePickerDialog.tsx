@@ -6,6 +6,7 @@ import { registry } from '@/core/registry';
 import type { PickedImage } from '@/platform/imagePicker';
 
 import { AppIcon, type IconName } from '../controls/AppIcon';
+import { shellTexts, useT } from '../i18n';
 import { SUtils, type LayerHandle } from '../SUtils';
 import { AppColors } from '../theme/SAppTheme';
 import { ImageController } from './ImageController';
@@ -37,6 +38,7 @@ function Row({ icon, text, onPress }: { icon: IconName; text: string; onPress: (
  * always gone before the sheet closes.
  */
 export function ImagePickerDialog({ onImagePicked, close, controller }: Props) {
+  const t = useT(shellTexts);
   const busy = useRef(false);
 
   const choose = async (pick: () => Promise<PickedImage | null>) => {
@@ -57,16 +59,17 @@ export function ImagePickerDialog({ onImagePicked, close, controller }: Props) {
   return (
     <View testID="image-picker-sheet">
       <Text accessibilityRole="header" style={styles.title}>
-        Select Image
+        {t('images.selectImage')}
       </Text>
+
       <Row
         icon="camera-alt"
-        text="Take Photo"
+        text={t('images.takePhoto')}
         onPress={() => void choose(() => controller.pickFromCamera())}
       />
       <Row
         icon="photo"
-        text="Choose from Gallery"
+        text={t('images.chooseFromGallery')}
         onPress={() => void choose(() => controller.pickFromGallery())}
       />
     </View>

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { shellTexts, useT } from '../i18n';
 import { AppColors } from '../theme/SAppTheme';
 
 type Props = {
@@ -27,6 +28,7 @@ const SLACK = 1;
  * Keyboard users can focus it to scroll it with the arrow keys.
  */
 export function WideTable({ label, children, testID }: Props) {
+  const t = useT(shellTexts);
   const [frame, setFrame] = useState(0);
   const [content, setContent] = useState(0);
   const [offset, setOffset] = useState(0);
@@ -38,7 +40,7 @@ export function WideTable({ label, children, testID }: Props) {
     <View testID={testID}>
       {overflows ? (
         <Text style={styles.hint} aria-hidden testID={testID ? `${testID}-hint` : undefined}>
-          Scroll →
+          {t('tables.scroll')}
         </Text>
       ) : null}
       <View>
@@ -46,7 +48,7 @@ export function WideTable({ label, children, testID }: Props) {
           horizontal
           focusable
           role="region"
-          accessibilityLabel={overflows ? `${label}, scrolls sideways` : label}
+          accessibilityLabel={overflows ? t('tables.scrollsSideways', { label }) : label}
           onLayout={(event) => setFrame(event.nativeEvent.layout.width)}
           onContentSizeChange={(width) => setContent(width)}
           onScroll={onScroll}

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { failureText } from '@/core/api';
 import type { LoadStatus } from '@/core/state/LoadState';
 
 import { CustomButton } from '../controls/CustomButton';
+import { failureWords, shellTexts, useT } from '../i18n';
 import { AppColors } from '../theme/SAppTheme';
 import { OfflineLine } from './OfflineLine';
 
@@ -35,7 +35,16 @@ export function LoadView(props: Props) {
   );
 }
 
-function LoadBody({ status, error, onRetry, failureWords, empty = false, emptyText, children }: Props) {
+function LoadBody({
+  status,
+  error,
+  onRetry,
+  failureWords: words,
+  empty = false,
+  emptyText,
+  children,
+}: Props) {
+  const t = useT(shellTexts);
   if (status === 'loading')
     return (
       <View style={styles.centre}>
@@ -45,10 +54,10 @@ function LoadBody({ status, error, onRetry, failureWords, empty = false, emptyTe
   if (status === 'failed')
     return (
       <View style={styles.centre} testID="load-failure">
-        <Text style={styles.text}>{failureWords ?? (failureText(error) || 'Something went wrong')}</Text>
+        <Text style={styles.text}>{words ?? (failureWords(error) || t('load.somethingWrong'))}</Text>
         {onRetry ? (
           <View style={styles.retry}>
-            <CustomButton text="Retry" onPressed={onRetry} />
+            <CustomButton text={t('load.retry')} onPressed={onRetry} />
           </View>
         ) : null}
       </View>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { num, shellTexts, useT } from '../i18n';
 import { AppColors } from '../theme/SAppTheme';
 import { touchTarget } from '../layout/touchTarget';
 
@@ -13,9 +14,10 @@ type Props = { at: number; onRetry?: () => void };
 
 /** Says that the school could not be reached and the records shown are the ones loaded at `at`, with a retry. */
 export function OfflineLine({ at, onRetry }: Props) {
+  const t = useT(shellTexts);
   return (
     <View style={styles.line} testID="offline-line" accessibilityRole="alert">
-      <Text style={styles.text}>{`Offline · showing what was loaded at ${clockTime(at)}`}</Text>
+      <Text style={styles.text}>{t('offline.line', { time: num(clockTime(at)) })}</Text>
       {onRetry ? (
         <Pressable
           onPress={onRetry}
@@ -23,7 +25,7 @@ export function OfflineLine({ at, onRetry }: Props) {
           testID="offline-retry"
           style={[styles.retry, touchTarget]}
         >
-          <Text style={styles.retryText}>Retry</Text>
+          <Text style={styles.retryText}>{t('offline.retry')}</Text>
         </Pressable>
       ) : null}
     </View>

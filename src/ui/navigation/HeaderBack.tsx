@@ -1,16 +1,18 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppIcon } from '../controls/AppIcon';
+import { shellTexts, useT } from '../i18n';
 import { Nav } from './NavigationService';
 import { touchTarget } from '../layout/touchTarget';
 
 /** The app bar's back arrow in the web build, named "Back" for screen readers. */
 export function HeaderBack({ tintColor }: { tintColor?: string }) {
+  const t = useT(shellTexts);
   return (
     <Pressable
       onPress={() => Nav.back()}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('controls.back')}
       testID="header-back"
       style={[styles.back, touchTarget]}
     >

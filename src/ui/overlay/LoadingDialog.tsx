@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { shellTexts, useT } from '../i18n';
 import { overlay } from './OverlayStore';
 import { touchTarget } from '../layout/touchTarget';
 
@@ -9,6 +10,7 @@ import { touchTarget } from '../layout/touchTarget';
  * how far it has come, and one that can be cancelled offers "Cancel".
  */
 export const LoadingDialog = observer(function LoadingDialog() {
+  const t = useT(shellTexts);
   const { progress, cancelLoading } = overlay;
   const percent = progress ? Math.min(100, Math.round((progress.sent / progress.total) * 100)) : null;
   return (
@@ -21,7 +23,7 @@ export const LoadingDialog = observer(function LoadingDialog() {
         <View style={styles.line}>
           <ActivityIndicator color="#FFFFFF" />
           <Text style={styles.text} accessibilityLiveRegion="polite">
-            {percent === null ? 'Loading...' : `Uploading ${percent}%`}
+            {percent === null ? t('loading.loading') : t('loading.uploading', { percent })}
           </Text>
         </View>
         {percent === null ? null : (
@@ -36,7 +38,7 @@ export const LoadingDialog = observer(function LoadingDialog() {
             testID="loading-cancel"
             style={[styles.cancel, touchTarget]}
           >
-            <Text style={styles.cancelText}>Cancel</Text>
+            <Text style={styles.cancelText}>{t('loading.cancel')}</Text>
           </Pressable>
         ) : null}
       </View>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { shellTexts, useT } from '../i18n';
 import { AppColors } from '../theme/SAppTheme';
 import type { Message } from './OverlayStore';
 
@@ -17,6 +18,7 @@ type Props = { message: Message; onDismiss: () => void };
 
 /** One transient message in its stack: slides in, goes when tapped or swiped away sideways. */
 export function MessageView({ message, onDismiss }: Props) {
+  const t = useT(shellTexts);
   const [slide] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
   const top = message.position === 'top';
@@ -51,7 +53,7 @@ export function MessageView({ message, onDismiss }: Props) {
       <Pressable
         onPress={onDismiss}
         accessibilityRole="alert"
-        accessibilityHint="Dismisses the message"
+        accessibilityHint={t('messages.dismiss')}
         testID={`message-${message.kind}`}
         style={[
           styles.box,

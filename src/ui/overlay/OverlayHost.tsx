@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { shellTexts, useT } from '../i18n';
 import { messageBottomOffset } from './clearance';
 import { MENU_ID } from './menuId';
 import { LoadingDialog } from './LoadingDialog';
@@ -18,6 +19,7 @@ import { MessageView } from './MessageView';
 import { overlay, type Layer, type Message } from './OverlayStore';
 
 function MenuView({ layer }: { layer: Layer }) {
+  const t = useT(shellTexts);
   const { height: windowHeight } = useWindowDimensions();
   const close = () => overlay.closeLayer(layer.id);
   const anchor = layer.anchor ?? { x: 0, y: 0, width: 0, height: 0 };
@@ -33,7 +35,7 @@ function MenuView({ layer }: { layer: Layer }) {
         style={StyleSheet.absoluteFill}
         onPress={close}
         accessibilityRole="button"
-        accessibilityLabel="Close menu"
+        accessibilityLabel={t('dialogs.closeMenu')}
       />
       <View
         style={[styles.menu, { left: anchor.x, width: anchor.width }, position]}
@@ -47,6 +49,7 @@ function MenuView({ layer }: { layer: Layer }) {
 }
 
 function LayerView({ layer }: { layer: Layer }) {
+  const t = useT(shellTexts);
   const insets = useSafeAreaInsets();
   const close = () => overlay.closeLayer(layer.id);
   if (layer.kind === 'menu') return <MenuView layer={layer} />;
@@ -57,7 +60,7 @@ function LayerView({ layer }: { layer: Layer }) {
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={layer.dismissable ? close : undefined}
         accessibilityRole={layer.dismissable ? 'button' : undefined}
-        accessibilityLabel={layer.dismissable ? 'Close' : undefined}
+        accessibilityLabel={layer.dismissable ? t('dialogs.close') : undefined}
         aria-hidden={!layer.dismissable}
       />
       {sheet ? (

@@ -1,4 +1,5 @@
 import type { IconName } from '../controls/AppIcon';
+import { shellTexts, useT } from '../i18n';
 import { NamePicker } from './NamePicker';
 
 /** What a class picker needs of a class record. */
@@ -17,20 +18,14 @@ export type ClassPickerProps = {
 const classNameOf = (item: NamedClass) => item.className;
 
 /** The school's classes by name; picking hands over the class name ("" for a class without one). */
-export function ClassPicker({
-  classes,
-  value,
-  onChange,
-  hint = 'Select Class',
-  icon,
-  testID,
-}: ClassPickerProps) {
+export function ClassPicker({ classes, value, onChange, hint, icon, testID }: ClassPickerProps) {
+  const t = useT(shellTexts);
   return (
     <NamePicker
       items={classes}
       value={value}
       onChange={onChange}
-      hint={hint}
+      hint={hint ?? t('pickers.selectClass')}
       nameOf={classNameOf}
       icon={icon}
       testID={testID}

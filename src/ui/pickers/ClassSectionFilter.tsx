@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { shellTexts, useT } from '../i18n';
 import { AppColors } from '../theme/SAppTheme';
 import { ClassPicker, type NamedClass } from './ClassPicker';
 import { SectionPicker, type NamedSection } from './SectionPicker';
@@ -35,13 +36,14 @@ export function ClassSectionFilter({
   onClassChange,
   onSectionChange,
   onGo,
-  goText = 'Go',
+  goText,
   busy = false,
-  classHint = 'Class',
-  sectionHint = 'Section',
+  classHint,
+  sectionHint,
   panel = false,
   testID,
 }: ClassSectionFilterProps) {
+  const t = useT(shellTexts);
   return (
     <View style={[styles.bar, panel ? styles.panel : null]} testID={testID}>
       <View style={styles.picker}>
@@ -49,7 +51,7 @@ export function ClassSectionFilter({
           classes={classes}
           value={className}
           onChange={onClassChange}
-          hint={classHint}
+          hint={classHint ?? t('pickers.class')}
           testID={`${testID}-class`}
         />
       </View>
@@ -58,7 +60,7 @@ export function ClassSectionFilter({
           sections={sections}
           value={section}
           onChange={onSectionChange}
-          hint={sectionHint}
+          hint={sectionHint ?? t('pickers.section')}
           testID={`${testID}-section`}
         />
       </View>
@@ -72,7 +74,7 @@ export function ClassSectionFilter({
           testID={`${testID}-go`}
           style={({ pressed }) => [styles.go, { opacity: busy ? 0.5 : pressed ? 0.85 : 1 }]}
         >
-          <Text style={styles.goText}>{goText}</Text>
+          <Text style={styles.goText}>{goText ?? t('pickers.go')}</Text>
         </Pressable>
       ) : null}
     </View>

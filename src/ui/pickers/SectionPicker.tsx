@@ -1,4 +1,5 @@
 import type { IconName } from '../controls/AppIcon';
+import { shellTexts, useT } from '../i18n';
 import { NamePicker } from './NamePicker';
 
 /** What a section picker needs of a section record. */
@@ -17,20 +18,14 @@ export type SectionPickerProps = {
 const sectionOf = (item: NamedSection) => item.section;
 
 /** The school's sections by name; picking hands over the section name ("" for a section without one). */
-export function SectionPicker({
-  sections,
-  value,
-  onChange,
-  hint = 'Select Section',
-  icon,
-  testID,
-}: SectionPickerProps) {
+export function SectionPicker({ sections, value, onChange, hint, icon, testID }: SectionPickerProps) {
+  const t = useT(shellTexts);
   return (
     <NamePicker
       items={sections}
       value={value}
       onChange={onChange}
-      hint={hint}
+      hint={hint ?? t('pickers.selectSection')}
       nameOf={sectionOf}
       icon={icon}
       testID={testID}

@@ -11,11 +11,13 @@ import { isSameMonth } from '@/ui/calendar/days';
 import { gregorianMonthTitle } from '@/ui/calendar/monthGrid';
 import { NepaliMonthCalendar, tintedLook } from '@/ui/calendar/NepaliMonthCalendar';
 import { StatusLegend } from '@/ui/calendar/StatusLegend';
+import { useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { OfflineLine } from '@/ui/loading/OfflineLine';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { parentTexts } from '../locales';
 import { AttendanceController, attendanceKey } from './AttendanceController';
 import { MonthAttendance } from './AttendanceModel';
 import { STATUS_COLORS, statusColor } from './attendanceStatus';
@@ -30,14 +32,18 @@ declare module '@/ui/navigation/NavigationService' {
 const nepaliNumber = (value: number | string | null) =>
   toDevanagariNumerals(value === null ? '०' : String(value));
 
-const LEGEND = (Object.keys(STATUS_COLORS) as (keyof typeof STATUS_COLORS)[]).map((status) => ({
-  label: status,
-  color: STATUS_COLORS[status],
-}));
+const LEGEND = [
+  ['attendance.legend.present', STATUS_COLORS.Present],
+  ['attendance.legend.absent', STATUS_COLORS.Absent],
+  ['attendance.legend.late', STATUS_COLORS.Late],
+  ['attendance.legend.leave', STATUS_COLORS.Leave],
+  ['attendance.legend.holiday', STATUS_COLORS.Holiday],
+] as const;
 
 /** The current child's attendance: the month calendar, the month's summary and the legend. */
 export const ParentsStudentAttendance = observer(function ParentsStudentAttendance() {
   const c = useController(AttendanceController);
+  const t = useT(parentTexts);
   const child = session.child;
   const year = todayBs().year;
   const key = child ? attendanceKey(child.id, child.schoolId, year) : null;
@@ -101,7 +107,7 @@ export const ParentsStudentAttendance = observer(function ParentsStudentAttendan
           </LoadView>
         </View>
       )}
-      <StatusLegend items={LEGEND} />
+      <StatusLegend items={LEGEND.map(([label, color]) => ({ label: t(label), color }))} />
     </ScrollView>
   );
 });
@@ -114,16 +120,20 @@ function summaryMonth(summary: MonthAttendance, year: number): string {
 
 /** The summary of the Gregorian month `summary.month` of `year` (the year of the page shown). */
 function SummaryCard({ summary, year }: { summary: MonthAttendance; year: number }) {
+  const t = useT(parentTexts);
   const columns: [number | null, string, string][] = [
-    [summary.present, 'हाजिर', STATUS_COLORS.Present],
-    [summary.absent, 'गयल', STATUS_COLORS.Absent],
-    [summary.late, 'ढिलो', STATUS_COLORS.Late],
-    [summary.leave, 'बिदा', STATUS_COLORS.Leave],
+    [summary.present, t('attendance.present'), STATUS_COLORS.Present],
+    [summary.absent, t('attendance.absent'), STATUS_COLORS.Absent],
+    [summary.late, t('attendance.late'), STATUS_COLORS.Late],
+    [summary.leave, t('attendance.leave'), STATUS_COLORS.Leave],
   ];
   return (
     <View style={styles.summaryCard} testID="attendance-summary">
       <Text style={styles.summaryTitle} testID="attendance-summary-title">
-        {`महिना: ${summaryMonth(summary, year)}  •  उपस्थिति: ${nepaliNumber(summary.percentage)}`}
+        {t('attendance.summary', {
+          month: summaryMonth(summary, year),
+          percentage: nepaliNumber(summary.percentage),
+        })}
       </Text>
       <View style={styles.divider} />
       <View style={styles.columns}>

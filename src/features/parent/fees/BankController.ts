@@ -1,13 +1,17 @@
-import { MultipartRequest, callEndpoint, failureText, serverMessage, type UploadFile } from '@/core/api';
+import { MultipartRequest, callEndpoint, serverMessage, type UploadFile } from '@/core/api';
 import { Controller } from '@/core/registry';
 import { Submission, type WriteOutcome, type WriteRule } from '@/ui/feedback/Submission';
+import { failureWords } from '@/ui/i18n';
+
+import { parentTexts } from '../locales';
 
 /** A slip is told in the school's words, or in the app's when it gave none. */
-const NOT_SENT = 'The payment could not be sent';
+const NOT_SENT = parentTexts.words('upload.notSent');
 const SLIP: WriteRule<string> = {
+  upload: true,
   success: (message) => message,
   refusalText: NOT_SENT,
-  failureText: (error) => failureText(error) || NOT_SENT,
+  failureText: (error) => failureWords(error) || NOT_SENT(),
 };
 
 /** Payment slips: a parent's proof of payment, sent for the school to check. */
@@ -36,6 +40,7 @@ export class BankController extends Controller {
           parse: serverMessage,
           idempotencyKey: write.idempotencyKey,
           signal: write.signal,
+          onUploadProgress: write.onUploadProgress,
         }),
       SLIP,
       JSON.stringify({ fields, image: image ? [image.name, image.uri] : null }),

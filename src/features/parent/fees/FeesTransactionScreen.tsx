@@ -8,10 +8,12 @@ import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
 import { CustomButton } from '@/ui/controls/CustomButton';
+import { num, useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { Nav, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { parentTexts } from '../locales';
 import { FeeController } from './FeeController';
 import { TransctionModel, wholeRupees } from './TransctionModel';
 
@@ -27,6 +29,7 @@ const RED = '#EF4444';
 /** The current child's fees: total, paid and pending, how far along, and the way to pay what is pending. */
 export const FeesTransactionScreen = observer(function FeesTransactionScreen() {
   const c = useController(FeeController);
+  const t = useT(parentTexts);
   const [refreshing, setRefreshing] = useState(false);
   const key = c.currentKey();
   const status = c.load.statusFor(key);
@@ -60,12 +63,12 @@ export const FeesTransactionScreen = observer(function FeesTransactionScreen() {
         >
           <Overview summary={status === 'loaded' ? summary : new TransctionModel()} />
           {status === 'loaded' && summary.total === 0 ? (
-            <Text style={styles.empty}>No fee data available</Text>
+            <Text style={styles.empty}>{t('fees.none')}</Text>
           ) : null}
           {status === 'loaded' && summary.pending !== 0 ? (
             <View style={styles.pay}>
               <CustomButton
-                text="Pay Now"
+                text={t('fees.payNow')}
                 onPressed={() => Nav.push('PaymentScreen')}
                 testID="fees-pay-now"
               />
@@ -78,12 +81,13 @@ export const FeesTransactionScreen = observer(function FeesTransactionScreen() {
 });
 
 function Overview({ summary }: { summary: TransctionModel }) {
+  const t = useT(parentTexts);
   const settled = summary.pending === 0;
   const badge = settled ? GREEN : RED;
-  const columns: [string, number][] = [
-    ['Total', summary.total],
-    ['Paid', summary.paid],
-    ['Pending', summary.pending],
+  const columns: [string, string, number][] = [
+    ['total', t('fees.total'), summary.total],
+    ['paid', t('fees.paid'), summary.paid],
+    ['pending', t('fees.pending'), summary.pending],
   ];
   return (
     <LinearGradient
@@ -93,12 +97,12 @@ function Overview({ summary }: { summary: TransctionModel }) {
       style={styles.card}
     >
       <Text accessibilityRole="header" style={styles.title}>
-        Fees Overview
+        {t('fees.overview')}
       </Text>
       <View
         style={styles.track}
         accessibilityRole="progressbar"
-        accessibilityLabel="Fees Overview"
+        accessibilityLabel={t('fees.overview')}
         accessibilityValue={{
           min: 0,
           max: 100,
@@ -109,10 +113,10 @@ function Overview({ summary }: { summary: TransctionModel }) {
         <View style={[styles.bar, { width: `${Math.min(1, Math.max(0, summary.progress)) * 100}%` }]} />
       </View>
       <View style={styles.columns}>
-        {columns.map(([label, amount]) => (
-          <View key={label} style={styles.column}>
-            <Text style={styles.amount} testID={`fees-${label.toLowerCase()}`}>
-              {wholeRupees(amount)}
+        {columns.map(([id, label, amount]) => (
+          <View key={id} style={styles.column}>
+            <Text style={styles.amount} testID={`fees-${id}`}>
+              {num(wholeRupees(amount))}
             </Text>
             <Text style={styles.label}>{label}</Text>
           </View>

@@ -4,9 +4,12 @@ import { settings } from '@/platform/settings';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
+import { useT } from '@/ui/i18n';
 import { Nav } from '@/ui/navigation';
 import { useKeepClear } from '@/ui/overlay/useKeepClear';
 import { AppColors } from '@/ui/theme/SAppTheme';
+
+import { parentTexts } from '../locales';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -17,34 +20,36 @@ declare module '@/ui/navigation/NavigationService' {
 /** Where to pay: the school's payment picture and its bank details, then the way to send the slip. */
 export function PaymentScreen() {
   const keepClear = useKeepClear();
+  const t = useT(parentTexts);
   const { bank } = settings;
   const rows: [IconName, string, string][] = [
-    ['person', 'Account Name', bank.accountName],
-    ['credit-card', 'Account Number', bank.accountNumber],
-    ['code', 'IFSC Code', bank.ifsc],
+    ['person', t('payment.accountName'), bank.accountName],
+    ['credit-card', t('payment.accountNumber'), bank.accountNumber],
+    ['code', t('payment.ifsc'), bank.ifsc],
   ];
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={[styles.content, readable]} {...keyboardScrollable}>
         <View style={[styles.card, styles.scan]}>
           <Text accessibilityRole="header" style={styles.scanTitle}>
-            Scan & Pay
+            {t('payment.scanAndPay')}
           </Text>
+
           <View style={styles.qrBox}>
             <Image
               source={{ uri: settings.paymentImageUrl }}
               style={styles.qr}
               resizeMode="contain"
-              accessibilityLabel="Payment QR code"
+              accessibilityLabel={t('payment.qrCode')}
               testID="payment-image"
             />
           </View>
-          <Text style={styles.hint}>Use any UPI app to pay</Text>
+          <Text style={styles.hint}>{t('payment.upiHint')}</Text>
         </View>
         <View style={[styles.card, styles.bank]}>
           <View style={styles.bankHead}>
             <AppIcon name="account-balance" size={24} color={AppColors.info} />
-            <Text style={styles.bankTitle}>Bank Details</Text>
+            <Text style={styles.bankTitle}>{t('payment.bankDetails')}</Text>
           </View>
           <View style={styles.divider} />
           {rows.map(([icon, title, value]) => (
@@ -66,7 +71,7 @@ export function PaymentScreen() {
         {...keepClear}
       >
         <AppIcon name="check-circle" size={22} color={AppColors.white} />
-        <Text style={styles.bottomText}>Pay and upload screenshot</Text>
+        <Text style={styles.bottomText}>{t('payment.payAndUpload')}</Text>
       </Pressable>
     </View>
   );

@@ -10,10 +10,12 @@ import { imagePicker, type ImagePickerService, type PickedImage } from '@/platfo
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { CustomButton } from '@/ui/controls/CustomButton';
+import { typedDigits, useT } from '@/ui/i18n';
 import { useController } from '@/ui/navigation';
 import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { parentTexts } from '../locales';
 import { BankController } from './BankController';
 
 declare module '@/ui/navigation/NavigationService' {
@@ -22,9 +24,9 @@ declare module '@/ui/navigation/NavigationService' {
   }
 }
 
-/** A positive amount of money as typed ("1500", "1500.50"); null for anything else. */
+/** A positive amount of money as typed ("1500", "1500.50", in either digit script); null for anything else. */
 export function positiveAmount(text: string): number | null {
-  const trimmed = text.trim();
+  const trimmed = typedDigits(text.trim());
   if (!/^\d+(\.\d{1,2})?$/.test(trimmed)) return null;
   const value = Number(trimmed);
   return value > 0 ? value : null;
@@ -35,6 +37,7 @@ type Props = { picker?: ImagePickerService };
 /** The proof of a payment: title, description, amount and a screenshot, sent for the current child. */
 export const UploadPaymentScreen = observer(function UploadPaymentScreen({ picker = imagePicker }: Props) {
   const bank = useController(BankController);
+  const t = useT(parentTexts);
   const [form] = useState(() => ({
     title: new TextController(),
     description: new TextController(),
@@ -61,12 +64,12 @@ export const UploadPaymentScreen = observer(function UploadPaymentScreen({ picke
 
   const submit = async () => {
     const blank = [form.title, form.description, form.amount].some((f) => f.text.trim() === '');
-    if (blank || !screenshot) return SUtils.error('Fill all details');
-    if (positiveAmount(form.amount.text) === null) return SUtils.error('Enter a valid amount');
+    if (blank || !screenshot) return SUtils.error(t('upload.fillAll'));
+    if (positiveAmount(form.amount.text) === null) return SUtils.error(t('upload.invalidAmount'));
     // The slip belongs to the child whose fees are on screen, as the summary was asked for.
     const child = session.child;
     const outcome = await bank.addTransaction(
-      form.amount.text.trim(),
+      typedDigits(form.amount.text.trim()),
       form.description.text.trim(),
       screenshot,
       child?.schoolId ?? '',
@@ -84,25 +87,25 @@ export const UploadPaymentScreen = observer(function UploadPaymentScreen({ picke
       {...keyboardScrollable}
       keyboardShouldPersistTaps="handled"
     >
-      <Field label="Title" controller={form.title} testID="payment-title" />
-      <Field label="Description" controller={form.description} testID="payment-description" />
-      <Field label="Enter Amount" controller={form.amount} numeric testID="payment-amount" />
+      <Field label={t('upload.title')} controller={form.title} testID="payment-title" />
+      <Field label={t('upload.description')} controller={form.description} testID="payment-description" />
+      <Field label={t('upload.amount')} controller={form.amount} numeric testID="payment-amount" />
       <Pressable
         onPress={() => void pick()}
         accessibilityRole="button"
-        accessibilityLabel="Upload Screenshot"
+        accessibilityLabel={t('upload.screenshot')}
         testID="payment-screenshot"
         style={styles.shot}
       >
         {screenshot ? (
           <Image source={{ uri: screenshot.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
         ) : (
-          <Text style={styles.shotText}>Upload Screenshot</Text>
+          <Text style={styles.shotText}>{t('upload.screenshot')}</Text>
         )}
       </Pressable>
       <View style={styles.submit}>
         <CustomButton
-          text="Submit Payment"
+          text={t('upload.submit')}
           onPressed={bank.sending.isBusy ? null : () => void submit()}
           testID="payment-submit"
         />

@@ -8,10 +8,12 @@ import { readable } from '@/ui/layout/ReadableColumn';
 import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { num, useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { parentTexts } from '../locales';
 import { MarkSheetController, marksheetKey } from './MarkSheetController';
 import { percentageText, type SubjectModel } from './MarksheetModels';
 
@@ -28,6 +30,7 @@ const FAIL = '#F44336';
 /** The current child's results: the term chooser, the term's percentage and totals, a card per subject. */
 export const ParentsMarksheetScreen = observer(function ParentsMarksheetScreen() {
   const c = useController(MarkSheetController);
+  const t = useT(parentTexts);
   const child = session.child;
   const key = marksheetKey(child?.schoolId ?? '', child?.id ?? '');
   const status = c.load.statusFor(key);
@@ -60,7 +63,7 @@ export const ParentsMarksheetScreen = observer(function ParentsMarksheetScreen()
     <View style={styles.page}>
       <View style={styles.chooser}>
         <CustomDropdown
-          label="Term"
+          label={t('marksheet.term')}
           icon="menu-book"
           items={c.terms}
           value={c.terms.find((t) => t.term === c.selectedTerm) ?? null}
@@ -71,18 +74,16 @@ export const ParentsMarksheetScreen = observer(function ParentsMarksheetScreen()
       </View>
       <View style={styles.summary}>
         <View>
-          <Text style={styles.summaryLabel}>Percentage</Text>
-          <Text
-            style={styles.percentage}
-            testID="marksheet-percentage"
-          >{`${percentageText(term.percentage)}%`}</Text>
+          <Text style={styles.summaryLabel}>{t('marksheet.percentage')}</Text>
+          <Text style={styles.percentage} testID="marksheet-percentage">
+            {num(`${percentageText(term.percentage)}%`)}
+          </Text>
         </View>
         <View style={styles.totals}>
-          <Text style={styles.summaryLabel}>Total Marks</Text>
-          <Text
-            style={styles.total}
-            testID="marksheet-total"
-          >{`${term.totalObtained}/${term.totalFullMarks}`}</Text>
+          <Text style={styles.summaryLabel}>{t('marksheet.totalMarks')}</Text>
+          <Text style={styles.total} testID="marksheet-total">
+            {num(`${term.totalObtained}/${term.totalFullMarks}`)}
+          </Text>
         </View>
       </View>
       <FlatList
@@ -97,14 +98,16 @@ export const ParentsMarksheetScreen = observer(function ParentsMarksheetScreen()
 });
 
 function SubjectCard({ subject, index }: { subject: SubjectModel; index: number }) {
+  const t = useT(parentTexts);
   const [open, setOpen] = useState(false);
   const colour = ROW_COLOURS[index % ROW_COLOURS.length];
   const badge = subject.passed ? PASS : FAIL;
+  // The subject code is the school's text, shown as it came.
   const rows: [string, string][] = [
-    ['Theory', `${subject.thOm}/${subject.thFm}`],
-    ['Practical', `${subject.prOm}/${subject.prFm}`],
-    ['Pass Marks', String(subject.totalPm)],
-    ['Subject Code', subject.subjectCode],
+    [t('marksheet.theory'), num(`${subject.thOm}/${subject.thFm}`)],
+    [t('marksheet.practical'), num(`${subject.prOm}/${subject.prFm}`)],
+    [t('marksheet.passMarks'), num(subject.totalPm)],
+    [t('marksheet.subjectCode'), subject.subjectCode],
   ];
   return (
     <View style={styles.card} testID="marksheet-subject">
@@ -115,11 +118,13 @@ function SubjectCard({ subject, index }: { subject: SubjectModel; index: number 
         style={styles.cardHead}
       >
         <View style={[styles.circle, { backgroundColor: withAlpha(colour, 0.15) }]}>
-          <Text style={[styles.circleText, { color: colour }]}>{index + 1}</Text>
+          <Text style={[styles.circleText, { color: colour }]}>{num(index + 1)}</Text>
         </View>
         <View style={styles.cardTexts}>
           <Text style={styles.subjectName}>{subject.subjectName}</Text>
-          <Text style={styles.subtitle}>{`Total: ${subject.totalOm}/${subject.totalFm}`}</Text>
+          <Text style={styles.subtitle}>
+            {t('marksheet.subjectTotal', { obtained: subject.totalOm, full: subject.totalFm })}
+          </Text>
         </View>
         <View style={[styles.badge, { backgroundColor: withAlpha(badge, 0.1) }]}>
           <Text style={[styles.badgeText, { color: badge }]}>{subject.status}</Text>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { num, useT } from '@/ui/i18n';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { LoadView } from '@/ui/loading/LoadView';
@@ -9,6 +10,7 @@ import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { AttendanceController } from '../attendance/AttendanceController';
+import { parentTexts } from '../locales';
 import type { TeacherPresentToday } from './TeacherPresentToday';
 
 declare module '@/ui/navigation/NavigationService' {
@@ -23,6 +25,7 @@ const RED = '#F44336';
 /** Which teachers are marked present today, in the server's order. */
 export const TeacherTodayAttendanceScreen = observer(function TeacherTodayAttendanceScreen() {
   const c = useController(AttendanceController);
+  const t = useT(parentTexts);
   const key = c.teachersKeyToday();
   const status = c.teachersLoad.statusFor(key);
   useEffect(() => {
@@ -37,7 +40,7 @@ export const TeacherTodayAttendanceScreen = observer(function TeacherTodayAttend
         offlineAt={c.teachersLoad.offlineAt}
         onRetry={() => void c.getTeacherAttendance()}
         empty={c.teacherPresentList.length === 0}
-        emptyText="Today All Teacher Absent"
+        emptyText={t('teachers.none')}
       >
         <FlatList
           style={styles.page}
@@ -53,17 +56,22 @@ export const TeacherTodayAttendanceScreen = observer(function TeacherTodayAttend
 });
 
 function TeacherRow({ teacher }: { teacher: TeacherPresentToday }) {
+  const t = useT(parentTexts);
   const color = teacher.isPresent ? GREEN : RED;
   return (
     <View style={styles.card} testID="teacher-row">
       <View style={[styles.circle, { backgroundColor: color }]}>
-        <Text style={styles.circleText}>{teacher.teacherId}</Text>
+        <Text style={styles.circleText}>{num(teacher.teacherId)}</Text>
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{teacher.teacherName || `Teacher ID: ${teacher.teacherId}`}</Text>
-        <Text style={styles.subtitle}>{`Status: ${teacher.status}`}</Text>
+        <Text style={styles.title}>
+          {teacher.teacherName || t('teachers.teacherId', { id: teacher.teacherId })}
+        </Text>
+        <Text style={styles.subtitle}>{t('teachers.status', { status: teacher.status })}</Text>
       </View>
-      <Text style={[styles.trailing, { color }]}>{teacher.isPresent ? 'Present' : 'Absent'}</Text>
+      <Text style={[styles.trailing, { color }]}>
+        {teacher.isPresent ? t('teachers.present') : t('teachers.absent')}
+      </Text>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
+import { num, useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { AppIcon } from '@/ui/controls/AppIcon';
@@ -11,6 +12,7 @@ import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { schoolTexts } from '../locales';
 import { EXAM_TERMS, ExamTimeTableController } from './ExamTimeTableController';
 import type { ExamTimeTableModel } from './ExamTimeTableModel';
 
@@ -21,6 +23,9 @@ declare module '@/ui/navigation/NavigationService' {
 }
 
 const COLOURS = ['#2196F3', '#FF9800', '#4CAF50', '#9C27B0', '#F44336'];
+
+/** The catalogue's name of each of the fixed terms, in their order. */
+const TERM_KEYS = ['first', 'second', 'third'] as const;
 
 /** The child's exams of one term: the term picker and a card per exam. */
 export const ExamTimeTablesScreen = observer(function ExamTimeTablesScreen() {
@@ -46,21 +51,27 @@ const ExamList = observer(function ExamList({
   controller: ExamTimeTableController;
   picked: string | null;
 }) {
+  const t = useT(schoolTexts);
+  // The picker offers the school's own term names, worded in the language shown.
+  const termLabel = (term: string) => {
+    const index = EXAM_TERMS.findIndex((known) => known === term);
+    return index < 0 ? term : t(`exams.terms.${TERM_KEYS[index]}`);
+  };
   return (
     <View style={styles.page}>
       <View style={styles.picker}>
         <CustomDropdown
-          label="Term"
+          label={t('exams.term')}
           items={EXAM_TERMS}
           value={picked}
-          itemLabel={(t) => t}
-          onChanged={(t) => c.filterByTerm(t)}
+          itemLabel={termLabel}
+          onChanged={(term) => c.filterByTerm(term)}
           testID="exam-term"
         />
       </View>
       {c.filteredExams.length === 0 ? (
         <View style={styles.centre}>
-          <Text style={styles.empty}>No Exam Schedule</Text>
+          <Text style={styles.empty}>{t('exams.none')}</Text>
         </View>
       ) : (
         <FlatList
@@ -86,11 +97,11 @@ function ExamCard({ exam, index }: { exam: ExamTimeTableModel; index: number }) 
         <Text style={styles.subject}>{exam.subjectName ?? ''}</Text>
         <View style={styles.line}>
           <AppIcon name="calendar-today" size={13} color={AppColors.grey} />
-          <Text style={styles.small}>{exam.examDate ?? ''}</Text>
+          <Text style={styles.small}>{num(exam.examDate ?? '')}</Text>
         </View>
         <View style={styles.line}>
           <AppIcon name="access-time" size={13} color={AppColors.grey} />
-          <Text style={styles.small}>{exam.examTime ?? ''}</Text>
+          <Text style={styles.small}>{num(exam.examTime ?? '')}</Text>
         </View>
       </View>
       <View style={styles.chip}>

@@ -5,11 +5,13 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { num, useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController, useParams } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { schoolTexts } from '../locales';
 import { HolidayController } from './HolidayController';
 import type { HolidaysModel } from './HolidaysModel';
 
@@ -23,6 +25,7 @@ declare module '@/ui/navigation/NavigationService' {
 /** The school's holidays. */
 export const HolidayScreen = observer(function HolidayScreen() {
   const c = useController(HolidayController);
+  const t = useT(schoolTexts);
   const schoolId = useParams('HolidayScreen')?.schoolId ?? '';
   const load = () => c.loadHoliday(schoolId);
   const status = useScreenLoad(c.load, schoolId, load);
@@ -34,7 +37,7 @@ export const HolidayScreen = observer(function HolidayScreen() {
         offlineAt={c.load.offlineAt}
         onRetry={() => void load()}
         empty={c.holidays.length === 0}
-        emptyText="No Holidays"
+        emptyText={t('holidays.none')}
       >
         <FlatList
           style={styles.page}
@@ -50,6 +53,8 @@ export const HolidayScreen = observer(function HolidayScreen() {
 });
 
 function HolidayCard({ holiday }: { holiday: HolidaysModel }) {
+  const t = useT(schoolTexts);
+  // The name, whom it is for and the description are the school's words; only the dates' digits change.
   return (
     <LinearGradient
       colors={['#FFF3E0', '#FFFFFF']}
@@ -65,11 +70,11 @@ function HolidayCard({ holiday }: { holiday: HolidaysModel }) {
       </View>
       <View style={styles.line}>
         <AppIcon name="date-range" size={18} color={AppColors.info} />
-        <Text style={styles.text}>{`${holiday.fromDate ?? ''}  →  ${holiday.toDate ?? ''}`}</Text>
+        <Text style={styles.text}>{num(`${holiday.fromDate ?? ''}  →  ${holiday.toDate ?? ''}`)}</Text>
       </View>
       <View style={styles.line}>
         <AppIcon name="people" size={18} color={AppColors.success} />
-        <Text style={styles.text}>{`For: ${holiday.holidayFor ?? ''}`}</Text>
+        <Text style={styles.text}>{t('holidays.for', { who: holiday.holidayFor ?? '' })}</Text>
       </View>
       <View style={styles.description}>
         <Text style={styles.descriptionText}>{holiday.description ?? ''}</Text>

@@ -15,8 +15,13 @@ import { session } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
 import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
 import { Submission, type WriteRule } from '@/ui/feedback/Submission';
+import { num } from '@/ui/i18n';
+
+import { schoolTexts } from '../locales';
 
 import { LessonPlanModel } from './LessonPlanModel';
+
+const { t, words } = schoolTexts;
 
 export type LessonUpload = {
   className: string;
@@ -34,11 +39,13 @@ const LESSON_PLANS: LoadRule<LessonPlanModel[]> = { refusal: 'keep', failure: 'p
 /** An upload is told as taken, or as failed with the school's words or the HTTP status. */
 const UPLOAD: WriteRule<true> = {
   upload: true,
-  success: () => 'Lesson uploaded successfully',
-  refusalText: 'refused',
-  refusalWords: (said) => `Upload failed (${said})`,
+  success: () => t('upload.uploaded'),
+  refusalText: words('upload.refused'),
+  refusalWords: (said) => t('upload.failed', { why: said }),
   failureText: (error) =>
-    `Upload failed (${error instanceof ApiException && error.status !== null ? String(error.status) : errorText(error)})`,
+    t('upload.failed', {
+      why: error instanceof ApiException && error.status !== null ? num(error.status) : errorText(error),
+    }),
 };
 
 /** What a plan list is for: a class and section of a school. */

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { ApiConfig } from '@/core/api';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { num, useT } from '@/ui/i18n';
 import { WideTable } from '@/ui/layout/WideTable';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
@@ -11,6 +12,8 @@ import { Nav, useController } from '@/ui/navigation';
 import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { schoolTexts } from '../locales';
+import type { SchoolTexts } from '../locales/en';
 import { LessonPlanController } from './LessonPlanController';
 import type { LessonPlanModel } from './LessonPlanModel';
 
@@ -20,19 +23,20 @@ declare module '@/ui/navigation/NavigationService' {
   }
 }
 
-const COLUMNS: [string, number][] = [
-  ['#', 40],
-  ['Class', 60],
-  ['Section', 70],
-  ['Subject', 110],
-  ['Teacher', 130],
-  ['Lesson', 220],
-  ['Image', 80],
+const COLUMNS: [keyof SchoolTexts['lessons']['columns'], number][] = [
+  ['number', 40],
+  ['className', 60],
+  ['section', 70],
+  ['subject', 110],
+  ['teacher', 130],
+  ['lesson', 220],
+  ['image', 80],
 ];
 
 /** The child's class's lesson plans as a table; a row opens its photo. */
 export const LessonPlanScreen = observer(function LessonPlanScreen() {
   const c = useController(LessonPlanController);
+  const t = useT(schoolTexts);
   const load = () => c.loadForChild();
   // Another child's plans are never listed under this one.
   const status = useScreenLoad(c.load, c.childKey, load);
@@ -44,15 +48,15 @@ export const LessonPlanScreen = observer(function LessonPlanScreen() {
         offlineAt={c.load.offlineAt}
         onRetry={() => void load()}
         empty={c.lessonPlans.length === 0}
-        emptyText="No Lesson Plan Found"
+        emptyText={t('lessons.none')}
       >
         <ScrollView style={styles.page}>
-          <WideTable label="Lesson plans" testID="lessons-table">
+          <WideTable label={t('titles.lessonPlans')} testID="lessons-table">
             <View>
               <View style={[styles.row, styles.head]}>
-                {COLUMNS.map(([title, width]) => (
-                  <Text key={title} style={[styles.headText, { width }]}>
-                    {title}
+                {COLUMNS.map(([column, width]) => (
+                  <Text key={column} style={[styles.headText, { width }]}>
+                    {t(`lessons.columns.${column}`)}
                   </Text>
                 ))}
               </View>
@@ -68,14 +72,15 @@ export const LessonPlanScreen = observer(function LessonPlanScreen() {
 });
 
 function PlanRow({ plan, index }: { plan: LessonPlanModel; index: number }) {
+  const t = useT(schoolTexts);
   const [broken, setBroken] = useState(false);
   const hasImage = !!plan.image;
   const url = ApiConfig.getDealyLessonPlanImageUrl(plan.image ?? '');
   const open = () => {
-    if (plan.image === null) return SUtils.error('No Image Uploaded');
+    if (plan.image === null) return SUtils.error(t('lessons.noImageUploaded'));
     Nav.push('FullScreenImageView', { imageUrl: url, title: plan.subject ?? '' });
   };
-  const cells = [String(index + 1), plan.className, plan.section, plan.subject, plan.teacher, plan.lesson];
+  const cells = [num(index + 1), plan.className, plan.section, plan.subject, plan.teacher, plan.lesson];
   return (
     <Pressable onPress={open} accessibilityRole="button" testID="lesson-row" style={styles.row}>
       {cells.map((text, i) => (
@@ -85,7 +90,7 @@ function PlanRow({ plan, index }: { plan: LessonPlanModel; index: number }) {
       ))}
       <View style={[styles.imageCell, { width: COLUMNS[6][1] }]}>
         {!hasImage ? (
-          <Text style={styles.cell}>No Image</Text>
+          <Text style={styles.cell}>{t('lessons.noImage')}</Text>
         ) : broken ? (
           <AppIcon name="broken-image" size={26} color={AppColors.grey} />
         ) : (
@@ -93,7 +98,7 @@ function PlanRow({ plan, index }: { plan: LessonPlanModel; index: number }) {
             source={{ uri: url }}
             style={styles.thumb}
             onError={() => setBroken(true)}
-            accessibilityLabel={plan.subject ?? 'Lesson photo'}
+            accessibilityLabel={plan.subject ?? t('lessons.photo')}
           />
         )}
       </View>

@@ -11,6 +11,7 @@ import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
+import { shellTexts, useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useController } from '@/ui/navigation';
 import { useKeepClear } from '@/ui/overlay/useKeepClear';
@@ -18,6 +19,7 @@ import { ClassPicker, ClassSectionFilter, SectionPicker } from '@/ui/pickers';
 import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { schoolTexts } from '../locales';
 import { LessonPlanController, lessonPlansKey } from './LessonPlanController';
 
 declare module '@/ui/navigation/NavigationService' {
@@ -31,6 +33,7 @@ export const UploadLessonPlanScreen = observer(function UploadLessonPlanScreen()
   const keepClear = useKeepClear();
   const c = useController(LessonPlanController);
   const common = useController(CommonController);
+  const t = useT(schoolTexts);
   const [picked, setPicked] = useState({ className: '', section: '' });
   const key = lessonPlansKey(session.schoolId, picked.className, picked.section);
   const load = (choice = picked) => c.fetchLessonPlans(session.schoolId, choice.className, choice.section);
@@ -67,8 +70,8 @@ export const UploadLessonPlanScreen = observer(function UploadLessonPlanScreen()
         section={picked.section}
         onClassChange={(name) => pick({ ...picked, className: name })}
         onSectionChange={(name) => pick({ ...picked, section: name })}
-        classHint="Select Class"
-        sectionHint="Select Section"
+        classHint={t('upload.selectClass')}
+        sectionHint={t('upload.selectSection')}
         panel
         testID="lesson"
       />
@@ -79,7 +82,7 @@ export const UploadLessonPlanScreen = observer(function UploadLessonPlanScreen()
         offlineAt={c.load.offlineAt}
         onRetry={() => void load()}
         empty={!c.load.isFor(key) || c.lessonPlans.length === 0}
-        emptyText="No Data"
+        emptyText={t('upload.none')}
       >
         <FlatList
           data={c.lessonPlans}
@@ -96,7 +99,7 @@ export const UploadLessonPlanScreen = observer(function UploadLessonPlanScreen()
                 <Image
                   source={{ uri: ApiConfig.getDealyLessonPlanImageUrl(item.image) }}
                   style={styles.thumb}
-                  accessibilityLabel={item.lesson ?? 'Lesson photo'}
+                  accessibilityLabel={item.lesson ?? t('lessons.photo')}
                 />
               ) : null}
             </View>
@@ -106,7 +109,7 @@ export const UploadLessonPlanScreen = observer(function UploadLessonPlanScreen()
       <Pressable
         onPress={openDialog}
         accessibilityRole="button"
-        accessibilityLabel="Upload lesson"
+        accessibilityLabel={t('upload.add')}
         testID="lesson-add"
         style={styles.fab}
         {...keepClear}
@@ -132,6 +135,7 @@ const UploadDialog = observer(function UploadDialog({
   onUploaded,
   onCancel,
 }: DialogProps) {
+  const t = useT(schoolTexts);
   const [className, setClassName] = useState(start.className);
   const [section, setSection] = useState(start.section);
   const [fields] = useState(() => ({ lesson: new TextController(), subject: new TextController() }));
@@ -147,8 +151,9 @@ const UploadDialog = observer(function UploadDialog({
   };
 
   const upload = async () => {
-    if (className === '' || section === '') return SUtils.plain('Error', 'Select class & section');
-    if (!image) return SUtils.plain('Error', 'Select image');
+    const error = shellTexts.t('messages.error');
+    if (className === '' || section === '') return SUtils.plain(error, t('upload.pickClassAndSection'));
+    if (!image) return SUtils.plain(error, t('upload.pickImage'));
     // The dialog keeps what was typed and picked until the school has taken the plan.
     const ok = await controller.uploadLessonPlan({
       className,
@@ -164,13 +169,13 @@ const UploadDialog = observer(function UploadDialog({
 
   return (
     <View testID="lesson-dialog">
-      <Text style={styles.dialogTitle}>Upload Lesson</Text>
+      <Text style={styles.dialogTitle}>{t('upload.title')}</Text>
       <ScrollView style={styles.dialogBody} keyboardShouldPersistTaps="handled">
         <ClassPicker
           classes={common.classes}
           value={className}
           onChange={setClassName}
-          hint="Select Class"
+          hint={t('upload.selectClass')}
           testID="lesson-dialog-class"
         />
         <View style={styles.gap} />
@@ -178,32 +183,32 @@ const UploadDialog = observer(function UploadDialog({
           sections={common.sections}
           value={section}
           onChange={setSection}
-          hint="Select Section"
+          hint={t('upload.selectSection')}
           testID="lesson-dialog-section"
         />
         <CustomTextField
           controller={fields.lesson}
-          labelText="Lesson"
-          hintText="Lesson"
+          labelText={t('upload.lesson')}
+          hintText={t('upload.lesson')}
           testID="lesson-dialog-lesson"
         />
         <CustomTextField
           controller={fields.subject}
-          labelText="Subject"
-          hintText="Subject"
+          labelText={t('upload.subject')}
+          hintText={t('upload.subject')}
           testID="lesson-dialog-subject"
         />
         <Pressable
           onPress={() => void pickImage()}
           accessibilityRole="button"
-          accessibilityLabel="Select Image"
+          accessibilityLabel={t('upload.selectImage')}
           testID="lesson-dialog-image"
           style={styles.imageArea}
         >
           {image ? (
             <Image source={{ uri: image.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
           ) : (
-            <Text style={styles.imageText}>Select Image</Text>
+            <Text style={styles.imageText}>{t('upload.selectImage')}</Text>
           )}
         </Pressable>
       </ScrollView>
@@ -214,7 +219,7 @@ const UploadDialog = observer(function UploadDialog({
           testID="lesson-dialog-cancel"
           style={styles.action}
         >
-          <Text style={styles.cancel}>Cancel</Text>
+          <Text style={styles.cancel}>{t('upload.cancel')}</Text>
         </Pressable>
         <Pressable
           onPress={() => void upload()}
@@ -223,7 +228,7 @@ const UploadDialog = observer(function UploadDialog({
           testID="lesson-dialog-upload"
           style={styles.action}
         >
-          <Text style={styles.upload}>Upload</Text>
+          <Text style={styles.upload}>{t('upload.upload')}</Text>
         </Pressable>
       </View>
     </View>

@@ -7,11 +7,13 @@ import { CommonController } from '@/features/common';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { schoolTexts } from '../locales';
 import { NoticeController } from './NoticeController';
 import type { Library } from './NoticeModel';
 import { touchTarget } from '@/ui/layout/touchTarget';
@@ -26,6 +28,7 @@ declare module '@/ui/navigation/NavigationService' {
 export const LibraryScreen = observer(function LibraryScreen() {
   const c = useController(NoticeController);
   const common = useController(CommonController);
+  const t = useT(schoolTexts);
   const load = () => c.getLibraryData();
   const status = useScreenLoad(c.libraryLoad, session.schoolId, load);
   const [refreshing, setRefreshing] = useState(false);
@@ -45,7 +48,7 @@ export const LibraryScreen = observer(function LibraryScreen() {
         offlineAt={c.libraryLoad.offlineAt}
         onRetry={() => void load()}
         empty={c.libraryItems.length === 0}
-        emptyText="No Library Data"
+        emptyText={t('library.none')}
       >
         <FlatList
           style={styles.page}
@@ -68,17 +71,18 @@ export const LibraryScreen = observer(function LibraryScreen() {
 });
 
 function LibraryCard({ item, onOpen, onPdf }: { item: Library; onOpen: () => void; onPdf: () => void }) {
+  const t = useT(schoolTexts);
   return (
     <Pressable onPress={onOpen} accessibilityRole="link" testID="library-card" style={styles.card}>
       <View style={styles.texts}>
         <Text style={styles.subject}>{item.subject}</Text>
-        <Text style={styles.className}>{`Class: ${item.className}`}</Text>
+        <Text style={styles.className}>{t('library.classLine', { className: item.className })}</Text>
       </View>
       <Pressable
         style={touchTarget}
         onPress={onPdf}
         accessibilityRole="button"
-        accessibilityLabel={`Download ${item.subject}`}
+        accessibilityLabel={t('library.download', { subject: item.subject })}
         testID="library-pdf"
       >
         <AppIcon name="picture-as-pdf" size={30} color={AppColors.error} />

@@ -9,23 +9,28 @@ import { LoadState } from '@/core/state/LoadState';
 import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
 import { fileDownloader as defaultDownloader, type FileDownloader } from '@/platform/downloads';
 import { Submission, type WriteRule } from '@/ui/feedback/Submission';
+import { shellTexts } from '@/ui/i18n';
 import { SUtils } from '@/ui/SUtils';
+
+import { schoolTexts } from '../locales';
 
 import { downloadName } from './downloadName';
 import { Library, NoticeModel } from './NoticeModel';
+
+const { t, words } = schoolTexts;
 
 /** A refusal shows no notices; a failure says so in the plain "Notice" message. */
 const NOTICES: LoadRule<NoticeModel[]> = {
   refusal: 'empty',
   empty: [],
   failure: 'plain',
-  title: 'Notice',
-  failureText: 'Error fetching notices',
+  title: words('notices.title'),
+  failureText: words('notices.loadFailed'),
 };
 /** A refusal shows no items; a failure only reaches the log (the screen shows it with a retry). */
 const LIBRARY: LoadRule<Library[]> = { refusal: 'empty', empty: [], failure: 'log' };
 /** A finished download says so; a failed one tells why in the error message. */
-const DOWNLOAD: WriteRule<string> = { success: () => 'File Downloaded' };
+const DOWNLOAD: WriteRule<string> = { success: () => t('notices.downloaded') };
 
 /** What a notice list is for: a school, and the child whose own notices are among them. */
 export const noticesKey = (schoolId: string, studentId?: string | null) => `${schoolId}|${studentId ?? ''}`;
@@ -101,7 +106,7 @@ export class NoticeController extends Controller {
   async downloadFile(url: string): Promise<void> {
     const link = safeWebLink(url);
     if (link === null) {
-      SUtils.plain('Error', 'Could not open link');
+      SUtils.plain(shellTexts.t('messages.error'), t('notices.badLink'));
       return;
     }
     const saved = await this.downloading.submit(

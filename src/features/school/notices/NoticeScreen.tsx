@@ -7,11 +7,13 @@ import { convertToNepaliDate } from '@/core/dates';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { useLanguage, useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { schoolTexts } from '../locales';
 import { attachmentUrl } from './downloadName';
 import { NoticeController } from './NoticeController';
 import type { NoticeModel } from './NoticeModel';
@@ -27,6 +29,7 @@ export const NOTICE_PURPLE = '#512DA8';
 /** The school's notices, each opening to its text and attachment. */
 export const NoticeScreen = observer(function NoticeScreen() {
   const c = useController(NoticeController);
+  const t = useT(schoolTexts);
   const load = () => c.loadSessionNotices();
   const status = useScreenLoad(c.noticesLoad, c.sessionNoticesKey, load);
   return (
@@ -37,7 +40,7 @@ export const NoticeScreen = observer(function NoticeScreen() {
         offlineAt={c.noticesLoad.offlineAt}
         onRetry={() => void load()}
         empty={c.notices.length === 0}
-        emptyText="No Notices Found"
+        emptyText={t('notices.none')}
       >
         <FlatList
           style={styles.page}
@@ -53,8 +56,10 @@ export const NoticeScreen = observer(function NoticeScreen() {
 });
 
 function NoticeCard({ notice, controller }: { notice: NoticeModel; controller: NoticeController }) {
+  const t = useT(schoolTexts);
+  const language = useLanguage();
   const [open, setOpen] = useState(false);
-  Log.debug(notice.title ?? 'no name');
+  Log.debug(notice.title ?? '(untitled)');
   const viewAttachment = () => {
     const url = attachmentUrl(notice.file ?? '');
     Log.debug(url);
@@ -70,8 +75,8 @@ function NoticeCard({ notice, controller }: { notice: NoticeModel; controller: N
       >
         <AppIcon name="notifications" size={26} color={NOTICE_PURPLE} />
         <View style={styles.texts}>
-          <Text style={styles.title}>{notice.title ?? 'no name'}</Text>
-          <Text style={styles.date}>{convertToNepaliDate(notice.date ?? '')}</Text>
+          <Text style={styles.title}>{notice.title ?? t('notices.untitled')}</Text>
+          <Text style={styles.date}>{convertToNepaliDate(notice.date ?? '', language)}</Text>
         </View>
         <AppIcon name={open ? 'expand-less' : 'expand-more'} size={22} color={AppColors.grey} />
       </Pressable>
@@ -86,7 +91,7 @@ function NoticeCard({ notice, controller }: { notice: NoticeModel; controller: N
               style={styles.attachment}
             >
               <AppIcon name="attach-file" size={18} color={AppColors.white} />
-              <Text style={styles.attachmentText}>View Attachment</Text>
+              <Text style={styles.attachmentText}>{t('notices.attachment')}</Text>
             </Pressable>
           ) : null}
         </View>

@@ -1,15 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { num, useLanguage, useT } from '@/ui/i18n';
 import { WideTable } from '@/ui/layout/WideTable';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { schoolTexts } from '../locales';
 import { RoutineController } from './RoutineController';
 import type { RoutineModel } from './RoutineModel';
-import { SCHOOL_DAYS } from './routineSlots';
+import { SCHOOL_DAYS, schoolDayName } from './routineSlots';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -23,6 +25,7 @@ const GREEN = '#2E7D32';
 /** The week's periods: Sunday to Friday down, the periods across. */
 export const ClassRoutineScreen = observer(function ClassRoutineScreen() {
   const c = useController(RoutineController);
+  const t = useT(schoolTexts);
   const load = () => c.loadForSession();
   const status = useScreenLoad(c.load, c.sessionKey, load);
   return (
@@ -33,7 +36,7 @@ export const ClassRoutineScreen = observer(function ClassRoutineScreen() {
         offlineAt={c.load.offlineAt}
         onRetry={() => void load()}
         empty={c.routineByDay.size === 0}
-        emptyText="No Routine Found"
+        emptyText={t('routine.none')}
       >
         <RoutineTable controller={c} />
       </LoadView>
@@ -42,26 +45,28 @@ export const ClassRoutineScreen = observer(function ClassRoutineScreen() {
 });
 
 const RoutineTable = observer(function RoutineTable({ controller: c }: { controller: RoutineController }) {
+  const t = useT(schoolTexts);
+  const language = useLanguage();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.box}>
-        <WideTable label="Class routine" testID="routine-table">
+        <WideTable label={t('titles.routine')} testID="routine-table">
           <View>
             <View style={[styles.row, styles.head]}>
-              <Text style={[styles.dayCell, styles.headDay]}>Day / Time</Text>
+              <Text style={[styles.dayCell, styles.headDay]}>{t('routine.dayTime')}</Text>
               {c.timeSlots.map((slot) => {
                 const [start, end] = slot.split(' - ');
                 return (
                   <View key={slot} style={styles.cell}>
-                    <Text style={styles.headTime}>{start}</Text>
-                    <Text style={styles.headTime}>{end}</Text>
+                    <Text style={styles.headTime}>{num(start ?? '')}</Text>
+                    <Text style={styles.headTime}>{num(end ?? '')}</Text>
                   </View>
                 );
               })}
             </View>
             {SCHOOL_DAYS.map((day) => (
               <View key={day} style={styles.row} testID={`routine-${day}`}>
-                <Text style={[styles.dayCell, styles.day]}>{day}</Text>
+                <Text style={[styles.dayCell, styles.day]}>{schoolDayName(day, language)}</Text>
                 {c.timeSlots.map((slot) => (
                   <PeriodCell
                     key={slot}
@@ -79,13 +84,16 @@ const RoutineTable = observer(function RoutineTable({ controller: c }: { control
 });
 
 function PeriodCell({ period, teacherView }: { period: RoutineModel | undefined; teacherView: boolean }) {
+  const t = useT(schoolTexts);
   if (!period)
     return (
       <View style={[styles.cell, styles.centre]}>
         <Text style={styles.none}>-</Text>
       </View>
     );
-  const under = teacherView ? `Class ${period.className ?? ''}` : (period.teacher ?? '');
+  const under = teacherView
+    ? t('routine.classOf', { className: period.className ?? '' })
+    : (period.teacher ?? '');
   return (
     <View style={styles.cell}>
       <Text style={styles.subject}>{period.subject ?? ''}</Text>

@@ -1,3 +1,5 @@
+import { WEEKDAY_NAMES, type DateLanguage } from '@/core/dates';
+
 /** Minutes since midnight of "9:00", "09:00:00", "1:30 PM"; null for a text that is no time. */
 export function minutesOf(text: string): number | null {
   const match = /^\s*(\d{1,2}):(\d{2})(?::\d{2})?\s*([AaPp][Mm])?\s*$/.exec(text);
@@ -32,3 +34,9 @@ export function sortSlots(keys: Iterable<string>): string[] {
 }
 
 export const SCHOOL_DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'] as const;
+export type SchoolDay = (typeof SCHOOL_DAYS)[number];
+
+/** A school day as the language names it ("Sunday", "आइतबार"); the routine keys its days by their English names. */
+export function schoolDayName(day: SchoolDay, language: DateLanguage): string {
+  return WEEKDAY_NAMES[language][WEEKDAY_NAMES.en.indexOf(day)];
+}

@@ -6,11 +6,13 @@ import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { Nav, openAfterLoad, useController, useParams } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { schoolTexts } from '../locales';
 import { WorkPlanController } from './WorkPlanController';
 import { categoryColor, type WorkCategory } from './WorkPlanModels';
 
@@ -49,6 +51,7 @@ export const WorkPlanCategoryScreen = observer(function WorkPlanCategoryScreen()
 });
 
 function CategoryEntry({ category, controller }: { category: WorkCategory; controller: WorkPlanController }) {
+  const t = useT(schoolTexts);
   // A code that is no colour, or a missing name, still gives a readable entry.
   const colour = categoryColor(category.colorCode) ?? AppColors.primary;
   // A plan that could not be had keeps this screen, without a word.
@@ -75,8 +78,8 @@ function CategoryEntry({ category, controller }: { category: WorkCategory; contr
         <Text style={styles.initial}>{category.categoryName.charAt(0).toUpperCase() || '?'}</Text>
       </View>
       <View style={styles.texts}>
-        <Text style={styles.name}>{category.categoryName || 'Unnamed category'}</Text>
-        <Text style={styles.id}>{`Category ID: ${category.id}`}</Text>
+        <Text style={styles.name}>{category.categoryName || t('workPlan.unnamed')}</Text>
+        <Text style={styles.id}>{t('workPlan.categoryId', { id: category.id })}</Text>
       </View>
       <AppIcon name="arrow-forward-ios" size={16} color={AppColors.grey} />
     </Pressable>

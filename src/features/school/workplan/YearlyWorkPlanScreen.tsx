@@ -5,11 +5,13 @@ import { session } from '@/core/session';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { num, useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController, useParams } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { schoolTexts } from '../locales';
 import { WorkPlanController, planKey } from './WorkPlanController';
 import { priorityColor, type WorkPlanItem } from './WorkPlanModels';
 
@@ -23,6 +25,7 @@ declare module '@/ui/navigation/NavigationService' {
 /** One category's plan for the year, day by day. */
 export const YearlyWorkPlanScreen = observer(function YearlyWorkPlanScreen() {
   const c = useController(WorkPlanController);
+  const t = useT(schoolTexts);
   const categoryId = Number(useParams('YearlyWorkPlanScreen')?.categoryId ?? 0);
   const load = () => c.getWorkPlan(session.schoolId, categoryId);
   const status = useScreenLoad(c.planLoad, planKey(session.schoolId, categoryId), load);
@@ -34,7 +37,7 @@ export const YearlyWorkPlanScreen = observer(function YearlyWorkPlanScreen() {
         offlineAt={c.planLoad.offlineAt}
         onRetry={() => void load()}
         empty={c.workItems.length === 0}
-        emptyText="No Work Available"
+        emptyText={t('workPlan.none')}
       >
         <FlatList
           style={styles.page}
@@ -50,11 +53,12 @@ export const YearlyWorkPlanScreen = observer(function YearlyWorkPlanScreen() {
 });
 
 function WorkCard({ item }: { item: WorkPlanItem }) {
+  const t = useT(schoolTexts);
   const done = item.status === 'completed';
   return (
     <View style={styles.card} testID="workplan-item">
       <View style={styles.top}>
-        <Text style={styles.day}>{`Day ${item.planDay}`}</Text>
+        <Text style={styles.day}>{t('workPlan.day', { day: item.planDay })}</Text>
         <View style={[styles.chip, { backgroundColor: priorityColor(item.priority) }]}>
           <Text style={styles.chipText}>{item.priority}</Text>
         </View>
@@ -63,8 +67,11 @@ function WorkCard({ item }: { item: WorkPlanItem }) {
       <Text style={styles.description}>{item.workDescription}</Text>
       <View style={styles.bottom}>
         <AppIcon name={done ? 'check-circle' : 'pending'} size={16} color={done ? '#4CAF50' : '#FF9800'} />
-        <Text style={styles.meta}>{`Status: ${item.status}`}</Text>
-        <Text style={styles.meta}>{`Date: ${item.year}-${item.month}-${item.day}`}</Text>
+        {/* The status and priority are the school's words. */}
+        <Text style={styles.meta}>{t('workPlan.status', { status: item.status })}</Text>
+        <Text style={styles.meta}>
+          {t('workPlan.date', { date: num(`${item.year}-${item.month}-${item.day}`) })}
+        </Text>
       </View>
     </View>
   );

@@ -7,11 +7,13 @@ import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { NepaliMonthCalendar, filledLook, type DayLook } from '@/ui/calendar/NepaliMonthCalendar';
 import { StatusLegend } from '@/ui/calendar/StatusLegend';
+import { useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { teacherTexts } from '../locales';
 import { TeacherAttendanceController } from './TeacherAttendanceController';
 
 declare module '@/ui/navigation/NavigationService' {
@@ -28,18 +30,19 @@ const STATUS_COLOURS: Record<string, string> = {
 };
 const UNMARKED: DayLook = { backgroundColor: '#E0E0E0', textColor: '#000000', bold: true };
 const LEGEND = [
-  { label: 'Present', color: STATUS_COLOURS.P },
-  { label: 'Absent', color: STATUS_COLOURS.A },
-  { label: 'Late', color: STATUS_COLOURS.L },
-  { label: 'Leave', color: STATUS_COLOURS.LV },
-  { label: 'Not marked', color: '#E0E0E0' },
-];
+  { key: 'present', color: STATUS_COLOURS.P },
+  { key: 'absent', color: STATUS_COLOURS.A },
+  { key: 'late', color: STATUS_COLOURS.L },
+  { key: 'leave', color: STATUS_COLOURS.LV },
+  { key: 'unmarked', color: '#E0E0E0' },
+] as const;
 const FUTURE: DayLook = { textColor: '#9E9E9E' };
 const TODAY: DayLook = { borderColor: '#2196F3', textColor: '#2196F3', bold: true };
 
 /** The teacher's own attendance month: the counts and the calendar, in Nepali with Devanagari digits. */
 export const TeacherAttendanceScreen = observer(function TeacherAttendanceScreen() {
   const c = useController(TeacherAttendanceController);
+  const t = useT(teacherTexts);
   const key = c.shownMonthKey;
   // Counts and marks are shown only for the month they were loaded for, never under another month's header.
   const own = c.load.hasLoaded(key);
@@ -51,11 +54,11 @@ export const TeacherAttendanceScreen = observer(function TeacherAttendanceScreen
     void c.fetchAttendance();
   };
 
-  const counts: [number, string][] = [
-    [c.presentCount, 'उपस्थित'],
-    [c.absentCount, 'अनुपस्थित'],
-    [c.totalCount, 'जम्मा'],
-  ];
+  const counts = [
+    [c.presentCount, 'present'],
+    [c.absentCount, 'absent'],
+    [c.totalCount, 'total'],
+  ] as const;
 
   return (
     <ScrollView
@@ -76,10 +79,15 @@ export const TeacherAttendanceScreen = observer(function TeacherAttendanceScreen
           style={styles.summary}
         >
           {own
-            ? counts.map(([value, label]) => (
-                <View key={label} style={styles.column} testID={`teacher-count-${label}`}>
+            ? counts.map(([value, name]) => (
+                <View
+                  key={name}
+                  style={styles.column}
+                  // Named the same in every language.
+                  testID={`teacher-count-${teacherTexts.english(`attendance.${name}`)}`}
+                >
                   <Text style={styles.count}>{toDevanagariNumerals(String(value))}</Text>
-                  <Text style={styles.countLabel}>{label}</Text>
+                  <Text style={styles.countLabel}>{t(`attendance.${name}`)}</Text>
                 </View>
               ))
             : null}
@@ -99,7 +107,10 @@ export const TeacherAttendanceScreen = observer(function TeacherAttendanceScreen
           }}
           testID="teacher-calendar"
         />
-        <StatusLegend items={LEGEND} testID="teacher-calendar-legend" />
+        <StatusLegend
+          items={LEGEND.map(({ key: name, color }) => ({ label: t(`attendance.legend.${name}`), color }))}
+          testID="teacher-calendar-legend"
+        />
       </View>
     </ScrollView>
   );

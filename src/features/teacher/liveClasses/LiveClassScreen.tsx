@@ -8,6 +8,7 @@ import { LiveClassController, LiveList } from '@/features/liveClasses';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
+import { shellTexts, useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useController } from '@/ui/navigation';
 import { useKeepClear } from '@/ui/overlay/useKeepClear';
@@ -15,6 +16,7 @@ import { ClassSectionFilter } from '@/ui/pickers';
 import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { teacherTexts } from '../locales';
 import { MarksController } from '../marks/MarksController';
 import { StudentReportCardManagementController } from '../reports/StudentReportCardManagementController';
 
@@ -31,6 +33,7 @@ export const LiveClassScreen = observer(function LiveClassScreen() {
   const common = useController(CommonController);
   const roster = useController(StudentReportCardManagementController);
   const marks = useController(MarksController);
+  const t = useT(teacherTexts);
 
   const go = () => void c.getClassesLive(roster.selectedSectionName, roster.selectedClassName);
 
@@ -44,6 +47,9 @@ export const LiveClassScreen = observer(function LiveClassScreen() {
         onClassChange={(name) => roster.setClassName(name)}
         onSectionChange={(name) => roster.setSectionName(name)}
         onGo={go}
+        goText={t('filter.go')}
+        classHint={t('marks.class')}
+        sectionHint={t('marks.section')}
         testID="live"
       />
       {/* The classes last asked for by Go; nothing is asked for before it. */}
@@ -62,7 +68,7 @@ export const LiveClassScreen = observer(function LiveClassScreen() {
           )
         }
         accessibilityRole="button"
-        accessibilityLabel="Add live class"
+        accessibilityLabel={t('live.add')}
         testID="live-add"
         style={styles.fab}
         {...keepClear}
@@ -84,6 +90,7 @@ const AddLiveClassDialog = observer(function AddLiveClassDialog({
   marks: MarksController;
   close: () => void;
 }) {
+  const t = useT(teacherTexts);
   const [section, setSection] = useState(common.selectedSection);
   const [link] = useState(() => new TextController());
   const busy = live.publishing.isBusy;
@@ -91,7 +98,8 @@ const AddLiveClassDialog = observer(function AddLiveClassDialog({
 
   const add = async () => {
     const className = marks.selectedClass?.className ?? '';
-    if (className === '' || link.text.trim() === '') return SUtils.plain('Error', 'Fill all fields');
+    if (className === '' || link.text.trim() === '')
+      return SUtils.plain(shellTexts.t('messages.error'), t('live.fillAll'));
     // The dialog keeps the typed link until the class is published.
     const ok = await live.addClass(link.text, marks.selectedSubject?.subjectCode ?? '', className, section);
     if (ok) close();
@@ -99,9 +107,9 @@ const AddLiveClassDialog = observer(function AddLiveClassDialog({
 
   return (
     <View testID="live-dialog">
-      <Text style={styles.dialogTitle}>Add Live Class</Text>
+      <Text style={styles.dialogTitle}>{t('live.dialogTitle')}</Text>
       <CustomDropdown
-        label="Class"
+        label={t('live.class')}
         items={common.classes}
         value={common.classes.find((c) => c.id === marks.selectedClass?.id) ?? null}
         itemLabel={(c) => c.className ?? ''}
@@ -113,7 +121,7 @@ const AddLiveClassDialog = observer(function AddLiveClassDialog({
       />
       <View style={styles.gap} />
       <CustomDropdown
-        label="Section"
+        label={t('live.section')}
         items={sections}
         value={section !== '' && sections.includes(section) ? section : null}
         itemLabel={(s) => s}
@@ -125,7 +133,7 @@ const AddLiveClassDialog = observer(function AddLiveClassDialog({
       />
       <View style={styles.gap} />
       <CustomDropdown
-        label="Subject"
+        label={t('live.subject')}
         items={marks.subjects}
         value={marks.subjects.find((s) => s.equals(marks.selectedSubject)) ?? null}
         itemLabel={(s) => s.subjectName}
@@ -134,8 +142,8 @@ const AddLiveClassDialog = observer(function AddLiveClassDialog({
       />
       <CustomTextField
         controller={link}
-        labelText="Link"
-        hintText="Link"
+        labelText={t('live.link')}
+        hintText={t('live.link')}
         keyboardType="url"
         testID="live-dialog-link"
       />
@@ -146,7 +154,7 @@ const AddLiveClassDialog = observer(function AddLiveClassDialog({
           testID="live-dialog-cancel"
           style={styles.action}
         >
-          <Text style={styles.cancel}>Cancel</Text>
+          <Text style={styles.cancel}>{t('live.cancel')}</Text>
         </Pressable>
         <Pressable
           onPress={() => void add()}
@@ -157,7 +165,7 @@ const AddLiveClassDialog = observer(function AddLiveClassDialog({
           testID="live-dialog-add"
           style={styles.action}
         >
-          <Text style={[styles.addText, busy ? styles.busy : null]}>Add</Text>
+          <Text style={[styles.addText, busy ? styles.busy : null]}>{t('live.confirm')}</Text>
         </Pressable>
       </View>
     </View>

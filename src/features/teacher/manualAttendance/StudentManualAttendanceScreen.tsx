@@ -9,6 +9,7 @@ import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { confirm } from '@/ui/feedback/confirm';
+import { useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { Nav, useController } from '@/ui/navigation';
 import { ClassSectionFilter } from '@/ui/pickers';
@@ -19,6 +20,7 @@ import {
   StudentReportCardManagementController,
   rosterKey,
 } from '../reports/StudentReportCardManagementController';
+import { teacherTexts } from '../locales';
 import { StudentPunchController } from './StudentPunchController';
 
 declare module '@/ui/navigation/NavigationService' {
@@ -27,13 +29,12 @@ declare module '@/ui/navigation/NavigationService' {
   }
 }
 
-const NEEDS_BOTH = 'Please Select Class And Sections';
-
 /** Marks students in by hand, punches a whole class out, and opens the card scanner. */
 export const StudentManualAttendanceScreen = observer(function StudentManualAttendanceScreen() {
   const punch = useController(StudentPunchController);
   const roster = useController(StudentReportCardManagementController);
   const common = useController(CommonController);
+  const t = useT(teacherTexts);
   const navigation = useNavigation();
   // The class and section picked here, and only those, are what GO and Punch Out act on.
   const [className, setClassName] = useState('');
@@ -44,18 +45,18 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
   const busy = punch.punchingIn.isBusy;
 
   const go = () => {
-    if (!chosen) return SUtils.error(NEEDS_BOTH);
+    if (!chosen) return SUtils.error(t('manual.needBoth'));
     roster.setClassName(className);
     roster.setSectionName(section);
     void roster.fetchStudents();
   };
 
   const punchOut = async () => {
-    if (!chosen) return SUtils.error(NEEDS_BOTH);
+    if (!chosen) return SUtils.error(t('manual.needBoth'));
     const sure = await confirm({
-      title: 'Punch Out',
-      text: `Punch out every student of class ${className} section ${section}?`,
-      confirmLabel: 'Punch Out',
+      title: t('manual.punchOut'),
+      text: t('manual.punchOutText', { className, section }),
+      confirmLabel: t('manual.punchOut'),
     });
     if (sure) void punch.bulkPunchOut(className, section);
   };
@@ -73,12 +74,12 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
             testID="punch-out"
             style={styles.action}
           >
-            <Text style={styles.actionText}>Punch Out</Text>
+            <Text style={styles.actionText}>{t('manual.punchOut')}</Text>
           </Pressable>
           <Pressable
             onPress={() => Nav.push('MarkStudentAttendanceScreen')}
             accessibilityRole="button"
-            accessibilityLabel="Open scanner"
+            accessibilityLabel={t('manual.openScanner')}
             testID="open-scanner"
             style={styles.action}
           >
@@ -99,7 +100,9 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
         onClassChange={setClassName}
         onSectionChange={setSection}
         onGo={go}
-        goText="GO"
+        goText={t('manual.go')}
+        classHint={t('marks.class')}
+        sectionHint={t('marks.section')}
         testID="manual"
       />
       {showing ? (
@@ -109,7 +112,7 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
           offlineAt={roster.studentsLoad.offlineAt}
           onRetry={() => void roster.fetchStudents()}
           empty={roster.students.length === 0}
-          emptyText="No Students Found"
+          emptyText={t('manual.none')}
         >
           <FlatList
             data={roster.students}
@@ -119,22 +122,26 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
             renderItem={({ item }) => (
               <View style={styles.card} testID={`manual-student-${item.id}`}>
                 <View style={styles.avatar}>
-                  <Text style={styles.initial}>{(item.name.charAt(0) || 'S').toUpperCase()}</Text>
+                  <Text style={styles.initial} testID="student-initial">
+                    {(item.name.charAt(0) || 'S').toUpperCase()}
+                  </Text>
                 </View>
                 <View style={styles.texts}>
                   <Text style={styles.name}>{item.name}</Text>
-                  <Text style={styles.subtitle}>{`Class: ${item.className}  |  Sec: ${item.section}`}</Text>
+                  <Text style={styles.subtitle}>
+                    {t('manual.studentLine', { className: item.className, section: item.section })}
+                  </Text>
                 </View>
                 <Pressable
                   onPress={() => punchIn(item)}
                   disabled={busy}
                   accessibilityRole="button"
-                  accessibilityLabel={`Mark ${item.name} in`}
+                  accessibilityLabel={t('manual.markIn', { name: item.name })}
                   accessibilityState={{ disabled: busy }}
                   testID={`manual-in-${item.id}`}
                   style={[styles.in, busy ? styles.inBusy : null]}
                 >
-                  <Text style={styles.inText}>In</Text>
+                  <Text style={styles.inText}>{t('manual.in')}</Text>
                 </Pressable>
               </View>
             )}
@@ -142,7 +149,7 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
         </LoadView>
       ) : (
         <View style={styles.centre}>
-          <Text style={styles.empty}>Choose the class and section, then GO</Text>
+          <Text style={styles.empty}>{t('manual.choose')}</Text>
         </View>
       )}
     </View>

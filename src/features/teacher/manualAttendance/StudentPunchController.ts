@@ -1,9 +1,12 @@
-import { callEndpoint, failureText, serverMessage } from '@/core/api';
+import { callEndpoint, serverMessage } from '@/core/api';
 import { JsonReader } from '@/core/json';
 import { Controller, registry } from '@/core/registry';
 import { session } from '@/core/session';
 import { NotificationController } from '@/features/notifications';
 import { Submission, type WriteOutcome, type WriteRule } from '@/ui/feedback/Submission';
+import { failureWords } from '@/ui/i18n';
+
+import { teacherTexts } from '../locales';
 
 import { tellParentsPresent } from '../tellParents';
 
@@ -12,13 +15,13 @@ type PunchIn = { time: string; message: string };
 /** A student marked in by hand: the school's words either way; a failure in the app's. */
 const PUNCH_IN: WriteRule<PunchIn> = { success: (answer) => answer.message };
 
-const PUNCH_OUT_FAILED = 'Punch out failed';
+const { t, words } = teacherTexts;
 
 /** A class punched out: a refusal is said in the school's words rather than passed off as a success. */
 const PUNCH_OUT: WriteRule<string> = {
-  success: () => 'Punch Out Success',
-  refusalText: PUNCH_OUT_FAILED,
-  failureText: (error) => failureText(error) || PUNCH_OUT_FAILED,
+  success: () => t('manual.punchedOut'),
+  refusalText: words('manual.punchOutFailed'),
+  failureText: (error) => failureWords(error) || t('manual.punchOutFailed'),
 };
 
 /** Students marked in by hand, and a whole class and section punched out. Lives for the session. */

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { ApiException, callEndpoint, serverMessage } from '@/core/api';
+import { toLatinDigits } from '@/core/dates';
 import { JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
 import { session } from '@/core/session';
@@ -11,17 +12,34 @@ import type { StudentData } from '@/features/students';
 import { Submission, type WriteContext, type WriteRule } from '@/ui/feedback/Submission';
 import { SUtils } from '@/ui/SUtils';
 
+import { teacherTexts } from '../locales';
 import { SubjectModelNew } from './SubjectModelNew';
 
+/** The terms as the school records them. */
 export const TERMS = ['1st Term', '2nd Term', '3rd Term', '4th Term'] as const;
+
+const TERM_WORDS: Readonly<Record<string, 'first' | 'second' | 'third' | 'fourth'>> = {
+  '1st Term': 'first',
+  '2nd Term': 'second',
+  '3rd Term': 'third',
+  '4th Term': 'fourth',
+};
+
+/** A term as the teacher reads it, in the language of the moment. */
+export function termLabel(term: string): string {
+  const word = TERM_WORDS[term];
+  return word === undefined ? term : teacherTexts.t(`marks.terms.${word}`);
+}
+
+const { t } = teacherTexts;
 
 export type MarkKind = 'theory' | 'practical';
 
 /** A typed mark: none (empty), a valid whole number, or what is wrong with it. */
 export type MarkInput =
-  { kind: 'empty' } | { kind: 'mark'; value: number } | { kind: 'invalid'; message: string };
-
-const WORD: Record<MarkKind, string> = { theory: 'Theory', practical: 'Practical' };
+  | { kind: 'empty' }
+  | { kind: 'mark'; value: number }
+  | { kind: 'invalid'; message: string; overMax: boolean };
 
 /**
  * The subjects' answer. A false flag fails as the client's failures do, with the school's words as the error's
@@ -36,11 +54,8 @@ function readSubjects(answer: unknown): SubjectModelNew[] {
 /** The subjects of a class: any failure shows the plain "Error" message and keeps the subjects there were. */
 const SUBJECTS: LoadRule<SubjectModelNew[]> = { refusal: 'keep', failure: 'plain' };
 
-const SAVED = 'Marks Added Successful';
-const NOT_SAVED = 'Marks Added Field';
-
 /** Saving the marks: the school's yes is told here; its no, in fixed words, by `submitMarks`. */
-const SAVE: WriteRule<boolean> = { success: (saved) => (saved ? SAVED : null) };
+const SAVE: WriteRule<boolean> = { success: (saved) => (saved ? t('marks.saved') : null) };
 
 /**
  * The shared marks entry: the chosen class, section, subject and term, and one text per student and kind. What
@@ -88,15 +103,18 @@ export class MarksController extends Controller {
     return kind === 'theory' ? subject.theoryMarks : subject.practicalMarks;
   }
 
-  /** What a typed text means: only whole numbers from 0 to the subject's maximum are marks. */
+  /**
+   * What a typed text means: only whole numbers from 0 to the subject's maximum are marks, typed in either
+   * script's digits.
+   */
   readInput(kind: MarkKind, text: string): MarkInput {
-    const trimmed = text.trim();
+    const trimmed = toLatinDigits(text.trim());
     if (trimmed === '') return { kind: 'empty' };
-    if (!/^\d+$/.test(trimmed))
-      return { kind: 'invalid', message: `${WORD[kind]} Marks must be a whole number` };
+    if (!/^[0-9]+$/.test(trimmed))
+      return { kind: 'invalid', message: t(`marks.${kind}Whole`), overMax: false };
     const value = Number(trimmed);
     const max = this.maximum(kind);
-    if (value > max) return { kind: 'invalid', message: `Max ${WORD[kind]} Marks is ${max}` };
+    if (value > max) return { kind: 'invalid', message: t(`marks.${kind}Max`, { max }), overMax: true };
     return { kind: 'mark', value };
   }
 
@@ -136,8 +154,12 @@ export class MarksController extends Controller {
     const before = this.readInput(kind, inputs.get(studentId) ?? '');
     inputs.set(studentId, text);
     const now = this.readInput(kind, text);
-    const overMax = now.kind === 'invalid' && now.message.startsWith('Max ');
-    if (overMax && !(before.kind === 'invalid' && before.message === now.message)) SUtils.error(now.message);
+    if (
+      now.kind === 'invalid' &&
+      now.overMax &&
+      !(before.kind === 'invalid' && before.message === now.message)
+    )
+      SUtils.error(now.message);
   }
 
   updateTh(studentId: string, text: string): void {
@@ -199,12 +221,12 @@ export class MarksController extends Controller {
 
   /** What keeps the marks from being saved, in the order a teacher fills the screen; null when nothing. */
   missing(students: readonly StudentData[]): string | null {
-    if (!this.selectedClass) return 'Please choose class';
-    if (!this.selectedSection) return 'Please choose section';
-    if (!this.selectedSubject) return 'Please choose subject';
-    if (this.selectedTerm === '') return 'Please choose term';
-    if (this.hasInvalidInput) return 'Please correct the marks shown in red';
-    if (this.entries(students).length === 0) return 'Please enter marks';
+    if (!this.selectedClass) return t('marks.missing.class');
+    if (!this.selectedSection) return t('marks.missing.section');
+    if (!this.selectedSubject) return t('marks.missing.subject');
+    if (this.selectedTerm === '') return t('marks.missing.term');
+    if (this.hasInvalidInput) return t('marks.missing.invalid');
+    if (this.entries(students).length === 0) return t('marks.missing.marks');
     return null;
   }
 
@@ -243,7 +265,7 @@ export class MarksController extends Controller {
       SAVE,
       JSON.stringify(request),
     );
-    if (outcome.ok && !outcome.value) SUtils.error(NOT_SAVED);
+    if (outcome.ok && !outcome.value) SUtils.error(t('marks.notSaved'));
     return outcome.ok && outcome.value;
   }
 

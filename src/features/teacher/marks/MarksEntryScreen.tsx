@@ -7,6 +7,7 @@ import type { StudentData } from '@/features/students';
 import { webAria } from '@/ui/a11y/webAria';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
+import { num, useT } from '@/ui/i18n';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { TOUCH_TARGET } from '@/ui/layout/touchTarget';
 import { LoadView } from '@/ui/loading/LoadView';
@@ -18,7 +19,8 @@ import {
   rosterKey,
   StudentReportCardManagementController,
 } from '../reports/StudentReportCardManagementController';
-import { MarksController, TERMS, type MarkKind } from './MarksController';
+import { teacherTexts } from '../locales';
+import { MarksController, TERMS, termLabel, type MarkKind } from './MarksController';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -32,6 +34,7 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
   const common = useController(CommonController);
   const marks = useController(MarksController);
   const roster = useController(StudentReportCardManagementController);
+  const t = useT(teacherTexts);
   const className = marks.selectedClass?.className ?? '';
   const section = marks.selectedSection?.section ?? '';
   const chosen = marks.selectedClass !== null && marks.selectedSection !== null;
@@ -54,7 +57,7 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
         <View style={styles.selectors}>
           <View style={styles.selector}>
             <CustomDropdown
-              label="Class"
+              label={t('marks.class')}
               items={common.classes}
               value={common.classes.find((c) => c.id === marks.selectedClass?.id) ?? null}
               itemLabel={(c) => c.className ?? ''}
@@ -69,7 +72,7 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
           </View>
           <View style={styles.selector}>
             <CustomDropdown
-              label="Section"
+              label={t('marks.section')}
               items={common.sections}
               value={common.sections.find((s) => s.id === marks.selectedSection?.id) ?? null}
               itemLabel={(s) => s.section ?? ''}
@@ -85,7 +88,7 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
         <View style={styles.selectors}>
           <View style={styles.selector}>
             <CustomDropdown
-              label="Subject"
+              label={t('marks.subject')}
               items={marks.subjects}
               value={marks.subjects.find((s) => s.equals(marks.selectedSubject)) ?? null}
               itemLabel={(s) => s.subjectName}
@@ -95,22 +98,26 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
           </View>
           <View style={styles.selector}>
             <CustomDropdown
-              label="Term"
+              label={t('marks.term')}
               items={TERMS}
               value={marks.selectedTerm === '' ? null : marks.selectedTerm}
-              itemLabel={(t) => t}
-              onChanged={(t) => marks.setTerm(t)}
+              itemLabel={termLabel}
+              onChanged={(term) => marks.setTerm(term)}
               testID="marks-term"
             />
           </View>
         </View>
         <View style={styles.headerStrip}>
-          <Text style={[styles.head, styles.id]}>ID</Text>
-          <Text style={[styles.head, styles.name]}>Name</Text>
-          <Text style={[styles.head, styles.roll]}>Roll</Text>
-          <Text style={[styles.head, styles.mark]}>{`Th (${marks.maximum('theory')})`}</Text>
-          <Text style={[styles.head, styles.mark]}>{`Pr (${marks.maximum('practical')})`}</Text>
-          <Text style={[styles.head, styles.total]}>Total </Text>
+          <Text style={[styles.head, styles.id]}>{t('marks.id')}</Text>
+          <Text style={[styles.head, styles.name]}>{t('marks.name')}</Text>
+          <Text style={[styles.head, styles.roll]}>{t('marks.roll')}</Text>
+          <Text style={[styles.head, styles.mark]}>
+            {t('marks.theoryHead', { max: marks.maximum('theory') })}
+          </Text>
+          <Text style={[styles.head, styles.mark]}>
+            {t('marks.practicalHead', { max: marks.maximum('practical') })}
+          </Text>
+          <Text style={[styles.head, styles.total]}>{t('marks.total')}</Text>
         </View>
         {chosen ? (
           <View style={styles.rows}>
@@ -120,7 +127,7 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
               offlineAt={roster.studentsLoad.offlineAt}
               onRetry={() => void roster.fetchStudents()}
               empty={students.length === 0}
-              emptyText="No students found"
+              emptyText={t('marks.none')}
             >
               {students.map((student) => (
                 <StudentRow key={student.id} student={student} marks={marks} />
@@ -128,13 +135,13 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
             </LoadView>
           </View>
         ) : (
-          <Text style={styles.hint}>Choose the class and section to enter marks.</Text>
+          <Text style={styles.hint}>{t('marks.choose')}</Text>
         )}
       </ScrollView>
       <View style={styles.save} {...keepClear}>
         <View style={readable}>
           <CustomButton
-            text="Save"
+            text={t('marks.save')}
             icon="upload"
             onPressed={marks.saving.isBusy ? null : () => void marks.submitMarks(students)}
             testID="marks-save"
@@ -152,21 +159,23 @@ const StudentRow = observer(function StudentRow({
   student: StudentData;
   marks: MarksController;
 }) {
+  // The problems are worded as they are read: shown again in the new words when the language changes.
+  useT(teacherTexts);
   const problems = (['theory', 'practical'] as MarkKind[])
     .map((kind) => marks.input(kind, student.id))
     .flatMap((read) => (read.kind === 'invalid' ? [read.message] : []));
   return (
     <View style={styles.rowBlock} testID={`marks-row-${student.id}`}>
       <View style={styles.row}>
-        <Text style={[styles.cell, styles.id]}>{student.id}</Text>
+        <Text style={[styles.cell, styles.id]}>{num(student.id)}</Text>
         <Text style={[styles.cell, styles.name]} testID={`marks-name-${student.id}`}>
           {student.name}
         </Text>
-        <Text style={[styles.cell, styles.roll]}>{student.rollNumber}</Text>
+        <Text style={[styles.cell, styles.roll]}>{num(student.rollNumber)}</Text>
         <MarkInputField kind="theory" student={student} marks={marks} />
         <MarkInputField kind="practical" student={student} marks={marks} />
         <Text style={[styles.cell, styles.total]} testID={`marks-total-${student.id}`}>
-          {marks.getTotal(student.id)}
+          {num(marks.getTotal(student.id))}
         </Text>
       </View>
       {problems.length > 0 ? (
@@ -191,8 +200,8 @@ const MarkInputField = observer(function MarkInputField({
   marks: MarksController;
 }) {
   const inputs = kind === 'theory' ? marks.theoryInputs : marks.practicalInputs;
+  const t = useT(teacherTexts);
   const invalid = marks.input(kind, student.id).kind === 'invalid';
-  const word = kind === 'theory' ? 'Theory' : 'Practical';
   return (
     <View style={styles.mark}>
       <TextInput
@@ -203,8 +212,9 @@ const MarkInputField = observer(function MarkInputField({
         keyboardType="number-pad"
         inputMode="numeric"
         maxLength={4}
-        accessibilityLabel={`${word} marks of ${student.name}`}
+        accessibilityLabel={t(`marks.${kind}Of`, { name: student.name })}
         {...webAria({ describedBy: invalid ? problemId(student) : undefined, invalid })}
+
         testID={`marks-${kind}-${student.id}`}
         style={[styles.input, invalid ? styles.inputInvalid : null]}
       />

@@ -1,13 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import {
-  ApiException,
-  MultipartRequest,
-  callEndpoint,
-  errorKind,
-  errorText,
-  serverMessage,
-} from '@/core/api';
+import { ApiException, MultipartRequest, callEndpoint, errorKind, serverMessage } from '@/core/api';
 import type { UploadFile } from '@/core/api';
 import { JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
@@ -17,7 +10,12 @@ import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
 import { TextController } from '@/core/state/TextController';
 import { StudentData } from '@/features/students';
 import { Submission, type WriteRule } from '@/ui/feedback/Submission';
+import { failureWords } from '@/ui/i18n';
 import { SUtils } from '@/ui/SUtils';
+
+import { teacherTexts } from '../locales';
+
+const { t, words } = teacherTexts;
 
 /** What a class list's load is for. */
 export const rosterKey = (className: string, section: string) => `${className}|${section}`;
@@ -28,16 +26,17 @@ const ROSTER: LoadRule<StudentData[]> = { refusal: 'keep', failure: 'log' };
 /** The words for a failed report upload that the school did not answer. */
 function uploadFailureText(error: unknown): string {
   const kind = errorKind(error);
-  if (kind === 'noConnection' || kind === 'timeout') return errorText(error);
-  if (error instanceof ApiException && error.status !== null) return `Server error ${error.status}`;
-  return 'Something went wrong';
+  if (kind === 'noConnection' || kind === 'timeout') return failureWords(error);
+  if (error instanceof ApiException && error.status !== null)
+    return t('reports.serverError', { status: error.status });
+  return t('reports.failed');
 }
 
 /** A report upload: the school's words for its answer, the app's for any other failure. */
 const REPORT_UPLOAD: WriteRule<string> = {
   upload: true,
-  success: (message) => message || 'Success',
-  refusalText: 'Server error',
+  success: (message) => message || t('reports.uploaded'),
+  refusalText: words('reports.refused'),
   failureText: uploadFailureText,
 };
 
@@ -132,12 +131,12 @@ export class StudentReportCardManagementController extends Controller {
     if (this.uploading.isBusy) return false;
     const subject = this.subjectInput.text.trim();
     if (subject === '') {
-      SUtils.error('Please enter subject');
+      SUtils.error(t('reports.needSubject'));
       return false;
     }
     const image = this.pickedImage;
     if (!image || this.pickedFor !== student.id) {
-      SUtils.error('Please select image');
+      SUtils.error(t('reports.needImage'));
       return false;
     }
     const fields = {

@@ -13,6 +13,7 @@ import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
+import { num, useT } from '@/ui/i18n';
 import { ImagePickerDialog } from '@/ui/images/ImagePickerDialog';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
@@ -21,6 +22,7 @@ import { ClassSectionFilter } from '@/ui/pickers';
 import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { teacherTexts } from '../locales';
 import { StudentReportCardManagementController } from './StudentReportCardManagementController';
 
 declare module '@/ui/navigation/NavigationService' {
@@ -33,6 +35,7 @@ declare module '@/ui/navigation/NavigationService' {
 export const StudentReportManagementScreen = observer(function StudentReportManagementScreen() {
   const c = useController(StudentReportCardManagementController);
   const common = useController(CommonController);
+  const t = useT(teacherTexts);
   const status = useScreenLoad(c.studentsLoad, c.shownKey, () => c.fetchStudents());
   return (
     <View style={styles.page}>
@@ -44,6 +47,9 @@ export const StudentReportManagementScreen = observer(function StudentReportMana
         onClassChange={(name) => c.setClassName(name)}
         onSectionChange={(name) => c.setSectionName(name)}
         onGo={() => void c.fetchStudents()}
+        goText={t('filter.go')}
+        classHint={t('marks.class')}
+        sectionHint={t('marks.section')}
         testID="reports"
       />
       <LoadView
@@ -52,7 +58,7 @@ export const StudentReportManagementScreen = observer(function StudentReportMana
         offlineAt={c.studentsLoad.offlineAt}
         onRetry={() => void c.fetchStudents()}
         empty={c.students.length === 0}
-        emptyText="No students found"
+        emptyText={t('reports.none')}
       >
         <FlatList
           data={c.students}
@@ -73,6 +79,7 @@ function StudentCard({
   student: StudentData;
   controller: StudentReportCardManagementController;
 }) {
+  const t = useT(teacherTexts);
   const photo = student.photo ? ApiConfig.getStudentImageUrl(student.photo) : null;
   const openReports = () =>
     void openAfterLoad({
@@ -90,7 +97,9 @@ function StudentCard({
         {photo ? (
           <Image source={{ uri: photo }} style={styles.avatarImage} accessibilityLabel={student.name} />
         ) : (
-          <Text style={styles.initial}>{(student.name.charAt(0) || '?').toUpperCase()}</Text>
+          <Text style={styles.initial} testID="student-initial">
+            {(student.name.charAt(0) || '?').toUpperCase()}
+          </Text>
         )}
       </View>
       <View style={styles.texts}>
@@ -99,32 +108,34 @@ function StudentCard({
         </Text>
         <View style={styles.classLine}>
           <AppIcon name="school" size={14} color={AppColors.grey} />
-          <Text style={styles.small}>{` Class ${student.className} - ${student.section}`}</Text>
+          <Text style={styles.small}>
+            {t('reports.classLine', { className: student.className, section: student.section })}
+          </Text>
         </View>
-        <Text style={styles.small}>{`Roll No: ${student.rollNumber}`}</Text>
+        <Text style={styles.small}>{t('reports.roll', { roll: num(student.rollNumber) })}</Text>
       </View>
       <Pressable
         onPress={openReports}
         accessibilityRole="button"
-        accessibilityLabel={`Reports of ${student.name}`}
+        accessibilityLabel={t('reports.reportsOf', { name: student.name })}
         testID={`report-open-${student.id}`}
         style={styles.control}
       >
         <View style={styles.thumb}>
           {photo ? <Image source={{ uri: photo }} style={styles.thumbImage} /> : null}
         </View>
-        <Text style={styles.controlText}>Report</Text>
+        <Text style={styles.controlText}>{t('reports.report')}</Text>
       </Pressable>
       <Pressable
         onPress={openUpload}
         disabled={!openUpload}
         accessibilityRole="button"
-        accessibilityLabel={`Upload a report of ${student.name}`}
+        accessibilityLabel={t('reports.uploadOf', { name: student.name })}
         testID={`report-upload-${student.id}`}
         style={styles.control}
       >
         <AppIcon name="upload-file" size={30} color={AppColors.info} />
-        <Text style={styles.controlText}>Upload</Text>
+        <Text style={styles.controlText}>{t('reports.upload')}</Text>
       </Pressable>
     </View>
   );
@@ -156,6 +167,7 @@ const UploadReportDialog = observer(function UploadReportDialog({
   controller: StudentReportCardManagementController;
   onAdd: () => void;
 }) {
+  const t = useT(teacherTexts);
   const image = controller.pickedImage;
   const [height] = useState(() => new Animated.Value(image ? 160 : 0));
   useEffect(() => {
@@ -168,12 +180,12 @@ const UploadReportDialog = observer(function UploadReportDialog({
   }, [height, image]);
   return (
     <View testID="upload-report-dialog">
-      <Text style={styles.dialogTitle}>Upload Report</Text>
-      <Text style={styles.dialogLine}>Select report image</Text>
+      <Text style={styles.dialogTitle}>{t('reports.dialogTitle')}</Text>
+      <Text style={styles.dialogLine}>{t('reports.dialogLine')}</Text>
       <CustomTextField
         controller={controller.subjectInput}
-        labelText="Subject"
-        hintText="Subject"
+        labelText={t('reports.subject')}
+        hintText={t('reports.subject')}
         testID="report-subject"
       />
       <Animated.View style={[styles.preview, { height }]}>
@@ -188,14 +200,14 @@ const UploadReportDialog = observer(function UploadReportDialog({
       </Animated.View>
       <View style={styles.dialogButton}>
         <CustomButton
-          text="Choose Image"
+          text={t('reports.chooseImage')}
           icon="image"
           onPressed={() => void ImagePickerDialog.show((file) => controller.pickImage(file))}
           testID="report-choose"
         />
       </View>
       <View style={styles.dialogButton}>
-        <CustomButton text="Add Report" icon="upload" onPressed={onAdd} testID="report-add" />
+        <CustomButton text={t('reports.add')} icon="upload" onPressed={onAdd} testID="report-add" />
       </View>
     </View>
   );

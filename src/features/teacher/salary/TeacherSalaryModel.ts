@@ -1,4 +1,7 @@
 import { JsonReader, isJsonObject, lenientDecimal } from '@/core/json';
+import { num } from '@/ui/i18n';
+
+import { teacherTexts } from '../locales';
 
 /** One salary record, read from a month's record or from the year's summary (the one with `net_salary`). */
 export class TeacherSalaryModel {
@@ -42,7 +45,18 @@ export class TeacherSalaryModel {
   }
 }
 
-/** "Rs. " and the amount with exactly two decimals. */
+/** "Rs. " and the amount with exactly two decimals, in the language's words and digits. */
 export function rupees(value: number): string {
-  return `Rs. ${value.toFixed(2)}`;
+  return teacherTexts.t('salary.amount', { amount: num(value.toFixed(2)) });
+}
+
+/**
+ * A record's status as shown: the school's known statuses in the language's words, anything else as the
+ * school wrote it (in capitals, as the card has always shown it).
+ */
+export function statusText(status: string): string {
+  const known = status.trim().toLowerCase();
+  if (known === 'paid' || known === 'partial' || known === 'pending')
+    return teacherTexts.t(`salary.status.${known}`);
+  return status.toUpperCase();
 }

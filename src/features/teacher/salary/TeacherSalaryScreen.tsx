@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/ui/i18n';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { LoadView } from '@/ui/loading/LoadView';
@@ -9,8 +10,9 @@ import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { teacherTexts } from '../locales';
 import { TeacherSalaryController } from './TeacherSalaryController';
-import { rupees, type TeacherSalaryModel } from './TeacherSalaryModel';
+import { rupees, statusText, type TeacherSalaryModel } from './TeacherSalaryModel';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -38,6 +40,7 @@ export const TeacherSalaryScreen = observer(function TeacherSalaryScreen() {
 });
 
 const SalaryRecords = observer(function SalaryRecords({ c }: { c: TeacherSalaryController }) {
+  const t = useT(teacherTexts);
   return (
     <>
       <LinearGradient
@@ -46,15 +49,15 @@ const SalaryRecords = observer(function SalaryRecords({ c }: { c: TeacherSalaryC
         end={{ x: 1, y: 1 }}
         style={styles.panel}
       >
-        <Text style={styles.panelTitle}>Salary Summary</Text>
+        <Text style={styles.panelTitle}>{t('salary.summary')}</Text>
         <View style={styles.totals}>
-          <Total label="Paid" value={c.totalPaidSalary} testID="salary-paid" />
-          <Total label="Pending" value={c.totalPendingSalary} testID="salary-pending" />
+          <Total label={t('salary.paid')} value={c.totalPaidSalary} testID="salary-paid" />
+          <Total label={t('salary.pending')} value={c.totalPendingSalary} testID="salary-pending" />
         </View>
       </LinearGradient>
       {c.salaryList.length === 0 ? (
         <View style={styles.centre}>
-          <Text style={styles.empty}>No salary found</Text>
+          <Text style={styles.empty}>{t('salary.none')}</Text>
         </View>
       ) : (
         <FlatList
@@ -81,22 +84,24 @@ function Total({ label, value, testID }: { label: string; value: number; testID:
 }
 
 function SalaryCard({ record }: { record: TeacherSalaryModel }) {
+  const t = useT(teacherTexts);
   const paid = record.isPaid;
   return (
     <View style={styles.card} testID="salary-card">
       <View style={styles.titleLine}>
         <Text accessibilityRole="header" style={styles.cardTitle}>
-          Report
+          {t('salary.report')}
         </Text>
+
         <View style={[styles.chip, { backgroundColor: paid ? '#E8F5E9' : '#FFF3E0' }]}>
           <Text style={[styles.chipText, { color: paid ? '#2E7D32' : '#EF6C00' }]} testID="salary-status">
-            {record.status.toUpperCase()}
+            {statusText(record.status)}
           </Text>
         </View>
       </View>
-      <Row label="Total Salary" value={record.totalSalary} />
-      <Row label="Paid" value={record.paid} />
-      <Row label="Pending" value={record.pending} />
+      <Row label={t('salary.total')} value={record.totalSalary} />
+      <Row label={t('salary.paid')} value={record.paid} />
+      <Row label={t('salary.pending')} value={record.pending} />
     </View>
   );
 }

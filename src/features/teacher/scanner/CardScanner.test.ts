@@ -1,7 +1,7 @@
 import type { KeyEvent } from '@/ui/keys/keyEvent';
 
 import type { Timers } from './cardReader';
-import { ALREADY_MARKED, CardScanner, RECENT_MS, RESULT_MS, type ScanOutcome } from './CardScanner';
+import { CardScanner, RECENT_MS, RESULT_MS, type ScanOutcome } from './CardScanner';
 
 /** A clock the test moves by hand; timers fire as it passes them. */
 class ManualTimers implements Timers {
@@ -57,7 +57,7 @@ function scanner({ answers = [], slow = false }: Setup = {}) {
     {
       student: (school, id) => answer(`student ${school}/${id}`),
       teacher: (school, id) => answer(`teacher ${school}/${id}`),
-      greet: (text) => greeted.push(text),
+      greet: (name) => greeted.push(name),
       refused: () => (cues.refusals += 1),
     },
     timers,
@@ -86,7 +86,7 @@ describe('the card reader and the scan rules', () => {
     await timers.advance(200);
     expect(submitted).toEqual(['student 7/42']);
     expect([s.isScanning, s.isScanSuccess, s.scanData.Name]).toEqual([true, true, 'Aarav Sharma']);
-    expect(greeted).toEqual(['Welcome,Aarav Sharma']);
+    expect(greeted).toEqual(['Aarav Sharma']);
     await timers.advance(RESULT_MS);
     expect([s.isScanning, s.isScanSuccess]).toEqual([false, false]);
   });
@@ -124,7 +124,7 @@ describe('the card reader and the scan rules', () => {
     {
       name: 'a success',
       first: { ok: true, message: '' },
-      status: ALREADY_MARKED,
+      status: 'Already Marked',
       failure: null,
       submitted: 1,
     },

@@ -1,6 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { Log, errorText } from '@/core/api';
+import { currentLanguage, failureWords } from '@/ui/i18n';
+
+import { teacherTexts } from '../locales';
 
 import { CardReader, realTimers, type Card, type KeyEvent, type Timers } from './cardReader';
 
@@ -10,8 +13,8 @@ export type ScanOutcome = { ok: boolean; message: string };
 export type ScanActions = {
   student: (schoolId: number, studentId: number) => Promise<ScanOutcome>;
   teacher: (schoolId: string, teacherId: string) => Promise<ScanOutcome>;
-  /** Says the greeting of a successful scan. */
-  greet: (text: string) => void;
+  /** Greets the holder of a card that went through, by the name on the card. */
+  greet: (name: string) => void;
   /** Gives the cue of a scan that did not go through. */
   refused: () => void;
 };
@@ -23,8 +26,13 @@ export const RESULT_MS = 3000;
  * it is shown again instead of being asked for again.
  */
 export const RECENT_MS = 5000;
+const { t } = teacherTexts;
+
 /** The status of a card read again right after it succeeded. */
-export const ALREADY_MARKED = 'Already Marked';
+export const alreadyMarked = () => t('scanner.alreadyMarked');
+
+/** A reading the school never answered, as the scanner says it: the error's own words in English. */
+const unanswered = (error: unknown) => (currentLanguage() === 'en' ? errorText(error) : failureWords(error));
 
 /** A whole number written in digits only, above 0; null for anything else ("42abc", "-5", ""). */
 export function cardNumber(text: string | undefined): number | null {
@@ -110,7 +118,7 @@ export class CardScanner {
       this.show(
         card,
         earlier.ok
-          ? { scanning: true, success: true, failure: null, notice: ALREADY_MARKED }
+          ? { scanning: true, success: true, failure: null, notice: alreadyMarked() }
           : { scanning: true, success: false, failure: earlier.message },
       );
       this.startReset();
@@ -124,7 +132,7 @@ export class CardScanner {
       this.show(card, {
         scanning: true,
         success: false,
-        failure: 'Invalid card: the id and school must be numbers',
+        failure: t('scanner.invalidCard'),
       });
       this.actions.refused();
       this.startReset();
@@ -138,15 +146,15 @@ export class CardScanner {
         : await this.actions.teacher(String(schoolId), String(id));
     } catch (error) {
       Log.error(`Attendance API Error: ${errorText(error)}`);
-      outcome = { ok: false, message: errorText(error) };
+      outcome = { ok: false, message: unanswered(error) };
       answered = false;
     }
-    const failure = outcome.ok ? null : outcome.message || 'Attendance was not marked';
+    const failure = outcome.ok ? null : outcome.message || t('scanner.notMarked');
     if (answered) this.recent.set(key, { at: this.timers.now(), ok: outcome.ok, message: failure ?? '' });
     if (failure === null) {
       this.show(card, { scanning: true, success: true, failure: null });
       const name = card.Name ?? '';
-      if (name !== '') this.actions.greet(`Welcome,${name}`);
+      if (name !== '') this.actions.greet(name);
     } else {
       this.show(card, { scanning: true, success: false, failure });
       this.actions.refused();

@@ -5,6 +5,7 @@ import { NotificationController } from '@/features/notifications';
 import { feedbackCue, type FeedbackCue } from '@/platform/feedbackCue';
 import { Submission, type WriteContext, type WriteOutcome, type WriteRule } from '@/ui/feedback/Submission';
 
+import { teacherTexts } from '../locales';
 import { tellParentsPresent } from '../tellParents';
 import type { Card, KeyEvent, Timers } from './cardReader';
 import { CardScanner, type ScanOutcome } from './CardScanner';
@@ -59,7 +60,7 @@ export class GateScannerController extends Controller {
       {
         student: (schoolId, studentId) => this.markStudent(schoolId, studentId),
         teacher: (schoolId, teacherId) => this.markAttendance(schoolId, teacherId),
-        greet: (text) => void this.voice.speak(text),
+        greet: (name) => void this.voice.greet(name),
         refused: () => this.cue.refusal(),
       },
       timers,
@@ -99,7 +100,7 @@ export class GateScannerController extends Controller {
   private async markStudent(schoolId: number, studentId: number): Promise<ScanOutcome> {
     const outcome = await this.sendStudent(schoolId, studentId);
     if (outcome.ok) return { ok: true, message: outcome.value.message };
-    return answered(outcome, 'Unknown response');
+    return answered(outcome, teacherTexts.t('scanner.unknownResponse'));
   }
 
   private async sendStudent(schoolId: number, studentId: number): Promise<WriteOutcome<StudentMark>> {

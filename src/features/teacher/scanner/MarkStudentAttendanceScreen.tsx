@@ -5,11 +5,13 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { useT } from '@/ui/i18n';
 import { KeyCapture, type KeyCaptureHandle } from '@/ui/keys/KeyCapture';
 import { HeaderBack } from '@/ui/navigation/HeaderBack';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { teacherTexts } from '../locales';
 import { GateScannerController } from './GateScannerController';
 import { TTSService } from './TTSService';
 
@@ -25,6 +27,7 @@ const RED = '#C62828';
 /** The gate scanner: cards held to the reader are read, submitted and greeted. */
 export const MarkStudentAttendanceScreen = observer(function MarkStudentAttendanceScreen() {
   const c = useController(GateScannerController);
+  const t = useT(teacherTexts);
   const insets = useSafeAreaInsets();
   const capture = useRef<KeyCaptureHandle>(null);
   useEffect(() => {
@@ -37,12 +40,12 @@ export const MarkStudentAttendanceScreen = observer(function MarkStudentAttendan
   const status = notice
     ? notice
     : isScanSuccess
-      ? 'Attendance Marked Successfully'
+      ? t('scanner.marked')
       : failure
         ? failure
         : isScanning
-          ? 'Scanning...'
-          : 'Ready to Scan';
+          ? t('scanner.scanning')
+          : t('scanner.ready');
 
   return (
     // A tap anywhere gives the reader's typing back to the scanner.
@@ -56,8 +59,8 @@ export const MarkStudentAttendanceScreen = observer(function MarkStudentAttendan
           <HeaderBack />
         </View>
         <AppIcon name="school" size={40} color={AppColors.white} />
-        <Text style={styles.title}>Attendance Scanner</Text>
-        <Text style={styles.subtitle}>Scan student QR code</Text>
+        <Text style={styles.title}>{t('scanner.title')}</Text>
+        <Text style={styles.subtitle}>{t('scanner.subtitle')}</Text>
       </LinearGradient>
       <View style={styles.body}>
         {isScanSuccess ? null : <StatusCircle active={isScanning} failed={failure !== null} />}
@@ -70,16 +73,18 @@ export const MarkStudentAttendanceScreen = observer(function MarkStudentAttendan
         </Text>
         {isScanSuccess ? (
           <View style={styles.card} testID="scanner-result">
-            <Text style={styles.name}>{card.Name || 'NO Name'}</Text>
-            <Text style={styles.father}>{`Father: ${card.Father || 'N/A'}`}</Text>
+            <Text style={styles.name}>{card.Name || t('scanner.noName')}</Text>
+            <Text style={styles.father}>
+              {t('scanner.father', { name: card.Father || t('scanner.noFather') })}
+            </Text>
             <View style={styles.values}>
-              <Labelled label="ID" value={card.id ?? ''} />
-              <Labelled label="School" value={card.SchoolId ?? ''} />
+              <Labelled label={t('scanner.id')} value={card.id ?? ''} />
+              <Labelled label={t('scanner.school')} value={card.SchoolId ?? ''} />
             </View>
           </View>
         ) : null}
       </View>
-      <Text style={[styles.hint, { marginBottom: insets.bottom + 24 }]}>Hold QR in front of scanner</Text>
+      <Text style={[styles.hint, { marginBottom: insets.bottom + 24 }]}>{t('scanner.hint')}</Text>
     </Pressable>
   );
 });

@@ -1,0 +1,6 @@
+import type { TextSource } from '@/ui/i18n';
+
+import { commonTexts } from './locales';
+
+/** The texts the school timings wait for. */
+export const texts: readonly TextSource[] = [commonTexts];

@@ -1,0 +1,47 @@
+import type { Texts } from '@/ui/i18n';
+import { glossary as g } from '@/ui/locales/glossary';
+
+import type { DriverTexts } from './en';
+
+export const ne: Texts<DriverTexts> = {
+  titles: {
+    profile: `${g.driver} विवरण`,
+    busTiming: `${g.bus}को समय`,
+    routes: `यातायात ${g.route}हरू`,
+    dashboard: `${g.driver} ड्यासबोर्ड`,
+  },
+  tiles: {
+    myRoute: { title: `मेरो ${g.route}`, subtitle: `${g.route}को विवरण हेर्नुहोस्` },
+    profile: { title: g.profile, subtitle: `${g.driver}को विवरण हेर्नुहोस्` },
+    gps: { title: 'जीपीएस ट्र्याकिङ', subtitle: `${g.bus}को स्थान हेर्नुहोस्` },
+    timeTable: { title: `${g.bus} समय तालिका`, subtitle: `${g.bus}को समय` },
+    leave: { title: g.leave, subtitle: `${g.leave}को लागि निवेदन दिनुहोस्` },
+  },
+  dashboard: { refresh: 'ताजा गर्नुहोस्', logout: 'लगआउट' },
+  noRoute: `तपाईंलाई कुनै ${g.route} तोकिएको छैन, त्यसैले साझा गर्ने ${g.bus} छैन`,
+  routes: {
+    none: `कुनै ${g.route} भेटिएन`,
+    refused: `कुनै ${g.route} भेटिएन`,
+    noRoute: `${g.route} छैन`,
+    cost: 'रु. {{cost}}',
+    timingCost: 'रु. {{cost}}',
+    driver: `${g.driver} आईडी: {{id}}`,
+    chip: g.route,
+    morning: 'बिहानको समय',
+    evening: 'बेलुकाको समय',
+    routeId: `${g.route} आईडी`,
+    driverId: `${g.driver} आईडी`,
+    createdAt: `बनाइएको ${g.date}`,
+  },
+  profile: {
+    logout: 'लगआउट',
+    none: 'कुनै विवरण छैन',
+    phone: 'फोन',
+    address: 'ठेगाना',
+    dob: 'जन्म मिति',
+    bloodGroup: 'रक्त समूह',
+    citizenId: 'नागरिकता नं.',
+    employeeSheet: 'कर्मचारी पाना',
+    signature: 'हस्ताक्षर',
+  },
+};

@@ -1,0 +1,16 @@
+import type { Texts } from '@/ui/i18n';
+import { glossary as g } from '@/ui/locales/glossary';
+
+import type { ReminderTexts } from './en';
+
+export const ne: Texts<ReminderTexts> = {
+  alarm: { title: `${g.class}को अलार्म 🔔`, text: `तपाईंको ${g.class} सुरु हुन लागेको छ!`, stop: 'रोक्नुहोस्' },
+  reminder: {
+    set: 'रिमाइन्डर {{time}} मा राखियो',
+    setTomorrow: 'रिमाइन्डर भोलि {{time}} मा राखियो',
+    inexact: 'समयमै बज्न सेटिङमा ठ्याक्कै समयको अलार्म अनुमति दिनुहोस्',
+    whileOpen: 'यो पेज खुला रहेसम्म मात्र बज्छ',
+    notATime: `"{{text}}" ${g.class}को समय होइन`,
+    notSet: 'रिमाइन्डर राख्न सकिएन: {{reason}}',
+  },
+};

@@ -1,0 +1,96 @@
+import type { Texts } from '@/ui/i18n';
+import { glossary as g } from '@/ui/locales/glossary';
+
+import type { SchoolTexts } from './en';
+
+export const ne: Texts<SchoolTexts> = {
+  titles: {
+    routine: `${g.class} ${g.routine}`,
+    exams: `${g.exam} ${g.routine}`,
+    holidays: `${g.holiday}हरू`,
+    notices: `📢 ${g.notice}हरू`,
+    library: g.library,
+    workPlanCategories: `${g.workPlan}का वर्गहरू`,
+    workPlan: `${g.homework} योजना`,
+    lessonPlans: `${g.lessonPlan} सूची`,
+    uploadLessonPlans: `${g.lessonPlan}हरू`,
+  },
+  tiles: {
+    workPlan: { title: `वार्षिक ${g.workPlan}`, subtitle: `${g.lessonPlan}हरू मिलाउनुहोस्` },
+    holidays: { title: `${g.holiday} सूची`, subtitle: `${g.holiday}हरू हेर्नुहोस्` },
+    notices: { title: `${g.notice} पाटी`, subtitle: `${g.school}का ${g.notice}हरू` },
+    library: { title: g.library, subtitle: `${g.library} सूची` },
+    exams: { title: `मेरो ${g.exam}`, subtitle: `${g.exam} ${g.routine} हेर्नुहोस्` },
+    routine: { title: `${g.class} ${g.routine}`, subtitle: `हप्ताको ${g.class} ${g.routine}` },
+    lessonPlan: { title: g.lessonPlan, subtitle: `दैनिक ${g.lessonPlan}` },
+  },
+  routine: {
+    none: `कुनै ${g.routine} भेटिएन`,
+    dayTime: `बार / ${g.timing}`,
+    classOf: `${g.class} {{className}}`,
+  },
+  exams: {
+    term: g.term,
+    none: `कुनै ${g.exam} ${g.routine} छैन`,
+    terms: {
+      first: `प्रथम ${g.term} ${g.exam}`,
+      second: `दोस्रो ${g.term} ${g.exam}`,
+      third: `तेस्रो ${g.term} ${g.exam}`,
+    },
+  },
+  holidays: { none: `कुनै ${g.holiday} छैन`, for: 'कसका लागि: {{who}}' },
+  notices: {
+    none: `कुनै ${g.notice} भेटिएन`,
+    untitled: 'शीर्षक छैन',
+    attachment: 'संलग्न फाइल हेर्नुहोस्',
+    title: g.notice,
+    loadFailed: `${g.notice}हरू ल्याउन सकिएन`,
+    downloaded: 'फाइल डाउनलोड भयो',
+    badLink: 'लिङ्क खोल्न सकिएन',
+  },
+  library: {
+    none: `${g.library}मा केही छैन`,
+    classLine: `${g.class}: {{className}}`,
+    download: '{{subject}} डाउनलोड गर्नुहोस्',
+  },
+  workPlan: {
+    unnamed: 'नाम नभएको वर्ग',
+    categoryId: 'वर्ग नम्बर: {{id}}',
+    none: 'कुनै काम छैन',
+    day: `${g.day} {{day}}`,
+    status: 'स्थिति: {{status}}',
+    date: `${g.date}: {{date}}`,
+  },
+  lessons: {
+    columns: {
+      number: '#',
+      className: g.class,
+      section: g.section,
+      subject: g.subject,
+      teacher: g.teacher,
+      lesson: g.chapter,
+      image: g.photo,
+    },
+    none: `कुनै ${g.lessonPlan} भेटिएन`,
+    noImageUploaded: `कुनै ${g.photo} अपलोड गरिएको छैन`,
+    noImage: `${g.photo} छैन`,
+    photo: `${g.chapter}को ${g.photo}`,
+  },
+  upload: {
+    none: 'कुनै विवरण छैन',
+    add: `${g.chapter} अपलोड गर्नुहोस्`,
+    title: `${g.chapter} अपलोड`,
+    selectClass: `${g.class} छान्नुहोस्`,
+    selectSection: `${g.section} छान्नुहोस्`,
+    lesson: g.chapter,
+    subject: g.subject,
+    selectImage: `${g.photo} छान्नुहोस्`,
+    cancel: 'रद्द गर्नुहोस्',
+    upload: 'अपलोड गर्नुहोस्',
+    pickClassAndSection: `${g.class} र ${g.section} छान्नुहोस्`,
+    pickImage: `${g.photo} छान्नुहोस्`,
+    uploaded: `${g.chapter} अपलोड भयो`,
+    refused: 'अस्वीकार गरियो',
+    failed: 'अपलोड हुन सकेन ({{why}})',
+  },
+};

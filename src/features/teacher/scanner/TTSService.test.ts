@@ -1,0 +1,48 @@
+import { FakeSpeechEngine } from '@/platform/speech/fake';
+import type { Voice } from '@/platform/speech';
+import type { Language } from '@/ui/i18n';
+
+import { teacherTexts } from '../locales';
+import { GREETING_VOICE, TTSService } from './TTSService';
+
+const NEPALI: Voice = { id: 'ne-voice', language: 'ne-NP' };
+const ENGLISH: Voice = { id: 'en-voice', language: 'en-US' };
+const NEWARI: Voice = { id: 'new-voice', language: 'new-NP' };
+
+beforeAll(() => teacherTexts.load('ne'));
+
+describe('the greeting at the gate', () => {
+  const english = { text: 'Welcome,Aarav Sharma', voice: GREETING_VOICE };
+  const nepali = (voice: Voice) => ({
+    text: 'स्वागत छ, Aarav Sharma',
+    voice: { ...GREETING_VOICE, language: voice.language, voice: voice.id },
+  });
+  it.each<[string, Language, Voice[], { text: string; voice: object }]>([
+    ['English, whatever voices there are', 'en', [NEPALI, ENGLISH], english],
+    ['Nepali, with the Nepali voice', 'ne', [ENGLISH, NEPALI], nepali(NEPALI)],
+    [
+      'Nepali, with a voice tagged "ne_NP"',
+      'ne',
+      [{ id: 'v', language: 'ne_NP' }],
+      nepali({ id: 'v', language: 'ne_NP' }),
+    ],
+    ['Nepali without a Nepali voice: English, as today', 'ne', [ENGLISH, NEWARI], english],
+    ['Nepali on a device that lists no voices: English', 'ne', [], english],
+  ])('in %s', async (_name, language, voices, spoken) => {
+    const engine = new FakeSpeechEngine(voices);
+    await new TTSService(engine, () => language).greet('Aarav Sharma');
+    expect(engine.spoken).toEqual([spoken]);
+  });
+
+  it('asks again for the voices of a device that listed none yet, and keeps a list once it has one', async () => {
+    const engine = new FakeSpeechEngine([]);
+    const asked = jest.spyOn(engine, 'voices');
+    const voice = new TTSService(engine, () => 'ne');
+    await voice.greet('Sita');
+    engine.installed = [NEPALI];
+    await voice.greet('Sita');
+    await voice.greet('Sita');
+    expect(engine.spoken.map((s) => s.text)).toEqual(['Welcome,Sita', 'स्वागत छ, Sita', 'स्वागत छ, Sita']);
+    expect(asked).toHaveBeenCalledTimes(2);
+  });
+});

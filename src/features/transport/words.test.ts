@@ -1,0 +1,28 @@
+import { MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { setLanguage } from '@/ui/i18n';
+
+import { busClock } from './busClock';
+import { transportTexts } from './locales';
+import { ageText } from './positionAge';
+
+beforeEach(async () => {
+  await SLocalStorageHelper.init(new MemoryKeyValueStore());
+  transportTexts.isReady();
+});
+afterEach(() => setLanguage('en'));
+
+describe('bus times and ages, by language', () => {
+  it.each<[string, () => string, string, string]>([
+    ['a morning time', () => busClock('07:15 AM'), '07:15 AM', 'बिहान ७:१५'],
+    ['an afternoon time', () => busClock('04:15 PM'), '04:15 PM', 'दिउँसो ४:१५'],
+    ['an evening time', () => busClock('18:40'), '18:40', 'बेलुका ६:४०'],
+    ['a time the school wrote otherwise', () => busClock('after school'), 'after school', 'after school'],
+    ['a position just fixed', () => ageText(2_000), 'just now', 'भर्खरै'],
+    ['a position minutes old', () => ageText(3 * 60_000 + 5_000), '3 min ago', '३ मिनेटअघि'],
+    ['a position days old', () => ageText(50 * 3_600_000), '2 d ago', '२ दिनअघि'],
+  ])('%s', async (_name, shown, english, nepali) => {
+    expect(shown()).toBe(english);
+    await setLanguage('ne');
+    expect(shown()).toBe(nepali);
+  });
+});

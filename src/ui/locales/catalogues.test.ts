@@ -1,0 +1,80 @@
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { notInGlossary } from './glossary';
+
+// Every catalogue folder of the app, found by where it lives: a feature's `locales/` and the shared UI's. A new
+// feature's catalogue is held to the same checks without being listed here.
+const SRC = join(__dirname, '..', '..');
+const FEATURES = join(SRC, 'features');
+const folders = [
+  join(SRC, 'ui', 'locales'),
+  ...readdirSync(FEATURES)
+    .map((feature) => join(FEATURES, feature, 'locales'))
+    .filter((folder) => existsSync(folder)),
+];
+
+type Tree = { readonly [key: string]: string | Tree };
+
+/** Every text of a catalogue by its dotted key. */
+function flatten(tree: Tree, prefix = ''): Map<string, unknown> {
+  const texts = new Map<string, unknown>();
+  for (const [key, value] of Object.entries(tree)) {
+    const path = prefix ? `${prefix}.${key}` : key;
+    if (value !== null && typeof value === 'object')
+      for (const [inner, text] of flatten(value, path)) texts.set(inner, text);
+    else texts.set(path, value);
+  }
+  return texts;
+}
+
+const placeholders = (text: string) => [...text.matchAll(/\{\{\s*(\w+)/g)].map((m) => m[1]).sort();
+
+function catalogue(folder: string, language: 'en' | 'ne'): Map<string, unknown> {
+  const file = join(folder, `${language}.ts`);
+  if (!existsSync(file)) throw new Error(`${file} is missing`);
+  const exported = (require(file) as Record<string, unknown>)[language];
+  if (exported === null || typeof exported !== 'object')
+    throw new Error(`${file} exports no \`${language}\``);
+  return flatten(exported as Tree);
+}
+
+const name = (folder: string) => folder.slice(SRC.length + 1);
+
+it('finds the catalogues of the shared UI and of the features', () => {
+  expect(folders.map(name)).toEqual(expect.arrayContaining(['ui/locales', 'features/auth/locales']));
+});
+
+describe.each(folders.map((folder) => [name(folder), folder]))('%s', (_name, folder) => {
+  const english = catalogue(folder, 'en');
+  const nepali = catalogue(folder, 'ne');
+
+  it('has every key in both languages', () => {
+    const missingInNepali = [...english.keys()].filter((key) => !nepali.has(key));
+    const missingInEnglish = [...nepali.keys()].filter((key) => !english.has(key));
+    expect({ missingInNepali, missingInEnglish }).toEqual({ missingInNepali: [], missingInEnglish: [] });
+  });
+
+  it('words every text in both, with the same values put into it', () => {
+    const faults: string[] = [];
+    for (const [key, text] of english) {
+      const other = nepali.get(key);
+      if (typeof text !== 'string' || text.trim() === '') faults.push(`en ${key}: no text`);
+      if (typeof other !== 'string' || other.trim() === '') faults.push(`ne ${key}: no text`);
+      else if (typeof text === 'string' && placeholders(text).join() !== placeholders(other).join())
+        faults.push(
+          `${key}: {{${placeholders(text).join()}}} in English, {{${placeholders(other).join()}}} in Nepali`,
+        );
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it('uses the glossary’s word for each school term', () => {
+    const faults: string[] = [];
+    for (const [key, text] of nepali)
+      for (const [word, term] of Object.entries(notInGlossary))
+        if (typeof text === 'string' && text.includes(word))
+          faults.push(`${key}: "${word}" where the glossary says ${term}`);
+    expect(faults).toEqual([]);
+  });
+});

@@ -1,0 +1,68 @@
+/**
+ * The words Nepali schools and parents use, one word for each idea, short enough for a tile. Every Nepali
+ * catalogue builds its texts from these, so a term reads the same on every screen.
+ */
+export const glossary = {
+  student: 'विद्यार्थी',
+  teacher: 'शिक्षक',
+  parent: 'अभिभावक',
+  driver: 'चालक',
+  school: 'विद्यालय',
+  class: 'कक्षा',
+  section: 'सेक्सन',
+  subject: 'विषय',
+  chapter: 'पाठ',
+  attendance: 'हाजिरी',
+  present: 'हाजिर',
+  absent: 'गयल',
+  late: 'ढिलो',
+  fee: 'शुल्क',
+  payment: 'भुक्तानी',
+  leave: 'बिदा',
+  leaveApplication: 'बिदाको निवेदन',
+  holiday: 'सार्वजनिक बिदा',
+  homework: 'गृहकार्य',
+  exam: 'परीक्षा',
+  term: 'सत्र',
+  result: 'नतिजा',
+  marks: 'अङ्क',
+  marksheet: 'अङ्कपत्र',
+  notice: 'सूचना',
+  profile: 'प्रोफाइल',
+  photo: 'फोटो',
+  date: 'मिति',
+  day: 'दिन',
+  sunday: 'आइतबार',
+  routine: 'तालिका',
+  library: 'पुस्तकालय',
+  lessonPlan: 'पाठ योजना',
+  workPlan: 'कार्ययोजना',
+  progressReport: 'प्रगति विवरण',
+  liveClass: 'अनलाइन कक्षा',
+  timing: 'समय',
+  salary: 'तलब',
+  report: 'रिपोर्ट',
+  bus: 'बस',
+  route: 'रुट',
+} as const;
+
+/**
+ * Words for the same ideas that the catalogues do not use (another school's word, another spelling), so that a
+ * check can hold every Nepali text to the glossary.
+ */
+export const notInGlossary: Readonly<Record<string, keyof typeof glossary>> = {
+  उपस्थिति: 'attendance',
+  छात्र: 'student',
+  अध्यापक: 'teacher',
+  शुल्‍क: 'fee',
+  फी: 'fee',
+  छुट्टी: 'leave',
+  होमवर्क: 'homework',
+  इम्तिहान: 'exam',
+  परिणाम: 'result',
+  रिजल्ट: 'result',
+  अंक: 'marks',
+  नोटिस: 'notice',
+  तारिख: 'date',
+  सेक्शन: 'section',
+};

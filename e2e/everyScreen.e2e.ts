@@ -2,6 +2,7 @@ import { expect, test, type Page } from './support/test';
 
 import { loginAs, resetServer, type demo } from './support/app';
 import { axeFindings, describeFindings } from './support/axe';
+import { sidewaysScrollers } from './support/layout';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -16,14 +17,17 @@ async function settled(page: Page): Promise<void> {
 
 /**
  * Opens every tile of the role's dashboard, then its header's screens, and checks each screen (or dialog) it
- * opens with axe-core. Every finding of every screen is gathered, so that one run names them all.
+ * opens with axe-core and for sideways scrolling. Every finding of every screen is gathered, so that one run names
+ * them all.
  */
 async function walk(page: Page, who: keyof typeof demo, header: string[]): Promise<Record<string, string>> {
   const found: Record<string, string> = {};
   const check = async (name: string) => {
     await settled(page);
     const findings = await axeFindings(page);
-    if (findings.length > 0) found[name] = describeFindings(findings);
+    const sideways = await sidewaysScrollers(page);
+    const problems = [describeFindings(findings), ...sideways.map((s) => `scrolls sideways: ${s}`)];
+    if (findings.length > 0 || sideways.length > 0) found[name] = problems.filter(Boolean).join('\n');
   };
   await loginAs(page, who);
   await expect(page.getByText('Login Success')).toHaveCount(0);
@@ -45,14 +49,19 @@ async function walk(page: Page, who: keyof typeof demo, header: string[]): Promi
   return found;
 }
 
-for (const [who, header] of [
-  ['parent', ['header-avatar', 'header-bell']],
-  ['teacher', ['header-avatar']],
-  ['driver', []],
-] as const) {
-  test(`every screen of the ${who} passes the accessibility check`, async ({ page }) => {
-    test.setTimeout(240_000);
-    const found = await walk(page, who, [...header]);
-    expect(found).toEqual({});
-  });
+for (const width of [320, 1280]) {
+  for (const [who, header] of [
+    ['parent', ['header-avatar', 'header-bell']],
+    ['teacher', ['header-avatar']],
+    ['driver', []],
+  ] as const) {
+    test(`at ${width} px every screen of the ${who} passes the accessibility check and fits`, async ({
+      page,
+    }) => {
+      test.setTimeout(240_000);
+      await page.setViewportSize({ width, height: 800 });
+      const found = await walk(page, who, [...header]);
+      expect(found).toEqual({});
+    });
+  }
 }

@@ -19,7 +19,8 @@ type Props = {
 export function DashboardCard({ title, subtitle, icon, onTap, onPressIn, busy = false, testID }: Props) {
   const subtitleId = elementId('tile-subtitle', title);
   return (
-    <View style={styles.shadow}>
+    // The tile as a whole carries the test id: its texts and its button are both within it.
+    <View style={styles.shadow} testID={testID}>
       <LinearGradient
         colors={['#FF416C', '#1E90FF']}
         start={{ x: 0, y: 0 }}
@@ -55,7 +56,6 @@ export function DashboardCard({ title, subtitle, icon, onTap, onPressIn, busy = 
           accessibilityHint={subtitle}
           aria-busy={busy}
           {...webAria({ describedBy: subtitleId })}
-          testID={testID}
           android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
           style={StyleSheet.absoluteFill}
         />

@@ -5,7 +5,9 @@
 //   - every dashboard tile of the three demo roles: tap → the screen's first content, less the time of the
 //     tile's own requests, median of TILE_RUNS runs (default 3);
 //   - tap "Login" → dashboard, the heap one attendance round trip keeps (HEAP_TRIPS, default 200; 0 skips it),
-//     and the JavaScript of each whole build.
+//     and the JavaScript of each whole build;
+//   - long lists (scripts/bench-lists.mjs; LONG_ROWS=0 skips them): the progress and lesson plan tables of 5,000
+//     rows, and the marks entry of a large class with the script time per key.
 // BENCH_SKIP_BUILD=1 reuses the last builds (kept with BENCH_KEEP=1); BENCH_SERVER_PORT moves the stand-in.
 import {
   existsSync,
@@ -25,6 +27,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { buildBare } from './bench-bare.mjs';
+import { LONG_ROWS, longListFigures, longListLines } from './bench-lists.mjs';
 import { probe } from './bench-probe.mjs';
 import { buildWeb } from './build-web.mjs';
 import { chromiumPath, startStandIn } from './processes.mjs';
@@ -329,7 +332,11 @@ try {
   if (!(SKIP_BUILD && existsSync(join(BARE_DIST, 'index.html')))) {
     if (buildBare({ outDir: BARE_DIST }) !== 0) throw new Error('bare stack build failed');
   }
-  server = await startStandIn({ fresh: true, env: { PORT: String(SERVER_PORT), DATA_DIR: dataDir } });
+  // The test hooks make the lists long after the tiles are measured, and put the seed back.
+  server = await startStandIn({
+    fresh: true,
+    env: { PORT: String(SERVER_PORT), DATA_DIR: dataDir, VELLUMORA_ENABLE_RESET: '1' },
+  });
   appWeb = await serveWeb({ root: APP_DIST, port: 0 });
   bareWeb = await serveWeb({ root: BARE_DIST, port: 0 });
   browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
@@ -354,6 +361,10 @@ try {
     }
   }
   const heap = HEAP_TRIPS > 0 ? await heapPerRoundTrip(appWeb.url, HEAP_TRIPS) : null;
+  const lists =
+    LONG_ROWS > 0
+      ? await longListFigures(browser, appWeb.url, siteUrl, { parent: USERS[0], teacher: USERS[1] })
+      : null;
 
   // ---- figures
   const first = {};
@@ -489,6 +500,7 @@ try {
       ],
     ),
   );
+  if (lists) console.log(`\n${longListLines(lists).join('\n')}`);
   console.log(
     `\nruns (ms): cold start app ${starts.app.map((r) => r.ready.toFixed(0)).join(', ')}; bare ${starts.bare.map((r) => r.ready.toFixed(0)).join(', ')}`,
   );
@@ -514,6 +526,7 @@ try {
         tileMeasurements: tiles,
         logins,
         heapPerRoundTrip: heap,
+        longLists: lists,
         fontsFetched: [...fonts],
       },
       null,

@@ -16,9 +16,11 @@ import { GestureRoot } from './GestureRoot';
 import { chooseHome } from './homeDecision';
 import { webLinking } from './linking';
 import { routes } from './routes';
+import { startingSafeArea } from './safeAreaMetrics';
 import { ShellBinding } from './shellBinding';
 
 const Stack = createNativeStackNavigator();
+const startingMetrics = startingSafeArea();
 
 function navigationTheme(): Theme {
   const theme = SAppTheme.lightTheme;
@@ -69,7 +71,7 @@ export function MyApp() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startingMetrics}>
         <PaperProvider theme={SAppTheme.lightTheme} settings={paperSettings}>
           <View style={styles.fill}>
             <NavigationContainer

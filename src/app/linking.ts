@@ -15,6 +15,9 @@ function screenConfig(): PathConfigMap<Params> {
   return config;
 }
 
+/** Built once: the routes never change while the app runs, and every address read and written goes through it. */
+const screens = screenConfig();
+
 /**
  * The state for an address: always the session's home at the bottom, so browser back never lands on an empty
  * page; the address's own screen above it when it serves this session and needs nothing from an earlier screen.
@@ -23,7 +26,7 @@ function screenConfig(): PathConfigMap<Params> {
 export function stateForPath(path: string): { index: number; routes: { name: string; params?: object }[] } {
   const home = sessionHome();
   const routes: { name: string; params?: object }[] = [{ name: home }];
-  const parsed = pathToState<Params>(path, { screens: screenConfig() });
+  const parsed = pathToState<Params>(path, { screens });
   const top = parsed?.routes[parsed.routes.length - 1];
   const route = top ? routeOf(top.name) : undefined;
   if (top && route?.restorable && top.name !== home && home !== 'LoginScreen') {
@@ -38,6 +41,6 @@ export function stateForPath(path: string): { index: number; routes: { name: str
 /** React Navigation's linking for the web build: readable paths, browser back and forward, reloads. */
 export const webLinking: LinkingOptions<Params> = {
   prefixes: [],
-  config: { screens: screenConfig() },
+  config: { screens },
   getStateFromPath: (path) => stateForPath(path),
 };

@@ -1,12 +1,16 @@
 // Hooks for the tests, only registered when asked for (VELLUMORA_ENABLE_RESET=1): putting the data back to
-// the seed between cases, and moving the server's clock, so that a test of "fifteen minutes later" or
-// "tomorrow" never waits for it.
+// the seed between cases, moving the server's clock, so that a test of "fifteen minutes later" or
+// "tomorrow" never waits for it, and making a list long enough to measure.
 import type { FastifyInstance } from 'fastify';
 import type { Clock } from '../calendar';
 import { resetToSeed, type DataFolder } from '../db/database';
+import { growList, LONG_LISTS, type LongList } from '../db/longLists';
 
 export const RESET_PATH = '/__test__/reset';
 export const CLOCK_PATH = '/__test__/clock';
+export const LONG_LIST_PATH = '/__test__/long-list';
+/** More rows than any screen test needs; a bigger request is refused rather than filling the disk. */
+const LONG_LIST_MOST = 20_000;
 
 /** The server's clock, which a test may set to another instant; it runs on from there. */
 export class MovableClock {
@@ -41,4 +45,23 @@ export function testHookRoutes(app: FastifyInstance, folder: DataFolder, clock: 
     clock.set(instant);
     return { status: true, success: true, now: clock.now().toISOString() };
   });
+
+  // { "list": one of LONG_LISTS, "count": 1..LONG_LIST_MOST } adds that many copies of a seeded row; a reset
+  // takes them away again.
+  app.post<{ Body: { list?: unknown; count?: unknown } | undefined }>(
+    LONG_LIST_PATH,
+    async (request, reply) => {
+      const { list, count } = request.body ?? {};
+      const known = (LONG_LISTS as readonly unknown[]).includes(list);
+      if (!known || !Number.isInteger(count) || (count as number) < 1 || (count as number) > LONG_LIST_MOST) {
+        return reply.status(400).send({
+          status: false,
+          success: false,
+          message: `Send "list" (${LONG_LISTS.join(', ')}) and a whole "count" from 1 to ${LONG_LIST_MOST}.`,
+        });
+      }
+      const added = growList(folder.db, list as LongList, count as number);
+      return { status: true, success: true, added };
+    },
+  );
 }

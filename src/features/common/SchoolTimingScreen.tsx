@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { session } from '@/core/session';
 import { clockFormat } from '@/platform/clockFormat';
 import { useLanguage, useT } from '@/ui/i18n';
+import { LongList } from '@/ui/lists';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { LoadView } from '@/ui/loading/LoadView';
@@ -47,7 +48,7 @@ export const SchoolTimingScreen = observer(function SchoolTimingScreen() {
         empty={c.schoolTimings.length === 0}
         emptyText={t('timings.none')}
       >
-        <FlatList
+        <LongList
           style={styles.page}
           contentContainerStyle={readable}
           {...keyboardScrollable}

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { session } from '@/core/session';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
 import { bsMonthDay, num, useT } from '@/ui/i18n';
+import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
@@ -39,7 +40,7 @@ export const DriverBusTiming = observer(function DriverBusTiming() {
         empty={c.transportRoutes.length === 0}
         emptyText={t('routes.none')}
       >
-        <FlatList
+        <LongList
           style={styles.page}
           data={c.transportRoutes}
           keyExtractor={(r, index) => `${r.id ?? 'x'}-${index}`}

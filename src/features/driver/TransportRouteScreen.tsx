@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { session } from '@/core/session';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { num, useT } from '@/ui/i18n';
+import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
@@ -36,7 +37,7 @@ export const TransportRouteScreen = observer(function TransportRouteScreen() {
         empty={c.transportRoutes.length === 0}
         emptyText={t('routes.none')}
       >
-        <FlatList
+        <LongList
           style={styles.page}
           data={c.transportRoutes}
           keyExtractor={(r, index) => `${r.id ?? 'x'}-${index}`}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig } from '@/core/api';
 import { CommonController } from '@/features/common';
@@ -8,6 +8,7 @@ import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { bsMonthDay, useT } from '@/ui/i18n';
+import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { Nav, useController } from '@/ui/navigation';
 import { useKeepClear } from '@/ui/overlay/useKeepClear';
@@ -82,7 +83,7 @@ export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
         empty={c.filteredHomework.length === 0}
         emptyText={t('list.none')}
       >
-        <FlatList
+        <LongList
           data={c.filteredHomework}
           keyExtractor={(h, index) => `${h.id ?? 'x'}-${index}`}
           contentContainerStyle={[styles.list, readable]}

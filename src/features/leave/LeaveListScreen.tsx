@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toDevanagariDigits } from '@/core/dates';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
@@ -9,6 +9,7 @@ import { TOUCH_TARGET } from '@/ui/layout/touchTarget';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { confirm } from '@/ui/feedback/confirm';
 import { bsMonthDay, useT } from '@/ui/i18n';
+import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { Nav, useController } from '@/ui/navigation';
 import { openAfterLoad } from '@/ui/navigation/openAfterLoad';
@@ -54,7 +55,7 @@ export const LeaveListScreen = observer(function LeaveListScreen() {
         empty={c.leaves.length === 0}
         emptyText={t('list.none')}
       >
-        <FlatList
+        <LongList
           data={c.leaves}
           keyExtractor={(leave, index) => `${leave.id ?? 'x'}-${index}`}
           contentContainerStyle={[styles.list, readable]}

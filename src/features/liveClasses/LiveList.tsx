@@ -1,9 +1,10 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { useT } from '@/ui/i18n';
+import { LongList } from '@/ui/lists';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import type { LiveClassModel } from './LiveClassModel';
@@ -28,7 +29,7 @@ export function LiveList({
       </View>
     );
   return (
-    <FlatList
+    <LongList
       data={classes}
       keyExtractor={(item, index) => `${item.id}-${index}`}
       contentContainerStyle={[styles.list, readable]}

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { useLanguage, useT } from '@/ui/i18n';
+import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { Nav, useController } from '@/ui/navigation';
@@ -37,7 +38,7 @@ export const StudentNotificationScreen = observer(function StudentNotificationSc
         empty={c.notifications.length === 0}
         emptyText={t('inbox.none')}
       >
-        <FlatList
+        <LongList
           style={styles.page}
           contentContainerStyle={[styles.list, readable]}
           {...keyboardScrollable}

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig } from '@/core/api';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { num, useT } from '@/ui/i18n';
+import { indexKey, LongList } from '@/ui/lists';
 import { WideTable } from '@/ui/layout/WideTable';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
@@ -53,28 +55,29 @@ export const MonthlyReportScreen = observer(function MonthlyReportScreen() {
         empty={c.reports.length === 0}
         emptyText={t('reports.none')}
       >
-        <ScrollView>
-          <WideTable label={t('titles.reports')} testID="reports-table">
-            <View>
-              <View style={[styles.row, styles.headRow]}>
-                {COLUMNS.map(([column, width]) => (
-                  <Text key={column} style={[styles.head, { width }]}>
-                    {t(`reports.columns.${column}`)}
-                  </Text>
-                ))}
-              </View>
-              {c.reports.map((report, index) => (
-                <ReportRow key={index} report={report} index={index} />
+        {/* The heads stay above the rows, which scroll under them; both scroll sideways together. */}
+        <WideTable label={t('titles.reports')} fill testID="reports-table">
+          <View style={styles.table}>
+            <View style={[styles.row, styles.headRow]}>
+              {COLUMNS.map(([column, width]) => (
+                <Text key={column} style={[styles.head, { width }]}>
+                  {t(`reports.columns.${column}`)}
+                </Text>
               ))}
             </View>
-          </WideTable>
-        </ScrollView>
+            <LongList
+              data={c.reports}
+              keyExtractor={indexKey}
+              renderItem={({ item, index }) => <ReportRow report={item} index={index} />}
+            />
+          </View>
+        </WideTable>
       </LoadView>
     </View>
   );
 });
 
-function ReportRow({ report, index }: { report: MonthlyReportModel; index: number }) {
+const ReportRow = memo(function ReportRow({ report, index }: { report: MonthlyReportModel; index: number }) {
   const t = useT(progressTexts);
   const photo = report.hasImage ? ApiConfig.getDealyLessonPlanImageUrl(report.image ?? '') : null;
   const cells = [
@@ -117,10 +120,11 @@ function ReportRow({ report, index }: { report: MonthlyReportModel; index: numbe
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
+  table: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

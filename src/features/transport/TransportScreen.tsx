@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '@/core/api';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { num, useT } from '@/ui/i18n';
+import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { Nav, useController } from '@/ui/navigation';
@@ -39,7 +40,7 @@ export const TransportScreen = observer(function TransportScreen() {
         empty={!c.hasTransport}
         emptyText={t('timetable.none')}
       >
-        <FlatList
+        <LongList
           style={styles.page}
           data={c.transportList}
           keyExtractor={(r, index) => `${r.id ?? 'x'}-${index}`}

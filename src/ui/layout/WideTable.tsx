@@ -16,6 +16,11 @@ type Props = {
   /** What the table holds, for screen readers; they also hear that it scrolls when it does. */
   label: string;
   children: ReactNode;
+  /**
+   * The table fills the height it is given and its rows scroll inside it (a long list under heads that stay);
+   * without it the table is as tall as its rows and the page scrolls.
+   */
+  fill?: boolean;
   testID?: string;
 };
 
@@ -27,7 +32,7 @@ const SLACK = 1;
  * columns lie beyond the right edge it says so: a "Scroll →" line above it and a fade over its right edge.
  * Keyboard users can focus it to scroll it with the arrow keys.
  */
-export function WideTable({ label, children, testID }: Props) {
+export function WideTable({ label, children, fill = false, testID }: Props) {
   const t = useT(shellTexts);
   const [frame, setFrame] = useState(0);
   const [content, setContent] = useState(0);
@@ -37,15 +42,17 @@ export function WideTable({ label, children, testID }: Props) {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setOffset(event.nativeEvent.contentOffset.x);
   return (
-    <View testID={testID}>
+    <View testID={testID} style={fill ? styles.fill : null}>
       {overflows ? (
         <Text style={styles.hint} aria-hidden testID={testID ? `${testID}-hint` : undefined}>
           {t('tables.scroll')}
         </Text>
       ) : null}
-      <View>
+      <View style={fill ? styles.fill : null}>
         <ScrollView
           horizontal
+          style={fill ? styles.fill : null}
+          contentContainerStyle={fill ? styles.grow : null}
           focusable
           role="region"
           accessibilityLabel={overflows ? t('tables.scrollsSideways', { label }) : label}
@@ -72,6 +79,8 @@ export function WideTable({ label, children, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   hint: {
     alignSelf: 'flex-end',
     fontSize: 13,

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { num, useT } from '@/ui/i18n';
+import { LongList } from '@/ui/lists';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { LoadView } from '@/ui/loading/LoadView';
@@ -42,7 +43,7 @@ export const TeacherTodayAttendanceScreen = observer(function TeacherTodayAttend
         empty={c.teacherPresentList.length === 0}
         emptyText={t('teachers.none')}
       >
-        <FlatList
+        <LongList
           style={styles.page}
           contentContainerStyle={[styles.list, readable]}
           {...keyboardScrollable}

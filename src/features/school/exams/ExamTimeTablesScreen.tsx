@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
 import { num, useT } from '@/ui/i18n';
+import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { AppIcon } from '@/ui/controls/AppIcon';
@@ -74,7 +75,7 @@ const ExamList = observer(function ExamList({
           <Text style={styles.empty}>{t('exams.none')}</Text>
         </View>
       ) : (
-        <FlatList
+        <LongList
           data={c.filteredExams}
           keyExtractor={(_, index) => String(index)}
           contentContainerStyle={[styles.list, readable]}

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { num, useT } from '@/ui/i18n';
+import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController, useParams } from '@/ui/navigation';
@@ -39,7 +40,7 @@ export const HolidayScreen = observer(function HolidayScreen() {
         empty={c.holidays.length === 0}
         emptyText={t('holidays.none')}
       >
-        <FlatList
+        <LongList
           style={styles.page}
           data={c.holidays}
           keyExtractor={(h, index) => `${h.id ?? 'x'}-${index}`}

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig } from '@/core/api';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { num, useT } from '@/ui/i18n';
+import { indexKey, LongList } from '@/ui/lists';
 import { WideTable } from '@/ui/layout/WideTable';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
@@ -50,28 +51,29 @@ export const LessonPlanScreen = observer(function LessonPlanScreen() {
         empty={c.lessonPlans.length === 0}
         emptyText={t('lessons.none')}
       >
-        <ScrollView style={styles.page}>
-          <WideTable label={t('titles.lessonPlans')} testID="lessons-table">
-            <View>
-              <View style={[styles.row, styles.head]}>
-                {COLUMNS.map(([column, width]) => (
-                  <Text key={column} style={[styles.headText, { width }]}>
-                    {t(`lessons.columns.${column}`)}
-                  </Text>
-                ))}
-              </View>
-              {c.lessonPlans.map((plan, index) => (
-                <PlanRow key={index} plan={plan} index={index} />
+        {/* The heads stay above the rows, which scroll under them; both scroll sideways together. */}
+        <WideTable label={t('titles.lessonPlans')} fill testID="lessons-table">
+          <View style={styles.table}>
+            <View style={[styles.row, styles.head]}>
+              {COLUMNS.map(([column, width]) => (
+                <Text key={column} style={[styles.headText, { width }]}>
+                  {t(`lessons.columns.${column}`)}
+                </Text>
               ))}
             </View>
-          </WideTable>
-        </ScrollView>
+            <LongList
+              data={c.lessonPlans}
+              keyExtractor={indexKey}
+              renderItem={({ item, index }) => <PlanRow plan={item} index={index} />}
+            />
+          </View>
+        </WideTable>
       </LoadView>
     </View>
   );
 });
 
-function PlanRow({ plan, index }: { plan: LessonPlanModel; index: number }) {
+const PlanRow = memo(function PlanRow({ plan, index }: { plan: LessonPlanModel; index: number }) {
   const t = useT(schoolTexts);
   const [broken, setBroken] = useState(false);
   const hasImage = !!plan.image;
@@ -104,10 +106,11 @@ function PlanRow({ plan, index }: { plan: LessonPlanModel; index: number }) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
+  table: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

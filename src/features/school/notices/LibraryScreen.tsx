@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { session } from '@/core/session';
 import { CommonController } from '@/features/common';
@@ -8,6 +8,7 @@ import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { useT } from '@/ui/i18n';
+import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
@@ -50,7 +51,7 @@ export const LibraryScreen = observer(function LibraryScreen() {
         empty={c.libraryItems.length === 0}
         emptyText={t('library.none')}
       >
-        <FlatList
+        <LongList
           style={styles.page}
           data={c.libraryItems}
           keyExtractor={(item, index) => `${item.id}-${index}`}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '@/core/api';
 import { convertToNepaliDate } from '@/core/dates';
@@ -8,6 +8,7 @@ import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { useLanguage, useT } from '@/ui/i18n';
+import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
@@ -42,7 +43,7 @@ export const NoticeScreen = observer(function NoticeScreen() {
         empty={c.notices.length === 0}
         emptyText={t('notices.none')}
       >
-        <FlatList
+        <LongList
           style={styles.page}
           data={c.notices}
           keyExtractor={(_, index) => String(index)}

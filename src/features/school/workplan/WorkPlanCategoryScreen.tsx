@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { session } from '@/core/session';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
@@ -7,6 +7,7 @@ import { readable } from '@/ui/layout/ReadableColumn';
 import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { useT } from '@/ui/i18n';
+import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { Nav, openAfterLoad, useController, useParams } from '@/ui/navigation';
@@ -37,7 +38,7 @@ export const WorkPlanCategoryScreen = observer(function WorkPlanCategoryScreen()
         offlineAt={c.categoriesLoad.offlineAt}
         onRetry={() => void load()}
       >
-        <FlatList
+        <LongList
           style={styles.page}
           data={c.categories}
           keyExtractor={(category) => String(category.id)}

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { session } from '@/core/session';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { num, useT } from '@/ui/i18n';
+import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController, useParams } from '@/ui/navigation';
@@ -39,7 +40,7 @@ export const YearlyWorkPlanScreen = observer(function YearlyWorkPlanScreen() {
         empty={c.workItems.length === 0}
         emptyText={t('workPlan.none')}
       >
-        <FlatList
+        <LongList
           style={styles.page}
           data={c.workItems}
           keyExtractor={(item, index) => `${item.id}-${index}`}

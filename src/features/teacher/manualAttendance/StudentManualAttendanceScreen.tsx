@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonController } from '@/features/common';
 import type { StudentData } from '@/features/students';
@@ -10,6 +10,7 @@ import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { confirm } from '@/ui/feedback/confirm';
 import { useT } from '@/ui/i18n';
+import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { Nav, useController } from '@/ui/navigation';
 import { ClassSectionFilter } from '@/ui/pickers';
@@ -20,6 +21,7 @@ import {
   StudentReportCardManagementController,
   rosterKey,
 } from '../reports/StudentReportCardManagementController';
+import { WaitingMarksLine } from '../scanner/WaitingMarksLine';
 import { teacherTexts } from '../locales';
 import { StudentPunchController } from './StudentPunchController';
 
@@ -42,7 +44,7 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
   const chosen = className !== '' && section !== '';
   const key = rosterKey(className, section);
   const showing = chosen && roster.studentsLoad.isFor(key);
-  const busy = punch.punchingIn.isBusy;
+  const busy = punch.isPunchingIn;
 
   const go = () => {
     if (!chosen) return SUtils.error(t('manual.needBoth'));
@@ -61,7 +63,7 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
     if (sure) void punch.bulkPunchOut(className, section);
   };
 
-  const punchIn = (student: StudentData) => void punch.punchIn(student.schoolId, student.id);
+  const punchIn = (student: StudentData) => void punch.punchIn(student.schoolId, student.id, student.name);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -105,6 +107,7 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
         sectionHint={t('marks.section')}
         testID="manual"
       />
+      <WaitingMarksLine />
       {showing ? (
         <LoadView
           status={roster.studentsLoad.statusFor(key)}
@@ -114,7 +117,7 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
           empty={roster.students.length === 0}
           emptyText={t('manual.none')}
         >
-          <FlatList
+          <LongList
             data={roster.students}
             keyExtractor={(s, index) => `${s.id}-${index}`}
             contentContainerStyle={[styles.list, readable]}

@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+
 import { UNREADABLE_ANSWER } from '@/core/api';
 import { session } from '@/core/session';
 import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
@@ -53,6 +55,20 @@ describe('MarksController: what is typed is what is saved', () => {
         sent: [
           ['101', 75, 25],
           ['103', 40, 0],
+        ],
+        shown: ['success Success: Marks Added Successful'],
+      },
+    ],
+    [
+      'Devanagari digits are marks as Latin ones are',
+      {
+        typed: [
+          ['101', '७५', '२५'],
+          ['104', '4०', ''],
+        ],
+        sent: [
+          ['101', 75, 25],
+          ['104', 40, 0],
         ],
         shown: ['success Success: Marks Added Successful'],
       },
@@ -127,7 +143,7 @@ describe('MarksController: what is typed is what is saved', () => {
     c.updatePr('101', '20');
     expect(c.getTotal('101')).toBe(80);
     c.setTerm('2nd Term');
-    expect([c.getTotal('101'), c.theoryInputs.size, c.theoryMarks.size]).toEqual([0, 0, 0]);
+    expect([c.getTotal('101'), c.row('101').theoryText, c.theoryMarks.size]).toEqual([0, '', 0]);
     c.updateTh('101', '60');
     c.setSubject(new SubjectModelNew(2, '1', '5', 'MATH-5', 'Maths again'));
     expect(c.getTotal('101')).toBe(0);
@@ -152,7 +168,7 @@ describe('MarksController: what is typed is what is saved', () => {
       'error Error: Exception: POST Error: Exception: Server Error (500)',
     ]);
     // Nothing typed is lost to a failed save.
-    expect(c.theoryInputs.get('101')).toBe('50');
+    expect(c.row('101').theoryText).toBe('50');
   });
 
   it('saves once for two taps, and sends the same key again when the answer was lost', async () => {
@@ -187,5 +203,29 @@ describe('MarksController: what is typed is what is saved', () => {
     await c.fetchSubjects();
     expect(c.subjects).toHaveLength(1);
     expect(messages()).toEqual(['plain Error: Exception: No subjects', `plain Error: ${UNREADABLE_ANSWER}`]);
+  });
+
+  it('a keystroke in one row changes that row alone; a change of subject reaches every row', () => {
+    const c = ready();
+    const ids = Array.from({ length: 300 }, (_, i) => String(1000 + i));
+    const seen = new Map<string, string[]>(ids.map((id) => [id, []]));
+    // What a drawn row reads: its texts, its total and its problems.
+    const stops = ids.map((id) =>
+      autorun(() => {
+        const row = c.row(id);
+        seen.get(id)?.push(`${row.text('theory')}|${row.total}|${row.problems.join(',')}`);
+      }),
+    );
+    c.updateTh('1005', '6');
+    c.updateTh('1005', '60');
+    c.updatePr('1005', '2');
+    expect(seen.get('1005')).toEqual(['|0|', '6|6|', '60|60|', '60|62|']);
+    expect(ids.filter((id) => id !== '1005' && seen.get(id)!.length !== 1)).toEqual([]);
+
+    c.updateTh('1299', '70');
+    c.setSubject(new SubjectModelNew(2, '1', '5', 'SCI-5', 'Science', 4, 100, 40, 50, 50));
+    expect(seen.get('1299')!.slice(1)).toEqual(['70|70|', '|0|']);
+    expect(seen.get('1005')!.at(-1)).toBe('|0|');
+    stops.forEach((stop) => stop());
   });
 });

@@ -31,7 +31,7 @@ export function termLabel(term: string): string {
   return word === undefined ? term : teacherTexts.t(`marks.terms.${word}`);
 }
 
-const { t } = teacherTexts;
+const { t, words } = teacherTexts;
 
 export type MarkKind = 'theory' | 'practical';
 
@@ -55,12 +55,65 @@ function readSubjects(answer: unknown): SubjectModelNew[] {
 const SUBJECTS: LoadRule<SubjectModelNew[]> = { refusal: 'keep', failure: 'plain' };
 
 /** Saving the marks: the school's yes is told here; its no, in fixed words, by `submitMarks`. */
-const SAVE: WriteRule<boolean> = { success: (saved) => (saved ? t('marks.saved') : null) };
+const SAVE: WriteRule<boolean> = {
+  success: (saved) => (saved ? t('marks.saved') : null),
+  notSent: words('marks.notSent'),
+};
 
 /**
- * The shared marks entry: the chosen class, section, subject and term, and one text per student and kind. What
- * the teacher sees is what is saved: the recorded marks are read from those texts, and any change of the class,
- * section, subject or term clears them.
+ * One student's typed theory and practical texts and what they make. A row of the marks entry reads only its own
+ * `MarkRow`, so a keystroke redraws that row alone, however long the class.
+ */
+export class MarkRow {
+  theoryText = '';
+  practicalText = '';
+
+  constructor(
+    readonly studentId: string,
+    private readonly read: (kind: MarkKind, text: string) => MarkInput,
+  ) {
+    makeObservable(this, {
+      theoryText: observable,
+      practicalText: observable,
+      theory: computed,
+      practical: computed,
+      total: computed,
+      problems: computed,
+    });
+  }
+
+  text(kind: MarkKind): string {
+    return kind === 'theory' ? this.theoryText : this.practicalText;
+  }
+
+  get theory(): MarkInput {
+    return this.read('theory', this.theoryText);
+  }
+
+  get practical(): MarkInput {
+    return this.read('practical', this.practicalText);
+  }
+
+  input(kind: MarkKind): MarkInput {
+    return kind === 'theory' ? this.theory : this.practical;
+  }
+
+  /** Theory plus practical, each 0 when none is typed (or what is typed is not a mark). */
+  get total(): number {
+    const mark = (read: MarkInput) => (read.kind === 'mark' ? read.value : 0);
+    return mark(this.theory) + mark(this.practical);
+  }
+
+  /** What is wrong with the typed texts, theory first. */
+  get problems(): string[] {
+    return [this.theory, this.practical].flatMap((read) => (read.kind === 'invalid' ? [read.message] : []));
+  }
+}
+
+/**
+ * The shared marks entry: the chosen class, section, subject and term, and one row of typed texts per student.
+ * What the teacher sees is what is saved: the recorded marks are read from those texts, and any change of the
+ * class, section, subject or term clears them.
  */
 export class MarksController extends Controller {
   selectedClass: ClassModel | null = null;
@@ -69,9 +122,11 @@ export class MarksController extends Controller {
   selectedTerm = '';
   subjects: SubjectModelNew[] = [];
   readonly subjectsLoad = new LoadState<string>();
-  /** The typed text of every theory and practical input, by student id. */
-  readonly theoryInputs = observable.map<string, string>();
-  readonly practicalInputs = observable.map<string, string>();
+  /**
+   * The typed texts, by student id: a row is made on its student's first display and kept, so that what was
+   * typed outlives a row scrolled away. The map itself is not observed; each row's texts are.
+   */
+  private readonly rows = new Map<string, MarkRow>();
   /** The save: one at a time, with its write key. */
   readonly saving = new Submission();
 
@@ -83,9 +138,6 @@ export class MarksController extends Controller {
       selectedSubject: observable.ref,
       selectedTerm: observable,
       subjects: observable.ref,
-      theoryMarks: computed,
-      practicalMarks: computed,
-      hasInvalidInput: computed,
       setClass: action,
       setSection: action,
       setSubject: action,
@@ -108,7 +160,7 @@ export class MarksController extends Controller {
    * script's digits.
    */
   readInput(kind: MarkKind, text: string): MarkInput {
-    const trimmed = toLatinDigits(text.trim());
+    const trimmed = toLatinDigits(text).trim();
     if (trimmed === '') return { kind: 'empty' };
     if (!/^[0-9]+$/.test(trimmed))
       return { kind: 'invalid', message: t(`marks.${kind}Whole`), overMax: false };
@@ -118,16 +170,24 @@ export class MarksController extends Controller {
     return { kind: 'mark', value };
   }
 
+  /** The student's row of typed texts, made empty on first asking. */
+  row(studentId: string): MarkRow {
+    let row = this.rows.get(studentId);
+    if (!row) {
+      row = new MarkRow(studentId, (kind, text) => this.readInput(kind, text));
+      this.rows.set(studentId, row);
+    }
+    return row;
+  }
+
   input(kind: MarkKind, studentId: string): MarkInput {
-    const inputs = kind === 'theory' ? this.theoryInputs : this.practicalInputs;
-    return this.readInput(kind, inputs.get(studentId) ?? '');
+    return this.rows.get(studentId)?.input(kind) ?? { kind: 'empty' };
   }
 
   private marksOf(kind: MarkKind): Map<string, number> {
-    const inputs = kind === 'theory' ? this.theoryInputs : this.practicalInputs;
     const marks = new Map<string, number>();
-    for (const id of inputs.keys()) {
-      const read = this.input(kind, id);
+    for (const [id, row] of this.rows) {
+      const read = row.input(kind);
       if (read.kind === 'mark') marks.set(id, read.value);
     }
     return marks;
@@ -143,17 +203,17 @@ export class MarksController extends Controller {
   }
 
   get hasInvalidInput(): boolean {
-    const invalid = (kind: MarkKind, inputs: Map<string, string>) =>
-      [...inputs.keys()].some((id) => this.input(kind, id).kind === 'invalid');
-    return invalid('theory', this.theoryInputs) || invalid('practical', this.practicalInputs);
+    for (const row of this.rows.values()) if (row.problems.length > 0) return true;
+    return false;
   }
 
   /** Records the typed text; a mark over the maximum is told at once and shown against its input. */
   private update(kind: MarkKind, studentId: string, text: string): void {
-    const inputs = kind === 'theory' ? this.theoryInputs : this.practicalInputs;
-    const before = this.readInput(kind, inputs.get(studentId) ?? '');
-    inputs.set(studentId, text);
-    const now = this.readInput(kind, text);
+    const row = this.row(studentId);
+    const before = row.input(kind);
+    if (kind === 'theory') row.theoryText = text;
+    else row.practicalText = text;
+    const now = row.input(kind);
     if (
       now.kind === 'invalid' &&
       now.overMax &&
@@ -172,12 +232,15 @@ export class MarksController extends Controller {
 
   /** The student's theory plus practical mark, each 0 when none is typed. */
   getTotal(studentId: string): number {
-    return (this.theoryMarks.get(studentId) ?? 0) + (this.practicalMarks.get(studentId) ?? 0);
+    return this.rows.get(studentId)?.total ?? 0;
   }
 
+  /** Empties every row's texts; the rows stay, as the inputs on screen hold them. */
   clearInputs(): void {
-    this.theoryInputs.clear();
-    this.practicalInputs.clear();
+    for (const row of this.rows.values()) {
+      row.theoryText = '';
+      row.practicalText = '';
+    }
   }
 
   setClass(value: ClassModel | null): void {

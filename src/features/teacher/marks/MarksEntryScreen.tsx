@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CommonController } from '@/features/common';
 import type { StudentData } from '@/features/students';
@@ -8,6 +8,7 @@ import { webAria } from '@/ui/a11y/webAria';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { num, useT } from '@/ui/i18n';
+import { LongList } from '@/ui/lists';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { TOUCH_TARGET } from '@/ui/layout/touchTarget';
 import { LoadView } from '@/ui/loading/LoadView';
@@ -20,7 +21,7 @@ import {
   StudentReportCardManagementController,
 } from '../reports/StudentReportCardManagementController';
 import { teacherTexts } from '../locales';
-import { MarksController, TERMS, termLabel, type MarkKind } from './MarksController';
+import { MarksController, TERMS, termLabel, type MarkKind, type MarkRow } from './MarksController';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -51,93 +52,104 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
   const students = chosen && roster.studentsLoad.isFor(key) ? roster.students : [];
   const status = chosen ? roster.studentsLoad.statusFor(key) : 'idle';
 
+  const shown = status === 'loaded' ? students : [];
+
+  // The selectors and the column heads scroll with the rows; only the rows near what shows are drawn.
+  const header = (
+    <View>
+      <View style={styles.selectors}>
+        <View style={styles.selector}>
+          <CustomDropdown
+            label={t('marks.class')}
+            items={common.classes}
+            value={common.classes.find((c) => c.id === marks.selectedClass?.id) ?? null}
+            itemLabel={(c) => c.className ?? ''}
+            onChanged={(c) => {
+              marks.setClass(c);
+              roster.setClassName(c.className ?? '');
+              void marks.fetchSubjects();
+              if (marks.selectedSection) void roster.fetchStudents();
+            }}
+            testID="marks-class"
+          />
+        </View>
+        <View style={styles.selector}>
+          <CustomDropdown
+            label={t('marks.section')}
+            items={common.sections}
+            value={common.sections.find((s) => s.id === marks.selectedSection?.id) ?? null}
+            itemLabel={(s) => s.section ?? ''}
+            onChanged={(s) => {
+              marks.setSection(s);
+              roster.setSectionName(s.section ?? '');
+              if (marks.selectedClass) void roster.fetchStudents();
+            }}
+            testID="marks-section"
+          />
+        </View>
+      </View>
+      <View style={styles.selectors}>
+        <View style={styles.selector}>
+          <CustomDropdown
+            label={t('marks.subject')}
+            items={marks.subjects}
+            value={marks.subjects.find((s) => s.equals(marks.selectedSubject)) ?? null}
+            itemLabel={(s) => s.subjectName}
+            onChanged={(s) => marks.setSubject(s)}
+            testID="marks-subject"
+          />
+        </View>
+        <View style={styles.selector}>
+          <CustomDropdown
+            label={t('marks.term')}
+            items={TERMS}
+            value={marks.selectedTerm === '' ? null : marks.selectedTerm}
+            itemLabel={termLabel}
+            onChanged={(term) => marks.setTerm(term)}
+            testID="marks-term"
+          />
+        </View>
+      </View>
+      <View style={styles.headerStrip}>
+        <Text style={[styles.head, styles.id]}>{t('marks.id')}</Text>
+        <Text style={[styles.head, styles.name]}>{t('marks.name')}</Text>
+        <Text style={[styles.head, styles.roll]}>{t('marks.roll')}</Text>
+        <Text style={[styles.head, styles.mark]}>
+          {t('marks.theoryHead', { max: marks.maximum('theory') })}
+        </Text>
+        <Text style={[styles.head, styles.mark]}>
+          {t('marks.practicalHead', { max: marks.maximum('practical') })}
+        </Text>
+        <Text style={[styles.head, styles.total]}>{t('marks.total')}</Text>
+      </View>
+      {chosen ? (
+        <View style={shown.length === 0 ? styles.rows : null}>
+          <LoadView
+            status={status}
+            error={roster.studentsLoad.error}
+            offlineAt={roster.studentsLoad.offlineAt}
+            onRetry={() => void roster.fetchStudents()}
+            empty={students.length === 0}
+            emptyText={t('marks.none')}
+          />
+        </View>
+      ) : (
+        <Text style={styles.hint}>{t('marks.choose')}</Text>
+      )}
+    </View>
+  );
+
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={[styles.content, readable]} keyboardShouldPersistTaps="handled">
-        <View style={styles.selectors}>
-          <View style={styles.selector}>
-            <CustomDropdown
-              label={t('marks.class')}
-              items={common.classes}
-              value={common.classes.find((c) => c.id === marks.selectedClass?.id) ?? null}
-              itemLabel={(c) => c.className ?? ''}
-              onChanged={(c) => {
-                marks.setClass(c);
-                roster.setClassName(c.className ?? '');
-                void marks.fetchSubjects();
-                if (marks.selectedSection) void roster.fetchStudents();
-              }}
-              testID="marks-class"
-            />
-          </View>
-          <View style={styles.selector}>
-            <CustomDropdown
-              label={t('marks.section')}
-              items={common.sections}
-              value={common.sections.find((s) => s.id === marks.selectedSection?.id) ?? null}
-              itemLabel={(s) => s.section ?? ''}
-              onChanged={(s) => {
-                marks.setSection(s);
-                roster.setSectionName(s.section ?? '');
-                if (marks.selectedClass) void roster.fetchStudents();
-              }}
-              testID="marks-section"
-            />
-          </View>
-        </View>
-        <View style={styles.selectors}>
-          <View style={styles.selector}>
-            <CustomDropdown
-              label={t('marks.subject')}
-              items={marks.subjects}
-              value={marks.subjects.find((s) => s.equals(marks.selectedSubject)) ?? null}
-              itemLabel={(s) => s.subjectName}
-              onChanged={(s) => marks.setSubject(s)}
-              testID="marks-subject"
-            />
-          </View>
-          <View style={styles.selector}>
-            <CustomDropdown
-              label={t('marks.term')}
-              items={TERMS}
-              value={marks.selectedTerm === '' ? null : marks.selectedTerm}
-              itemLabel={termLabel}
-              onChanged={(term) => marks.setTerm(term)}
-              testID="marks-term"
-            />
-          </View>
-        </View>
-        <View style={styles.headerStrip}>
-          <Text style={[styles.head, styles.id]}>{t('marks.id')}</Text>
-          <Text style={[styles.head, styles.name]}>{t('marks.name')}</Text>
-          <Text style={[styles.head, styles.roll]}>{t('marks.roll')}</Text>
-          <Text style={[styles.head, styles.mark]}>
-            {t('marks.theoryHead', { max: marks.maximum('theory') })}
-          </Text>
-          <Text style={[styles.head, styles.mark]}>
-            {t('marks.practicalHead', { max: marks.maximum('practical') })}
-          </Text>
-          <Text style={[styles.head, styles.total]}>{t('marks.total')}</Text>
-        </View>
-        {chosen ? (
-          <View style={styles.rows}>
-            <LoadView
-              status={status}
-              error={roster.studentsLoad.error}
-              offlineAt={roster.studentsLoad.offlineAt}
-              onRetry={() => void roster.fetchStudents()}
-              empty={students.length === 0}
-              emptyText={t('marks.none')}
-            >
-              {students.map((student) => (
-                <StudentRow key={student.id} student={student} marks={marks} />
-              ))}
-            </LoadView>
-          </View>
-        ) : (
-          <Text style={styles.hint}>{t('marks.choose')}</Text>
-        )}
-      </ScrollView>
+      <LongList
+        style={styles.page}
+        contentContainerStyle={[styles.content, readable]}
+        keyboardShouldPersistTaps="handled"
+        data={shown}
+        keyExtractor={studentKey}
+        ListHeaderComponent={header}
+        renderItem={({ item }) => <StudentRow student={item} row={marks.row(item.id)} marks={marks} />}
+      />
       <View style={styles.save} {...keepClear}>
         <View style={readable}>
           <CustomButton
@@ -152,17 +164,16 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
   );
 });
 
-const StudentRow = observer(function StudentRow({
-  student,
-  marks,
-}: {
-  student: StudentData;
-  marks: MarksController;
-}) {
+const studentKey = (student: StudentData) => student.id;
+
+type RowProps = { student: StudentData; row: MarkRow; marks: MarksController };
+
+/** One student's line: it reads only the student's own row of marks, so typing redraws nothing else. */
+const StudentRow = observer(function StudentRow({ student, row, marks }: RowProps) {
   // The problems are worded as they are read: shown again in the new words when the language changes.
   useT(teacherTexts);
   const problems = (['theory', 'practical'] as MarkKind[])
-    .map((kind) => marks.input(kind, student.id))
+    .map((kind) => marks.readInput(kind, row.text(kind)))
     .flatMap((read) => (read.kind === 'invalid' ? [read.message] : []));
   return (
     <View style={styles.rowBlock} testID={`marks-row-${student.id}`}>
@@ -172,10 +183,10 @@ const StudentRow = observer(function StudentRow({
           {student.name}
         </Text>
         <Text style={[styles.cell, styles.roll]}>{num(student.rollNumber)}</Text>
-        <MarkInputField kind="theory" student={student} marks={marks} />
-        <MarkInputField kind="practical" student={student} marks={marks} />
+        <MarkInputField kind="theory" student={student} row={row} marks={marks} />
+        <MarkInputField kind="practical" student={student} row={row} marks={marks} />
         <Text style={[styles.cell, styles.total]} testID={`marks-total-${student.id}`}>
-          {num(marks.getTotal(student.id))}
+          {num(row.total)}
         </Text>
       </View>
       {problems.length > 0 ? (
@@ -193,19 +204,15 @@ const problemId = (student: StudentData) => `marks-problem-${student.id}`;
 const MarkInputField = observer(function MarkInputField({
   kind,
   student,
+  row,
   marks,
-}: {
-  kind: MarkKind;
-  student: StudentData;
-  marks: MarksController;
-}) {
-  const inputs = kind === 'theory' ? marks.theoryInputs : marks.practicalInputs;
+}: RowProps & { kind: MarkKind }) {
+  const invalid = row.input(kind).kind === 'invalid';
   const t = useT(teacherTexts);
-  const invalid = marks.input(kind, student.id).kind === 'invalid';
   return (
     <View style={styles.mark}>
       <TextInput
-        value={inputs.get(student.id) ?? ''}
+        value={row.text(kind)}
         onChangeText={(text) =>
           kind === 'theory' ? marks.updateTh(student.id, text) : marks.updatePr(student.id, text)
         }

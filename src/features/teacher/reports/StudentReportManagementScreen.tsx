@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig } from '@/core/api';
 import { parseIntegerText } from '@/core/json';
@@ -15,6 +15,7 @@ import { CustomButton } from '@/ui/controls/CustomButton';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
 import { num, useT } from '@/ui/i18n';
 import { ImagePickerDialog } from '@/ui/images/ImagePickerDialog';
+import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { Nav, openAfterLoad, useController } from '@/ui/navigation';
@@ -60,7 +61,7 @@ export const StudentReportManagementScreen = observer(function StudentReportMana
         empty={c.students.length === 0}
         emptyText={t('reports.none')}
       >
-        <FlatList
+        <LongList
           data={c.students}
           keyExtractor={(s, index) => `${s.id}-${index}`}
           contentContainerStyle={[styles.list, readable]}

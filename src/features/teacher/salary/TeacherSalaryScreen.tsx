@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/ui/i18n';
+import { LongList } from '@/ui/lists';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { LoadView } from '@/ui/loading/LoadView';
@@ -60,7 +61,7 @@ const SalaryRecords = observer(function SalaryRecords({ c }: { c: TeacherSalaryC
           <Text style={styles.empty}>{t('salary.none')}</Text>
         </View>
       ) : (
-        <FlatList
+        <LongList
           data={c.salaryList}
           keyExtractor={(_, index) => String(index)}
           contentContainerStyle={[styles.list, readable]}

@@ -1,0 +1,36 @@
+// Long lists for measuring and testing the app's list screens: copies of seeded rows, added on request, so that a
+// screen can be shown thousands of records without a seed that large.
+import type { Database } from 'better-sqlite3';
+
+/** What can be made long: the first child's progress reports, the lesson plans and the students of class 5 A. */
+export const LONG_LISTS = ['progress_reports', 'lesson_plans', 'students'] as const;
+export type LongList = (typeof LONG_LISTS)[number];
+
+const COUNTER = `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < @count)`;
+
+const GROW: Record<LongList, string> = {
+  progress_reports: `${COUNTER}
+    INSERT INTO progress_reports (school_id, student_id, subject, teacher_id, remark, image, date)
+    SELECT school_id, student_id, subject, teacher_id, 'Remark ' || i, NULL, date
+    FROM n, (SELECT * FROM progress_reports WHERE student_id = 101 ORDER BY id LIMIT 1)`,
+  lesson_plans: `${COUNTER}
+    INSERT INTO lesson_plans (school_id, class, section, subject, teacher_id, lesson, image, date)
+    SELECT school_id, class, section, subject, teacher_id, 'Lesson ' || i, '', date
+    FROM n, (SELECT * FROM lesson_plans WHERE class = '5' AND section = 'A' ORDER BY id LIMIT 1)`,
+  // New ids and roll numbers after the last ones, no parent: they show in the class lists only.
+  students: `${COUNTER}
+    INSERT INTO students (id, school_id, parent_id, iemiscode, name, class, section, category, gender, dob,
+      roll_number, father_name, father_contact, mother_name, mother_contact, blood_grp, city, address, photo,
+      rf_id, sms, remark, created_at)
+    SELECT (SELECT MAX(id) FROM students) + i, school_id, NULL, iemiscode || '-' || i, 'Student ' || i, class,
+      section, category, gender, dob,
+      CAST((SELECT MAX(CAST(roll_number AS INTEGER)) FROM students WHERE class = '5' AND section = 'A') + i AS TEXT),
+      father_name, father_contact, mother_name, mother_contact, blood_grp, city, address, '',
+      'RFX' || ((SELECT MAX(id) FROM students) + i), sms, '', created_at
+    FROM n, (SELECT * FROM students WHERE class = '5' AND section = 'A' ORDER BY id LIMIT 1)`,
+};
+
+/** Adds `count` rows to `list`; answers how many were added. */
+export function growList(db: Database, list: LongList, count: number): number {
+  return db.prepare(GROW[list]).run({ count }).changes;
+}

@@ -1,0 +1,1 @@
+export { indexKey, LIST_WINDOW, LongList, type LongListProps } from './LongList';

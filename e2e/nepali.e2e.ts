@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { ne as authNe } from '../src/features/auth/locales/ne';
 import { ne as parentNe } from '../src/features/parent/locales/ne';

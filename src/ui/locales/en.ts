@@ -17,6 +17,7 @@ export const en = {
   },
   controls: { enterText: 'Enter Text', back: 'Back' },
   dialogs: { cancel: 'Cancel', close: 'Close', closeMenu: 'Close menu' },
+  tables: { scroll: 'Scroll →', scrollsSideways: '{{label}}, scrolls sideways' },
   pickers: {
     selectClass: 'Select Class',
     selectSection: 'Select Section',

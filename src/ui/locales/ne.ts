@@ -18,6 +18,7 @@ export const ne: Texts<ShellTexts> = {
     unreadable: `${g.school}को जवाफ पढ्न सकिएन। कृपया पछि फेरि प्रयास गर्नुहोस्।`,
   },
   controls: { enterText: 'लेख्नुहोस्', back: 'पछाडि' },
+  tables: { scroll: 'सार्नुहोस् →', scrollsSideways: '{{label}}, दायाँबायाँ सर्छ' },
   dialogs: { cancel: 'रद्द गर्नुहोस्', close: 'बन्द गर्नुहोस्', closeMenu: 'मेनु बन्द गर्नुहोस्' },
   pickers: {
     selectClass: `${g.class} छान्नुहोस्`,

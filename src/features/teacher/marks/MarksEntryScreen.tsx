@@ -254,8 +254,9 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   cell: { fontSize: 13, color: AppColors.black },
-  // The number columns are as narrow as their numbers; the name takes the rest and wraps rather than being cut.
-  id: { width: 30 },
+  // The number columns are as narrow as their numbers (a four-digit id included); the name takes the rest and
+  // wraps rather than being cut.
+  id: { width: 40, paddingRight: 4 },
   name: { flex: 1, paddingRight: 4 },
   roll: { width: 30 },
   mark: { width: 58, paddingHorizontal: 3 },

@@ -5,8 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiConfig } from '@/core/api';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { num, useT } from '@/ui/i18n';
-import { indexKey, LongList } from '@/ui/lists';
-import { WideTable } from '@/ui/layout/WideTable';
+import { LongTable } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { Nav, useController, useParams } from '@/ui/navigation';
@@ -55,23 +54,20 @@ export const MonthlyReportScreen = observer(function MonthlyReportScreen() {
         empty={c.reports.length === 0}
         emptyText={t('reports.none')}
       >
-        {/* The heads stay above the rows, which scroll under them; both scroll sideways together. */}
-        <WideTable label={t('titles.reports')} fill testID="reports-table">
-          <View style={styles.table}>
-            <View style={[styles.row, styles.headRow]}>
-              {COLUMNS.map(([column, width]) => (
-                <Text key={column} style={[styles.head, { width }]}>
-                  {t(`reports.columns.${column}`)}
-                </Text>
-              ))}
-            </View>
-            <LongList
-              data={c.reports}
-              keyExtractor={indexKey}
-              renderItem={({ item, index }) => <ReportRow report={item} index={index} />}
-            />
-          </View>
-        </WideTable>
+        <LongTable
+          label={t('titles.reports')}
+          testID="reports-table"
+          heads={COLUMNS.map(([column, width]) => ({
+            key: column,
+            width,
+            text: t(`reports.columns.${column}`),
+          }))}
+          rows={c.reports}
+          renderRow={(report, index) => <ReportRow report={report} index={index} />}
+          rowStyle={styles.row}
+          headRowStyle={styles.headRow}
+          headTextStyle={styles.head}
+        />
       </LoadView>
     </View>
   );
@@ -124,7 +120,6 @@ const ReportRow = memo(function ReportRow({ report, index }: { report: MonthlyRe
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  table: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

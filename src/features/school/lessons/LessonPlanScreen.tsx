@@ -5,8 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiConfig } from '@/core/api';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { num, useT } from '@/ui/i18n';
-import { indexKey, LongList } from '@/ui/lists';
-import { WideTable } from '@/ui/layout/WideTable';
+import { LongTable } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { Nav, useController } from '@/ui/navigation';
@@ -51,23 +50,20 @@ export const LessonPlanScreen = observer(function LessonPlanScreen() {
         empty={c.lessonPlans.length === 0}
         emptyText={t('lessons.none')}
       >
-        {/* The heads stay above the rows, which scroll under them; both scroll sideways together. */}
-        <WideTable label={t('titles.lessonPlans')} fill testID="lessons-table">
-          <View style={styles.table}>
-            <View style={[styles.row, styles.head]}>
-              {COLUMNS.map(([column, width]) => (
-                <Text key={column} style={[styles.headText, { width }]}>
-                  {t(`lessons.columns.${column}`)}
-                </Text>
-              ))}
-            </View>
-            <LongList
-              data={c.lessonPlans}
-              keyExtractor={indexKey}
-              renderItem={({ item, index }) => <PlanRow plan={item} index={index} />}
-            />
-          </View>
-        </WideTable>
+        <LongTable
+          label={t('titles.lessonPlans')}
+          testID="lessons-table"
+          heads={COLUMNS.map(([column, width]) => ({
+            key: column,
+            width,
+            text: t(`lessons.columns.${column}`),
+          }))}
+          rows={c.lessonPlans}
+          renderRow={(plan, index) => <PlanRow plan={plan} index={index} />}
+          rowStyle={styles.row}
+          headRowStyle={styles.head}
+          headTextStyle={styles.headText}
+        />
       </LoadView>
     </View>
   );
@@ -110,7 +106,6 @@ const PlanRow = memo(function PlanRow({ plan, index }: { plan: LessonPlanModel; 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  table: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

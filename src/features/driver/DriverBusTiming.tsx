@@ -2,20 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { session } from '@/core/session';
-import { keyboardScrollable } from '@/ui/a11y/webAria';
-import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
 import { bsMonthDay, num, useT } from '@/ui/i18n';
-import { LongList } from '@/ui/lists';
-import { LoadView } from '@/ui/loading/LoadView';
-import { useScreenLoad } from '@/ui/loading/useScreenLoad';
-import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { busClock, type StudentTransportModel } from '@/features/transport';
 
-import { DriverController, routesKey } from './DriverController';
+import { DriverRoutesList } from './DriverRoutesList';
 import { driverTexts } from './locales';
 
 declare module '@/ui/navigation/NavigationService' {
@@ -26,31 +19,7 @@ declare module '@/ui/navigation/NavigationService' {
 
 /** The driver's routes with their times. */
 export const DriverBusTiming = observer(function DriverBusTiming() {
-  const c = useController(DriverController);
-  const t = useT(driverTexts);
-  const load = () => c.fetchTransportRout(session.schoolId, session.userId);
-  const status = useScreenLoad(c.routesLoad, routesKey(session.schoolId, session.userId), load);
-  return (
-    <View style={styles.page}>
-      <LoadView
-        status={status}
-        error={c.routesLoad.error}
-        offlineAt={c.routesLoad.offlineAt}
-        onRetry={() => void load()}
-        empty={c.transportRoutes.length === 0}
-        emptyText={t('routes.none')}
-      >
-        <LongList
-          style={styles.page}
-          data={c.transportRoutes}
-          keyExtractor={(r, index) => `${r.id ?? 'x'}-${index}`}
-          contentContainerStyle={[styles.list, readable]}
-          {...keyboardScrollable}
-          renderItem={({ item }) => <TimingCard route={item} />}
-        />
-      </LoadView>
-    </View>
-  );
+  return <DriverRoutesList listStyle={styles.list} renderRoute={(route) => <TimingCard route={route} />} />;
 });
 
 function TimingCard({ route }: { route: StudentTransportModel }) {
@@ -125,7 +94,6 @@ function Info({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F6FA' },
   list: { padding: 16, rowGap: 14 },
   card: {
     borderRadius: 20,

@@ -1,18 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { session } from '@/core/session';
-import { keyboardScrollable } from '@/ui/a11y/webAria';
-import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { num, useT } from '@/ui/i18n';
-import { LongList } from '@/ui/lists';
-import { LoadView } from '@/ui/loading/LoadView';
-import { useScreenLoad } from '@/ui/loading/useScreenLoad';
-import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
-import { DriverController, routesKey } from './DriverController';
+import { DriverRoutesList } from './DriverRoutesList';
 import { driverTexts } from './locales';
 
 declare module '@/ui/navigation/NavigationService' {
@@ -23,49 +16,30 @@ declare module '@/ui/navigation/NavigationService' {
 
 /** The driver's routes: name, cost and driver. */
 export const TransportRouteScreen = observer(function TransportRouteScreen() {
-  const c = useController(DriverController);
   const t = useT(driverTexts);
-  const load = () => c.fetchTransportRout(session.schoolId, session.userId);
-  const status = useScreenLoad(c.routesLoad, routesKey(session.schoolId, session.userId), load);
   return (
-    <View style={styles.page}>
-      <LoadView
-        status={status}
-        error={c.routesLoad.error}
-        offlineAt={c.routesLoad.offlineAt}
-        onRetry={() => void load()}
-        empty={c.transportRoutes.length === 0}
-        emptyText={t('routes.none')}
-      >
-        <LongList
-          style={styles.page}
-          data={c.transportRoutes}
-          keyExtractor={(r, index) => `${r.id ?? 'x'}-${index}`}
-          contentContainerStyle={[styles.list, readable]}
-          {...keyboardScrollable}
-          renderItem={({ item }) => (
-            <View style={styles.card} testID="driver-route">
-              <View style={styles.circle}>
-                <AppIcon name="directions-bus" size={22} color={AppColors.info} />
-              </View>
-              <View style={styles.texts}>
-                <Text style={styles.route}>{item.route ?? t('routes.noRoute')}</Text>
-                <Text style={styles.cost}>{t('routes.cost', { cost: num(item.cost ?? '0') })}</Text>
-                <Text style={styles.driver}>{t('routes.driver', { id: num(item.driverId ?? '-') })}</Text>
-              </View>
-              <View style={styles.chip}>
-                <Text style={styles.chipText}>{t('routes.chip')}</Text>
-              </View>
-            </View>
-          )}
-        />
-      </LoadView>
-    </View>
+    <DriverRoutesList
+      listStyle={styles.list}
+      renderRoute={(item) => (
+        <View style={styles.card} testID="driver-route">
+          <View style={styles.circle}>
+            <AppIcon name="directions-bus" size={22} color={AppColors.info} />
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.route}>{item.route ?? t('routes.noRoute')}</Text>
+            <Text style={styles.cost}>{t('routes.cost', { cost: num(item.cost ?? '0') })}</Text>
+            <Text style={styles.driver}>{t('routes.driver', { id: num(item.driverId ?? '-') })}</Text>
+          </View>
+          <View style={styles.chip}>
+            <Text style={styles.chipText}>{t('routes.chip')}</Text>
+          </View>
+        </View>
+      )}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F6FA' },
   list: { padding: 16, rowGap: 12 },
   card: {
     flexDirection: 'row',

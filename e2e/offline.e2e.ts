@@ -16,6 +16,9 @@ async function reconnect(page: Page): Promise<void> {
   await page.unroute(`${E2E.siteUrl}/**`);
 }
 
+/** What is on screen now: the screens under it in the stack (the dashboard's own line among them) stay in the page. */
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
 const OFFLINE = /^Offline · showing what was loaded at \d\d:\d\d/;
 
 async function openTile(page: Page, title: string): Promise<void> {
@@ -40,16 +43,16 @@ test('a parent reads offline what the phone loaded, and the new answers once the
   // The dashboard opens with the children it had.
   await expect(page.getByTestId('header-name')).toHaveText('Aarav Sharma');
   await openTile(page, 'My Attendance');
-  await expect(page.getByTestId('offline-line')).toHaveText(OFFLINE);
+  await expect(shown(page, 'offline-line')).toHaveText(OFFLINE);
   await expect(page.getByTestId('attendance-summary-title')).toBeVisible();
   await page.goBack();
   await openTile(page, 'Apply Leave');
-  await expect(page.getByTestId('offline-line')).toHaveText(OFFLINE);
+  await expect(shown(page, 'offline-line')).toHaveText(OFFLINE);
   await expect(page.getByTestId('leave-card')).toHaveCount(leaves);
 
   await reconnect(page);
-  await page.getByTestId('offline-retry').click();
-  await expect(page.getByTestId('offline-line')).toHaveCount(0);
+  await shown(page, 'offline-retry').click();
+  await expect(shown(page, 'offline-line')).toHaveCount(0);
   await expect(page.getByTestId('leave-card')).toHaveCount(leaves);
 });
 
@@ -70,6 +73,6 @@ test('after a logout the next family, offline, sees nothing of the last one', as
   await expect(page.getByTestId('header-name')).toHaveText('Sita Thapa');
   await openTile(page, 'My Attendance');
   await expect(page.getByTestId('load-failure')).toBeVisible();
-  await expect(page.getByTestId('offline-line')).toHaveCount(0);
+  await expect(shown(page, 'offline-line')).toHaveCount(0);
   await expect(page.locator('body')).not.toContainText('Aarav');
 });

@@ -23,6 +23,7 @@ import {
   TeacherAttendanceController,
   TeacherController,
   TeacherSalaryController,
+  WaitingMarksController,
 } from '@/features/teacher';
 import { BusMapController, TransportController } from '@/features/transport';
 import { ImageController } from '@/ui/images/ImageController';
@@ -60,14 +61,16 @@ export const InitialBinding = {
       () => new TeacherSalaryController(() => target.find(TeacherController).loadRecord()),
       { session: true },
     );
+    // The gate's marks wait on the device until the school answers; the scanner and the hand punches share them.
     target.lazy(
-      GateScannerController,
+      WaitingMarksController,
       () =>
-        new GateScannerController({
+        new WaitingMarksController({
           refreshOwnMonth: () => target.find(TeacherAttendanceController).fetchAttendance(),
         }),
       { session: true },
     );
+    target.lazy(GateScannerController, () => new GateScannerController(), { session: true });
     target.lazy(StudentPunchController, () => new StudentPunchController(), { session: true });
     target.lazy(StudentReportCardManagementController, () => new StudentReportCardManagementController(), {
       session: true,

@@ -3,7 +3,7 @@ import { session } from '@/core/session';
 import { UserRole } from '@/core/storage';
 import { DriverController } from '@/features/driver';
 import { StudentController } from '@/features/students';
-import { TeacherController } from '@/features/teacher';
+import { TeacherController, WaitingMarksController } from '@/features/teacher';
 
 // The lookup builds the controller, which starts a load of its own; the explicit load follows it. The children
 // belong to the session, not to the login screen that is about to be replaced, so no route owns the controller.
@@ -11,6 +11,10 @@ import { TeacherController } from '@/features/teacher';
 export const firstLoads: Partial<Record<UserRole, () => void>> = {
   [UserRole.student]: () => void registry.find(StudentController, null).loadStudents(),
   // Nobody awaits this one: its rule logs a failure, and the dashboard offers a retry.
-  [UserRole.teacher]: () => void registry.find(TeacherController, null).loadTeacherData(),
+  // Marks still waiting from before (a reload, a restart, an earlier login today) set off for the school at once.
+  [UserRole.teacher]: () => {
+    void registry.find(TeacherController, null).loadTeacherData();
+    registry.find(WaitingMarksController, null);
+  },
   [UserRole.driver]: () => void registry.find(DriverController, null).getDriver(session.userId),
 };

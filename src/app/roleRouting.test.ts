@@ -5,6 +5,7 @@ import { AuthData, MemoryKeyValueStore, SLocalStorageHelper, UserRole } from '@/
 import { StudentController } from '@/features/students/StudentController';
 import { DriverController } from '@/features/driver/DriverController';
 import { TeacherController } from '@/features/teacher/TeacherController';
+import { WaitingMarksController } from '@/features/teacher/scanner/WaitingMarksController';
 
 import { roleRouter } from './roleRouting';
 
@@ -44,6 +45,7 @@ beforeEach(async () => {
   teacher = new CountingTeacher();
   registry.lazy(TeacherController, () => teacher, { session: true });
   registry.lazy(DriverController, () => new DriverController(), { session: true });
+  registry.lazy(WaitingMarksController, () => new WaitingMarksController(), { session: true });
 });
 afterAll(() => registry.reset());
 
@@ -72,6 +74,8 @@ describe('the parent session start', () => {
     // The teacher's record is asked for twice: by the controller's own start and by the session's.
     await Promise.resolve();
     expect(teacher.loads).toBe(2);
+    // The gate's marks left waiting set off with the teacher's session, whatever screen opens first.
+    expect(registry.isBuilt(WaitingMarksController)).toBe(true);
   });
 });
 

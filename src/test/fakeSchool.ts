@@ -14,7 +14,8 @@ export const SCHOOL_ORIGIN = 'http://school.test';
  */
 export type Reply =
   { status?: number; body?: unknown; text?: string; headers?: Record<string, string> } | 'unreachable';
-export type Replier = Reply | ((request: SchoolRequest) => Reply);
+/** A function may give null: that request is answered by the stand-in itself. */
+export type Replier = Reply | ((request: SchoolRequest) => Reply | null);
 
 /** A request that waits for the test: answer it (as the school would, or with a reply), fail it, or leave it. */
 export type PendingRequest = SchoolRequest & {

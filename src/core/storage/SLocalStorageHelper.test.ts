@@ -61,6 +61,22 @@ describe('SLocalStorageHelper', () => {
     expect(store.data.size).toBe(0);
   });
 
+  it('clearAll leaves the marks still waiting for the school, for their teacher only', async () => {
+    const store = await helperWith({ authData: '{"role":"teacher"}' });
+    SLocalStorageHelper.saveWaitingMarks('1|4', [{ key: 'k1' }]);
+    SLocalStorageHelper.clearAll();
+    await SLocalStorageHelper.whenFlushed();
+    expect([...store.data.keys()]).toEqual(['waitingMarks:1|4']);
+    await SLocalStorageHelper.init(store);
+    expect([SLocalStorageHelper.getWaitingMarks('1|4'), SLocalStorageHelper.getWaitingMarks('1|5')]).toEqual([
+      [{ key: 'k1' }],
+      [],
+    ]);
+    SLocalStorageHelper.saveWaitingMarks('1|4', []);
+    await SLocalStorageHelper.whenFlushed();
+    expect(store.data.size).toBe(0);
+  });
+
   it("clearAll keeps the phone's language and erases the rest, on the device too", async () => {
     const store = await helperWith({ authData: '{"role":"driver"}', 'kept:leaves': '{"at":1,"answer":[]}' });
     SLocalStorageHelper.saveLanguage('ne');

@@ -19,6 +19,12 @@ const KEPT_PREFIX = 'kept:';
 /** The most text the kept answers of a session take on the device; the oldest go first beyond it. */
 export const KEPT_BUDGET_CHARS = 4_000_000;
 
+/**
+ * Attendance marks read at the gate that have not reached the school yet, per teacher. They are the school's,
+ * not the session's: a logout leaves them for the same teacher's next login (they go stale at the end of the day).
+ */
+const WAITING_PREFIX = 'waitingMarks:';
+
 /** A read's answer as it was last loaded, and when. */
 export type KeptAnswer = { at: number; answer: unknown };
 
@@ -127,15 +133,40 @@ export class SLocalStorageHelper {
     return total;
   }
 
-  /** Erases everything of the users of the phone; its own settings (the language) stay. */
+  /** Keeps the marks still waiting for the school, in order; an empty list forgets them. */
+  static saveWaitingMarks(owner: string, marks: readonly unknown[]): void {
+    const key = WAITING_PREFIX + owner;
+    if (marks.length === 0) {
+      SLocalStorageHelper.mirror.delete(key);
+      SLocalStorageHelper.flush((store) => store.remove(key));
+      return;
+    }
+    const copy = JSON.parse(JSON.stringify(marks)) as unknown[];
+    SLocalStorageHelper.mirror.set(key, copy);
+    const text = JSON.stringify(copy);
+    SLocalStorageHelper.flush((store) => store.write(key, text));
+  }
+
+  /** The marks of `owner` still waiting for the school, as they were kept (read them with care). */
+  static getWaitingMarks(owner: string): unknown[] {
+    const value = SLocalStorageHelper.mirror.get(WAITING_PREFIX + owner);
+    return Array.isArray(value) ? [...(value as unknown[])] : [];
+  }
+
+  /**
+   * Erases everything of the users of the phone; its own settings (the language) stay, and so do marks still
+   * waiting for the school, for their teacher.
+   */
   static clearAll(): void {
     Log.info('clear all local storage');
     SLocalStorageHelper.kept.clear();
     for (const key of [...SLocalStorageHelper.mirror.keys()])
-      if (!DEVICE_SETTING_KEYS.has(key)) SLocalStorageHelper.mirror.delete(key);
+      if (!DEVICE_SETTING_KEYS.has(key) && !key.startsWith(WAITING_PREFIX))
+        SLocalStorageHelper.mirror.delete(key);
     // Key by key, as the device holds them now: a setting is never erased, not even for a moment.
     SLocalStorageHelper.flush(async (store) => {
-      for (const [key] of await store.readAll()) if (!DEVICE_SETTING_KEYS.has(key)) await store.remove(key);
+      for (const [key] of await store.readAll())
+        if (!DEVICE_SETTING_KEYS.has(key) && !key.startsWith(WAITING_PREFIX)) await store.remove(key);
     });
   }
 

@@ -10,6 +10,7 @@ import { SharingBanner } from '@/features/transport';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { LanguageControl } from '@/ui/controls/LanguageControl';
 import { DashboardGrid } from '@/ui/dashboard/DashboardGrid';
+import { OfflineLine } from '@/ui/loading/OfflineLine';
 import type { Tile } from '@/ui/dashboard/Tile';
 import { useT } from '@/ui/i18n';
 import { useController } from '@/ui/navigation';
@@ -86,6 +87,9 @@ export const DriverDashboard = observer(function DriverDashboard() {
   return (
     <View style={styles.page}>
       <SharingBanner />
+      {c.driverLoad.offlineAt !== null ? (
+        <OfflineLine at={c.driverLoad.offlineAt} onRetry={() => void refresh()} />
+      ) : null}
       <ScrollView
         contentContainerStyle={styles.body}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}

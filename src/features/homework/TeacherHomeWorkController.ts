@@ -41,6 +41,7 @@ const ADD: WriteRule<string> = {
   success: () => t('messages.added'),
   refusalText: words('messages.addFailed'),
   failureText: uploadFailureText({ status: words('messages.addFailed'), other: wording.somethingWrong }),
+  notSent: words('messages.addNotSent'),
 };
 
 const UPDATE: WriteRule<string> = {
@@ -48,6 +49,7 @@ const UPDATE: WriteRule<string> = {
   success: (message) => message || t('messages.updated'),
   refusalText: words('messages.updateFailed'),
   failureText: uploadFailureText({ status: words('messages.updateFailed'), other: wording.somethingWrong }),
+  notSent: words('messages.updateNotSent'),
 };
 
 type Parts = ReturnType<typeof MultipartRequest.fields>;

@@ -101,7 +101,7 @@ describe('adding homework, sent once', () => {
     expect(await h.c.addTeacherHomeWork()).toBe(false); // a second tap meanwhile sends nothing
     (await arrived).fail();
     expect(await sending).toBe(false);
-    expect(messages()).toEqual(['error Error: Exception: No Internet Connection']);
+    expect(messages()).toEqual(['error Error: Homework not sent. Exception: No Internet Connection']);
     expect([h.c.subjectInput.text, h.c.chapterInput.text, h.common.selectedClass]).toEqual([
       '  Mathematics ',
       ' Fractions ',

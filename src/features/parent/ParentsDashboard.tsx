@@ -26,6 +26,7 @@ import { FailureBanner } from '@/ui/dashboard/FailureBanner';
 import type { Tile } from '@/ui/dashboard/Tile';
 import { failureWords, useT } from '@/ui/i18n';
 import { StudentAvatar } from '@/ui/images/StudentAvatar';
+import { OfflineLine } from '@/ui/loading/OfflineLine';
 import { Nav, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
@@ -97,6 +98,9 @@ export const ParentsDashboard = observer(function ParentsDashboard() {
           },
         ]}
       />
+      {students.load.offlineAt !== null && child !== null ? (
+        <OfflineLine at={students.load.offlineAt} onRetry={() => void students.loadStudents()} />
+      ) : null}
       <ScrollView contentContainerStyle={styles.body}>
         {firstLoadFailed ? (
           <FailureBanner

@@ -34,6 +34,7 @@ const PROFILE: WriteRule<StudentData> = {
   upload: true,
   success: () => studentTexts.t('edit.updated'),
   refusalText: UNREADABLE_ANSWER,
+  notSent: studentTexts.words('edit.notSaved'),
 };
 
 /** The parent's children and the current child, for whom every parent request is made. */

@@ -11,6 +11,7 @@ import { LanguageControl } from '@/ui/controls/LanguageControl';
 import { useT } from '@/ui/i18n';
 import { StudentAvatar } from '@/ui/images/StudentAvatar';
 import { LoadView } from '@/ui/loading/LoadView';
+import { OfflineLine } from '@/ui/loading/OfflineLine';
 import { Nav, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
@@ -57,6 +58,9 @@ export const StudentProfileScreen = observer(function StudentProfileScreen() {
     );
   return (
     <View style={styles.page}>
+      {c.load.offlineAt !== null ? (
+        <OfflineLine at={c.load.offlineAt} onRetry={() => void c.loadStudents()} />
+      ) : null}
       <View style={styles.switcher}>
         <CustomDropdown<StudentData>
           value={student}

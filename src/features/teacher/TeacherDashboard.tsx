@@ -3,7 +3,6 @@ import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View
 import { useState } from 'react';
 
 import { session } from '@/core/session';
-import { logout } from '@/features/auth';
 import { commonLookups, schoolTimingTile } from '@/features/common';
 import { teacherHomeworkTile } from '@/features/homework';
 import { setClassReminder } from '@/features/reminders';
@@ -16,9 +15,11 @@ import { LanguageControl } from '@/ui/controls/LanguageControl';
 import { failureWords, useT } from '@/ui/i18n';
 import { employeeImageUrl } from '@/ui/images/employeeImageUrl';
 import { StudentAvatar } from '@/ui/images/StudentAvatar';
+import { OfflineLine } from '@/ui/loading/OfflineLine';
 import { Nav, openAfterLoad, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { logoutAsking } from './scanner/logoutAsking';
 import { teacherTexts } from './locales';
 import { TeacherController } from './TeacherController';
 import {
@@ -86,7 +87,12 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
           },
         ]
       : []),
-    { icon: 'logout', label: t('dashboard.logout'), onPress: logout, testID: 'header-logout' },
+    {
+      icon: 'logout',
+      label: t('dashboard.logout'),
+      onPress: () => void logoutAsking(),
+      testID: 'header-logout',
+    },
   ];
 
   // The last load of the record failed: said here, with a retry, whether or not an earlier record is shown.
@@ -109,6 +115,9 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
         name={record?.nameEng ?? ''}
         actions={actions}
       />
+      {teacher.teacherLoad.offlineAt !== null && !failed ? (
+        <OfflineLine at={teacher.teacherLoad.offlineAt} onRetry={() => void refresh()} />
+      ) : null}
       <ScrollView
         style={styles.page}
         contentContainerStyle={styles.body}

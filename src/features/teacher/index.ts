@@ -5,3 +5,4 @@ export { StudentReportCardManagementController } from './reports/StudentReportCa
 export { TeacherSalaryController } from './salary/TeacherSalaryController';
 export { GateScannerController } from './scanner/GateScannerController';
 export { TeacherController } from './TeacherController';
+export { WaitingMarksController } from './scanner/WaitingMarksController';

@@ -55,6 +55,43 @@ describe('Submission', () => {
     expect([dialog, overlay.loading, shown()]).toEqual([[true], false, messages]);
   });
 
+  it.each<[string, ApiException, string]>([
+    [
+      'no connection',
+      new ApiException('No Internet Connection', 'noConnection'),
+      'Form not sent. Exception: No Internet Connection',
+    ],
+    [
+      'no answer in time',
+      new ApiException('Request Timeout', 'timeout'),
+      'Form not sent. Exception: Request Timeout',
+    ],
+    // The school answered these: the form did reach it.
+    [
+      'a server error',
+      new ApiException('Server Error (500)', 'serverError', 500),
+      'Exception: Server Error (500)',
+    ],
+    ['a refusal', new ApiException('Name is required.', 'refused'), 'Name is required.'],
+  ])('says a form was not sent only when nothing reached the school: %s', async (_, error, text) => {
+    await new Submission().submit(() => Promise.reject(error), { notSent: 'Form not sent.' });
+    expect(shown()).toEqual([`error Error: ${text}`]);
+  });
+
+  it('sends every try of a write made with a kept key under that key, a success included', async () => {
+    const keys: string[] = [];
+    const write = new Submission({ key: 'kept-key' });
+    const lost = async ({ idempotencyKey }: WriteContext) => {
+      keys.push(idempotencyKey);
+      throw new ApiException('No Internet Connection', 'noConnection');
+    };
+    const send = async ({ idempotencyKey }: WriteContext) => void keys.push(idempotencyKey);
+    await write.submit(lost, {}, 'a');
+    await write.submit(send, {}, 'b');
+    await write.submit(send, {}, 'c');
+    expect(keys).toEqual(['kept-key', 'kept-key', 'kept-key']);
+  });
+
   it('may put the server words of a refusal in the form words', async () => {
     const outcome = await new Submission().submit(
       () => Promise.reject(new ApiException('Class is closed', 'refused')),

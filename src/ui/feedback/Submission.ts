@@ -26,6 +26,11 @@ export type WriteRule<T> = {
   failure?: FailureRule;
   /** Words for a failure in place of its own text form (a function is asked when the failure is told). */
   failureText?: string | ((error: unknown) => string);
+  /**
+   * Put before the words of a failure that means nothing reached the school (no connection, no answer in time), so
+   * the user knows the form was not sent and stays as it was ("Homework not sent.").
+   */
+  notSent?: Words;
   /** The plain message's title (default "Error"). */
   title?: Words;
 };
@@ -42,7 +47,8 @@ export type WriteContext = {
   onUploadProgress: (sent: number, total: number) => void;
 };
 
-function newKey(): string {
+/** A new write key: random, in the form of a UUID. */
+export function newWriteKey(): string {
   const bytes = new Uint8Array(16);
   const cryptoApi = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
   if (cryptoApi?.getRandomValues) cryptoApi.getRandomValues(bytes);
@@ -67,8 +73,11 @@ export class Submission {
   isBusy = false;
   private key: { fingerprint: string; value: string } | null = null;
   private abort: AbortController | null = null;
+  /** A key made earlier and kept (a write that waits on the device): every send of this write carries it. */
+  private readonly fixedKey: string | null;
 
-  constructor() {
+  constructor(options: { key?: string } = {}) {
+    this.fixedKey = options.key ?? null;
     makeObservable(this, { isBusy: observable });
   }
 
@@ -92,7 +101,9 @@ export class Submission {
     fingerprint = '',
   ): Promise<WriteOutcome<T>> {
     if (this.isBusy) return { ok: false, reason: 'busy' };
-    if (!this.key || this.key.fingerprint !== fingerprint) this.key = { fingerprint, value: newKey() };
+    if (this.fixedKey !== null) this.key = { fingerprint, value: this.fixedKey };
+    else if (!this.key || this.key.fingerprint !== fingerprint)
+      this.key = { fingerprint, value: newWriteKey() };
     const epoch = SessionEpoch.current;
     const abort = new AbortController();
     this.abort = abort;
@@ -129,7 +140,9 @@ export class Submission {
         typeof rule.failureText === 'function'
           ? rule.failureText(error)
           : (rule.failureText ?? wording.failure(error));
-      tell(rule.failure ?? 'message', words, title);
+      const kind = errorKind(error);
+      const lost = kind === 'noConnection' || kind === 'timeout';
+      tell(rule.failure ?? 'message', lost && rule.notSent ? `${say(rule.notSent)} ${words}` : words, title);
       return { ok: false, reason: 'failed', error };
     } finally {
       if (this.abort === abort) this.abort = null;

@@ -36,6 +36,8 @@ export const en = {
     addFailed: 'Failed to add homework',
     updated: 'Updated Successfully',
     updateFailed: 'Update failed',
+    addNotSent: 'Homework not sent.',
+    updateNotSent: 'Homework not saved.',
     questionImage: 'Please upload Question image',
     answerImage: 'Please upload Answer image',
     chooseClass: 'Choose Class',

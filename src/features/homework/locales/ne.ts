@@ -40,6 +40,8 @@ export const ne: Texts<HomeworkTexts> = {
     addFailed: `${g.homework} थप्न सकिएन`,
     updated: 'अद्यावधिक भयो',
     updateFailed: 'अद्यावधिक हुन सकेन',
+    addNotSent: `${g.homework} पठाइएन।`,
+    updateNotSent: `${g.homework} सुरक्षित भएन।`,
     questionImage: 'कृपया प्रश्नको फोटो अपलोड गर्नुहोस्',
     answerImage: 'कृपया उत्तरको फोटो अपलोड गर्नुहोस्',
     chooseClass: `${g.class} छान्नुहोस्`,

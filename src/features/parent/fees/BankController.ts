@@ -12,6 +12,7 @@ const SLIP: WriteRule<string> = {
   success: (message) => message,
   refusalText: NOT_SENT,
   failureText: (error) => failureWords(error) || NOT_SENT(),
+  notSent: parentTexts.words('upload.notSentOffline'),
 };
 
 /** Payment slips: a parent's proof of payment, sent for the school to check. */

@@ -66,6 +66,7 @@ export const en = {
     fillAll: 'Fill all details',
     invalidAmount: 'Enter a valid amount',
     notSent: 'The payment could not be sent',
+    notSentOffline: 'The payment slip was not sent.',
   },
   marksheet: {
     term: 'Term',

@@ -73,6 +73,7 @@ export const ne: Texts<ParentTexts> = {
     fillAll: 'सबै विवरण भर्नुहोस्',
     invalidAmount: 'सही रकम लेख्नुहोस्',
     notSent: `${g.payment} पठाउन सकिएन`,
+    notSentOffline: 'भुक्तानी रसिद पठाइएन।',
   },
   marksheet: {
     term: g.term,

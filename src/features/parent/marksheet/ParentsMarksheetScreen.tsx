@@ -8,6 +8,7 @@ import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { num, useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
+import { OfflineLine } from '@/ui/loading/OfflineLine';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
@@ -59,6 +60,7 @@ export const ParentsMarksheetScreen = observer(function ParentsMarksheetScreen()
   const term = c.currentTerm;
   return (
     <View style={styles.page}>
+      {c.load.offlineAt !== null ? <OfflineLine at={c.load.offlineAt} onRetry={load} /> : null}
       <View style={styles.chooser}>
         <CustomDropdown
           label={t('marksheet.term')}

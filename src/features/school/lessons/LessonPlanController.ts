@@ -42,6 +42,7 @@ const UPLOAD: WriteRule<true> = {
   success: () => t('upload.uploaded'),
   refusalText: words('upload.refused'),
   refusalWords: (said) => t('upload.failed', { why: said }),
+  notSent: words('upload.notSent'),
   failureText: (error) =>
     t('upload.failed', {
       why: error instanceof ApiException && error.status !== null ? num(error.status) : errorText(error),

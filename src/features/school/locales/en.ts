@@ -79,6 +79,7 @@ export const en = {
     pickClassAndSection: 'Select class & section',
     pickImage: 'Select image',
     uploaded: 'Lesson uploaded successfully',
+    notSent: 'Lesson plan not sent.',
     refused: 'refused',
     failed: 'Upload failed ({{why}})',
   },

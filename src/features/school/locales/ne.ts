@@ -90,6 +90,7 @@ export const ne: Texts<SchoolTexts> = {
     pickClassAndSection: `${g.class} र ${g.section} छान्नुहोस्`,
     pickImage: `${g.photo} छान्नुहोस्`,
     uploaded: `${g.chapter} अपलोड भयो`,
+    notSent: 'पाठ योजना पठाइएन।',
     refused: 'अस्वीकार गरियो',
     failed: 'अपलोड हुन सकेन ({{why}})',
   },

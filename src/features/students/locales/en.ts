@@ -29,6 +29,7 @@ export const en = {
     atMost_one: 'At most {{count}} character',
     atMost_other: 'At most {{count}} characters',
     updated: 'Success Profile updated',
+    notSaved: 'Profile not saved.',
   },
 };
 

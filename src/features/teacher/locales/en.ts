@@ -95,6 +95,7 @@ export const en = {
       marks: 'Please enter marks',
     },
     saved: 'Marks Added Successful',
+    notSent: 'Marks not saved.',
     notSaved: 'Marks Added Field',
   },
   reports: {
@@ -159,6 +160,27 @@ export const en = {
     notMarked: 'Attendance was not marked',
     unknownResponse: 'Unknown response',
     greeting: 'Welcome,{{name}}',
+    waiting: 'Saved on this phone · sent when the school answers',
+  },
+  waiting: {
+    line_one: '{{count}} scan waiting for the school',
+    line_other: '{{count}} scans waiting for the school',
+    sendNow: 'Send now',
+    refusedTitle: 'Not marked by the school',
+    refused: '{{time}} {{label}}: {{message}}',
+    stale: 'Not sent: it was read on an earlier day, and the school marks a scan on the day it arrives',
+    student: 'Student {{id}}',
+    teacher: 'Teacher {{id}}',
+    punchOut: 'Class {{className}} {{section}}: punch out',
+    punch:
+      'Not sent yet: the school cannot be reached. It is kept on this phone and goes as soon as the school answers.',
+    logoutTitle: 'Log out?',
+    logoutText_one:
+      '1 scan has not reached the school yet. It stays on this phone and goes to the school when you log in again today.',
+    logoutText_other:
+      '{{count}} scans have not reached the school yet. They stay on this phone and go to the school when you log in again today.',
+    logout: 'Log out',
+    stay: 'Stay',
   },
 };
 

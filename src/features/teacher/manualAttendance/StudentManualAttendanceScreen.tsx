@@ -19,6 +19,7 @@ import {
   StudentReportCardManagementController,
   rosterKey,
 } from '../reports/StudentReportCardManagementController';
+import { WaitingMarksLine } from '../scanner/WaitingMarksLine';
 import { teacherTexts } from '../locales';
 import { StudentPunchController } from './StudentPunchController';
 
@@ -41,7 +42,7 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
   const chosen = className !== '' && section !== '';
   const key = rosterKey(className, section);
   const showing = chosen && roster.studentsLoad.isFor(key);
-  const busy = punch.punchingIn.isBusy;
+  const busy = punch.isPunchingIn;
 
   const go = () => {
     if (!chosen) return SUtils.error(t('manual.needBoth'));
@@ -60,7 +61,7 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
     if (sure) void punch.bulkPunchOut(className, section);
   };
 
-  const punchIn = (student: StudentData) => void punch.punchIn(student.schoolId, student.id);
+  const punchIn = (student: StudentData) => void punch.punchIn(student.schoolId, student.id, student.name);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -104,6 +105,7 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
         sectionHint={t('marks.section')}
         testID="manual"
       />
+      <WaitingMarksLine />
       {showing ? (
         <LoadView
           status={roster.studentsLoad.statusFor(key)}

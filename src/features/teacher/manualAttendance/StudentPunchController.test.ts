@@ -5,7 +5,8 @@ import { captureLog } from '@/test/logCapture';
 import { installFakeSchool, type Reply } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
-import { StudentPunchController } from './StudentPunchController';
+import { WaitingMarksController } from '../scanner/WaitingMarksController';
+import { punchWaiting, StudentPunchController } from './StudentPunchController';
 
 const school = installFakeSchool();
 
@@ -16,7 +17,10 @@ beforeEach(async () => {
   await SLocalStorageHelper.init(new MemoryKeyValueStore());
   session.begin(new AuthData('1', '9800000002', '4', 'teacher'));
 });
+/** Closed after each test: a retry left armed never outlives it. */
+const built: WaitingMarksController[] = [];
 afterEach(() => {
+  for (const marks of built.splice(0)) marks.onClose();
   session.end();
   log.restore();
   overlay.reset();
@@ -26,7 +30,11 @@ const inbox = () => new NotificationController(() => new AuthData('1', '98000000
 const messages = () => overlay.queue.map((m) => m.text);
 const punch = () => {
   const notifications = inbox();
-  return new StudentPunchController(() => notifications);
+  const marks = new WaitingMarksController({ notifications: () => notifications });
+  built.push(marks);
+  marks.onInit();
+  const c = new StudentPunchController(() => marks);
+  return Object.assign(c, { marks });
 };
 
 describe('marking in by hand', () => {
@@ -49,7 +57,10 @@ describe('marking in by hand', () => {
     school.reply('/mark-student-attendance.php', {
       body: { status: 'failed', message: 'Already present today' },
     });
-    await expect(c.punchIn('1', '101')).resolves.toMatchObject({ ok: false, reason: 'refused' });
+    await expect(c.punchIn('1', '101')).resolves.toMatchObject({
+      state: 'answered',
+      outcome: { ok: false, reason: 'refused' },
+    });
     expect(messages().pop()).toBe('Already present today');
     expect(school.bodies('send_notification')).toHaveLength(1);
     expect(overlay.loading).toBe(false);
@@ -59,15 +70,18 @@ describe('marking in by hand', () => {
     const c = punch();
     const asked = school.request('/mark-student-attendance.php');
     const first = c.punchIn('1', '101');
-    await expect(c.punchIn('1', '101')).resolves.toMatchObject({ ok: false, reason: 'busy' });
-    expect(c.punchingIn.isBusy).toBe(true);
+    await expect(c.punchIn('1', '101')).resolves.toMatchObject({ outcome: { ok: false, reason: 'busy' } });
+    expect(c.isPunchingIn).toBe(true);
     (await asked).fail();
-    await expect(first).resolves.toMatchObject({ ok: false, reason: 'failed' });
-    expect(messages()).toHaveLength(1); // the failure, in the app's words
+    await expect(first).resolves.toEqual({ state: 'waiting' });
+    // Not lost: it waits on the phone, and the teacher is told so.
+    expect([messages(), c.marks.count]).toEqual([[punchWaiting()], 1]);
     school.reply('/mark-student-attendance.php', {
       body: { status: 'success', message: 'Aarav Sharma marked present', time: '09:42 AM' },
     });
-    await c.punchIn('1', '101');
+    c.marks.sendNow();
+    await school.settled();
+    expect(c.marks.count).toBe(0);
     const [lost, resent] = school.seen.map((s) => s.headers['idempotency-key']);
     expect(resent).toBe(lost);
   });
@@ -83,14 +97,20 @@ describe('punching a class out', () => {
       'No class 9',
     ],
     ['a refusal without words', { body: { status: false } }, 'error', 'Punch out failed'],
-    ['no connection', 'unreachable', 'error', 'Exception: No Internet Connection'],
+    ['no connection: it waits', 'unreachable', 'info', punchWaiting()],
   ])('says %s', async (_, reply, kind, text) => {
     school.reply('/student-bulk-punchin-punchout.php', reply);
     const outcome = await punch().bulkPunchOut('5', 'A');
     expect(school.bodies('bulk-punch')).toEqual([
       { school_id: '1', class: '5', section: 'A', action: 'OUT' },
     ]);
-    expect(outcome).toMatchObject(kind === 'success' ? { ok: true, value: '12 punched out' } : { ok: false });
+    expect(outcome).toMatchObject(
+      kind === 'success'
+        ? { outcome: { ok: true, value: { message: '12 punched out' } } }
+        : kind === 'info'
+          ? { state: 'waiting' }
+          : { outcome: { ok: false } },
+    );
     expect(overlay.queue.map((m) => [m.kind, m.text])).toEqual([[kind, text]]);
     expect(overlay.loading).toBe(false);
   });

@@ -31,7 +31,7 @@ export function termLabel(term: string): string {
   return word === undefined ? term : teacherTexts.t(`marks.terms.${word}`);
 }
 
-const { t } = teacherTexts;
+const { t, words } = teacherTexts;
 
 export type MarkKind = 'theory' | 'practical';
 
@@ -55,7 +55,10 @@ function readSubjects(answer: unknown): SubjectModelNew[] {
 const SUBJECTS: LoadRule<SubjectModelNew[]> = { refusal: 'keep', failure: 'plain' };
 
 /** Saving the marks: the school's yes is told here; its no, in fixed words, by `submitMarks`. */
-const SAVE: WriteRule<boolean> = { success: (saved) => (saved ? t('marks.saved') : null) };
+const SAVE: WriteRule<boolean> = {
+  success: (saved) => (saved ? t('marks.saved') : null),
+  notSent: words('marks.notSent'),
+};
 
 /**
  * One student's typed theory and practical texts and what they make. A row of the marks entry reads only its own

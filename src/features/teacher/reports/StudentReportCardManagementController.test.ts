@@ -82,7 +82,7 @@ describe('uploadReport', () => {
     ['a refusal with a message', { body: { status: false, message: 'Not in class' } }, 'Not in class'],
     ['a refusal without one', { body: { status: false } }, 'Server error'],
     ['another status', { status: 502, body: {} }, 'Server error 502'],
-    ['no connection', 'unreachable', 'Exception: No Internet Connection'],
+    ['no connection', 'unreachable', 'Report card not sent. Exception: No Internet Connection'],
     ['a body that is no JSON', { text: 'not json' }, 'Something went wrong'],
   ])('tells %s and keeps the image for another try', async (_, reply, text) => {
     school.reply('/add_report_card.php', reply);

@@ -38,6 +38,7 @@ const REPORT_UPLOAD: WriteRule<string> = {
   success: (message) => message || t('reports.uploaded'),
   refusalText: words('reports.refused'),
   failureText: uploadFailureText,
+  notSent: 'Report card not sent.',
 };
 
 /**

@@ -135,6 +135,14 @@ describe('the card reader and the scan rules', () => {
       failure: 'Already present',
       submitted: 1,
     },
+    // Kept on the phone for the school: its holder was greeted, and reading it again says it waits.
+    {
+      name: 'a scan left waiting',
+      first: { ok: true, message: '', waiting: true },
+      status: 'Saved on this phone · sent when the school answers',
+      failure: null,
+      submitted: 1,
+    },
     // No answer came: the card may be tried again at once.
     { name: 'a failed request', first: 'fails', status: null, failure: null, submitted: 2 },
   ])('after $name, a card read again at once shows the school’s answer again', async (row) => {

@@ -7,12 +7,12 @@ import { teacherTexts } from '../locales';
 
 import { CardReader, realTimers, type Card, type KeyEvent, type Timers } from './cardReader';
 
-/** What the school said of one scan. */
-export type ScanOutcome = { ok: boolean; message: string };
+/** What the school said of one scan; `waiting`: it could not be reached, and the scan waits on the phone. */
+export type ScanOutcome = { ok: boolean; message: string; waiting?: boolean };
 
 export type ScanActions = {
-  student: (schoolId: number, studentId: number) => Promise<ScanOutcome>;
-  teacher: (schoolId: string, teacherId: string) => Promise<ScanOutcome>;
+  student: (schoolId: number, studentId: number, name: string) => Promise<ScanOutcome>;
+  teacher: (schoolId: string, teacherId: string, name: string) => Promise<ScanOutcome>;
   /** Greets the holder of a card that went through, by the name on the card. */
   greet: (name: string) => void;
   /** Gives the cue of a scan that did not go through. */
@@ -30,6 +30,8 @@ const { t } = teacherTexts;
 
 /** The status of a card read again right after it succeeded. */
 export const alreadyMarked = () => t('scanner.alreadyMarked');
+/** The status of a scan kept on the phone because the school could not be reached. */
+export const scanWaiting = () => t('scanner.waiting');
 
 /** A reading the school never answered, as the scanner says it: the error's own words in English. */
 const unanswered = (error: unknown) => (currentLanguage() === 'en' ? errorText(error) : failureWords(error));
@@ -65,7 +67,7 @@ export class CardScanner {
   lastScannedId = '';
   isProcessing = false;
   private readonly queue: Card[] = [];
-  private readonly recent = new Map<string, { at: number; ok: boolean; message: string }>();
+  private readonly recent = new Map<string, { at: number; ok: boolean; message: string; waiting: boolean }>();
   private reset: unknown = null;
   readonly reader: CardReader;
 
@@ -118,7 +120,12 @@ export class CardScanner {
       this.show(
         card,
         earlier.ok
-          ? { scanning: true, success: true, failure: null, notice: alreadyMarked() }
+          ? {
+              scanning: true,
+              success: true,
+              failure: null,
+              notice: earlier.waiting ? scanWaiting() : alreadyMarked(),
+            }
           : { scanning: true, success: false, failure: earlier.message },
       );
       this.startReset();
@@ -141,18 +148,28 @@ export class CardScanner {
     let outcome: ScanOutcome;
     let answered = true;
     try {
+      const name = card.Name ?? '';
       outcome = isStudentCard(card)
-        ? await this.actions.student(schoolId, id)
-        : await this.actions.teacher(String(schoolId), String(id));
+        ? await this.actions.student(schoolId, id, name)
+        : await this.actions.teacher(String(schoolId), String(id), name);
     } catch (error) {
       Log.error(`Attendance API Error: ${errorText(error)}`);
       outcome = { ok: false, message: unanswered(error) };
       answered = false;
     }
     const failure = outcome.ok ? null : outcome.message || t('scanner.notMarked');
-    if (answered) this.recent.set(key, { at: this.timers.now(), ok: outcome.ok, message: failure ?? '' });
+    const waiting = outcome.waiting === true;
+    if (answered) {
+      this.recent.set(key, { at: this.timers.now(), ok: outcome.ok, message: failure ?? '', waiting });
+    }
     if (failure === null) {
-      this.show(card, { scanning: true, success: true, failure: null });
+      // A scan that waits on the phone greets its holder all the same: the school gets it later.
+      this.show(card, {
+        scanning: true,
+        success: true,
+        failure: null,
+        notice: waiting ? scanWaiting() : undefined,
+      });
       const name = card.Name ?? '';
       if (name !== '') this.actions.greet(name);
     } else {

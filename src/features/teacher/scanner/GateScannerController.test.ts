@@ -6,7 +6,9 @@ import { captureLog } from '@/test/logCapture';
 import { installFakeSchool } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
+import { scanWaiting } from './CardScanner';
 import { GateScannerController } from './GateScannerController';
+import { WaitingMarksController } from './WaitingMarksController';
 
 const school = installFakeSchool();
 
@@ -17,7 +19,10 @@ beforeEach(async () => {
   await SLocalStorageHelper.init(new MemoryKeyValueStore());
   session.begin(new AuthData('1', '9800000002', '4', 'teacher'));
 });
+/** Closed after each test: a retry left armed never outlives it. */
+const built: WaitingMarksController[] = [];
 afterEach(() => {
+  for (const marks of built.splice(0)) marks.onClose();
   session.end();
   log.restore();
   overlay.reset();
@@ -28,13 +33,17 @@ const STUDENT = { id: '101', SchoolId: '1', type: 's', Name: 'Aarav Sharma' };
 
 function gate(refreshOwnMonth: () => Promise<unknown> = async () => {}) {
   const notifications = inbox();
-  const c = new GateScannerController({ notifications: () => notifications, refreshOwnMonth });
+  const marks = new WaitingMarksController({ notifications: () => notifications, refreshOwnMonth });
+  built.push(marks);
+  marks.onInit();
+  const c = new GateScannerController({ marks: () => marks });
   const cue = new FakeFeedbackCue();
   c.cue = cue;
-  return { c, cue };
+  return { c, cue, marks };
 }
 
-const keys = () => school.seen.map((s) => s.headers['idempotency-key']);
+const keys = (fragment: string) =>
+  school.seen.filter((s) => s.path.includes(fragment)).map((s) => s.headers['idempotency-key']);
 
 describe('gate attendance', () => {
   it('marks a student in by card, tells the parents, and takes the refusal of a second mark', async () => {
@@ -87,18 +96,19 @@ describe('gate attendance', () => {
 
   it('sends a reading again with its key when its answer was lost, and a new reading with a new key', async () => {
     school.reply('/mark-student-attendance.php', 'unreachable');
-    const { c } = gate();
+    const { c, marks } = gate();
     await c.processQRData(STUDENT);
-    expect(c.scanner.failure).toMatch(/^Exception: /);
+    // The school may have taken it: the reading waits, and its holder is greeted all the same.
+    expect([c.scanner.isScanSuccess, c.scanner.notice, marks.count]).toEqual([true, scanWaiting(), 1]);
     school.reply('/mark-student-attendance.php', {
       body: { status: 'success', message: 'Aarav Sharma marked present', time: '09:42 AM' },
     });
-    // The school may have taken the first: the same reading goes again under the same key.
-    await c.processQRData(STUDENT);
-    expect(c.scanner.isScanSuccess).toBe(true);
+    marks.sendNow();
+    await school.settled();
+    expect(marks.count).toBe(0);
     school.reply('/mark-student-attendance.php', { body: { status: 'failed', message: 'Already present' } });
     await c.markStudentAttendance(1, 101);
-    const [lost, resent, next] = keys();
+    const [lost, resent, next] = keys('mark-student-attendance');
     expect(lost).toMatch(/^[0-9a-f-]{36}$/);
     expect(resent).toBe(lost);
     expect(next).not.toBe(lost);

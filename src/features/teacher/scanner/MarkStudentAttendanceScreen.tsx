@@ -14,6 +14,7 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 import { teacherTexts } from '../locales';
 import { GateScannerController } from './GateScannerController';
 import { TTSService } from './TTSService';
+import { LateRefusals, WaitingMarksLine } from './WaitingMarksLine';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -62,6 +63,7 @@ export const MarkStudentAttendanceScreen = observer(function MarkStudentAttendan
         <Text style={styles.title}>{t('scanner.title')}</Text>
         <Text style={styles.subtitle}>{t('scanner.subtitle')}</Text>
       </LinearGradient>
+      <WaitingMarksLine />
       <View style={styles.body}>
         {isScanSuccess ? null : <StatusCircle active={isScanning} failed={failure !== null} />}
         <Text
@@ -84,6 +86,7 @@ export const MarkStudentAttendanceScreen = observer(function MarkStudentAttendan
           </View>
         ) : null}
       </View>
+      <LateRefusals />
       <Text style={[styles.hint, { marginBottom: insets.bottom + 24 }]}>{t('scanner.hint')}</Text>
     </Pressable>
   );

@@ -1,0 +1,87 @@
+import { callEndpoint, serverMessage, type SuccessFlag } from '@/core/api';
+import { nepalNow } from '@/core/dates';
+import { JsonReader } from '@/core/json';
+import type { WriteContext } from '@/ui/feedback/Submission';
+
+/** What a waiting mark asks of the school: a student in, a teacher in, or a class and section out. */
+export type MarkKind = 'student' | 'teacher' | 'punchOut';
+
+/**
+ * An attendance mark kept on the device until the school has answered it. Its write key was made when it was read
+ * and goes with every send, so a send whose answer was lost, sent again, is answered without a second record.
+ */
+export type WaitingMark = {
+  readonly key: string;
+  readonly kind: MarkKind;
+  readonly body: Readonly<Record<string, unknown>>;
+  /** Who it is for, as the teacher knows them: the card's name, the student's, or the class and section. */
+  readonly label: string;
+  /** When it was read (ms since the epoch). */
+  readonly readAt: number;
+};
+
+/** The school's answer to a mark: its words, and the time it gave (a student's mark only). */
+export type MarkAnswer = { message: string; time: string };
+
+const ENDPOINTS: Record<MarkKind, { path: string; flag: SuccessFlag; parse: (json: unknown) => MarkAnswer }> =
+  {
+    student: {
+      path: '/mark-student-attendance.php',
+      flag: 'statusText',
+      parse: (json) => {
+        const r = JsonReader.of(json, 'attendance answer');
+        return { time: r.text('time'), message: r.text('message') };
+      },
+    },
+    teacher: {
+      path: '/mark-teacher-attendance.php',
+      flag: 'status',
+      parse: (json) => ({ message: JsonReader.of(json, 'attendance answer').string('message'), time: '' }),
+    },
+    punchOut: {
+      path: '/student-bulk-punchin-punchout.php',
+      flag: 'status',
+      parse: (json) => ({ message: serverMessage(json), time: '' }),
+    },
+  };
+
+/** Sends one mark as it was read. */
+export function sendMark(mark: WaitingMark, write: WriteContext): Promise<MarkAnswer> {
+  const { path, flag, parse } = ENDPOINTS[mark.kind];
+  return callEndpoint({ path, body: { ...mark.body }, flag, parse, ...write });
+}
+
+/** Two marks are the same when they ask the same of the school. */
+export const sameMark = (a: Pick<WaitingMark, 'kind' | 'body'>, b: Pick<WaitingMark, 'kind' | 'body'>) =>
+  a.kind === b.kind && JSON.stringify(a.body) === JSON.stringify(b.body);
+
+/**
+ * The school's day of an instant (Nepal's calendar day). The school marks a scan on the day it arrives, so a mark
+ * is only sent on the day it was read.
+ */
+export function schoolDay(time: number): string {
+  const clock = nepalNow(new Date(time));
+  return clock ? `${clock.year}-${clock.month}-${clock.day}` : '';
+}
+
+const KINDS = new Set<string>(['student', 'teacher', 'punchOut']);
+
+/** The marks as they were kept on the device; anything not of their shape is left out. */
+export function readWaitingMarks(stored: readonly unknown[]): WaitingMark[] {
+  const marks: WaitingMark[] = [];
+  for (const item of stored) {
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) continue;
+    const { key, kind, body, label, readAt } = item as Record<string, unknown>;
+    if (typeof key !== 'string' || key === '' || typeof kind !== 'string' || !KINDS.has(kind)) continue;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) continue;
+    if (typeof readAt !== 'number' || !Number.isFinite(readAt)) continue;
+    marks.push({
+      key,
+      kind: kind as MarkKind,
+      body: body as Record<string, unknown>,
+      label: typeof label === 'string' ? label : '',
+      readAt,
+    });
+  }
+  return marks;
+}

@@ -53,6 +53,8 @@ function prepareWebPage(): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   quietNativeDriverWarning();
   document.title = 'Vellumora';
+  // The page's hidden lines that opened the login's fonts have done their work.
+  document.getElementById('font-warmup')?.remove();
   // Long words (an address without spaces, a link) wrap inside their cards instead of running past the edge.
   const style = document.createElement('style');
   style.textContent = 'body * { overflow-wrap: break-word; }';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 
 import { loginAs, message, resetServer, schoolAs } from './support/app';
 import { E2E } from './support/ports';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { ne as authNe } from '../src/features/auth/locales/ne';
 import { ne as parentNe } from '../src/features/parent/locales/ne';
@@ -8,6 +8,16 @@ import { englishOnPage, schoolTexts } from './support/englishWords';
 
 async function expectNoEnglish(page: Page, fromSchool: ReadonlySet<string>, where: string) {
   expect(await englishOnPage(page, fromSchool), where).toEqual([]);
+}
+
+/** The script files the page fetches from now on, by their chunk's name ("index", "ne", "screens"). */
+function scriptsFetched(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const file = /\/([A-Za-z_-]+?)-[0-9a-f]+\.js$/.exec(new URL(request.url()).pathname);
+    if (request.resourceType() === 'script' && file) names.push(file[1]);
+  });
+  return names;
 }
 
 async function back(page: Page) {
@@ -63,6 +73,27 @@ test('a parent chooses नेपाली on the login screen and reads the app 
   await page.getByRole('button', { name: studentsNe.profile.logout }).click();
   await expect(page.getByText(authNe.welcome)).toBeVisible();
   await expect(page.getByRole('radio', { name: 'नेपाली' })).toBeChecked();
+});
+
+test('the login screen fetches the Nepali texts of the shell and of the login alone, and none in English', async ({
+  page,
+}) => {
+  await openFresh(page);
+  await page.getByRole('radio', { name: 'नेपाली' }).click();
+  await expect(page.getByText(authNe.welcome)).toBeVisible();
+  const scripts = scriptsFetched(page);
+  await page.reload();
+  await expect(page.getByText(authNe.welcome)).toBeVisible();
+  // Two catalogues, each its own chunk; nothing of the screens behind the login.
+  expect(scripts.filter((name) => name === 'ne')).toHaveLength(2);
+  expect(scripts.filter((name) => name === 'screens')).toEqual([]);
+
+  await page.getByRole('radio', { name: 'English' }).click();
+  await expect(page.getByText('Welcome Back 👋')).toBeVisible();
+  scripts.length = 0;
+  await page.reload();
+  await expect(page.getByText('Welcome Back 👋')).toBeVisible();
+  expect(scripts.filter((name) => name === 'ne' || name === 'screens')).toEqual([]);
 });
 
 test('choosing English on the profile gives back the English texts, and the login screen keeps them', async ({

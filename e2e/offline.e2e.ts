@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { demo, fillLogin, loginAs, resetServer } from './support/app';
 import { E2E } from './support/ports';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { demo, loginAs, openFresh, resetServer, schoolAs } from './support/app';
 import { englishCatalogues, englishLeft } from './support/englishLeft';

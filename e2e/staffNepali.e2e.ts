@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { ne as authNe } from '../src/features/auth/locales/ne';
 import { ne as driverNe } from '../src/features/driver/locales/ne';

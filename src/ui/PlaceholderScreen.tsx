@@ -39,6 +39,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   title: { fontSize: 20, fontWeight: '600', color: AppColors.black, marginTop: 12, textAlign: 'center' },
-  text: { fontSize: 14, color: AppColors.grey, marginTop: 8, textAlign: 'center' },
+  text: { fontSize: 14, color: AppColors.textGrey, marginTop: 8, textAlign: 'center' },
   action: { alignSelf: 'stretch', marginTop: 24 },
 });

@@ -7,7 +7,7 @@ import { shellTexts } from './i18n';
 
 import { overlay, type Anchor, type Layer, type MessagePosition } from './overlay/OverlayStore';
 
-export type LayerHandle = { close: () => void; closed: Promise<void> };
+export type LayerHandle = { id: number; close: () => void; closed: Promise<void> };
 
 function openLayer(
   kind: Layer['kind'],
@@ -18,7 +18,7 @@ function openLayer(
   let resolve: () => void = () => {};
   const closed = new Promise<void>((r) => (resolve = r));
   const id = overlay.openLayer(kind, render, dismissable, anchor, () => resolve());
-  return { close: () => overlay.closeLayer(id), closed };
+  return { id, close: () => overlay.closeLayer(id), closed };
 }
 
 /** The app's feedback: the loading dialog, the three styled messages, the plain message, dialogs and sheets. */

@@ -4,6 +4,8 @@ import { TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type UserRole, userRoles } from '@/core/storage';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
@@ -29,7 +31,11 @@ export const LoginScreen = observer(function LoginScreen() {
   const t = useT(authTexts);
   return (
     <SafeAreaView style={styles.safe}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, readable]}
+        {...keyboardScrollable}
+        keyboardShouldPersistTaps="handled"
+      >
         <LanguageControl />
         <Image source={logo} style={styles.logo} resizeMode="cover" accessibilityIgnoresInvertColors />
         <Text style={styles.welcome}>{t('welcome')}</Text>
@@ -84,5 +90,5 @@ const styles = StyleSheet.create({
   subtitle: { color: '#212121', fontSize: 16, marginTop: 6 },
   gap: { height: 24 },
   smallGap: { height: 12 },
-  footer: { textAlign: 'center', color: AppColors.grey, fontSize: 14, marginTop: 24 },
+  footer: { textAlign: 'center', color: AppColors.textGrey, fontSize: 14, marginTop: 24 },
 });

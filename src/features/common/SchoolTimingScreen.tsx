@@ -6,6 +6,8 @@ import { session } from '@/core/session';
 import { clockFormat } from '@/platform/clockFormat';
 import { useLanguage, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
@@ -48,6 +50,8 @@ export const SchoolTimingScreen = observer(function SchoolTimingScreen() {
       >
         <LongList
           style={styles.page}
+          contentContainerStyle={readable}
+          {...keyboardScrollable}
           data={c.schoolTimings}
           keyExtractor={(_, index) => String(index)}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}

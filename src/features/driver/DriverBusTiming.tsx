@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { session } from '@/core/session';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
 import { bsMonthDay, num, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
@@ -42,7 +44,8 @@ export const DriverBusTiming = observer(function DriverBusTiming() {
           style={styles.page}
           data={c.transportRoutes}
           keyExtractor={(r, index) => `${r.id ?? 'x'}-${index}`}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, readable]}
+          {...keyboardScrollable}
           renderItem={({ item }) => <TimingCard route={item} />}
         />
       </LoadView>
@@ -147,6 +150,6 @@ const styles = StyleSheet.create({
   costText: { color: '#2E7D32', fontWeight: 'bold' },
   pair: { flexDirection: 'row', marginTop: 12 },
   info: { flex: 1, flexDirection: 'row', columnGap: 6, alignItems: 'flex-start', marginTop: 4 },
-  infoLabel: { fontSize: 11, color: AppColors.grey },
+  infoLabel: { fontSize: 11, color: AppColors.textGrey },
   infoValue: { fontSize: 13, fontWeight: '600', color: AppColors.black },
 });

@@ -25,6 +25,7 @@ import {
   gpsTrackingTile,
   myRouteTile,
 } from './tiles';
+import { TOUCH_TARGET } from '@/ui/layout/touchTarget';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -108,5 +109,5 @@ const styles = StyleSheet.create({
   body: { padding: 16 },
   language: { marginBottom: 12 },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  action: { paddingHorizontal: 8 },
+  action: { paddingHorizontal: 8, minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, justifyContent: 'center' },
 });

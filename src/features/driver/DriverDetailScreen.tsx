@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { session } from '@/core/session';
 import { logout } from '@/features/auth';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { useT } from '@/ui/i18n';
 import { employeeImageUrl } from '@/ui/images/employeeImageUrl';
@@ -17,6 +19,7 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 import { DriverController } from './DriverController';
 import type { DriverModel } from './DriverModel';
 import { driverTexts } from './locales';
+import { AspectImage } from '@/ui/images/AspectImage';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -77,7 +80,11 @@ function DriverRecord({ d }: { d: DriverModel }) {
   ];
   const signature = employeeImageUrl(d.signature);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, readable]}
+      {...keyboardScrollable}
+    >
       <View style={[styles.card, styles.centred]}>
         <StudentAvatar uri={employeeImageUrl(d.photo)} radius={50} testID="driver-photo" />
         <Text style={styles.name} testID="driver-name">
@@ -96,14 +103,7 @@ function DriverRecord({ d }: { d: DriverModel }) {
       <View style={styles.card}>
         <Text style={styles.signatureTitle}>{t('profile.signature')}</Text>
         <View style={styles.signature}>
-          {signature ? (
-            <Image
-              source={{ uri: signature }}
-              style={StyleSheet.absoluteFill}
-              resizeMode="contain"
-              accessibilityLabel={t('profile.signature')}
-            />
-          ) : null}
+          {signature ? <AspectImage uri={signature} label={t('profile.signature')} maxHeight={80} /> : null}
         </View>
       </View>
     </ScrollView>
@@ -117,10 +117,10 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 20, padding: 16 },
   centred: { alignItems: 'center' },
   name: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, marginTop: 10 },
-  post: { color: AppColors.grey, marginTop: 2 },
+  post: { color: AppColors.textGrey, marginTop: 2 },
   row: { flexDirection: 'row', paddingVertical: 6 },
-  label: { flex: 2, color: AppColors.grey, fontSize: 14 },
+  label: { flex: 2, color: AppColors.textGrey, fontSize: 14 },
   value: { flex: 3, fontWeight: '600', color: AppColors.black, fontSize: 14 },
   signatureTitle: { fontWeight: 'bold', fontSize: 15, color: AppColors.black, marginBottom: 8 },
-  signature: { height: 80, borderRadius: 8, backgroundColor: '#FAFAFA', overflow: 'hidden' },
+  signature: { minHeight: 80, borderRadius: 8, backgroundColor: '#FAFAFA', overflow: 'hidden' },
 });

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { session } from '@/core/session';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { num, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
@@ -39,7 +41,8 @@ export const TransportRouteScreen = observer(function TransportRouteScreen() {
           style={styles.page}
           data={c.transportRoutes}
           keyExtractor={(r, index) => `${r.id ?? 'x'}-${index}`}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, readable]}
+          {...keyboardScrollable}
           renderItem={({ item }) => (
             <View style={styles.card} testID="driver-route">
               <View style={styles.circle}>
@@ -83,7 +86,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   route: { fontSize: 16, fontWeight: 'bold', color: AppColors.black },
   cost: { color: '#2E7D32', marginTop: 2 },
-  driver: { fontSize: 12, color: AppColors.grey, marginTop: 2 },
+  driver: { fontSize: 12, color: AppColors.textGrey, marginTop: 2 },
   chip: { backgroundColor: '#E3F2FD', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   chipText: { fontSize: 11, color: AppColors.info },
 });

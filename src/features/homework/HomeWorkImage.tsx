@@ -6,6 +6,9 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 
 const PLACEHOLDER = require('../../../assets/images/image_placeholder.png');
 
+/** The widest a homework thumbnail grows. */
+const THUMBNAIL_WIDTH = 160;
+
 type Props = { url?: string | null; file?: UploadFile | null; testID?: string };
 
 /** A homework picture: a file just picked, else the server's image, else (or when it fails) the placeholder. */
@@ -15,7 +18,9 @@ export function HomeWorkImage({ url, file, testID }: Props) {
   // An address that ends in the folder (no file name) has nothing to show.
   const remote = url && !url.endsWith('/') && !failed ? url : null;
   const source = file && file.uri !== '' ? { uri: file.uri } : remote ? { uri: remote } : PLACEHOLDER;
-  const box = { width: (width * 2) / 5, height: (width * 2) / 3 };
+  // A thumbnail: two fifths of a phone's width, no wider on a tablet or a desktop, always 3 wide to 5 high.
+  const thumbWidth = Math.min((width * 2) / 5, THUMBNAIL_WIDTH);
+  const box = { width: thumbWidth, height: (thumbWidth * 5) / 3 };
   return (
     <View style={[styles.box, box]} testID={testID}>
       <Image

@@ -12,6 +12,7 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 import { HomeWorkImage } from './HomeWorkImage';
 import { homeworkTexts } from './locales';
 import type { TeacherHomeWorkController } from './TeacherHomeWorkController';
+import { touchTarget } from '@/ui/layout/touchTarget';
 
 /** The add and edit sheet: class and section, subject, chapter, and the two pictures. */
 export const HomeworkSheet = observer(function HomeworkSheet({
@@ -38,8 +39,7 @@ export const HomeworkSheet = observer(function HomeworkSheet({
           accessibilityRole="button"
           accessibilityLabel={t('sheet.close')}
           testID="homework-close"
-          hitSlop={8}
-          style={styles.close}
+          style={[styles.close, touchTarget]}
         >
           <AppIcon name="close" size={24} color={AppColors.grey} />
         </Pressable>

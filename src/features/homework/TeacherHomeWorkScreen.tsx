@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig } from '@/core/api';
 import { CommonController } from '@/features/common';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { bsMonthDay, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
@@ -19,6 +21,7 @@ import type { HomeworkModel } from './HomeworkModel';
 import { HomeWorkImage } from './HomeWorkImage';
 import { homeworkTexts } from './locales';
 import { TeacherHomeWorkController } from './TeacherHomeWorkController';
+import { touchTarget } from '@/ui/layout/touchTarget';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -83,7 +86,8 @@ export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
         <LongList
           data={c.filteredHomework}
           keyExtractor={(h, index) => `${h.id ?? 'x'}-${index}`}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, readable]}
+          {...keyboardScrollable}
           renderItem={({ item }) => (
             <HomeworkCard
               entry={item}
@@ -138,11 +142,11 @@ function HomeworkCard({
         </Text>
         {teacher ? (
           <Pressable
+            style={touchTarget}
             onPress={onEdit}
             accessibilityRole="button"
             accessibilityLabel={t('list.edit')}
             testID="homework-edit"
-            hitSlop={8}
           >
             <AppIcon name="edit" size={22} color={AppColors.primary} />
           </Pressable>

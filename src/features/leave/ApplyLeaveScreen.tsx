@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
@@ -33,7 +35,8 @@ export const ApplyLeaveScreen = observer(function ApplyLeaveScreen() {
   return (
     <ScrollView
       style={styles.page}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, readable]}
+      {...keyboardScrollable}
       keyboardShouldPersistTaps="handled"
     >
       <View style={[styles.card, styles.form]}>
@@ -140,6 +143,6 @@ const styles = StyleSheet.create({
   attachment: { elevation: 3 },
   preview: { height: 120, borderRadius: 10, width: '100%' },
   none: { alignItems: 'center', paddingVertical: 12 },
-  noneText: { color: AppColors.grey, marginTop: 6 },
+  noneText: { color: AppColors.textGrey, marginTop: 6 },
   uploadButton: { marginTop: 12 },
 });

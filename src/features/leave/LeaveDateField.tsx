@@ -7,17 +7,17 @@ import type { TextController } from '@/core/state/TextController';
 import { dayKey } from '@/ui/calendar/days';
 import { iconSource } from '@/ui/controls/AppIcon';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
-import { shellTexts, useLanguage, useT } from '@/ui/i18n';
+import { useLanguage, useT } from '@/ui/i18n';
 
 import { parseLeaveDate } from './leaveDays';
 import { leaveTexts } from './locales';
 
 registerTranslation('en', en);
 
-// The picker's own words in Nepali, read from the shell's texts each time it asks (its month and weekday names
+// The picker's own words in Nepali, read from the leave's texts each time it asks (its month and weekday names
 // come from the platform, in the locale it is given).
 registerTranslation('ne', () => {
-  const t = shellTexts.t;
+  const t = leaveTexts.t;
   return {
     save: t('datePicker.save'),
     selectSingle: t('datePicker.selectSingle'),

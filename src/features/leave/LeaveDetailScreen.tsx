@@ -1,6 +1,8 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig } from '@/core/api';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
 import { bsMonthDay, num, useT } from '@/ui/i18n';
 import { Nav, useParams } from '@/ui/navigation';
@@ -34,7 +36,11 @@ export function LeaveDetailScreen() {
   const approvedBy = leave.approvedBy ?? '';
   const photo = leave.applicationPhoto ?? '';
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, readable]}
+      {...keyboardScrollable}
+    >
       <View style={[styles.card, styles.who]}>
         <View style={styles.person}>
           <AppIcon name="person" size={32} color={AppColors.info} />
@@ -132,7 +138,7 @@ const styles = StyleSheet.create({
   },
   whoTexts: { marginLeft: 12, flex: 1 },
   name: { fontSize: 18, fontWeight: 'bold', color: AppColors.black },
-  designation: { color: AppColors.grey, marginTop: 2 },
+  designation: { color: AppColors.textGrey, marginTop: 2 },
   divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 6 },
   rowLabel: { fontWeight: '600', color: AppColors.black, fontSize: 14 },

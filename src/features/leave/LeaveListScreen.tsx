@@ -3,6 +3,9 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toDevanagariDigits } from '@/core/dates';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
+import { TOUCH_TARGET } from '@/ui/layout/touchTarget';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { confirm } from '@/ui/feedback/confirm';
 import { bsMonthDay, useT } from '@/ui/i18n';
@@ -55,7 +58,8 @@ export const LeaveListScreen = observer(function LeaveListScreen() {
         <LongList
           data={c.leaves}
           keyExtractor={(leave, index) => `${leave.id ?? 'x'}-${index}`}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, readable]}
+          {...keyboardScrollable}
           renderItem={({ item }) => <LeaveCard leave={item} controller={c} />}
         />
       </LoadView>
@@ -88,55 +92,67 @@ function LeaveCard({ leave, controller }: { leave: LeaveModel; controller: Leave
   const days = toDevanagariDigits(leave.text('total_leave_days') ?? '0');
   const sundays = toDevanagariDigits(leave.text('total_sunday') ?? '0');
   return (
-    <Pressable
-      onPress={() => Nav.push('LeaveDetailScreen', { leave })}
-      accessibilityRole="button"
-      testID="leave-card"
-      style={styles.card}
-    >
-      <View style={styles.line}>
-        <Text style={styles.name}>{leave.name ?? ''}</Text>
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{leave.designation ?? ''}</Text>
+    // The card opens the application, and its delete icon sits beside that button rather than inside it
+    // (a control inside a control is lost to screen readers).
+    <View style={styles.card} testID="leave-card">
+      <Pressable
+        onPress={() => Nav.push('LeaveDetailScreen', { leave })}
+        accessibilityRole="button"
+        style={styles.open}
+      >
+        <View style={styles.line}>
+          <Text style={styles.name}>{leave.name ?? ''}</Text>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{leave.designation ?? ''}</Text>
+          </View>
         </View>
-      </View>
-      <View style={styles.line}>
-        <AppIcon name="calendar-today" size={14} color={AppColors.grey} />
-        <Text style={styles.dates} numberOfLines={2} ellipsizeMode="tail" testID="leave-dates">
-          {leaveDates(leave)}
-        </Text>
-      </View>
-      <Text style={styles.reason}>{t('list.reason', { reason: leave.reason ?? '' })}</Text>
-      <View style={styles.line}>
-        <AppIcon name="access-time" size={14} color="#FF9800" />
-        <Text style={styles.counts} testID="leave-counts">
-          {t('list.counts', { days, sundays })}
-        </Text>
-      </View>
-      <View style={styles.line}>
-        <Text style={styles.contact}>{leave.contact ?? ''}</Text>
-        <Pressable
-          onPress={() => void remove()}
-          disabled={id === null}
-          accessibilityRole="button"
-          accessibilityLabel={t('list.delete')}
-          testID="leave-delete"
-          hitSlop={8}
-        >
-          <AppIcon name="delete" size={22} color={id === null ? AppColors.grey : AppColors.error} />
-        </Pressable>
-      </View>
-    </Pressable>
+        <View style={styles.line}>
+          <AppIcon name="calendar-today" size={14} color={AppColors.grey} />
+          <Text style={styles.dates} numberOfLines={2} ellipsizeMode="tail" testID="leave-dates">
+            {leaveDates(leave)}
+          </Text>
+        </View>
+        <Text style={styles.reason}>{t('list.reason', { reason: leave.reason ?? '' })}</Text>
+        <View style={styles.line}>
+          <AppIcon name="access-time" size={14} color="#FF9800" />
+          <Text style={styles.counts} testID="leave-counts">
+            {t('list.counts', { days, sundays })}
+          </Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.contact}>{leave.contact ?? ''}</Text>
+        </View>
+      </Pressable>
+      <Pressable
+        onPress={() => void remove()}
+        disabled={id === null}
+        accessibilityRole="button"
+        accessibilityLabel={t('list.delete')}
+        testID="leave-delete"
+        style={styles.delete}
+      >
+        <AppIcon name="delete" size={22} color={id === null ? AppColors.grey : AppColors.error} />
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  open: { padding: 12, paddingRight: TOUCH_TARGET },
+  delete: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   list: { paddingVertical: 6, paddingBottom: 96 },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 12,
-    padding: 12,
     marginHorizontal: 12,
     marginVertical: 6,
     elevation: 4,
@@ -158,7 +174,7 @@ const styles = StyleSheet.create({
   dates: { flex: 1, color: '#424242', fontSize: 13 },
   reason: { fontSize: 13, color: AppColors.black, marginTop: 4 },
   counts: { flex: 1, fontSize: 12, color: AppColors.black },
-  contact: { flex: 1, color: AppColors.grey, fontSize: 12 },
+  contact: { flex: 1, color: AppColors.textGrey, fontSize: 12 },
   fab: {
     position: 'absolute',
     right: 16,

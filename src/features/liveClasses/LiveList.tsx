@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
@@ -7,6 +9,7 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 
 import type { LiveClassModel } from './LiveClassModel';
 import { liveClassTexts } from './locales';
+import { touchTarget } from '@/ui/layout/touchTarget';
 
 /** The published classes: the teacher's cards open and delete, the parent's join through their launch icon. */
 export function LiveList({
@@ -29,7 +32,8 @@ export function LiveList({
     <LongList
       data={classes}
       keyExtractor={(item, index) => `${item.id}-${index}`}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, readable]}
+      {...keyboardScrollable}
       renderItem={({ item }) => {
         const body = (
           <>
@@ -52,11 +56,11 @@ export function LiveList({
           >
             {body}
             <Pressable
+              style={touchTarget}
               onPress={() => onDelete(item.id)}
               accessibilityRole="button"
               accessibilityLabel={t('list.delete')}
               testID="live-delete"
-              hitSlop={8}
             >
               <AppIcon name="delete" size={24} color={AppColors.error} />
             </Pressable>
@@ -65,11 +69,11 @@ export function LiveList({
           <View testID="live-card" style={styles.card}>
             {body}
             <Pressable
+              style={touchTarget}
               onPress={() => onOpen(item.link)}
               accessibilityRole="button"
               accessibilityLabel={t('list.join')}
               testID="live-join"
-              hitSlop={8}
             >
               <AppIcon name="launch" size={24} color={AppColors.success} />
             </Pressable>
@@ -82,7 +86,7 @@ export function LiveList({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: AppColors.grey },
+  empty: { fontSize: 16, color: AppColors.textGrey },
   list: { paddingHorizontal: 12, paddingTop: 4, paddingBottom: 96, rowGap: 10 },
   card: {
     flexDirection: 'row',

@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon, iconSource } from '@/ui/controls/AppIcon';
 import { useLanguage, useT } from '@/ui/i18n';
 import { Nav, useParams } from '@/ui/navigation';
@@ -36,7 +38,11 @@ export function NotificationDetailScreen() {
       />
     );
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, readable]}
+      {...keyboardScrollable}
+    >
       <View style={styles.iconCircle}>
         <AppIcon name="notifications-active" size={48} color={AppColors.info} />
       </View>
@@ -83,7 +89,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: 'bold', color: AppColors.black },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  date: { fontSize: 14, color: AppColors.grey, marginLeft: 6 },
+  date: { fontSize: 14, color: AppColors.textGrey, marginLeft: 6 },
   divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 16 },
   body: { fontSize: 15, lineHeight: 22.5, color: AppColors.black },
   button: { marginTop: 28, borderRadius: 12 },

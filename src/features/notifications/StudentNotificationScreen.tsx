@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { useLanguage, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
@@ -38,7 +40,8 @@ export const StudentNotificationScreen = observer(function StudentNotificationSc
       >
         <LongList
           style={styles.page}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, readable]}
+          {...keyboardScrollable}
           data={c.notifications}
           keyExtractor={(item, index) => `${item.key}-${index}`}
           ItemSeparatorComponent={Separator}
@@ -118,6 +121,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 14 },
   title: { fontSize: 15, fontWeight: 'bold', color: AppColors.black },
   body: { fontSize: 13, color: '#212121', marginTop: 4 },
-  date: { fontSize: 11, color: AppColors.grey, marginTop: 4 },
+  date: { fontSize: 11, color: AppColors.textGrey, marginTop: 4 },
   unread: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.error, marginLeft: 10 },
 });

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig } from '@/core/api';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { num, useT } from '@/ui/i18n';
 import { indexKey, LongList } from '@/ui/lists';
+import { WideTable } from '@/ui/layout/WideTable';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { Nav, useController, useParams } from '@/ui/navigation';
@@ -55,7 +56,7 @@ export const MonthlyReportScreen = observer(function MonthlyReportScreen() {
         emptyText={t('reports.none')}
       >
         {/* The heads stay above the rows, which scroll under them; both scroll sideways together. */}
-        <ScrollView horizontal style={styles.page} contentContainerStyle={styles.sideways}>
+        <WideTable label={t('titles.reports')} fill testID="reports-table">
           <View style={styles.table}>
             <View style={[styles.row, styles.headRow]}>
               {COLUMNS.map(([column, width]) => (
@@ -70,7 +71,7 @@ export const MonthlyReportScreen = observer(function MonthlyReportScreen() {
               renderItem={({ item, index }) => <ReportRow report={item} index={index} />}
             />
           </View>
-        </ScrollView>
+        </WideTable>
       </LoadView>
     </View>
   );
@@ -123,7 +124,6 @@ const ReportRow = memo(function ReportRow({ report, index }: { report: MonthlyRe
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  sideways: { flexGrow: 1 },
   table: { flex: 1 },
   row: {
     flexDirection: 'row',

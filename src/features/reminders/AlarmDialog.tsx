@@ -16,7 +16,9 @@ export function showAlarmDialog(
 ): void {
   const dialog = SUtils.showDialog((close) => (
     <View testID="alarm-dialog" accessibilityRole="alert">
-      <Text style={styles.title}>{title}</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
       <Text style={styles.text}>{text}</Text>
       <View style={styles.actions}>
         <Pressable

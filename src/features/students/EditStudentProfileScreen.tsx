@@ -6,6 +6,8 @@ import { TextInput } from 'react-native-paper';
 import { ApiConfig, Log, errorText } from '@/core/api';
 import { TextController } from '@/core/state/TextController';
 import { imagePicker, type ImagePickerService, type PickedImage } from '@/platform/imagePicker';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { useT } from '@/ui/i18n';
 import { StudentAvatar } from '@/ui/images/StudentAvatar';
@@ -71,7 +73,8 @@ export const EditStudentProfileScreen = observer(function EditStudentProfileScre
   return (
     <ScrollView
       style={styles.page}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, readable]}
+      {...keyboardScrollable}
       keyboardShouldPersistTaps="handled"
     >
       <Pressable
@@ -165,10 +168,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },
   content: { padding: 16, paddingBottom: 32 },
   avatarPress: { alignSelf: 'center', marginTop: 8 },
-  hint: { textAlign: 'center', color: AppColors.grey, fontSize: 14, marginTop: 8, marginBottom: 12 },
+  hint: { textAlign: 'center', color: AppColors.textGrey, fontSize: 14, marginTop: 8, marginBottom: 12 },
   input: { backgroundColor: AppColors.white, marginTop: 12 },
   multiline: { minHeight: 96 },
   outline: { borderRadius: 12 },
   button: { marginTop: 24 },
-  limit: { color: AppColors.grey, fontSize: 12, marginTop: 4, marginLeft: 12 },
+  limit: { color: AppColors.textGrey, fontSize: 12, marginTop: 4, marginLeft: 12 },
 });

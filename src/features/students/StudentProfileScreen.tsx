@@ -5,6 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig } from '@/core/api';
 import { logout } from '@/features/auth';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { LanguageControl } from '@/ui/controls/LanguageControl';
@@ -18,6 +20,7 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 import { studentTexts } from './locales';
 import { StudentController, childrenKey } from './StudentController';
 import type { StudentData } from './StudentData';
+import { touchTarget } from '@/ui/layout/touchTarget';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -71,7 +74,7 @@ export const StudentProfileScreen = observer(function StudentProfileScreen() {
           testID="child-switcher"
         />
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, readable]} {...keyboardScrollable}>
         <View style={styles.avatar}>
           <StudentAvatar
             uri={ApiConfig.getStudentImageUrl(student.photo)}
@@ -133,8 +136,7 @@ function HeaderAction({ icon, label, onPress }: { icon: IconName; label: string;
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !onPress }}
-      hitSlop={6}
-      style={styles.action}
+      style={[styles.action, touchTarget]}
     >
       <AppIcon name={icon} size={24} color={onPress ? AppColors.white : 'rgba(255,255,255,0.45)'} />
     </Pressable>
@@ -144,7 +146,9 @@ function HeaderAction({ icon, label, onPress }: { icon: IconName; label: string;
 function InfoCard({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.cardTitle}>{title}</Text>
+      <Text accessibilityRole="header" style={styles.cardTitle}>
+        {title}
+      </Text>
       {children}
     </View>
   );

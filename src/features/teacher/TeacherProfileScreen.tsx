@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/ui/i18n';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { employeeImageUrl } from '@/ui/images/employeeImageUrl';
 import { StudentAvatar } from '@/ui/images/StudentAvatar';
 import { LoadView } from '@/ui/loading/LoadView';
@@ -12,6 +14,7 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 import { teacherTexts } from './locales';
 import { TeacherController, teacherKey } from './TeacherController';
 import type { TeacherModel } from './TeacherModel';
+import { AspectImage } from '@/ui/images/AspectImage';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -62,7 +65,11 @@ export const TeacherProfileScreen = observer(function TeacherProfileScreen() {
 function TeacherRecord({ teacher }: { teacher: TeacherModel }) {
   const t = useT(teacherTexts);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, readable]}
+      {...keyboardScrollable}
+    >
       <View style={styles.photo}>
         <StudentAvatar uri={employeeImageUrl(teacher.photo)} radius={60} testID="teacher-photo" />
       </View>
@@ -81,49 +88,55 @@ function TeacherRecord({ teacher }: { teacher: TeacherModel }) {
         ))}
       </View>
       <View style={styles.card}>
-        <Text style={styles.cardTitle}>{t('profile.documents')}</Text>
-        <Document name="signature" caption={t('profile.signature')} fileName={teacher.signature} />
+        <Text accessibilityRole="header" style={styles.cardTitle}>
+          {t('profile.documents')}
+        </Text>
+        <Document name="signature" caption={t('profile.signature')} fileName={teacher.signature} ownShape />
         <Document name="photo" caption={t('profile.photo')} fileName={teacher.photo} />
       </View>
     </ScrollView>
   );
 }
 
-function Document({
-  name,
-  caption,
-  fileName,
-}: {
-  /** The document's name for tests, the same in every language. */
-  name: string;
-  caption: string;
-  fileName: string | null;
-}) {
+function Document({ name, caption, fileName, ownShape = false }: DocumentProps) {
   const uri = employeeImageUrl(fileName);
   return (
     <View style={styles.document}>
       <Text style={styles.caption}>{caption}</Text>
-      <View style={styles.image}>
-        {uri ? (
-          <Image
-            source={{ uri }}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-            accessibilityLabel={caption}
-            testID={`document-${name}`}
-          />
-        ) : null}
-      </View>
+      {ownShape && uri ? (
+        <AspectImage uri={uri} label={caption} maxHeight={140} testID={`document-${name}`} />
+      ) : (
+        <View style={styles.image}>
+          {uri ? (
+            <Image
+              source={{ uri }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+              accessibilityLabel={caption}
+              testID={`document-${name}`}
+            />
+          ) : null}
+        </View>
+      )}
     </View>
   );
 }
+
+type DocumentProps = {
+  /** The document's name for tests, the same in every language. */
+  name: string;
+  caption: string;
+  fileName: string | null;
+  /** Drawn at its own aspect ratio (a signature), not cropped to the frame. */
+  ownShape?: boolean;
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },
   content: { padding: 16, paddingBottom: 32 },
   photo: { alignItems: 'center', marginTop: 8 },
   name: { fontSize: 22, fontWeight: 'bold', color: AppColors.black, textAlign: 'center', marginTop: 12 },
-  post: { fontSize: 16, color: AppColors.grey, textAlign: 'center', marginTop: 4 },
+  post: { fontSize: 16, color: AppColors.textGrey, textAlign: 'center', marginTop: 4 },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 16,

@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   captionText: { fontSize: 13, color: AppColors.black },
   headline: { flexDirection: 'row', alignItems: 'center', columnGap: 6, justifyContent: 'center' },
   headlineText: { fontSize: 14, fontWeight: 'bold', color: LIVE_GREEN },
-  detailText: { fontSize: 11, color: AppColors.grey, textAlign: 'center', marginTop: 2 },
+  detailText: { fontSize: 11, color: AppColors.textGrey, textAlign: 'center', marginTop: 2 },
   fab: {
     position: 'absolute',
     right: 16,

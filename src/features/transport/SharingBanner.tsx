@@ -8,6 +8,7 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { BusMapController } from './BusMapController';
 import { transportTexts } from './locales';
+import { touchTarget } from '@/ui/layout/touchTarget';
 
 /**
  * Tells the driver that the bus position is being shared, or why it is not, with the way to stop it; and, after
@@ -57,11 +58,11 @@ function InterruptedBanner({ c }: { c: BusMapController }) {
         <Text style={styles.stopText}>{t('sharing.again')}</Text>
       </Pressable>
       <Pressable
+        style={touchTarget}
         onPress={() => c.dismissInterrupted()}
         accessibilityRole="button"
         accessibilityLabel={t('sharing.dismiss')}
         testID="sharing-dismiss"
-        hitSlop={8}
       >
         <AppIcon name="close" size={20} color={AppColors.white} />
       </Pressable>

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '@/core/api';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { num, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
@@ -42,7 +44,8 @@ export const TransportScreen = observer(function TransportScreen() {
           style={styles.page}
           data={c.transportList}
           keyExtractor={(r, index) => `${r.id ?? 'x'}-${index}`}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, readable]}
+          {...keyboardScrollable}
           renderItem={({ item }) => <RouteCard route={item} />}
         />
       </LoadView>
@@ -67,7 +70,7 @@ function RouteCard({ route }: { route: StudentTransportModel }) {
       <Pressable
         onPress={() => setOpen(!open)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.head}
       >
         <AppIcon name="directions-bus" size={26} color="#2E7D32" />

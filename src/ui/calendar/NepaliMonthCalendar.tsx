@@ -7,6 +7,7 @@ import { WEEKDAY_SHORT_NAMES } from '@/core/dates';
 
 import { AppIcon } from '../controls/AppIcon';
 import { shellTexts, useT } from '../i18n';
+import { TOUCH_TARGET } from '../layout/touchTarget';
 import { clampDay, dayKey, firstOfMonth, isSameDay, isSameMonth, localDay } from './days';
 import { monthTitle, monthWeeks, type CalendarCell } from './monthGrid';
 
@@ -162,6 +163,7 @@ export const NepaliMonthCalendar = observer(function NepaliMonthCalendar({
             key={name}
             style={[styles.weekday, weekday === 0 || weekday === 6 ? styles.weekend : null]}
             numberOfLines={1}
+            maxFontSizeMultiplier={DAY_FONT_SCALE_CAP}
           >
             {name}
           </Text>
@@ -222,7 +224,8 @@ function DayCell({
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole="button"
-      accessibilityLabel={cell.key}
+      // The day as shown, then the date it stands for.
+      accessibilityLabel={`${cell.label}, ${cell.key}`}
       testID={`day-${cell.key}`}
       style={[styles.cell, { width }]}
     >
@@ -234,7 +237,12 @@ function DayCell({
           look.borderColor ? { borderColor: look.borderColor, borderWidth: 1 } : null,
         ]}
       >
-        <Text style={[styles.dayText, { color: look.textColor }, look.bold ? styles.bold : null]}>
+        {/* A day's cell is a seventh of the row and cannot grow with the system font: its number scales up
+            to half again its size and no further, so that it never spills out of its circle. */}
+        <Text
+          style={[styles.dayText, { color: look.textColor }, look.bold ? styles.bold : null]}
+          maxFontSizeMultiplier={DAY_FONT_SCALE_CAP}
+        >
           {cell.label}
         </Text>
       </View>
@@ -262,7 +270,6 @@ function Chevron({
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
-      hitSlop={8}
       style={styles.chevron}
     >
       <AppIcon name={name} size={28} color={enabled ? '#000000' : '#BDBDBD'} />
@@ -271,11 +278,17 @@ function Chevron({
 }
 
 const ROW_HEIGHT = 52;
+const DAY_FONT_SCALE_CAP = 1.5;
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: '#000000' },
-  chevron: { padding: 8 },
+  chevron: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   row: { flexDirection: 'row' },
   weekday: { flex: 1, textAlign: 'center', fontWeight: 'bold', color: '#000000', paddingVertical: 6 },
   weekend: { color: RED },

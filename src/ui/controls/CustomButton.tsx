@@ -13,7 +13,7 @@ type Props = {
   testID?: string;
 };
 
-/** A full-width raised button, 48 high, with a white semi-bold label. */
+/** A full-width raised button, at least 48 high, with a white semi-bold label. */
 export function CustomButton({ text, onPressed, color = AppColors.primary, icon, testID }: Props) {
   const disabled = !onPressed;
   return (
@@ -38,7 +38,9 @@ export function CustomButton({ text, onPressed, color = AppColors.primary, icon,
 const styles = StyleSheet.create({
   button: {
     width: '100%',
-    height: 48,
+    // Grows with a large system font instead of cutting its label.
+    minHeight: 48,
+    paddingVertical: 8,
     borderRadius: 12,
     flexDirection: 'row',
     columnGap: 8,

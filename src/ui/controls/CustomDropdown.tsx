@@ -1,7 +1,11 @@
-import { useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { webAria } from '../a11y/webAria';
 import { measureInWindow } from '../overlay/measure';
+import { MENU_ID } from '../overlay/menuId';
+import { overlay } from '../overlay/OverlayStore';
 import { SUtils } from '../SUtils';
 import { AppColors } from '../theme/SAppTheme';
 import { AppIcon, type IconName } from './AppIcon';
@@ -18,13 +22,24 @@ type Props<T> = {
 };
 
 /** A dropdown field on light grey, without an outline; its items open in a menu under it. */
-export function CustomDropdown<T>({ value, items, label, icon, onChanged, itemLabel, testID }: Props<T>) {
+export const CustomDropdown = observer(function CustomDropdown<T>({
+  value,
+  items,
+  label,
+  icon,
+  onChanged,
+  itemLabel,
+  testID,
+}: Props<T>) {
   const field = useRef<View>(null);
   const hasValue = value !== null && value !== undefined;
+  const menu = useRef<number | null>(null);
+  // Open while its own menu is among the overlay's layers, however that menu closes.
+  const expanded = overlay.layers.some((layer) => layer.id === menu.current);
 
   const open = () => {
     void measureInWindow(field.current).then((anchor) => {
-      SUtils.showMenu(anchor, (close) =>
+      menu.current = SUtils.showMenu(anchor, (close) =>
         items.map((item, index) => (
           <Pressable
             key={`${index}-${itemLabel(item)}`}
@@ -41,7 +56,7 @@ export function CustomDropdown<T>({ value, items, label, icon, onChanged, itemLa
             </Text>
           </Pressable>
         )),
-      );
+      ).id;
     });
   };
 
@@ -51,6 +66,8 @@ export function CustomDropdown<T>({ value, items, label, icon, onChanged, itemLa
       onPress={open}
       accessibilityRole="combobox"
       accessibilityLabel={label}
+      aria-expanded={expanded}
+      {...webAria({ controls: expanded ? MENU_ID : undefined })}
       testID={testID}
       style={styles.field}
     >
@@ -64,7 +81,7 @@ export function CustomDropdown<T>({ value, items, label, icon, onChanged, itemLa
       <AppIcon name="keyboard-arrow-down" size={24} color="#616161" />
     </Pressable>
   );
-}
+}) as <T>(props: Props<T>) => ReactElement;
 
 const styles = StyleSheet.create({
   field: {

@@ -70,7 +70,10 @@ export const CustomTextField = observer(function CustomTextField({
         onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
         error={error}
         left={
-          prefixIcon ? <TextInput.Icon icon={iconSource(prefixIcon)} color={AppColors.grey} /> : undefined
+          prefixIcon ? (
+            // Decoration: a tap on it focuses the field, but screen readers and the Tab key pass it by.
+            <TextInput.Icon icon={iconSource(prefixIcon)} color={AppColors.grey} aria-hidden tabIndex={-1} />
+          ) : undefined
         }
         right={suffix ?? undefined}
         outlineColor={AppColors.divider}

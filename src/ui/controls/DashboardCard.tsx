@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { elementId, webAria } from '../a11y/webAria';
 import { AppIcon, type IconName } from './AppIcon';
 
 type Props = {
@@ -16,24 +17,18 @@ type Props = {
 
 /** A dashboard tile: a diagonal red-to-blue gradient, the icon in a pale circle, title and subtitle below. */
 export function DashboardCard({ title, subtitle, icon, onTap, onPressIn, busy = false, testID }: Props) {
+  const subtitleId = elementId('tile-subtitle', title);
   return (
-    <View style={styles.shadow}>
+    // The tile as a whole carries the test id: its texts and its button are both within it.
+    <View style={styles.shadow} testID={testID}>
       <LinearGradient
         colors={['#FF416C', '#1E90FF']}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.tile}
       >
-        <Pressable
-          onPress={onTap}
-          onPressIn={onPressIn}
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          accessibilityState={{ busy }}
-          testID={testID}
-          android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
-          style={styles.press}
-        >
+        {/* What the tile shows; screen readers hear it through the button laid over it. */}
+        <View style={styles.face} aria-hidden importantForAccessibility="no-hide-descendants">
           <View style={styles.top}>
             <View style={styles.iconCircle}>
               <AppIcon name={icon} size={24} color="#FFFFFF" />
@@ -46,11 +41,24 @@ export function DashboardCard({ title, subtitle, icon, onTap, onPressIn, busy = 
             <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
               {title}
             </Text>
-            <Text style={styles.subtitle} numberOfLines={2} ellipsizeMode="tail">
+            <Text style={styles.subtitle} numberOfLines={2} ellipsizeMode="tail" nativeID={subtitleId}>
               {subtitle}
             </Text>
           </View>
-        </Pressable>
+        </View>
+        {/* The button is named by the title alone and described by the subtitle, so that the name a voice
+            command speaks is the name it has. */}
+        <Pressable
+          onPress={onTap}
+          onPressIn={onPressIn}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          accessibilityHint={subtitle}
+          aria-busy={busy}
+          {...webAria({ describedBy: subtitleId })}
+          android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+          style={StyleSheet.absoluteFill}
+        />
       </LinearGradient>
     </View>
   );
@@ -68,7 +76,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   tile: { flex: 1, borderRadius: 18, overflow: 'hidden' },
-  press: { flex: 1, padding: 14, justifyContent: 'space-between' },
+  face: { flex: 1, padding: 14, justifyContent: 'space-between' },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   iconCircle: {
     width: 44,

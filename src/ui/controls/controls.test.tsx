@@ -54,10 +54,14 @@ describe('controls', () => {
       </PaperProvider>,
     );
     expect(within(screen.getByRole('combobox')).getByText('Select')).toBeTruthy();
+    expect(screen.getByRole('combobox', { expanded: false })).toBeTruthy();
     fireEvent.press(screen.getByRole('combobox'));
     expect(await screen.findByTestId('menu')).toBeTruthy();
+    // Screen readers hear that it is open while its menu shows, and closed again after a choice.
+    expect(screen.getByRole('combobox', { expanded: true })).toBeTruthy();
     fireEvent.press(screen.getByText('B'));
     expect(screen.queryByTestId('menu')).toBeNull();
+    expect(screen.getByRole('combobox', { expanded: false })).toBeTruthy();
     expect(onChanged).toHaveBeenCalledWith('b');
     rerender(
       <PaperProvider>

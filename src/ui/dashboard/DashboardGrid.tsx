@@ -27,7 +27,7 @@ export function DashboardGrid({ tiles }: Props) {
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | null>(null);
   const width = measured ?? window.width - 2 * PAGE_PADDING;
-  const columns = gridColumns(width);
+  const columns = gridColumns(width, window.fontScale);
   const side = tileWidth(width, columns);
   const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon, type IconName } from '../controls/AppIcon';
+import { TOUCH_TARGET } from '../layout/touchTarget';
 import { AppColors } from '../theme/SAppTheme';
 
 export type HeaderAction = {
@@ -32,7 +33,10 @@ export const DASHBOARD_HEADER_HEIGHT = 70;
 export function DashboardHeader({ avatar, avatarLabel, onAvatar, greeting, name, subline, actions }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.header, { paddingTop: insets.top, height: DASHBOARD_HEADER_HEIGHT + insets.top }]}>
+    // At least its height; a large system font makes it taller rather than cutting its lines.
+    <View
+      style={[styles.header, { paddingTop: insets.top, minHeight: DASHBOARD_HEADER_HEIGHT + insets.top }]}
+    >
       <Pressable
         onPress={onAvatar}
         accessibilityRole="button"
@@ -93,7 +97,7 @@ const styles = StyleSheet.create({
   hello: { fontSize: 12, color: AppColors.white },
   name: { fontSize: 16, fontWeight: 'bold', color: AppColors.white },
   subline: { fontSize: 11, color: AppColors.white },
-  action: { width: 44, height: 48, alignItems: 'center', justifyContent: 'center' },
+  action: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   dot: {
     position: 'absolute',
     top: 10,

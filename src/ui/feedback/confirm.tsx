@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shellTexts } from '../i18n';
 import { SUtils } from '../SUtils';
+import { TOUCH_TARGET } from '../layout/touchTarget';
 import { AppColors } from '../theme/SAppTheme';
 
 type Options = { title: string; text: string; confirmLabel: string; cancelLabel?: string };
@@ -16,7 +17,9 @@ export function confirm({
   let answer = false;
   const dialog = SUtils.showDialog((close) => (
     <View testID="confirm-dialog" accessibilityRole="alert">
-      <Text style={styles.title}>{title}</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
       <Text style={styles.text}>{text}</Text>
       <View style={styles.actions}>
         <Pressable onPress={close} accessibilityRole="button" testID="confirm-cancel" style={styles.action}>
@@ -43,7 +46,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: AppColors.black },
   text: { fontSize: 15, color: '#424242', marginTop: 10 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, columnGap: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
-  cancel: { color: AppColors.grey, fontSize: 15, fontWeight: '600' },
-  ok: { color: AppColors.error, fontSize: 15, fontWeight: 'bold' },
+  action: { paddingHorizontal: 12, minHeight: TOUCH_TARGET, justifyContent: 'center' },
+  // Darker than the app's grey and red, so that the two words read at 4.5:1 on the white dialog.
+  cancel: { color: '#616161', fontSize: 15, fontWeight: '600' },
+  ok: { color: '#D32F2F', fontSize: 15, fontWeight: 'bold' },
 });

@@ -58,7 +58,10 @@ export function ImagePickerDialog({ onImagePicked, close, controller }: Props) {
 
   return (
     <View testID="image-picker-sheet">
-      <Text style={styles.title}>{t('images.selectImage')}</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        {t('images.selectImage')}
+      </Text>
+
       <Row
         icon="camera-alt"
         text={t('images.takePhoto')}

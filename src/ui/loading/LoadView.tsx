@@ -74,6 +74,7 @@ function LoadBody({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 16, color: AppColors.grey, textAlign: 'center' },
+  // A darker grey than the app's, so that the words read at 4.5:1 on any screen's background.
+  text: { fontSize: 16, color: '#616161', textAlign: 'center' },
   retry: { marginTop: 16, alignSelf: 'stretch' },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { num, shellTexts, useT } from '../i18n';
 import { AppColors } from '../theme/SAppTheme';
+import { touchTarget } from '../layout/touchTarget';
 
 /** "HH:MM" of a moment, on the phone's clock. */
 export function clockTime(at: number): string {
@@ -22,8 +23,7 @@ export function OfflineLine({ at, onRetry }: Props) {
           onPress={onRetry}
           accessibilityRole="button"
           testID="offline-retry"
-          style={styles.retry}
-          hitSlop={8}
+          style={[styles.retry, touchTarget]}
         >
           <Text style={styles.retryText}>{t('offline.retry')}</Text>
         </Pressable>

@@ -3,16 +3,20 @@ import { join } from 'node:path';
 
 import { notInGlossary } from './glossary';
 
-// Every catalogue folder of the app, found by where it lives: a feature's `locales/` and the shared UI's. A new
-// feature's catalogue is held to the same checks without being listed here.
+// Every catalogue folder of the app, found by its name wherever it lives (a feature's `locales/`, the shared UI's):
+// a new one is held to the same checks without being listed here.
 const SRC = join(__dirname, '..', '..');
-const FEATURES = join(SRC, 'features');
-const folders = [
-  join(SRC, 'ui', 'locales'),
-  ...readdirSync(FEATURES)
-    .map((feature) => join(FEATURES, feature, 'locales'))
-    .filter((folder) => existsSync(folder)),
-];
+
+function catalogueFolders(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .flatMap((entry) => {
+      const path = join(folder, entry.name);
+      return entry.name === 'locales' ? [path] : catalogueFolders(path);
+    });
+}
+
+const folders = catalogueFolders(SRC).sort();
 
 type Tree = { readonly [key: string]: string | Tree };
 

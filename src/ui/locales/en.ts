@@ -17,6 +17,7 @@ export const en = {
   },
   controls: { enterText: 'Enter Text', back: 'Back' },
   dialogs: { cancel: 'Cancel', close: 'Close', closeMenu: 'Close menu' },
+  tables: { scroll: 'Scroll →', scrollsSideways: '{{label}}, scrolls sideways' },
   pickers: {
     selectClass: 'Select Class',
     selectSection: 'Select Section',
@@ -44,24 +45,6 @@ export const en = {
     },
   },
   dates: { invalid: 'Invalid date' },
-  datePicker: {
-    save: 'Save',
-    selectSingle: 'Select date',
-    selectMultiple: 'Select dates',
-    selectRange: 'Select period',
-    notAccordingToDateFormat: 'Date format must be {{format}}',
-    mustBeHigherThan: 'Must be later than {{date}}',
-    mustBeLowerThan: 'Must be earlier than {{date}}',
-    mustBeBetween: 'Must be between {{start}} - {{end}}',
-    dateIsDisabled: 'Day is not allowed',
-    previous: 'Previous',
-    next: 'Next',
-    typeInDate: 'Type in date',
-    pickDateFromCalendar: 'Pick date from calendar',
-    close: 'Close',
-    minute: 'Minute',
-    hour: 'Hour',
-  },
   // The app's own frame: the guard of every screen and the session.
   app: {
     screenNotLoaded: 'This screen could not be loaded. Check the connection and try again.',

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppIcon } from '../controls/AppIcon';
 import { shellTexts, useT } from '../i18n';
 import { Nav } from './NavigationService';
+import { touchTarget } from '../layout/touchTarget';
 
 /** The app bar's back arrow in the web build, named "Back" for screen readers. */
 export function HeaderBack({ tintColor }: { tintColor?: string }) {
@@ -13,8 +14,7 @@ export function HeaderBack({ tintColor }: { tintColor?: string }) {
       accessibilityRole="button"
       accessibilityLabel={t('controls.back')}
       testID="header-back"
-      hitSlop={8}
-      style={styles.back}
+      style={[styles.back, touchTarget]}
     >
       <AppIcon name="arrow-back" size={24} color={tintColor ?? '#FFFFFF'} />
     </Pressable>

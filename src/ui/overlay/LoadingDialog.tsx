@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { shellTexts, useT } from '../i18n';
 import { overlay } from './OverlayStore';
+import { touchTarget } from '../layout/touchTarget';
 
 /**
  * The modal loading dialog: a dark box with a spinner and "Loading...". A tap outside does nothing. An upload shows
@@ -35,8 +36,7 @@ export const LoadingDialog = observer(function LoadingDialog() {
             onPress={cancelLoading}
             accessibilityRole="button"
             testID="loading-cancel"
-            style={styles.cancel}
-            hitSlop={8}
+            style={[styles.cancel, touchTarget]}
           >
             <Text style={styles.cancelText}>{t('loading.cancel')}</Text>
           </Pressable>

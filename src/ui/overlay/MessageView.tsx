@@ -5,11 +5,13 @@ import { shellTexts, useT } from '../i18n';
 import { AppColors } from '../theme/SAppTheme';
 import type { Message } from './OverlayStore';
 
+// The messages' own shades of the app's green, red and blue: dark enough that their white text reads at 4.5:1.
+// The plain message's pale grey is opaque, so that it reads over a dark app bar as over a white page.
 const BACKGROUND: Record<Message['kind'], string> = {
-  success: AppColors.success,
-  error: AppColors.error,
-  info: AppColors.info,
-  plain: 'rgba(158, 158, 158, 0.2)',
+  success: '#2E7D32',
+  error: '#D32F2F',
+  info: '#1565C0',
+  plain: '#EBEBEB',
 };
 
 type Props = { message: Message; onDismiss: () => void };

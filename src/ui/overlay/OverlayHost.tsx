@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shellTexts, useT } from '../i18n';
 import { messageBottomOffset } from './clearance';
+import { MENU_ID } from './menuId';
 import { LoadingDialog } from './LoadingDialog';
 import { MessageView } from './MessageView';
 import { overlay, type Layer, type Message } from './OverlayStore';
@@ -33,9 +34,14 @@ function MenuView({ layer }: { layer: Layer }) {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={close}
+        accessibilityRole="button"
         accessibilityLabel={t('dialogs.closeMenu')}
       />
-      <View style={[styles.menu, { left: anchor.x, width: anchor.width }, position]} accessibilityRole="menu">
+      <View
+        style={[styles.menu, { left: anchor.x, width: anchor.width }, position]}
+        accessibilityRole="menu"
+        nativeID={MENU_ID}
+      >
         <ScrollView>{layer.render(close)}</ScrollView>
       </View>
     </View>
@@ -53,7 +59,9 @@ function LayerView({ layer }: { layer: Layer }) {
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={layer.dismissable ? close : undefined}
-        accessibilityLabel={t('dialogs.close')}
+        accessibilityRole={layer.dismissable ? 'button' : undefined}
+        accessibilityLabel={layer.dismissable ? t('dialogs.close') : undefined}
+        aria-hidden={!layer.dismissable}
       />
       {sheet ? (
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>{layer.render(close)}</View>

@@ -70,6 +70,7 @@ export function ClassSectionFilter({
           disabled={busy}
           accessibilityRole="button"
           accessibilityState={{ disabled: busy, busy }}
+          aria-busy={busy}
           testID={`${testID}-go`}
           style={({ pressed }) => [styles.go, { opacity: busy ? 0.5 : pressed ? 0.85 : 1 }]}
         >

@@ -11,6 +11,8 @@ export const AppColors = {
   black: '#000000',
   screenBackground: '#F4F6FA',
   grey: '#9E9E9E',
+  // The grey of words (hints, captions, second lines): the icons' grey reads at under 3:1 on white, this at 6:1.
+  textGrey: '#616161',
   divider: '#E0E0E0',
   track: '#F5F5F5',
   switchTrack: '#3B82F6',
@@ -90,7 +92,7 @@ function buildLightTheme(): AppTheme {
         headlineMedium: { fontSize: 20, fontWeight: '600', color: AppColors.black },
         bodyLarge: { fontSize: 16, color: AppColors.black },
         bodyMedium: { fontSize: 14, fontWeight: '500', color: AppColors.black },
-        bodySmall: { fontSize: 12, color: AppColors.grey },
+        bodySmall: { fontSize: 12, color: AppColors.textGrey },
       },
       raisedButton: {
         backgroundColor: AppColors.primary,
@@ -122,7 +124,7 @@ function buildLightTheme(): AppTheme {
         backgroundColor: AppColors.white,
         radius: 16,
         title: { fontSize: 18, fontWeight: '600', color: AppColors.black },
-        content: { fontSize: 14, color: AppColors.grey },
+        content: { fontSize: 14, color: AppColors.textGrey },
       },
       progress: { color: AppColors.primary, track: AppColors.track },
     },

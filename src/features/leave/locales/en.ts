@@ -52,6 +52,25 @@ export const en = {
     selectTo: 'Select Leave To Date',
     invalidDates: 'Enter valid leave dates: year-month-day, and To not before From',
   },
+  // The date picker's own words (its month and weekday names come from the platform).
+  datePicker: {
+    save: 'Save',
+    selectSingle: 'Select date',
+    selectMultiple: 'Select dates',
+    selectRange: 'Select period',
+    notAccordingToDateFormat: 'Date format must be {{format}}',
+    mustBeHigherThan: 'Must be later than {{date}}',
+    mustBeLowerThan: 'Must be earlier than {{date}}',
+    mustBeBetween: 'Must be between {{start}} - {{end}}',
+    dateIsDisabled: 'Day is not allowed',
+    previous: 'Previous',
+    next: 'Next',
+    typeInDate: 'Type in date',
+    pickDateFromCalendar: 'Pick date from calendar',
+    close: 'Close',
+    minute: 'Minute',
+    hour: 'Hour',
+  },
 };
 
 export type LeaveTexts = typeof en;

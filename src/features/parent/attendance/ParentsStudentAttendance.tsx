@@ -5,6 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { todayBs, toDevanagariNumerals } from '@/core/dates';
 import { session } from '@/core/session';
 import type { LoadStatus } from '@/core/state/LoadState';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { isSameMonth } from '@/ui/calendar/days';
 import { gregorianMonthTitle } from '@/ui/calendar/monthGrid';
 import { NepaliMonthCalendar, tintedLook } from '@/ui/calendar/NepaliMonthCalendar';
@@ -57,7 +59,11 @@ export const ParentsStudentAttendance = observer(function ParentsStudentAttendan
   }, [c, child, key, year]);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, readable]}
+      {...keyboardScrollable}
+    >
       {own && c.load.offlineAt !== null && child ? (
         <OfflineLine
           at={c.load.offlineAt}
@@ -153,11 +159,12 @@ const shadow = (elevation: number) => ({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },
   content: { paddingBottom: 24 },
+  // Narrow at the sides, so that a day is still a full touch target on a 320-wide phone.
   calendarCard: {
-    margin: 12,
+    marginHorizontal: 6,
+    marginVertical: 12,
     borderRadius: 12,
     backgroundColor: AppColors.white,
-    paddingHorizontal: 4,
     paddingBottom: 8,
     ...shadow(2),
   },
@@ -173,6 +180,6 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', justifyContent: 'space-evenly' },
   column: { alignItems: 'center' },
   count: { fontSize: 22, fontWeight: 'bold' },
-  countLabel: { fontSize: 12, color: AppColors.grey, marginTop: 2 },
+  countLabel: { fontSize: 12, color: AppColors.textGrey, marginTop: 2 },
   pending: { minHeight: 120, marginHorizontal: 12 },
 });

@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { session } from '@/core/session';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { num, useT } from '@/ui/i18n';
@@ -48,7 +50,8 @@ export const FeesTransactionScreen = observer(function FeesTransactionScreen() {
   return (
     <ScrollView
       style={styles.page}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, readable]}
+      {...keyboardScrollable}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
     >
       <View style={status === 'loaded' ? null : styles.pending}>
@@ -93,8 +96,20 @@ function Overview({ summary }: { summary: TransctionModel }) {
       end={{ x: 1, y: 0.5 }}
       style={styles.card}
     >
-      <Text style={styles.title}>{t('fees.overview')}</Text>
-      <View style={styles.track} accessibilityRole="progressbar" testID="fees-progress">
+      <Text accessibilityRole="header" style={styles.title}>
+        {t('fees.overview')}
+      </Text>
+      <View
+        style={styles.track}
+        accessibilityRole="progressbar"
+        accessibilityLabel={t('fees.overview')}
+        accessibilityValue={{
+          min: 0,
+          max: 100,
+          now: Math.round(Math.min(1, Math.max(0, summary.progress)) * 100),
+        }}
+        testID="fees-progress"
+      >
         <View style={[styles.bar, { width: `${Math.min(1, Math.max(0, summary.progress)) * 100}%` }]} />
       </View>
       <View style={styles.columns}>
@@ -142,6 +157,6 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   badgeText: { fontWeight: 'bold', fontSize: 13 },
-  empty: { textAlign: 'center', color: AppColors.grey, fontSize: 16, marginTop: 24 },
+  empty: { textAlign: 'center', color: AppColors.textGrey, fontSize: 16, marginTop: 24 },
   pay: { marginHorizontal: 16, marginTop: 8 },
 });

@@ -1,6 +1,8 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/platform/settings';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
 import { useT } from '@/ui/i18n';
 import { Nav } from '@/ui/navigation';
@@ -27,9 +29,12 @@ export function PaymentScreen() {
   ];
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, readable]} {...keyboardScrollable}>
         <View style={[styles.card, styles.scan]}>
-          <Text style={styles.scanTitle}>{t('payment.scanAndPay')}</Text>
+          <Text accessibilityRole="header" style={styles.scanTitle}>
+            {t('payment.scanAndPay')}
+          </Text>
+
           <View style={styles.qrBox}>
             <Image
               source={{ uri: settings.paymentImageUrl }}
@@ -97,7 +102,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   qr: { width: 180, height: 180 },
-  hint: { color: AppColors.grey, fontSize: 14 },
+  hint: { color: AppColors.textGrey, fontSize: 14 },
   bank: { ...shadow(8) },
   bankHead: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
   bankTitle: { fontSize: 16, fontWeight: 'bold', color: AppColors.black },

@@ -7,6 +7,8 @@ import { Log, errorText } from '@/core/api';
 import { session } from '@/core/session';
 import { TextController } from '@/core/state/TextController';
 import { imagePicker, type ImagePickerService, type PickedImage } from '@/platform/imagePicker';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { typedDigits, useT } from '@/ui/i18n';
 import { useController } from '@/ui/navigation';
@@ -81,7 +83,8 @@ export const UploadPaymentScreen = observer(function UploadPaymentScreen({ picke
   return (
     <ScrollView
       style={styles.page}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, readable]}
+      {...keyboardScrollable}
       keyboardShouldPersistTaps="handled"
     >
       <Field label={t('upload.title')} controller={form.title} testID="payment-title" />

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { session } from '@/core/session';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { AppIcon } from '@/ui/controls/AppIcon';
@@ -89,7 +91,8 @@ export const ParentsMarksheetScreen = observer(function ParentsMarksheetScreen()
       <FlatList
         data={term.subjects}
         keyExtractor={(_, index) => String(index)}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, readable]}
+        {...keyboardScrollable}
         renderItem={({ item, index }) => <SubjectCard subject={item} index={index} />}
       />
     </View>
@@ -113,7 +116,7 @@ function SubjectCard({ subject, index }: { subject: SubjectModel; index: number 
       <Pressable
         onPress={() => setOpen(!open)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.cardHead}
       >
         <View style={[styles.circle, { backgroundColor: withAlpha(colour, 0.15) }]}>

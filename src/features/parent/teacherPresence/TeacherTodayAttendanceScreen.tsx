@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { num, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
@@ -43,7 +45,8 @@ export const TeacherTodayAttendanceScreen = observer(function TeacherTodayAttend
       >
         <LongList
           style={styles.page}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, readable]}
+          {...keyboardScrollable}
           data={c.teacherPresentList}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => <TeacherRow teacher={item} />}

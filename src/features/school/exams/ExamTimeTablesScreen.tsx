@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
 import { num, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
@@ -76,7 +78,8 @@ const ExamList = observer(function ExamList({
         <LongList
           data={c.filteredExams}
           keyExtractor={(_, index) => String(index)}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, readable]}
+          {...keyboardScrollable}
           renderItem={({ item, index }) => <ExamCard exam={item} index={index} />}
         />
       )}
@@ -113,7 +116,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F6FA' },
   picker: { margin: 16, marginBottom: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: AppColors.grey },
+  empty: { fontSize: 16, color: AppColors.textGrey },
   list: { padding: 16, rowGap: 14 },
   card: {
     flexDirection: 'row',

@@ -2,6 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { num, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
@@ -42,7 +44,8 @@ export const HolidayScreen = observer(function HolidayScreen() {
           style={styles.page}
           data={c.holidays}
           keyExtractor={(h, index) => `${h.id ?? 'x'}-${index}`}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, readable]}
+          {...keyboardScrollable}
           renderItem={({ item }) => <HolidayCard holiday={item} />}
         />
       </LoadView>

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig } from '@/core/api';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { num, useT } from '@/ui/i18n';
 import { indexKey, LongList } from '@/ui/lists';
+import { WideTable } from '@/ui/layout/WideTable';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { Nav, useController } from '@/ui/navigation';
@@ -51,7 +52,7 @@ export const LessonPlanScreen = observer(function LessonPlanScreen() {
         emptyText={t('lessons.none')}
       >
         {/* The heads stay above the rows, which scroll under them; both scroll sideways together. */}
-        <ScrollView horizontal style={styles.page} contentContainerStyle={styles.sideways}>
+        <WideTable label={t('titles.lessonPlans')} fill testID="lessons-table">
           <View style={styles.table}>
             <View style={[styles.row, styles.head]}>
               {COLUMNS.map(([column, width]) => (
@@ -66,7 +67,7 @@ export const LessonPlanScreen = observer(function LessonPlanScreen() {
               renderItem={({ item, index }) => <PlanRow plan={item} index={index} />}
             />
           </View>
-        </ScrollView>
+        </WideTable>
       </LoadView>
     </View>
   );
@@ -109,7 +110,6 @@ const PlanRow = memo(function PlanRow({ plan, index }: { plan: LessonPlanModel; 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  sideways: { flexGrow: 1 },
   table: { flex: 1 },
   row: {
     flexDirection: 'row',

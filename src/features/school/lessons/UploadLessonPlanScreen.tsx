@@ -7,6 +7,8 @@ import { session } from '@/core/session';
 import { TextController } from '@/core/state/TextController';
 import { CommonController } from '@/features/common';
 import { imagePicker, type PickedImage } from '@/platform/imagePicker';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
 import { shellTexts, useT } from '@/ui/i18n';
@@ -85,7 +87,8 @@ export const UploadLessonPlanScreen = observer(function UploadLessonPlanScreen()
         <FlatList
           data={c.lessonPlans}
           keyExtractor={(_, index) => String(index)}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, readable]}
+          {...keyboardScrollable}
           renderItem={({ item }) => (
             <View style={styles.card} testID="lesson-card">
               <View style={styles.texts}>
@@ -274,6 +277,6 @@ const styles = StyleSheet.create({
   imageText: { color: '#616161' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 8, marginTop: 12 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
-  cancel: { color: AppColors.grey, fontWeight: '600', fontSize: 15 },
+  cancel: { color: AppColors.textGrey, fontWeight: '600', fontSize: 15 },
   upload: { color: AppColors.primary, fontWeight: 'bold', fontSize: 15 },
 });

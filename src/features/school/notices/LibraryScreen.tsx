@@ -4,6 +4,8 @@ import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native'
 
 import { session } from '@/core/session';
 import { CommonController } from '@/features/common';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
@@ -15,6 +17,7 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 import { schoolTexts } from '../locales';
 import { NoticeController } from './NoticeController';
 import type { Library } from './NoticeModel';
+import { touchTarget } from '@/ui/layout/touchTarget';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -52,7 +55,8 @@ export const LibraryScreen = observer(function LibraryScreen() {
           style={styles.page}
           data={c.libraryItems}
           keyExtractor={(item, index) => `${item.id}-${index}`}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, readable]}
+          {...keyboardScrollable}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
           renderItem={({ item }) => (
             <LibraryCard
@@ -76,11 +80,11 @@ function LibraryCard({ item, onOpen, onPdf }: { item: Library; onOpen: () => voi
         <Text style={styles.className}>{t('library.classLine', { className: item.className })}</Text>
       </View>
       <Pressable
+        style={touchTarget}
         onPress={onPdf}
         accessibilityRole="button"
         accessibilityLabel={t('library.download', { subject: item.subject })}
         testID="library-pdf"
-        hitSlop={8}
       >
         <AppIcon name="picture-as-pdf" size={30} color={AppColors.error} />
       </Pressable>

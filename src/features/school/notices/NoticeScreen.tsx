@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '@/core/api';
 import { convertToNepaliDate } from '@/core/dates';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { useLanguage, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
@@ -45,7 +47,8 @@ export const NoticeScreen = observer(function NoticeScreen() {
           style={styles.page}
           data={c.notices}
           keyExtractor={(_, index) => String(index)}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, readable]}
+          {...keyboardScrollable}
           renderItem={({ item }) => <NoticeCard notice={item} controller={c} />}
         />
       </LoadView>
@@ -68,7 +71,7 @@ function NoticeCard({ notice, controller }: { notice: NoticeModel; controller: N
       <Pressable
         onPress={() => setOpen(!open)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.head}
       >
         <AppIcon name="notifications" size={26} color={NOTICE_PURPLE} />
@@ -113,7 +116,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', padding: 14, columnGap: 12 },
   texts: { flex: 1 },
   title: { fontSize: 15, fontWeight: 'bold', color: AppColors.black },
-  date: { fontSize: 12, color: AppColors.grey, marginTop: 2 },
+  date: { fontSize: 12, color: AppColors.textGrey, marginTop: 2 },
   body: { paddingHorizontal: 14, paddingBottom: 14 },
   description: { fontSize: 14, color: '#424242' },
   attachment: {

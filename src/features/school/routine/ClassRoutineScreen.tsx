@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { num, useLanguage, useT } from '@/ui/i18n';
+import { WideTable } from '@/ui/layout/WideTable';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
@@ -49,7 +50,7 @@ const RoutineTable = observer(function RoutineTable({ controller: c }: { control
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.box}>
-        <ScrollView horizontal>
+        <WideTable label={t('titles.routine')} testID="routine-table">
           <View>
             <View style={[styles.row, styles.head]}>
               <Text style={[styles.dayCell, styles.headDay]}>{t('routine.dayTime')}</Text>
@@ -76,7 +77,7 @@ const RoutineTable = observer(function RoutineTable({ controller: c }: { control
               </View>
             ))}
           </View>
-        </ScrollView>
+        </WideTable>
       </View>
     </ScrollView>
   );
@@ -120,6 +121,6 @@ const styles = StyleSheet.create({
   cell: { width: 96, marginRight: 25, paddingVertical: 6 },
   headTime: { color: RED, fontWeight: 'bold', fontSize: 11 },
   subject: { fontSize: 12, fontWeight: 'bold', color: AppColors.black },
-  under: { fontSize: 11, color: AppColors.grey, marginTop: 2 },
-  none: { color: AppColors.grey },
+  under: { fontSize: 11, color: AppColors.textGrey, marginTop: 2 },
+  none: { color: AppColors.textGrey },
 });

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { session } from '@/core/session';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { useT } from '@/ui/i18n';
@@ -40,7 +42,8 @@ export const WorkPlanCategoryScreen = observer(function WorkPlanCategoryScreen()
           style={styles.page}
           data={c.categories}
           keyExtractor={(category) => String(category.id)}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, readable]}
+          {...keyboardScrollable}
           renderItem={({ item }) => <CategoryEntry category={item} controller={c} />}
         />
       </LoadView>
@@ -92,5 +95,5 @@ const styles = StyleSheet.create({
   initial: { color: AppColors.white, fontWeight: 'bold', fontSize: 20 },
   texts: { flex: 1, marginLeft: 12 },
   name: { fontSize: 16, fontWeight: '600', color: AppColors.black },
-  id: { fontSize: 13, color: AppColors.grey, marginTop: 2 },
+  id: { fontSize: 13, color: AppColors.textGrey, marginTop: 2 },
 });

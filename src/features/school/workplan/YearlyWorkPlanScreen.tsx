@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { session } from '@/core/session';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { num, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
@@ -42,7 +44,8 @@ export const YearlyWorkPlanScreen = observer(function YearlyWorkPlanScreen() {
           style={styles.page}
           data={c.workItems}
           keyExtractor={(item, index) => `${item.id}-${index}`}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, readable]}
+          {...keyboardScrollable}
           renderItem={({ item }) => <WorkCard item={item} />}
         />
       </LoadView>

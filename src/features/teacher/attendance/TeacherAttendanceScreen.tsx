@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { toDevanagariNumerals } from '@/core/dates';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { NepaliMonthCalendar, filledLook, type DayLook } from '@/ui/calendar/NepaliMonthCalendar';
 import { StatusLegend } from '@/ui/calendar/StatusLegend';
 import { useT } from '@/ui/i18n';
@@ -59,7 +61,11 @@ export const TeacherAttendanceScreen = observer(function TeacherAttendanceScreen
   ] as const;
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, readable]}
+      {...keyboardScrollable}
+    >
       <LoadView
         status={status}
         error={c.load.error}
@@ -124,11 +130,12 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   count: { color: AppColors.white, fontWeight: 'bold', fontSize: 18 },
   countLabel: { color: AppColors.white, fontSize: 13, marginTop: 4 },
+  // Wider than the page's padding, so that a day is still a full touch target on a 320-wide phone.
   calendarCard: {
     marginTop: 12,
+    marginHorizontal: -6,
     borderRadius: 12,
     backgroundColor: AppColors.white,
-    paddingHorizontal: 4,
     paddingBottom: 8,
   },
 });

@@ -161,6 +161,7 @@ const AddLiveClassDialog = observer(function AddLiveClassDialog({
           disabled={busy}
           accessibilityRole="button"
           accessibilityState={{ disabled: busy, busy }}
+          aria-busy={busy}
           testID="live-dialog-add"
           style={styles.action}
         >
@@ -189,7 +190,7 @@ const styles = StyleSheet.create({
   gap: { height: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 8, marginTop: 12 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
-  cancel: { color: AppColors.grey, fontWeight: '600', fontSize: 15 },
+  cancel: { color: AppColors.textGrey, fontWeight: '600', fontSize: 15 },
   addText: { color: AppColors.primary, fontWeight: 'bold', fontSize: 15 },
   busy: { opacity: 0.38 },
 });

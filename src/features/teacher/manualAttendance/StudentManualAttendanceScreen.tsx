@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonController } from '@/features/common';
 import type { StudentData } from '@/features/students';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { confirm } from '@/ui/feedback/confirm';
 import { useT } from '@/ui/i18n';
@@ -118,7 +120,8 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
           <LongList
             data={roster.students}
             keyExtractor={(s, index) => `${s.id}-${index}`}
-            contentContainerStyle={styles.list}
+            contentContainerStyle={[styles.list, readable]}
+            {...keyboardScrollable}
             renderItem={({ item }) => (
               <View style={styles.card} testID={`manual-student-${item.id}`}>
                 <View style={styles.avatar}>
@@ -162,7 +165,7 @@ const styles = StyleSheet.create({
   action: { paddingHorizontal: 10, paddingVertical: 4 },
   actionText: { color: AppColors.white, fontWeight: 'bold', fontSize: 15 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { fontSize: 16, color: AppColors.grey, textAlign: 'center' },
+  empty: { fontSize: 16, color: AppColors.textGrey, textAlign: 'center' },
   list: { paddingHorizontal: 12, paddingBottom: 24, rowGap: 8 },
   card: {
     flexDirection: 'row',

@@ -214,7 +214,11 @@ export class MarksController extends Controller {
     if (kind === 'theory') row.theoryText = text;
     else row.practicalText = text;
     const now = row.input(kind);
-    if (now.kind === 'invalid' && now.overMax && !(before.kind === 'invalid' && before.message === now.message))
+    if (
+      now.kind === 'invalid' &&
+      now.overMax &&
+      !(before.kind === 'invalid' && before.message === now.message)
+    )
       SUtils.error(now.message);
   }
 

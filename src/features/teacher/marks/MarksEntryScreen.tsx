@@ -4,10 +4,13 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CommonController } from '@/features/common';
 import type { StudentData } from '@/features/students';
+import { webAria } from '@/ui/a11y/webAria';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { num, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
+import { readable } from '@/ui/layout/ReadableColumn';
+import { TOUCH_TARGET } from '@/ui/layout/touchTarget';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useController } from '@/ui/navigation';
 import { useKeepClear } from '@/ui/overlay/useKeepClear';
@@ -140,7 +143,7 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
     <View style={styles.page}>
       <LongList
         style={styles.page}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, readable]}
         keyboardShouldPersistTaps="handled"
         data={shown}
         keyExtractor={studentKey}
@@ -148,12 +151,14 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
         renderItem={({ item }) => <StudentRow student={item} row={marks.row(item.id)} marks={marks} />}
       />
       <View style={styles.save} {...keepClear}>
-        <CustomButton
-          text={t('marks.save')}
-          icon="upload"
-          onPressed={marks.saving.isBusy ? null : () => void marks.submitMarks(students)}
-          testID="marks-save"
-        />
+        <View style={readable}>
+          <CustomButton
+            text={t('marks.save')}
+            icon="upload"
+            onPressed={marks.saving.isBusy ? null : () => void marks.submitMarks(students)}
+            testID="marks-save"
+          />
+        </View>
       </View>
     </View>
   );
@@ -174,7 +179,7 @@ const StudentRow = observer(function StudentRow({ student, row, marks }: RowProp
     <View style={styles.rowBlock} testID={`marks-row-${student.id}`}>
       <View style={styles.row}>
         <Text style={[styles.cell, styles.id]}>{num(student.id)}</Text>
-        <Text style={[styles.cell, styles.name]} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[styles.cell, styles.name]} testID={`marks-name-${student.id}`}>
           {student.name}
         </Text>
         <Text style={[styles.cell, styles.roll]}>{num(student.rollNumber)}</Text>
@@ -184,10 +189,17 @@ const StudentRow = observer(function StudentRow({ student, row, marks }: RowProp
           {num(row.total)}
         </Text>
       </View>
-      {problems.length > 0 ? <Text style={styles.problem}>{problems.join(' · ')}</Text> : null}
+      {problems.length > 0 ? (
+        <Text style={styles.problem} nativeID={problemId(student)} accessibilityLiveRegion="polite">
+          {problems.join(' · ')}
+        </Text>
+      ) : null}
     </View>
   );
 });
+
+/** The id of the line under a student's row that says what is wrong with the marks typed. */
+const problemId = (student: StudentData) => `marks-problem-${student.id}`;
 
 const MarkInputField = observer(function MarkInputField({
   kind,
@@ -208,6 +220,8 @@ const MarkInputField = observer(function MarkInputField({
         inputMode="numeric"
         maxLength={4}
         accessibilityLabel={t(`marks.${kind}Of`, { name: student.name })}
+        {...webAria({ describedBy: invalid ? problemId(student) : undefined, invalid })}
+
         testID={`marks-${kind}-${student.id}`}
         style={[styles.input, invalid ? styles.inputInvalid : null]}
       />
@@ -240,23 +254,25 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   cell: { fontSize: 13, color: AppColors.black },
-  id: { width: 36 },
+  // The number columns are as narrow as their numbers (a four-digit id included); the name takes the rest and
+  // wraps rather than being cut.
+  id: { width: 40, paddingRight: 4 },
   name: { flex: 1, paddingRight: 4 },
-  roll: { width: 34 },
-  mark: { width: 80, paddingHorizontal: 3 },
-  total: { width: 44, textAlign: 'right', fontWeight: 'bold' },
+  roll: { width: 30 },
+  mark: { width: 58, paddingHorizontal: 3 },
+  total: { width: 36, textAlign: 'right', fontWeight: 'bold' },
   input: {
-    height: 36,
+    minHeight: TOUCH_TARGET,
     borderWidth: 1,
     borderColor: AppColors.divider,
     borderRadius: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: 6,
     fontSize: 14,
     backgroundColor: AppColors.white,
     color: AppColors.black,
   },
   inputInvalid: { borderColor: AppColors.error, borderWidth: 2 },
   problem: { color: AppColors.error, fontSize: 12, marginTop: 4 },
-  hint: { color: AppColors.grey, fontSize: 14, textAlign: 'center', marginTop: 24 },
+  hint: { color: AppColors.textGrey, fontSize: 14, textAlign: 'center', marginTop: 24 },
   save: { padding: 12, backgroundColor: '#EEEEEE' },
 });

@@ -8,6 +8,8 @@ import { registry } from '@/core/registry';
 import { CommonController } from '@/features/common';
 import { MonthlyReportController } from '@/features/progress';
 import type { StudentData } from '@/features/students';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
@@ -62,7 +64,8 @@ export const StudentReportManagementScreen = observer(function StudentReportMana
         <LongList
           data={c.students}
           keyExtractor={(s, index) => `${s.id}-${index}`}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, readable]}
+          {...keyboardScrollable}
           renderItem={({ item }) => <StudentCard student={item} controller={c} />}
         />
       </LoadView>
@@ -241,7 +244,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12 },
   name: { fontSize: 16, fontWeight: '600', color: AppColors.black },
   classLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  small: { fontSize: 12, color: AppColors.grey, marginTop: 2 },
+  small: { fontSize: 12, color: AppColors.textGrey, marginTop: 2 },
   control: { alignItems: 'center', marginLeft: 10 },
   thumb: { width: 25, height: 35, borderRadius: 4, backgroundColor: AppColors.info, overflow: 'hidden' },
   thumbImage: { width: 25, height: 35 },

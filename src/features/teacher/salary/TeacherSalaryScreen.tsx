@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
+import { keyboardScrollable } from '@/ui/a11y/webAria';
+import { readable } from '@/ui/layout/ReadableColumn';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
@@ -62,7 +64,8 @@ const SalaryRecords = observer(function SalaryRecords({ c }: { c: TeacherSalaryC
         <LongList
           data={c.salaryList}
           keyExtractor={(_, index) => String(index)}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, readable]}
+          {...keyboardScrollable}
           renderItem={({ item }) => <SalaryCard record={item} />}
         />
       )}
@@ -87,7 +90,10 @@ function SalaryCard({ record }: { record: TeacherSalaryModel }) {
   return (
     <View style={styles.card} testID="salary-card">
       <View style={styles.titleLine}>
-        <Text style={styles.cardTitle}>{t('salary.report')}</Text>
+        <Text accessibilityRole="header" style={styles.cardTitle}>
+          {t('salary.report')}
+        </Text>
+
         <View style={[styles.chip, { backgroundColor: paid ? '#E8F5E9' : '#FFF3E0' }]}>
           <Text style={[styles.chipText, { color: paid ? '#2E7D32' : '#EF6C00' }]} testID="salary-status">
             {statusText(record.status)}
@@ -125,7 +131,7 @@ const styles = StyleSheet.create({
   totalLabel: { color: 'rgba(255,255,255,0.85)', fontSize: 14 },
   totalValue: { color: AppColors.white, fontSize: 20, fontWeight: 'bold', marginTop: 4 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: AppColors.grey },
+  empty: { fontSize: 16, color: AppColors.textGrey },
   list: { padding: 16, paddingBottom: 32 },
   card: {
     backgroundColor: AppColors.white,

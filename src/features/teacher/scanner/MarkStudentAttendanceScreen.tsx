@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   father: { fontSize: 14, color: '#616161', marginTop: 4 },
   values: { flexDirection: 'row', marginTop: 14 },
   labelled: { flex: 1 },
-  label: { fontSize: 12, color: AppColors.grey },
+  label: { fontSize: 12, color: AppColors.textGrey },
   value: { fontSize: 16, fontWeight: '600', color: AppColors.black },
-  hint: { textAlign: 'center', color: AppColors.grey, fontSize: 14 },
+  hint: { textAlign: 'center', color: AppColors.textGrey, fontSize: 14 },
 });

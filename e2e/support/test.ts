@@ -1,0 +1,26 @@
+import { expect, test as base } from '@playwright/test';
+
+import { axeFindings, describeFindings } from './axe';
+
+/**
+ * The suite's `test`: after a test that passed, the screen it leaves is checked with axe-core, so that every
+ * screen the suite opens is held to no serious or critical accessibility finding.
+ */
+export const test = base.extend<{ accessibleEnd: void }>({
+  accessibleEnd: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      // A test that opened no screen (it read the build's files) leaves nothing to check.
+      if (testInfo.status !== testInfo.expectedStatus || page.isClosed() || page.url() === 'about:blank')
+        return;
+      // A test may leave the page's clock paused; the checker needs its timers to run.
+      await page.clock.resume();
+      const findings = await axeFindings(page);
+      expect(findings, describeFindings(findings)).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+export type { Locator, Page, Route } from '@playwright/test';

@@ -157,6 +157,18 @@ test.describe('leave applications', () => {
     await expect(page.getByTestId('leave-card')).toHaveCount(before);
   });
 
+  test('an approved leave names its approver, the name alone in bold', async ({ page }) => {
+    await asParent(page);
+    await page.getByTestId('tile-Apply Leave').click();
+    await page.getByTestId('leave-card').filter({ hasText: 'Fever' }).click();
+    const approval = page.getByTestId('leave-approval');
+    await expect(approval).toHaveText('Approved by Sita Adhikari');
+    const weight = (text: string | RegExp) =>
+      approval.getByText(text, { exact: true }).evaluate((e) => getComputedStyle(e).fontWeight);
+    expect(await weight('Sita Adhikari')).toBe('700');
+    expect(await weight(/^Approved by /)).toBe('400');
+  });
+
   test('the teacher applies for a leave in the teacher’s own name', async ({ page }) => {
     await loginAs(page, 'teacher');
     await expect(page.getByTestId('header-name')).toHaveText('Sita Adhikari');

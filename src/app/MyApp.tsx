@@ -53,6 +53,10 @@ function prepareWebPage(): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   quietNativeDriverWarning();
   document.title = 'Vellumora';
+  // The page (public/index.html) lays out hidden lines in the login's fonts while this code is fetched and compiled,
+  // so that the browser finds those fonts (Devanagari and emoji come from fallback fonts) before the login is drawn
+  // rather than while it is. They have done their work.
+  document.getElementById('font-warmup')?.remove();
   // Long words (an address without spaces, a link) wrap inside their cards instead of running past the edge.
   const style = document.createElement('style');
   style.textContent = 'body * { overflow-wrap: break-word; }';

@@ -17,6 +17,8 @@ function screenConfig(): PathConfigMap<Params> {
 
 /** Built once: the routes never change while the app runs, and every address read and written goes through it. */
 const screens = screenConfig();
+// One object for every read, so that the navigation library keeps the patterns it builds from it.
+const pathOptions = { screens };
 
 /**
  * The state for an address: always the session's home at the bottom, so browser back never lands on an empty
@@ -26,10 +28,12 @@ const screens = screenConfig();
 export function stateForPath(path: string): { index: number; routes: { name: string; params?: object }[] } {
   const home = sessionHome();
   const routes: { name: string; params?: object }[] = [{ name: home }];
-  const parsed = pathToState<Params>(path, { screens });
+  // Nobody is logged in: the login screen whatever the address, with no need to read it.
+  if (home === 'LoginScreen') return { index: 0, routes };
+  const parsed = pathToState<Params>(path, pathOptions);
   const top = parsed?.routes[parsed.routes.length - 1];
   const route = top ? routeOf(top.name) : undefined;
-  if (top && route?.restorable && top.name !== home && home !== 'LoginScreen') {
+  if (top && route?.restorable && top.name !== home) {
     const verdict = verdictFor(route, top.params);
     // A screen still waiting for the records it is checked against is opened; its guard decides once they came.
     if (verdict.show || verdict.goTo === null)

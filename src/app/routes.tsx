@@ -25,6 +25,7 @@ import { LoadView } from '@/ui/loading/LoadView';
 
 import { roleRouter } from './roleRouting';
 import { loadScreen, loadedScreen, prefetchScreens } from './screenLoader';
+import { warmTextStyles } from './textStyleWarmup';
 import { sessionReady } from './sessionBinding';
 
 /**
@@ -94,6 +95,7 @@ function prefetchForRole(): void {
   prefetchScreens(
     featureRoutes.filter((r) => r.roles !== 'guest' && (r.roles === 'any' || r.roles.includes(role))),
   );
+  warmTextStyles();
 }
 
 /**

@@ -2,9 +2,20 @@ import type { ClockFormat } from './types';
 
 export type { ClockFormat } from './types';
 
+let known: boolean | undefined;
+
+function read(): boolean {
+  const cycle = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle;
+  return cycle === 'h23' || cycle === 'h24';
+}
+
+// The page's first date format loads the browser's locale data, tens of milliseconds: the answer is read once per
+// page, and while the page is idle after this code arrives rather than when a screen first shows a time.
+const idle = (globalThis as { requestIdleCallback?: (run: () => void) => void }).requestIdleCallback;
+idle?.(() => {
+  known ??= read();
+});
+
 export const clockFormat: ClockFormat = {
-  uses24HourClock() {
-    const cycle = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle;
-    return cycle === 'h23' || cycle === 'h24';
-  },
+  uses24HourClock: () => (known ??= read()),
 };

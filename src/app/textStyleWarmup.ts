@@ -1,0 +1,2 @@
+/** Native text needs no warming: the platform's fonts are at hand. */
+export function warmTextStyles(): void {}

@@ -1,10 +1,11 @@
+import { Trans } from 'react-i18next/TransWithoutContext';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig } from '@/core/api';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
-import { bsMonthDay, num, useT } from '@/ui/i18n';
+import { bsMonthDay, i18n, num, useT } from '@/ui/i18n';
 import { Nav, useParams } from '@/ui/navigation';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { AppColors } from '@/ui/theme/SAppTheme';
@@ -68,15 +69,13 @@ export function LeaveDetailScreen() {
         <View style={[styles.banner, { backgroundColor: '#C8E6C9' }]} testID="leave-approval">
           <AppIcon name="check-circle" size={22} color="#2E7D32" />
           <Text style={styles.bannerText}>
-            {leaveTexts.marked('detail.approvedBy', { name: approvedBy }).map((part, index) =>
-              part.marked ? (
-                <Text key={index} style={styles.bold}>
-                  {part.text}
-                </Text>
-              ) : (
-                part.text
-              ),
-            )}
+            <Trans
+              i18n={i18n}
+              ns="leave"
+              i18nKey="detail.approvedBy"
+              values={{ name: approvedBy }}
+              components={{ b: <Text style={styles.bold} /> }}
+            />
           </Text>
         </View>
       ) : (

@@ -17,9 +17,6 @@ export type TextKey<T> = {
 /** Values put into a text by name; `count` also picks the plural form. Numbers take the language's digits. */
 export type TextValues = { count?: number; [name: string]: string | number | undefined };
 
-/** A piece of a text, shown marked (bold) or plain. */
-export type MarkedPart = { text: string; marked: boolean };
-
 /** Something whose texts a screen waits for before it shows. */
 export interface TextSource {
   /** Loads the texts of the current language (and keeps them up to date when the language changes). */
@@ -102,22 +99,6 @@ export class Catalogue<T extends object> implements TextSource {
       this.load(language).catch((error: unknown) => Log.error(`texts of ${this.ns}: ${String(error)}`));
     }
     return translate(key, { ...values, ns: this.ns });
-  };
-
-  /**
-   * The text as parts, those written between `<b>` and `</b>` marked (a name shown in bold). The values are put
-   * in after the marks are found, so that a text from the school never adds marks of its own.
-   */
-  readonly marked = (key: TextKey<T>, values?: TextValues): MarkedPart[] => {
-    this.t(key); // fetches the language's texts when they are not here yet
-    const options = { ...values, ns: this.ns, lng: currentLanguage() };
-    return (i18n.template(key, options) ?? key)
-      .split(/(<b>[\s\S]*?<\/b>)/)
-      .filter((piece) => piece !== '')
-      .map((piece) => {
-        const bold = /^<b>([\s\S]*)<\/b>$/.exec(piece);
-        return { text: i18n.fill(bold ? bold[1] : piece, options), marked: bold !== null };
-      });
   };
 
   /** The text in English whatever the language: a name that stays the same (a tile's, for tests). */

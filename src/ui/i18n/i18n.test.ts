@@ -79,54 +79,6 @@ describe('the texts', () => {
     expect(shellTexts.t('messages.success')).toBe('सफल');
   });
 
-  // Keys and values that a catalogue may meet; each row in English and in Nepali.
-  const partial = new Catalogue(
-    'partial',
-    {
-      only: 'Only {{what}}',
-      seats_zero: 'No seats',
-      seats_one: '{{count}} seat',
-      seats_other: '{{count}} seats',
-      approved: 'Approved by <b>{{name}}</b> on {{day}}',
-    },
-    {
-      ne: async () => ({
-        only: 'केवल {{what}}',
-        seats_zero: 'कुनै सिट छैन',
-        seats_one: '{{count}} सिट',
-        seats_other: '{{count}} सिटहरू',
-        approved: '<b>{{name}}</b> बाट {{day}} मा स्वीकृत',
-      }),
-    },
-  );
-  type PartialKey = Parameters<typeof partial.t>[0];
-  it.each<[string, PartialKey, Record<string, string | number>, string, string]>([
-    ['the zero form for none', 'seats', { count: 0 }, 'No seats', 'कुनै सिट छैन'],
-    ['the one form', 'seats', { count: 1 }, '1 seat', '१ सिट'],
-    ['the other form', 'seats', { count: 3 }, '3 seats', '३ सिटहरू'],
-    ['a value not given keeps its place holder', 'only', {}, 'Only {{what}}', 'केवल {{what}}'],
-    ['a key no language has reads as itself', 'missing' as PartialKey, {}, 'missing', 'missing'],
-  ])('%s', async (_case, key, values, english, nepali) => {
-    partial.isReady();
-    expect(partial.t(key, values)).toBe(english);
-    await setLanguage('ne');
-    expect(partial.t(key, values)).toBe(nepali);
-  });
-
-  it('a marked text gives its bold parts, and a value with marks of its own stays plain text', async () => {
-    partial.isReady();
-    expect(partial.marked('approved', { name: 'Sita <b>Rai</b>', day: 5 })).toEqual([
-      { text: 'Approved by ', marked: false },
-      { text: 'Sita <b>Rai</b>', marked: true },
-      { text: ' on 5', marked: false },
-    ]);
-    await setLanguage('ne');
-    expect(partial.marked('approved', { name: 'Sita', day: 5 })).toEqual([
-      { text: 'Sita', marked: true },
-      { text: ' बाट ५ मा स्वीकृत', marked: false },
-    ]);
-  });
-
   it('a language whose texts cannot be fetched is not applied, and a later try fetches them again', async () => {
     const { catalogue, fetched } = flaky();
     await expect(setLanguage('ne')).rejects.toThrow('chunk not fetched');

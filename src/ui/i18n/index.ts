@@ -5,7 +5,7 @@ import { shellTexts } from '../locales';
 import { failureWords } from './failureWords';
 
 export { Catalogue, currentLanguage, withTexts } from './catalogue';
-export type { MarkedPart, TextKey, Texts, TextSource, TextValues } from './catalogue';
+export type { TextKey, Texts, TextSource, TextValues } from './catalogue';
 export { bsMonthDay } from './dates';
 export { failureWords } from './failureWords';
 export { i18n } from './instance';

@@ -5,7 +5,7 @@ export class ManualTimers implements Timers {
   private nextId = 1;
   private readonly pending = new Map<number, { at: number; fn: () => void }>();
 
-  constructor(private time = Date.UTC(2025, 4, 12, 3, 0)) {}
+  constructor(public time = Date.UTC(2025, 4, 12, 3, 0)) {}
 
   now = () => this.time;
   set = (fn: () => void, ms: number) => {
@@ -22,15 +22,26 @@ export class ManualTimers implements Timers {
 
   advance(ms: number): void {
     const end = this.time + ms;
-    for (;;) {
-      const due = [...this.pending.entries()]
-        .filter(([, t]) => t.at <= end)
-        .sort((a, b) => a[1].at - b[1].at)[0];
-      if (!due) break;
-      this.pending.delete(due[0]);
-      this.time = due[1].at;
-      due[1].fn();
-    }
+    while (this.fireNext(end));
     this.time = end;
+  }
+
+  /** As `advance`, letting `settle` take in what each timer set off (the school's answers) before the next fires. */
+  async advanceSettling(ms: number, settle: () => Promise<void>): Promise<void> {
+    const end = this.time + ms;
+    while (this.fireNext(end)) await settle();
+    this.time = end;
+  }
+
+  /** Fires the earliest timer due by `end`; false when none is. */
+  private fireNext(end: number): boolean {
+    const due = [...this.pending.entries()]
+      .filter(([, t]) => t.at <= end)
+      .sort((a, b) => a[1].at - b[1].at)[0];
+    if (!due) return false;
+    this.pending.delete(due[0]);
+    this.time = due[1].at;
+    due[1].fn();
+    return true;
   }
 }

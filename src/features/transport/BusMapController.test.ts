@@ -7,7 +7,7 @@ import { UNREADABLE_ANSWER } from '@/core/api';
 import { readKey } from '@/core/api/keptReads';
 import { captureLog } from '@/test/logCapture';
 import { installFakeSchool, type Reply } from '@/test/fakeSchool';
-import type { Timers } from '@/core/time/timers';
+import { ManualTimers } from '@/test/manualTimers';
 
 import { BusMapController, POLL_EVERY_MS, RESEND_EVERY_MS, UPLOAD_EVERY_MS } from './BusMapController';
 import { coordinateText, normalise } from './coordinates';
@@ -23,39 +23,11 @@ beforeEach(async () => {
 });
 afterEach(() => log.restore());
 
-/** A clock moved by hand; the school's answers to what each timer sent are taken in before the next one fires. */
-class ManualTimers implements Timers {
-  time = 0;
-  private id = 1;
-  private pending = new Map<number, { at: number; fn: () => void }>();
-  now = () => this.time;
-  set = (fn: () => void, ms: number) => {
-    const id = this.id++;
-    this.pending.set(id, { at: this.time + ms, fn });
-    return id;
-  };
-  clear = (h: unknown) => void this.pending.delete(h as number);
-  get count(): number {
-    return this.pending.size;
-  }
-  async advance(ms: number): Promise<void> {
-    const end = this.time + ms;
-    for (;;) {
-      const due = [...this.pending.entries()]
-        .filter(([, t]) => t.at <= end)
-        .sort((a, b) => a[1].at - b[1].at)[0];
-      if (!due) break;
-      this.pending.delete(due[0]);
-      this.time = due[1].at;
-      due[1].fn();
-      await school.settled();
-    }
-    this.time = end;
-  }
-}
+// A clock moved by hand; the school's answers to what each timer sent are taken in before the next one fires.
+const advance = (timers: ManualTimers, ms: number) => timers.advanceSettling(ms, () => school.settled());
 
 function tracker() {
-  const timers = new ManualTimers();
+  const timers = new ManualTimers(0);
   const source = new FakeLocationSource();
   const keepAlive = new FakeKeepAlive();
   const c = new BusMapController(source, timers, keepAlive);
@@ -103,12 +75,12 @@ describe('the driver shares the bus position', () => {
     // A position every 3 seconds for 30 seconds.
     for (let t = 0; t <= 30_000; t += 3000) {
       source.move(27.7 + t / 1e6, 85.3, t);
-      await timers.advance(3000);
+      await advance(timers, 3000);
     }
     const during = uploads().length;
     expect(during).toBeGreaterThanOrEqual(3);
     expect(during).toBeLessThanOrEqual(4);
-    await timers.advance(UPLOAD_EVERY_MS * 3);
+    await advance(timers, UPLOAD_EVERY_MS * 3);
     expect(uploads().at(-1)).toEqual(['27.73', '85.3']); // the last position, once
     expect(uploads().length).toBeLessThanOrEqual(during + 1);
     expect(school.bodies('update_location')[0]).toMatchObject({ transport_id: '3' });
@@ -143,7 +115,7 @@ describe('the driver shares the bus position', () => {
     const { c, timers, source } = tracker();
     await c.startTracking('3', true);
     source.move(27.7, 85.3);
-    await timers.advance(1);
+    await advance(timers, 1);
     expect(c.problem).toBe('Sharing failed: Route closed');
   });
 });
@@ -163,18 +135,18 @@ describe('a parent follows the bus', () => {
     school.reply('/get_bus_location.php', {
       body: { success: true, lat: 10, lng: 10, updated_at: '2026-12-20 10:00:01' }, // older than the one shown
     });
-    await timers.advance(POLL_EVERY_MS);
+    await advance(timers, POLL_EVERY_MS);
     expect(school.seen.filter((s) => s.endpoint === '/get_bus_location.php')).toHaveLength(2);
     expect(c.busLocation).toEqual({ latitude: 27.7, longitude: 85.3 });
 
     // A poll still on its way: the next tick sends nothing more.
     school.seen.length = 0;
     school.hold('/get_bus_location.php');
-    await timers.advance(POLL_EVERY_MS);
-    await timers.advance(POLL_EVERY_MS);
+    await advance(timers, POLL_EVERY_MS);
+    await advance(timers, POLL_EVERY_MS);
     expect(school.seen.filter((s) => s.path.includes('get_bus_location'))).toHaveLength(1);
     c.stopTracking();
-    expect(timers.count).toBe(0);
+    expect(timers.waiting).toBe(0);
   });
 
   it('keeps the bus where it was when the position is not a number', async () => {
@@ -226,7 +198,7 @@ describe('why a parent’s map shows no bus', () => {
     const kept = readKey('/get_bus_location.php', 'GET', [['transport_id', '3']], undefined);
     while (!SLocalStorageHelper.keptAnswer(kept)) await new Promise((turn) => setTimeout(turn, 0));
     school.offline();
-    await timers.advance(POLL_EVERY_MS);
+    await advance(timers, POLL_EVERY_MS);
     expect([c.busLocation, c.positionLoad.offlineAt !== null]).toEqual([
       { latitude: 27.7, longitude: 85.3 },
       true,
@@ -286,7 +258,7 @@ describe('the map tells how old the bus position is', () => {
     expect(c.isStale(FIXED_AT + STALE_AFTER_MS + 1000)).toBe(true);
 
     school.reply('/get_bus_location.php', { body: { success: true, lat: 27.8, lng: 85.3 } });
-    await timers.advance(POLL_EVERY_MS);
+    await advance(timers, POLL_EVERY_MS);
     expect(c.busLocation?.latitude).toBe(27.8);
     expect(c.positionAge(timers.time)).toBe(0);
     c.stopTracking();
@@ -299,7 +271,7 @@ describe('the map tells how old the bus position is', () => {
     await c.startTracking('3', true);
     await school.settled();
     expect([c.busLocation, c.fixedAt]).toEqual([{ latitude: 26.7655, longitude: 83.3702 }, 1000]);
-    await timers.advance(1);
+    await advance(timers, 1);
     expect(uploads()).toEqual([['26.7655', '83.3702']]);
     c.stopTracking();
   });
@@ -309,16 +281,16 @@ describe('the map tells how old the bus position is', () => {
     const { c, timers, source } = tracker();
     await c.startTracking('3', true);
     source.move(27.7, 85.3);
-    await timers.advance(1);
+    await advance(timers, 1);
     expect(uploads()).toHaveLength(1);
-    await timers.advance(RESEND_EVERY_MS * 2);
+    await advance(timers, RESEND_EVERY_MS * 2);
     expect(uploads()).toEqual([
       ['27.7', '85.3'],
       ['27.7', '85.3'],
       ['27.7', '85.3'],
     ]);
     c.stopSharing();
-    await timers.advance(RESEND_EVERY_MS * 2);
+    await advance(timers, RESEND_EVERY_MS * 2);
     expect(uploads()).toHaveLength(3);
   });
 });

@@ -1,5 +1,6 @@
 // Metro's configuration: Expo's defaults, with the UI kit's icon-font component replaced by the app's own,
-// stylesheets as files of their own, and on the web the code that screens share loaded when first needed.
+// stylesheets as files of their own, imports evaluated when first used, and on the web the code that screens share
+// loaded when first needed.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -26,5 +27,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: KIT_ICON };
   return resolution;
 };
+
+// A module's imports are evaluated where they are first used, not when the module loads: the first screen runs only
+// the code it draws with, and the rest of the first bundle (the start-up services, every feature's screen list, the
+// dialogs) runs when first needed. Expo's defaults otherwise.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 
 module.exports = withLazySharedChunk(config);

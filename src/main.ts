@@ -1,5 +1,10 @@
 import { registerRootComponent } from 'expo';
 
+// Loaded at once for what they install as they load: where the plain layers' notices and wording go. (Imports are
+// otherwise evaluated where they are first used.)
+import '@/ui/i18n';
+import '@/ui/SUtils';
+
 import type { MyApp as Root } from '@/app/MyApp';
 import { foregroundServiceOptions, pushProjectOptions, studentChannel } from '@/app/startupOptions';
 import { ApiConfig } from '@/core/api/ApiConfig';

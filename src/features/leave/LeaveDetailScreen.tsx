@@ -5,7 +5,7 @@ import { ApiConfig } from '@/core/api';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
-import { bsMonthDay, i18n, num, useT } from '@/ui/i18n';
+import { bsMonthDay, num, textStore, useT } from '@/ui/i18n';
 import { Nav, useParams } from '@/ui/navigation';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { AppColors } from '@/ui/theme/SAppTheme';
@@ -70,7 +70,7 @@ export function LeaveDetailScreen() {
           <AppIcon name="check-circle" size={22} color="#2E7D32" />
           <Text style={styles.bannerText}>
             <Trans
-              i18n={i18n}
+              i18n={textStore.library()}
               ns="leave"
               i18nKey="detail.approvedBy"
               values={{ name: approvedBy }}

@@ -1,6 +1,6 @@
 import { Log } from '@/core/api/Log';
 
-import { i18n, translate } from './instance';
+import { textStore } from './textStore';
 import { isLanguage, type Language } from './languages';
 
 /** A catalogue's shape with every text a plain string: what the other language must give, key for key. */
@@ -27,7 +27,8 @@ export interface TextSource {
 
 /** The language the app shows now. */
 export function currentLanguage(): Language {
-  return isLanguage(i18n.language) ? i18n.language : 'en';
+  const language = textStore.language();
+  return isLanguage(language) ? language : 'en';
 }
 
 const catalogues: { readonly inUse: boolean; load(language: Language): Promise<void> }[] = [];
@@ -51,12 +52,12 @@ export class Catalogue<T extends object> implements TextSource {
     english: T,
     private readonly others: Readonly<Record<Exclude<Language, 'en'>, () => Promise<Texts<T>>>>,
   ) {
-    i18n.addResourceBundle('en', ns, english);
+    textStore.addBundle('en', ns, english);
     catalogues.push(this);
   }
 
   has(language: Language): boolean {
-    return i18n.hasResourceBundle(language, this.ns);
+    return textStore.hasBundle(language, this.ns);
   }
 
   /** Fetches the texts of `language` once; a fetch that failed is tried again at the next call. */
@@ -66,7 +67,7 @@ export class Catalogue<T extends object> implements TextSource {
     if (pending) return pending;
     const started = this.others[language]().then(
       (texts) => {
-        i18n.addResourceBundle(language, this.ns, texts);
+        textStore.addBundle(language, this.ns, texts);
         this.loading.delete(language);
       },
       (error: unknown) => {
@@ -98,7 +99,7 @@ export class Catalogue<T extends object> implements TextSource {
       this.inUse = true;
       this.load(language).catch((error: unknown) => Log.error(`texts of ${this.ns}: ${String(error)}`));
     }
-    return translate(key, { ...values, ns: this.ns });
+    return textStore.translate(key, { ...values, ns: this.ns });
   };
 
   /** The text in English whatever the language: a name that stays the same (a tile's, for tests). */
@@ -111,7 +112,10 @@ export class Catalogue<T extends object> implements TextSource {
       this.t(key, values);
 }
 
-/** Waits for a screen module's texts (`texts`) before the screen shows, so that it never flashes another language. */
+/**
+ * Waits for a screen module's texts (`texts`), and for the i18n library that words them, before the screen shows,
+ * so that it never flashes another language.
+ */
 export function withTexts<M extends { texts: readonly TextSource[] }>(screens: M): Promise<M> {
-  return Promise.all(screens.texts.map((source) => source.ready())).then(() => screens);
+  return Promise.all([textStore.ready(), ...screens.texts.map((source) => source.ready())]).then(() => screens);
 }

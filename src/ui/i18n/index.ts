@@ -8,7 +8,7 @@ export { Catalogue, currentLanguage, withTexts } from './catalogue';
 export type { TextKey, Texts, TextSource, TextValues } from './catalogue';
 export { bsMonthDay } from './dates';
 export { failureWords } from './failureWords';
-export { i18n } from './instance';
+export { textStore } from './textStore';
 export { deviceLanguage, setLanguage, startLanguage } from './language';
 export {
   isLanguage,

@@ -6,7 +6,7 @@ import { deviceLanguages } from '@/platform/deviceLanguages';
 
 import { shellTexts } from '../locales';
 import { currentLanguage, loadInUse, type TextSource } from './catalogue';
-import { i18n } from './instance';
+import { textStore } from './textStore';
 import { isLanguage, LANGUAGE_TAGS, languageOf, type Language } from './languages';
 
 /** The device's own language, as far as the app speaks it. */
@@ -30,8 +30,8 @@ function markPage(language: Language): void {
  * (and changes nothing) when the texts cannot be fetched.
  */
 export async function setLanguage(language: Language): Promise<void> {
-  await loadInUse(language);
-  await i18n.changeLanguage(language);
+  await Promise.all([loadInUse(language), textStore.ready()]);
+  await textStore.changeLanguage(language);
   SLocalStorageHelper.saveLanguage(language);
   markPage(language);
 }
@@ -55,12 +55,13 @@ export async function startLanguage({
   for (const source of [shellTexts, ...first]) source.isReady();
   let language: Language = wanted;
   try {
-    await loadInUse(wanted);
+    // Another language than English is worded by the i18n library: both are fetched at once.
+    await Promise.all([loadInUse(wanted), wanted === 'en' ? null : textStore.ready()]);
   } catch (error) {
     Log.error(`texts in ${wanted} not loaded: ${String(error)}`);
     language = 'en';
   }
-  if (language !== currentLanguage()) await i18n.changeLanguage(language);
+  if (language !== currentLanguage()) await textStore.changeLanguage(language);
   markPage(language);
   return language;
 }

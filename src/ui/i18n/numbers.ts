@@ -1,7 +1,7 @@
-import { toLatinDigits } from '@/core/dates';
+import { toLatinDigits } from '@/core/dates/format';
 
 import { currentLanguage } from './catalogue';
-import { numberText } from './instance';
+import { numberText } from './numberText';
 
 /**
  * A number the app shows (a count, an amount, marks, a percentage), or the digits in a text of them ("₹1500",

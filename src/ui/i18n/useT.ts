@@ -3,10 +3,10 @@ import { Platform } from 'react-native';
 
 import type { Catalogue } from './catalogue';
 import { currentLanguage } from './catalogue';
-import { i18n } from './instance';
+import { textStore } from './textStore';
 import { LANGUAGE_TAGS, type Language } from './languages';
 
-// What a component shows again for: a change of language, or texts that arrived. A counter, so that the snapshot
+// What a component shows again for: a change of language, texts that arrived, or the i18n library that came. A counter, so that the snapshot
 // is a plain value that changes exactly then.
 let revision = 0;
 const listeners = new Set<() => void>();
@@ -14,8 +14,7 @@ const changed = () => {
   revision += 1;
   for (const listener of listeners) listener();
 };
-i18n.on('languageChanged', changed);
-i18n.store.on('added', changed);
+textStore.onChange(changed);
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { i18n, translate } from '../i18n/instance';
+import { textStore } from '../i18n/textStore';
 import type { TextKey } from '../i18n';
 
 /**
@@ -15,7 +15,7 @@ export function screenTitle<T extends object>(
   const titled = { ...options };
   Object.defineProperty(titled, 'title', {
     enumerable: true,
-    get: () => (i18n.exists(key, { ns }) ? translate(key, { ns }) : ''),
+    get: () => (textStore.exists(key, ns) ? textStore.translate(key, { ns }) : ''),
   });
   return titled;
 }

@@ -92,7 +92,7 @@ function codeFetched(page: Page) {
   return { scripts, stylesheets };
 }
 
-test('the login screen fetches the first bundle only: no screen of a session, no code they share, no map stylesheet', async ({
+test('the login screen fetches the first bundle only: no screen of a session, no code they share, no i18n library, no map stylesheet', async ({
   page,
 }) => {
   await resetServer();
@@ -116,6 +116,8 @@ test('the login screen fetches the first bundle only: no screen of a session, no
   await expect(page.getByTestId('tile-Bus Time Table')).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(fetched.scripts.some((path) => /\/screens-[0-9a-f]+\.js$/.test(path))).toBe(true);
+  // The i18n library words the session's texts (the login's plain English did without it).
+  expect(fetched.scripts.some((path) => /\/textLibrary-[0-9a-f]+\.js$/.test(path))).toBe(true);
   expect(fetched.stylesheets).toEqual([]);
 
   await page.getByTestId('tile-Bus Time Table').click();

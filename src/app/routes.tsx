@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { session } from '@/core/session';
+import { readClockFormatWhenIdle } from '@/platform/clockFormat';
 import { routes as authRoutes } from '@/features/auth/routes';
 import { routes as commonRoutes } from '@/features/common/routes';
 import { routes as driverRoutes } from '@/features/driver/routes';
@@ -96,6 +97,7 @@ function prefetchForRole(): void {
     featureRoutes.filter((r) => r.roles !== 'guest' && (r.roles === 'any' || r.roles.includes(role))),
   );
   warmTextStyles();
+  readClockFormatWhenIdle();
 }
 
 /**

@@ -9,12 +9,17 @@ function read(): boolean {
   return cycle === 'h23' || cycle === 'h24';
 }
 
-// The page's first date format loads the browser's locale data, tens of milliseconds: the answer is read once per
-// page, and while the page is idle after this code arrives rather than when a screen first shows a time.
-const idle = (globalThis as { requestIdleCallback?: (run: () => void) => void }).requestIdleCallback;
-idle?.(() => {
-  known ??= read();
-});
+/**
+ * The page's first date format loads the browser's locale data, tens of milliseconds: the answer is read once per
+ * page, while the page is idle before a screen shows a time (the dashboard asks for it) rather than when it does.
+ */
+export function readClockFormatWhenIdle(): void {
+  if (known !== undefined) return;
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void) => void }).requestIdleCallback;
+  idle?.(() => {
+    known ??= read();
+  });
+}
 
 export const clockFormat: ClockFormat = {
   uses24HourClock: () => (known ??= read()),

@@ -87,6 +87,8 @@ test('the login screen fetches the Nepali texts of the shell and of the login al
   // Two catalogues, each its own chunk; nothing of the screens behind the login.
   expect(scripts.filter((name) => name === 'ne')).toHaveLength(2);
   expect(scripts.filter((name) => name === 'screens')).toEqual([]);
+  // The login's texts are plain: no i18n library, nor the code the screens share, before the login.
+  expect(scripts.filter((name) => name === 'textLibrary' || name === '__common')).toEqual([]);
 
   await page.getByRole('radio', { name: 'English' }).click();
   await expect(page.getByText('Welcome Back 👋')).toBeVisible();

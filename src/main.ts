@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
 
-// Loaded at once for what they install as they load: where the plain layers' notices and wording go. (Imports are
-// otherwise evaluated where they are first used.)
+// Loaded at once for what they install as they load: where the plain layers' notices and wording go, and which
+// route owns a controller built by a lookup. (Imports are otherwise evaluated where they are first used.)
 import '@/ui/i18n';
+import '@/ui/navigation/NavigationService';
 import '@/ui/SUtils';
 
 import type { MyApp as Root } from '@/app/MyApp';

@@ -30,7 +30,7 @@ function markPage(language: Language): void {
  * (and changes nothing) when the texts cannot be fetched.
  */
 export async function setLanguage(language: Language): Promise<void> {
-  await Promise.all([loadInUse(language), textStore.ready()]);
+  await loadInUse(language);
   await textStore.changeLanguage(language);
   SLocalStorageHelper.saveLanguage(language);
   markPage(language);
@@ -55,8 +55,7 @@ export async function startLanguage({
   for (const source of [shellTexts, ...first]) source.isReady();
   let language: Language = wanted;
   try {
-    // Another language than English is worded by the i18n library: both are fetched at once.
-    await Promise.all([loadInUse(wanted), wanted === 'en' ? null : textStore.ready()]);
+    await loadInUse(wanted);
   } catch (error) {
     Log.error(`texts in ${wanted} not loaded: ${String(error)}`);
     language = 'en';

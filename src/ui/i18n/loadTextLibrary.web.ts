@@ -1,5 +1,5 @@
-// On the web the i18n library is a chunk of its own, fetched when the first text needs it (a change of language,
-// a screen after the login): the login's plain English texts are read straight from their catalogue.
+// On the web the i18n library is a chunk of its own, fetched with the first screen after the login (or for a text
+// with values shown before): the login's plain texts, in either language, are read straight from their catalogue.
 import type * as textLibrary from './textLibrary';
 
 type Module = typeof textLibrary;

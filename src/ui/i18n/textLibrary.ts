@@ -17,15 +17,15 @@ const numbers: FormatterModule = {
 };
 
 /**
- * The app's one i18n instance (made once, by the text store): plural forms, interpolation, fallback to English
- * for a text missing in Nepali.
+ * The app's one i18n instance (made once, by the text store, in the language chosen by then): plural forms,
+ * interpolation, fallback to English for a text missing in Nepali.
  */
-export function createTextLibrary(): TextLibrary {
+export function createTextLibrary(language: string): TextLibrary {
   ensurePluralRules();
   const library = createInstance();
   void library.use(numbers).init({
     initAsync: false,
-    lng: 'en',
+    lng: language,
     fallbackLng: 'en',
     supportedLngs: ['en', 'ne'],
     ns: [],

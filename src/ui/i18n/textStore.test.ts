@@ -55,21 +55,33 @@ describe('the texts before and after the i18n library comes', () => {
     expect(store.library().language).toBe('ne');
   });
 
-  it('refuses a change of language while the library cannot be fetched, and fetches it again at the next try', async () => {
+  it('changes language before the library comes, and a library that cannot be fetched is fetched again at the next ask', async () => {
     const fetch = jest
       .fn<ReturnType<Fetch>, []>()
       .mockRejectedValueOnce(new Error('chunk not fetched'))
       .mockImplementation(realLibrary);
     const store = webStore(fetch);
     store.addBundle('en', 'sample', en);
+    store.addBundle('ne', 'sample', { welcome: 'फेरि स्वागत छ 👋', days_one: '{{count}} दिन', days_other: '{{count}} दिन' });
 
-    await expect(store.changeLanguage('ne')).rejects.toThrow('chunk not fetched');
-    expect(store.language()).toBe('en');
-    expect(() => store.library()).toThrow();
-    expect(store.translate('welcome', { ns: 'sample' })).toBe('Welcome Back 👋');
-
+    const changed = jest.fn();
+    store.onChange(changed);
     await store.changeLanguage('ne');
-    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(changed).toHaveBeenCalled();
+    expect(fetch).not.toHaveBeenCalled();
     expect(store.language()).toBe('ne');
+    expect(store.translate('welcome', { ns: 'sample' })).toBe('फेरि स्वागत छ 👋');
+    expect(store.translate('nested.title', { ns: 'sample' })).toBe('Leave'); // English where Nepali has none
+    expect(store.translate('days', { ns: 'sample', count: 12 })).toBe('१२ दिन');
+
+    await expect(store.ready()).rejects.toThrow('chunk not fetched');
+    expect(() => store.library()).toThrow();
+    expect(store.translate('welcome', { ns: 'sample' })).toBe('फेरि स्वागत छ 👋');
+
+    const library = await store.ready();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    // The library starts in the language chosen before it came.
+    expect(library.language).toBe('ne');
+    expect(store.translate('days', { ns: 'sample', count: 1 })).toBe('१ दिन');
   });
 });

@@ -12,6 +12,8 @@ const bundles = new Map<string, Map<string, Bundle>>();
 const listeners = new Set<() => void>();
 let library: TextLibrary | null = null;
 let arriving: Promise<TextLibrary> | null = null;
+// The language chosen before the library came; the library starts in it.
+let chosen = 'en';
 
 const notify = () => {
   for (const listener of listeners) listener();
@@ -32,16 +34,17 @@ function find(language: string, ns: string, key: string): unknown {
   return node;
 }
 
-// Before the library has come (English only: another language waits for it), a text is read from its catalogue.
-// One with values is rare then (the login shows none); the library is fetched for it, and whoever shows it is drawn
-// again when the library is here.
+// Before the library has come (the login's plain texts, in either language), a text is read from its catalogue,
+// English where the language has none. One with values is rare then (the login shows none); the library is fetched
+// for it, and whoever shows it is drawn again when the library is here.
 function beforeLibrary(key: string, { ns, lng, ...values }: TranslateOptions): string {
-  const language = lng ?? 'en';
+  const language = lng ?? chosen;
   const named = Object.keys(values).length > 0;
   if (named) void textStore.ready().catch(() => {});
   let text = find(language, ns, key) ?? find('en', ns, key);
   if (text === undefined && typeof values.count === 'number')
-    text = find('en', ns, `${key}_${values.count === 1 ? 'one' : 'other'}`);
+    text = find(language, ns, `${key}_${values.count === 1 ? 'one' : 'other'}`) ??
+      find('en', ns, `${key}_${values.count === 1 ? 'one' : 'other'}`);
   if (typeof text !== 'string') return key;
   if (!named) return text;
   return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (whole, name: string) => {
@@ -53,7 +56,7 @@ function beforeLibrary(key: string, { ns, lng, ...values }: TranslateOptions): s
 /** The catalogues' texts and the i18n library that words them. */
 export const textStore = {
   language(): string {
-    return library?.language ?? 'en';
+    return library?.language ?? chosen;
   },
 
   addBundle(language: string, ns: string, texts: Bundle): void {
@@ -69,7 +72,9 @@ export const textStore = {
   },
 
   exists(key: string, ns: string): boolean {
-    return library ? library.exists(key, { ns }) : typeof find('en', ns, key) === 'string';
+    return library
+      ? library.exists(key, { ns })
+      : typeof (find(chosen, ns, key) ?? find('en', ns, key)) === 'string';
   },
 
   translate(key: string, options: TranslateOptions): string {
@@ -80,7 +85,7 @@ export const textStore = {
   ready(): Promise<TextLibrary> {
     if (library) return Promise.resolve(library);
     arriving ??= fetchTextLibrary().then(
-      (loaded) => library ?? adopt(loaded.createTextLibrary()),
+      (loaded) => library ?? adopt(loaded.createTextLibrary(chosen)),
       (error: unknown) => {
         arriving = null;
         throw error;
@@ -89,9 +94,11 @@ export const textStore = {
     return arriving;
   },
 
+  /** Applies at once; before the library has come, it starts in this language. */
   async changeLanguage(language: string): Promise<void> {
-    const ready = await textStore.ready();
-    await ready.changeLanguage(language);
+    chosen = language;
+    if (library) await library.changeLanguage(language);
+    else notify();
   },
 
   /** The library, for a component that hands it on (rich text); there once any screen after the login shows. */
@@ -108,4 +115,4 @@ export const textStore = {
 };
 
 const atStart = textLibraryAtStart();
-if (atStart) adopt(atStart.createTextLibrary());
+if (atStart) adopt(atStart.createTextLibrary(chosen));

@@ -5,3 +5,7 @@ import { en } from './en';
 export const shellTexts = new Catalogue('shell', en, { ne: () => import('./ne').then((m) => m.ne) });
 // Always on screen: every change of language brings the shell's texts.
 shellTexts.isReady();
+
+// With the shell, so that it is in the first bundle: the Nepali texts of the login and of the shell are built on it,
+// and a start in Nepali fetches those two alone, not the code the screens share.
+export { glossary } from './glossary';

@@ -8,7 +8,7 @@
 // VELLUMORA_ENABLE_RESET=1 at SITE_URL).
 import { chromium } from 'playwright-core';
 
-import { probe } from './bench-probe.mjs';
+import { login, probe } from './bench-probe.mjs';
 import { chromiumPath } from './processes.mjs';
 import { serveWeb } from './serve-web.mjs';
 
@@ -32,15 +32,6 @@ function watchLongTasks() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
   }).observe({ type: 'longtask' });
-}
-
-async function login(page, user) {
-  await page.getByTestId('role-select').click();
-  await page.getByRole('menuitem', { name: user.role, exact: true }).click();
-  await page.getByPlaceholder('Contact Number').fill(user.contact);
-  await page.getByPlaceholder('Password').fill(user.password);
-  await page.getByTestId('login-button').click();
-  await page.locator('[data-testid^="tile-"]').first().waitFor({ timeout: 30_000 });
 }
 
 const nodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
@@ -83,7 +74,8 @@ async function flingToEnd(page, rowSelector) {
   return last;
 }
 
-async function tableFigures(browser, url, user, tile, rowSelector) {
+/** Runs `measure` in a fresh page logged in as `user`, with the probe and the long-task watch, and closes it. */
+async function loggedIn(browser, url, user, measure) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(probe);
   await context.addInitScript(watchLongTasks);
@@ -91,6 +83,14 @@ async function tableFigures(browser, url, user, tile, rowSelector) {
   try {
     await page.goto(url);
     await login(page, user);
+    return await measure(page);
+  } finally {
+    await context.close();
+  }
+}
+
+async function tableFigures(browser, url, user, tile, rowSelector) {
+  return loggedIn(browser, url, user, async (page) => {
     const firstDraw = await openTile(page, tile);
     const rows = await page.locator(rowSelector).count();
     const figures = {
@@ -102,9 +102,7 @@ async function tableFigures(browser, url, user, tile, rowSelector) {
     figures.lastRow = await flingToEnd(page, rowSelector);
     figures.nodesAtEnd = await nodes(page);
     return figures;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function choose(page, testID, item) {
@@ -129,13 +127,7 @@ function timeKeys(selector) {
 }
 
 async function marksFigures(browser, url, user) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(probe);
-  await context.addInitScript(watchLongTasks);
-  const page = await context.newPage();
-  try {
-    await page.goto(url);
-    await login(page, user);
+  return loggedIn(browser, url, user, async (page) => {
     await openTile(page, 'tile-Upload Marks');
     await choose(page, 'marks-class', '5');
     await choose(page, 'marks-section', 'A');
@@ -170,9 +162,7 @@ async function marksFigures(browser, url, user) {
     figures.keyMedian = sorted[Math.floor(sorted.length / 2)];
     figures.keyWorst = sorted[sorted.length - 1];
     return figures;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** Makes the lists long in the stand-in, measures, and puts the stand-in back to its seed. */

@@ -1,6 +1,6 @@
 // Runs in the page under measurement (added as an init script): it notes, on the page's own clock, when the login
 // form accepts input, when a dashboard appears after "Login", and for every tap on a dashboard tile (or the
-// header's avatar) when the screen it opens shows its first content.
+// header's avatar) when the screen it opens shows its first content. Beside it, the login every measure starts from.
 export function probe() {
   const marks = { tiles: [] };
   window.__bench = marks;
@@ -82,4 +82,14 @@ export function probe() {
     },
     true,
   );
+}
+
+/** Logs `user` in from the login screen and waits for the dashboard's tiles. */
+export async function login(page, user) {
+  await page.getByTestId('role-select').click();
+  await page.getByRole('menuitem', { name: user.role, exact: true }).click();
+  await page.getByPlaceholder('Contact Number').fill(user.contact);
+  await page.getByPlaceholder('Password').fill(user.password);
+  await page.getByTestId('login-button').click();
+  await page.locator('[data-testid^="tile-"]').first().waitFor({ timeout: 30_000 });
 }

@@ -28,7 +28,7 @@ import { chromium } from 'playwright-core';
 
 import { buildBare } from './bench-bare.mjs';
 import { LONG_ROWS, longListFigures, longListLines } from './bench-lists.mjs';
-import { probe } from './bench-probe.mjs';
+import { login, probe } from './bench-probe.mjs';
 import { buildWeb } from './build-web.mjs';
 import { chromiumPath, startStandIn } from './processes.mjs';
 import { serveWeb } from './serve-web.mjs';
@@ -151,15 +151,6 @@ function summarise(fetched) {
     byKind[r.kind].gzip += r.gzip;
   }
   return { byKind, gzip: sum(fetched.map((r) => r.gzip)), jsGzip: byKind.js?.gzip ?? 0 };
-}
-
-async function login(page, user) {
-  await page.getByTestId('role-select').click();
-  await page.getByRole('menuitem', { name: user.role, exact: true }).click();
-  await page.getByPlaceholder('Contact Number').fill(user.contact);
-  await page.getByPlaceholder('Password').fill(user.password);
-  await page.getByTestId('login-button').click();
-  await page.locator('[data-testid^="tile-"]').first().waitFor({ timeout: 30_000 });
 }
 
 /**

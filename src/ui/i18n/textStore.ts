@@ -34,6 +34,11 @@ function find(language: string, ns: string, key: string): unknown {
   return node;
 }
 
+/** The text in `language`, or in English where that language has none. */
+function inLanguage(language: string, ns: string, key: string): unknown {
+  return find(language, ns, key) ?? find('en', ns, key);
+}
+
 // Before the library has come (the login's plain texts, in either language), a text is read from its catalogue,
 // English where the language has none. One with values is rare then (the login shows none); the library is fetched
 // for it, and whoever shows it is drawn again when the library is here.
@@ -41,10 +46,9 @@ function beforeLibrary(key: string, { ns, lng, ...values }: TranslateOptions): s
   const language = lng ?? chosen;
   const named = Object.keys(values).length > 0;
   if (named) void textStore.ready().catch(() => {});
-  let text = find(language, ns, key) ?? find('en', ns, key);
+  let text = inLanguage(language, ns, key);
   if (text === undefined && typeof values.count === 'number')
-    text = find(language, ns, `${key}_${values.count === 1 ? 'one' : 'other'}`) ??
-      find('en', ns, `${key}_${values.count === 1 ? 'one' : 'other'}`);
+    text = inLanguage(language, ns, `${key}_${values.count === 1 ? 'one' : 'other'}`);
   if (typeof text !== 'string') return key;
   if (!named) return text;
   return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (whole, name: string) => {
@@ -72,9 +76,7 @@ export const textStore = {
   },
 
   exists(key: string, ns: string): boolean {
-    return library
-      ? library.exists(key, { ns })
-      : typeof (find(chosen, ns, key) ?? find('en', ns, key)) === 'string';
+    return library ? library.exists(key, { ns }) : typeof inLanguage(chosen, ns, key) === 'string';
   },
 
   translate(key: string, options: TranslateOptions): string {

@@ -1,47 +1,24 @@
+import { ManualTimers } from '@/test/manualTimers';
 import type { KeyEvent } from '@/ui/keys/keyEvent';
 
-import type { Timers } from './cardReader';
 import { CardScanner, RECENT_MS, RESULT_MS, type ScanOutcome } from './CardScanner';
-
-/** A clock the test moves by hand; timers fire as it passes them. */
-class ManualTimers implements Timers {
-  private time = 0;
-  private nextId = 1;
-  private pending = new Map<number, { at: number; fn: () => void }>();
-  now = () => this.time;
-  set = (fn: () => void, ms: number) => {
-    const id = this.nextId++;
-    this.pending.set(id, { at: this.time + ms, fn });
-    return id;
-  };
-  clear = (handle: unknown) => void this.pending.delete(handle as number);
-  async advance(ms: number): Promise<void> {
-    const end = this.time + ms;
-    for (;;) {
-      const due = [...this.pending.entries()]
-        .filter(([, t]) => t.at <= end)
-        .sort((a, b) => a[1].at - b[1].at)[0];
-      if (!due) break;
-      this.pending.delete(due[0]);
-      this.time = due[1].at;
-      due[1].fn();
-      await flush();
-    }
-    this.time = end;
-    await flush();
-  }
-}
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
+
+/** Moves the clock, letting the scanner take in each answer as the timers it passes fire. */
+async function advance(timers: ManualTimers, ms: number): Promise<void> {
+  await timers.advanceSettling(ms, flush);
+  await flush();
+}
 
 /** An answer of the school, or a request that failed. */
 type Answer = ScanOutcome | 'fails';
 type Setup = { answers?: Answer[]; slow?: boolean };
 
 function scanner({ answers = [], slow = false }: Setup = {}) {
-  const timers = new ManualTimers();
+  const timers = new ManualTimers(0);
   const submitted: string[] = [];
   const greeted: string[] = [];
   const cues = { refusals: 0 };
@@ -67,10 +44,10 @@ function scanner({ answers = [], slow = false }: Setup = {}) {
     for (const line of lines) {
       for (const ch of line) {
         s.handleKeyEvent({ kind: 'down', key: ch, text: ch });
-        await timers.advance(10);
+        await advance(timers, 10);
       }
       s.handleKeyEvent({ kind: 'down', key: 'Enter' });
-      await timers.advance(10);
+      await advance(timers, 10);
     }
   };
   return { s, timers, submitted, greeted, cues, type, release: () => release() };
@@ -83,18 +60,18 @@ describe('the card reader and the scan rules', () => {
     const { s, timers, submitted, greeted, type } = scanner();
     await type(...STUDENT);
     expect(submitted).toEqual([]);
-    await timers.advance(200);
+    await advance(timers, 200);
     expect(submitted).toEqual(['student 7/42']);
     expect([s.isScanning, s.isScanSuccess, s.scanData.Name]).toEqual([true, true, 'Aarav Sharma']);
     expect(greeted).toEqual(['Aarav Sharma']);
-    await timers.advance(RESULT_MS);
+    await advance(timers, RESULT_MS);
     expect([s.isScanning, s.isScanSuccess]).toEqual([false, false]);
   });
 
   it('never mixes two cards read one after the other', async () => {
     const { s, timers, submitted, type } = scanner();
     await type(...STUDENT, 'id:43', 'SchoolId:7', 'type:s');
-    await timers.advance(200);
+    await advance(timers, 200);
     expect(submitted).toEqual(['student 7/42', 'student 7/43']);
     expect(s.scanData).toEqual({ id: '43', SchoolId: '7', type: 's' }); // no name of the first card
   });
@@ -102,18 +79,18 @@ describe('the card reader and the scan rules', () => {
   it('starts a fresh card after a pause, dropping a half-read one', async () => {
     const { timers, submitted, type } = scanner();
     await type('id:42', 'SchoolId:7');
-    await timers.advance(5000);
+    await advance(timers, 5000);
     await type('type:s');
-    await timers.advance(300);
+    await advance(timers, 300);
     expect(submitted).toEqual([]);
   });
 
   it('submits a card read while another is on its way after it, and keeps the keys typed meanwhile', async () => {
     const { timers, submitted, type, release } = scanner({ slow: true });
     await type(...STUDENT);
-    await timers.advance(200);
+    await advance(timers, 200);
     await type('id:43', 'SchoolId:7', 'type:s');
-    await timers.advance(200);
+    await advance(timers, 200);
     expect(submitted).toEqual(['student 7/42']);
     release();
     await flush();
@@ -148,10 +125,10 @@ describe('the card reader and the scan rules', () => {
   ])('after $name, a card read again at once shows the school’s answer again', async (row) => {
     const { s, timers, submitted, greeted, cues, type } = scanner({ answers: [row.first] });
     await type(...STUDENT);
-    await timers.advance(200);
+    await advance(timers, 200);
     const cuesAfterFirst = cues.refusals;
     await type(...STUDENT);
-    await timers.advance(200);
+    await advance(timers, 200);
     expect(submitted).toHaveLength(row.submitted);
     if (row.submitted === 1) {
       expect([s.notice, s.failure]).toEqual([row.status, row.failure]);
@@ -160,17 +137,17 @@ describe('the card reader and the scan rules', () => {
       expect(greeted.length + cues.refusals).toBe(1);
       expect(cues.refusals).toBe(cuesAfterFirst);
     }
-    await timers.advance(RESULT_MS);
+    await advance(timers, RESULT_MS);
     expect([s.isScanning, s.notice, s.failure]).toEqual([false, null, null]);
   });
 
   it('asks the school again once its answer for a card is five seconds old', async () => {
     const { timers, submitted, type } = scanner({ answers: [{ ok: false, message: 'Already present' }] });
     await type(...STUDENT);
-    await timers.advance(200);
-    await timers.advance(RECENT_MS);
+    await advance(timers, 200);
+    await advance(timers, RECENT_MS);
     await type(...STUDENT);
-    await timers.advance(200);
+    await advance(timers, 200);
     expect(submitted).toHaveLength(2);
   });
 
@@ -182,7 +159,7 @@ describe('the card reader and the scan rules', () => {
   ])('gives the refusal cue for %s as often as shown', async (_, first, lines, refusals) => {
     const { timers, cues, type } = scanner({ answers: first ? [first] : [] });
     await type(...lines);
-    await timers.advance(200);
+    await advance(timers, 200);
     expect(cues.refusals).toBe(refusals);
   });
 
@@ -191,7 +168,7 @@ describe('the card reader and the scan rules', () => {
       answers: [{ ok: false, message: 'Already marked' }],
     });
     await type('id:4', 'SchoolId:1', 'Image:yes', 'Name:Sita');
-    await timers.advance(200);
+    await advance(timers, 200);
     expect(submitted).toEqual(['teacher 1/4']);
     expect([s.isScanSuccess, s.failure, greeted]).toEqual([false, 'Already marked', []]);
   });
@@ -203,7 +180,7 @@ describe('the card reader and the scan rules', () => {
   ])('refuses %s without asking the server', async (_, lines) => {
     const { s, timers, submitted, type } = scanner();
     await type(...lines);
-    await timers.advance(200);
+    await advance(timers, 200);
     expect(submitted).toEqual([]);
     expect(s.failure).toMatch(/^Invalid card/);
   });
@@ -223,15 +200,15 @@ describe('the card reader and the scan rules', () => {
     press({ kind: 'down', key: 'Enter' });
     s.processLine('SchoolId:7');
     s.processLine('TYPE:s'); // keys are case-sensitive: not the type
-    await timers.advance(200);
+    await advance(timers, 200);
     expect(submitted).toEqual([]);
     s.processLine('type:S');
-    await timers.advance(200);
+    await advance(timers, 200);
     expect(submitted).toEqual(['student 7/42']);
   });
 
   it('recovers from a submission that throws', async () => {
-    const timers = new ManualTimers();
+    const timers = new ManualTimers(0);
     const s = new CardScanner(
       {
         student: async () => {
@@ -246,9 +223,9 @@ describe('the card reader and the scan rules', () => {
     s.processLine('id:42');
     s.processLine('SchoolId:7');
     s.processLine('type:s');
-    await timers.advance(200);
+    await advance(timers, 200);
     expect([s.isProcessing, s.failure]).toEqual([false, 'Error: offline']);
-    await timers.advance(RESULT_MS);
+    await advance(timers, RESULT_MS);
     expect(s.isScanning).toBe(false);
   });
 });
@@ -259,11 +236,11 @@ describe('a slow reader', () => {
     for (const line of ['id:42', 'SchoolId:7', 'type:s', 'Name:Aarav Sharma Thapa Magar']) {
       for (const ch of line) {
         s.handleKeyEvent({ kind: 'down', key: ch, text: ch });
-        await timers.advance(40);
+        await advance(timers, 40);
       }
       s.handleKeyEvent({ kind: 'down', key: 'Enter' });
     }
-    await timers.advance(200);
+    await advance(timers, 200);
     expect(submitted).toEqual(['student 7/42']);
     expect(s.scanData.Name).toBe('Aarav Sharma Thapa Magar');
   });

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/ui/i18n';
+import { NoticeLine } from '@/ui/loading/NoticeLine';
 import { clockTime } from '@/ui/loading/OfflineLine';
 import { useController } from '@/ui/navigation';
-import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { teacherTexts } from '../locales';
 import { WaitingMarksController } from './WaitingMarksController';
@@ -15,18 +15,12 @@ export const WaitingMarksLine = observer(function WaitingMarksLine() {
   const t = useT(teacherTexts);
   if (marks.count === 0) return null;
   return (
-    <View style={styles.line} testID="marks-waiting" accessibilityRole="alert">
-      <Text style={styles.text}>{t('waiting.line', { count: marks.count })}</Text>
-      <Pressable
-        onPress={() => marks.sendNow()}
-        accessibilityRole="button"
-        testID="marks-send-now"
-        style={styles.action}
-        hitSlop={8}
-      >
-        <Text style={styles.actionText}>{t('waiting.sendNow')}</Text>
-      </Pressable>
-    </View>
+    <NoticeLine
+      text={t('waiting.line', { count: marks.count })}
+      action={{ label: t('waiting.sendNow'), onPress: () => marks.sendNow(), testID: 'marks-send-now' }}
+      testID="marks-waiting"
+      style={styles.line}
+    />
   );
 });
 
@@ -48,20 +42,7 @@ export const LateRefusals = observer(function LateRefusals() {
 });
 
 const styles = StyleSheet.create({
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'stretch',
-    backgroundColor: '#FFF3E0',
-    borderBottomColor: '#FFB74D',
-    borderBottomWidth: 1,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    columnGap: 12,
-  },
-  text: { flex: 1, color: '#6D4C41', fontSize: 14 },
-  action: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center' },
-  actionText: { color: AppColors.primary, fontWeight: 'bold', fontSize: 14 },
+  line: { alignSelf: 'stretch' },
   refusals: {
     alignSelf: 'stretch',
     backgroundColor: '#FFEBEE',

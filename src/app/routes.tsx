@@ -61,6 +61,13 @@ export function routeOf(name: string): FeatureRoute | undefined {
   return featureRoutes.find((route) => route.name === name);
 }
 
+// A tile fetches its screen's code from the moment it is touched (the fetch reports nothing: the screen's own
+// load tells of a failure when it is shown).
+Nav.setScreenFetcher((name) => {
+  const route = routeOf(name);
+  if (route) loadedScreen(route);
+});
+
 /** Where a screen that the session may not see sends the user instead, or null when it may be shown. */
 export type Verdict = { show: true } | { show: false; goTo: PlainScreenName | null };
 

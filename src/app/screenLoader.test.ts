@@ -29,19 +29,32 @@ describe('the code of a screen', () => {
     expect(await loadScreen(split)).toBe(Screen);
   });
 
-  it('is fetched ahead one screen after another while the page is idle, failures and all', async () => {
+  it('is fetched ahead from the first idle moment, one screen after another, failures and all', async () => {
     const order: string[] = [];
     const idle: (() => void)[] = [];
+    const pending: (() => void)[] = [];
     const make = (name: string, ok = true) =>
-      route(name, () => (order.push(name), ok ? Promise.resolve(Screen) : Promise.reject(new Error(name))));
-    prefetchScreens([make('ExamTimeTablesScreen', false), make('ClassRoutineScreen')], (run) =>
-      idle.push(run),
+      route(name, () => {
+        order.push(name);
+        return new Promise<typeof Screen>((resolve, reject) =>
+          pending.push(() => (ok ? resolve(Screen) : reject(new Error(name)))),
+        );
+      });
+    const settle = () => new Promise((settled) => setImmediate(settled));
+    prefetchScreens(
+      [make('ExamTimeTablesScreen', false), make('ClassRoutineScreen'), make('LibraryScreen')],
+      (run) => idle.push(run),
     );
-    while (idle.length > 0) {
-      idle.shift()!();
-      // Every promise of the fetch settles before the next turn: then the next fetch is queued, or none is.
-      await new Promise((settled) => setImmediate(settled));
-    }
+    expect(order).toEqual([]);
+    idle.shift()!();
+    expect(order).toEqual(['ExamTimeTablesScreen']);
+    // The next fetch waits for the one before it to end, and for no further idle moment.
+    pending.shift()!();
+    await settle();
     expect(order).toEqual(['ExamTimeTablesScreen', 'ClassRoutineScreen']);
+    pending.shift()!();
+    await settle();
+    expect(order).toEqual(['ExamTimeTablesScreen', 'ClassRoutineScreen', 'LibraryScreen']);
+    expect(idle).toHaveLength(0);
   });
 });

@@ -66,16 +66,17 @@ const whenIdle: Idle = (run) => {
   else setTimeout(run, 200);
 };
 
-/** Fetches the screens of `routes` one after another while the page is idle, so a tile opens without waiting. */
+/**
+ * Fetches the screens of `routes` from the page's first idle moment, one after another as each arrives, so a tile
+ * opens without waiting. One at a time: on a slow link a tapped screen shares it with one fetch at most. (Waiting
+ * for idle before each one left most of them unfetched while the user kept the page busy.)
+ */
 export function prefetchScreens(routes: readonly FeatureRoute[], idle: Idle = whenIdle): void {
   const queue = routes.filter((route) => !loaded.has(route.name));
   const next = () => {
     const route = queue.shift();
     if (!route) return;
-    loadScreen(route).then(
-      () => idle(next),
-      () => idle(next),
-    );
+    loadScreen(route).then(next, next);
   };
   idle(next);
 }

@@ -26,6 +26,7 @@ export function schoolTimingTile(schoolId: () => string, icon: IconName): Tile {
     subtitle: commonTexts.words('tiles.timing.subtitle'),
     icon,
     load: () => commonLookups().fetchSchoolTiming(schoolId()),
+    screen: 'SchoolTimingScreen',
     open: () => Nav.push('SchoolTimingScreen'),
   };
 }

@@ -34,7 +34,7 @@ declare module '@/ui/navigation/NavigationService' {
 }
 
 /** Every driver service, in the dashboard's order. */
-const tiles: readonly Tile[] = [
+export const driverTiles: readonly Tile[] = [
   myRouteTile(),
   driverProfileTile(),
   gpsTrackingTile(),
@@ -98,7 +98,7 @@ export const DriverDashboard = observer(function DriverDashboard() {
         <View style={styles.language}>
           <LanguageControl />
         </View>
-        <DashboardGrid tiles={tiles} />
+        <DashboardGrid tiles={driverTiles} />
       </ScrollView>
     </View>
   );

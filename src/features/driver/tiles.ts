@@ -29,6 +29,7 @@ export function myRouteTile(): Tile {
     ...face('myRoute'),
     icon: 'fork-right',
     load: routes,
+    screen: 'TransportRouteScreen',
     open: () => Nav.push('TransportRouteScreen'),
   };
 }
@@ -42,6 +43,7 @@ export function driverProfileTile(): Tile {
       Log.debug(session.contact || 'Not found');
       return drivers().getDriver(session.userId);
     },
+    screen: 'DriverDetailScreen',
     open: () => Nav.push('DriverDetailScreen'),
   };
 }
@@ -56,6 +58,7 @@ export function gpsTrackingTile(): Tile {
     icon: 'gps-fixed',
     load: routes,
     opensOn: 'loaded',
+    screen: 'BusMapScreen',
     open: () => {
       const first = drivers().transportRoutes[0];
       // Nothing to track without a route: say so rather than open nothing.
@@ -77,6 +80,7 @@ export function driverTimeTableTile(): Tile {
     ...face('timeTable'),
     icon: 'access-time',
     load: routes,
+    screen: 'DriverBusTiming',
     open: () => Nav.push('DriverBusTiming'),
   };
 }

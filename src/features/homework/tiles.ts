@@ -34,6 +34,7 @@ export function parentHomeworkTile(): Tile {
         () => commonLookups().getStudentSections(),
       );
     },
+    screen: 'TeacherHomeWorkScreen',
     open: () => Nav.push('TeacherHomeWorkScreen'),
     overlay: true,
   };
@@ -55,6 +56,7 @@ export function teacherHomeworkTile(): Tile {
         () => commonLookups().getStudentSections(),
       );
     },
+    screen: 'TeacherHomeWorkScreen',
     open: () => Nav.push('TeacherHomeWorkScreen'),
     overlay: true,
   };

@@ -11,6 +11,7 @@ export function leaveTile(face: { title: Words; subtitle: Words; icon: IconName;
   return {
     ...face,
     load: () => registry.find(LeaveController).loadLeaves(),
+    screen: 'LeaveListScreen',
     open: () => Nav.push('LeaveListScreen'),
   };
 }

@@ -13,6 +13,7 @@ export function parentLiveClassTile(): Tile {
     subtitle: liveClassTexts.words('tiles.live.subtitle'),
     icon: 'report',
     load: () => registry.find(LiveClassController).loadForChild(),
+    screen: 'StudentLiveClass',
     open: () => Nav.push('StudentLiveClass'),
     overlay: true,
   };

@@ -42,7 +42,7 @@ declare module '@/ui/navigation/NavigationService' {
 const childSchool = () => session.child?.schoolId ?? '';
 
 /** Every parent service, in the dashboard's order; each reads the current child at the moment of the tap. */
-const tiles: readonly Tile[] = [
+export const parentTiles: readonly Tile[] = [
   schoolTimingTile(() => session.schoolId, 'access-time'),
   workPlanTile(childSchool),
   leaveTile({
@@ -117,7 +117,7 @@ export const ParentsDashboard = observer(function ParentsDashboard() {
         >
           <Text style={styles.heading}>{t('dashboard.services')}</Text>
         </Pressable>
-        <DashboardGrid tiles={tiles} />
+        <DashboardGrid tiles={parentTiles} />
       </ScrollView>
     </View>
   );

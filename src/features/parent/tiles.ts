@@ -24,6 +24,7 @@ export function myAttendanceTile(): Tile {
       const c = child();
       return registry.find(AttendanceController).loadAttendance(c.id, c.schoolId, todayBs().year);
     },
+    screen: 'ParentsStudentAttendance',
     open: () => Nav.push('ParentsStudentAttendance'),
   };
 }
@@ -39,6 +40,7 @@ export function teacherAttendanceTile(): Tile {
     subtitle: words('tiles.teacherAttendance.subtitle'),
     icon: 'check-circle-outline',
     load: () => registry.find(AttendanceController).getTeacherAttendance(),
+    screen: 'TeacherTodayAttendanceScreen',
     open: () => Nav.push('TeacherTodayAttendanceScreen'),
     overlay: true,
     opensOn: 'answered',
@@ -53,6 +55,7 @@ export function feeTile(): Tile {
     subtitle: words('tiles.fees.subtitle'),
     icon: 'payments',
     load: () => registry.find(FeeController).loadFee(),
+    screen: 'FeesTransactionScreen',
     open: () => Nav.push('FeesTransactionScreen'),
   };
 }
@@ -68,6 +71,7 @@ export function resultsTile(): Tile {
       const c = child();
       return registry.find(MarkSheetController).getStudentMarksheet(c.schoolId, c.section, c.className, c.id);
     },
+    screen: 'ParentsMarksheetScreen',
     open: () => Nav.push('ParentsMarksheetScreen'),
     opensOn: 'answered',
   };

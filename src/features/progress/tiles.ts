@@ -18,6 +18,7 @@ export function progressReportTile(): Tile {
       const { schoolId, studentId } = params();
       return registry.find(MonthlyReportController).fetchReports(schoolId, studentId);
     },
+    screen: 'MonthlyReportScreen',
     open: () => Nav.push('MonthlyReportScreen', params()),
     opensOn: 'answered',
   };

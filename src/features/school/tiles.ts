@@ -30,6 +30,7 @@ export function workPlanTile(schoolId: () => string): Tile {
     ...face('workPlan'),
     icon: 'menu-book',
     load: () => registry.find(WorkPlanController).getWorkPlanCategory(schoolId()),
+    screen: 'WorkPlanCategoryScreen',
     open: () => Nav.push('WorkPlanCategoryScreen', { schoolId: schoolId() }),
     opensOn: 'answered',
   };
@@ -41,6 +42,7 @@ export function holidayTile(schoolId: () => string): Tile {
     ...face('holidays'),
     icon: 'holiday-village',
     load: () => registry.find(HolidayController).loadHoliday(schoolId()),
+    screen: 'HolidayScreen',
     open: () => Nav.push('HolidayScreen', { schoolId: schoolId() }),
   };
 }
@@ -51,6 +53,7 @@ export function noticeBoardTile(): Tile {
     ...face('notices'),
     icon: 'campaign',
     load: () => registry.find(NoticeController).loadSessionNotices(),
+    screen: 'NoticeScreen',
     open: () => Nav.push('NoticeScreen'),
   };
 }
@@ -61,6 +64,7 @@ export function libraryTile(): Tile {
     ...face('library'),
     icon: 'menu-book',
     load: () => registry.find(NoticeController).getLibraryData(),
+    screen: 'LibraryScreen',
     open: () => Nav.push('LibraryScreen'),
     overlay: true,
   };
@@ -72,6 +76,7 @@ export function examsTile(): Tile {
     ...face('exams'),
     icon: 'calendar-month',
     load: () => registry.find(ExamTimeTableController).loadForSession(),
+    screen: 'ExamTimeTablesScreen',
     open: () => Nav.push('ExamTimeTablesScreen'),
     opensOn: 'answered',
   };
@@ -83,6 +88,7 @@ export function classRoutineTile(): Tile {
     ...face('routine'),
     icon: 'calendar-month',
     load: () => registry.find(RoutineController).loadForSession(),
+    screen: 'ClassRoutineScreen',
     open: () => Nav.push('ClassRoutineScreen'),
   };
 }
@@ -93,6 +99,7 @@ export function teacherRoutineTile(icon: IconName): Tile {
     ...face('routine'),
     icon,
     load: () => registry.find(RoutineController).loadForSession(),
+    screen: 'ClassRoutineScreen',
     open: () => Nav.push('ClassRoutineScreen'),
     overlay: true,
   };
@@ -104,6 +111,7 @@ export function lessonPlanTile(): Tile {
     ...face('lessonPlan'),
     icon: 'calendar-month',
     load: () => registry.find(LessonPlanController).loadForChild(),
+    screen: 'LessonPlanScreen',
     open: () => Nav.push('LessonPlanScreen'),
   };
 }
@@ -114,6 +122,7 @@ export function uploadLessonPlanTile(): Tile {
     ...face('lessonPlan'),
     icon: 'calendar-month',
     load: classesThenSections,
+    screen: 'UploadLessonPlanScreen',
     open: () => Nav.push('UploadLessonPlanScreen'),
   };
 }

@@ -41,7 +41,7 @@ declare module '@/ui/navigation/NavigationService' {
 const schoolId = () => session.schoolId;
 
 /** Every teacher service, in the dashboard's order. */
-const tiles: readonly Tile[] = [
+export const teacherTiles: readonly Tile[] = [
   schoolTimingTile(schoolId, 'watch-later'),
   workPlanTile(schoolId),
   uploadLessonPlanTile(),
@@ -142,7 +142,7 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
           </Pressable>
           <LanguageControl />
         </View>
-        <DashboardGrid tiles={tiles} />
+        <DashboardGrid tiles={teacherTiles} />
       </ScrollView>
     </>
   );

@@ -33,6 +33,7 @@ export function ownAttendanceTile(): Tile {
     ...face('ownAttendance'),
     icon: 'how-to-reg',
     load: () => registry.find(TeacherAttendanceController).fetchAttendance(),
+    screen: 'TeacherAttendanceScreen',
     open: () => Nav.push('TeacherAttendanceScreen'),
     opensOn: 'answered',
   };
@@ -44,6 +45,7 @@ export function studentAttendanceTile(): Tile {
     ...face('studentAttendance'),
     icon: 'how-to-reg',
     load: classesThenSections,
+    screen: 'StudentManualAttendanceScreen',
     open: () => Nav.push('StudentManualAttendanceScreen'),
     overlay: true,
   };
@@ -55,6 +57,7 @@ export function salaryTile(): Tile {
     ...face('salary'),
     icon: 'currency-rupee',
     load: () => registry.find(TeacherSalaryController).fetchSalary(),
+    screen: 'TeacherSalaryScreen',
     open: () => Nav.push('TeacherSalaryScreen'),
     overlay: true,
     opensOn: 'loaded',
@@ -72,6 +75,7 @@ export function reportsTile(): Tile {
         () => commonLookups().getStudentClass(),
         () => roster().fetchStudents(),
       ),
+    screen: 'StudentReportManagementScreen',
     open: () => Nav.push('StudentReportManagementScreen'),
     overlay: true,
   };
@@ -83,6 +87,7 @@ export function uploadMarksTile(): Tile {
     ...face('uploadMarks'),
     icon: 'event-note',
     load: () => inOrder(classesThenSections, () => roster().fetchStudents()),
+    screen: 'MarksEntryScreen',
     open: () => Nav.push('MarksEntryScreen'),
     overlay: true,
   };
@@ -103,6 +108,7 @@ export function teacherLiveClassTile(): Tile {
         () => commonLookups().getStudentSections(),
         () => commonLookups().getStudentClass(),
       ),
+    screen: 'LiveClassScreen',
     open: () => Nav.push('LiveClassScreen'),
     overlay: true,
   };

@@ -13,6 +13,7 @@ export function busTimeTableTile(): Tile {
     subtitle: transportTexts.words('tiles.timeTable.subtitle'),
     icon: 'map',
     load: () => registry.find(TransportController).fetchStudentTransport(timetableSchool()),
+    screen: 'TransportScreen',
     open: () => Nav.push('TransportScreen'),
   };
 }

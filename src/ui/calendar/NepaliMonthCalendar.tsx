@@ -133,9 +133,6 @@ export const NepaliMonthCalendar = observer(function NepaliMonthCalendar({
         else if (e.translationX >= SWIPE_DISTANCE) pageRef.current(-1);
       }),
   );
-  const [width, setWidth] = useState(0);
-  const cellWidth = width / 7;
-
   return (
     <View testID={testID}>
       <View style={styles.header}>
@@ -170,14 +167,13 @@ export const NepaliMonthCalendar = observer(function NepaliMonthCalendar({
         ))}
       </View>
       <GestureDetector gesture={swipe}>
-        <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID={`${testID}-grid`}>
+        <View testID={`${testID}-grid`}>
           {weeks.map((week) => (
             <View key={week[0].key} style={styles.row}>
               {week.map((cell) => (
                 <DayCell
                   key={cell.key}
                   cell={cell}
-                  width={cellWidth}
                   look={lookOf(cell, { selectedDay, today, dayLook, selectedLook, todayLook })}
                   onPress={onDaySelected && cell.enabled ? () => onDaySelected(cell.date) : undefined}
                 />
@@ -205,20 +201,7 @@ function lookOf(cell: CalendarCell, c: LookContext): DayLook {
   return c.dayLook?.(cell.date) ?? { textColor: cell.weekday === 6 ? RED : '#000000' };
 }
 
-function DayCell({
-  cell,
-  width,
-  look,
-  onPress,
-}: {
-  cell: CalendarCell;
-  width: number;
-  look: DayLook;
-  onPress?: () => void;
-}) {
-  const boxWidth = Math.max(width - 12, 0);
-  const circle = look.shape === 'circle';
-  const size = circle ? Math.min(boxWidth, ROW_HEIGHT - 12) : undefined;
+function DayCell({ cell, look, onPress }: { cell: CalendarCell; look: DayLook; onPress?: () => void }) {
   return (
     <Pressable
       onPress={onPress}
@@ -227,12 +210,12 @@ function DayCell({
       // The day as shown, then the date it stands for.
       accessibilityLabel={`${cell.label}, ${cell.key}`}
       testID={`day-${cell.key}`}
-      style={[styles.cell, { width }]}
+      style={styles.cell}
     >
       <View
         style={[
           styles.box,
-          circle ? { width: size, height: size, borderRadius: (size ?? 0) / 2 } : styles.rounded,
+          look.shape === 'circle' ? styles.circle : styles.rounded,
           look.backgroundColor ? { backgroundColor: look.backgroundColor } : null,
           look.borderColor ? { borderColor: look.borderColor, borderWidth: 1 } : null,
         ]}
@@ -278,6 +261,7 @@ function Chevron({
 }
 
 const ROW_HEIGHT = 52;
+const CELL_INSET = 6;
 const DAY_FONT_SCALE_CAP = 1.5;
 
 const styles = StyleSheet.create({
@@ -292,9 +276,18 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   weekday: { flex: 1, textAlign: 'center', fontWeight: 'bold', color: '#000000', paddingVertical: 6 },
   weekend: { color: RED },
-  cell: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  // A seventh of the row each, sized by the layout itself: the grid draws once, not again once measured.
+  cell: { flex: 1, height: ROW_HEIGHT, padding: CELL_INSET, justifyContent: 'center' },
   box: { alignItems: 'center', justifyContent: 'center' },
-  rounded: { alignSelf: 'stretch', flex: 1, margin: 6, borderRadius: 8 },
+  rounded: { flex: 1, borderRadius: 8 },
+  // As wide as the cell allows, up to the row's height, and as high as it is wide.
+  circle: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: ROW_HEIGHT - 2 * CELL_INSET,
+    aspectRatio: 1,
+    borderRadius: ROW_HEIGHT / 2,
+  },
   dayText: { fontSize: 15, color: '#000000' },
   bold: { fontWeight: 'bold' },
 });

@@ -6,7 +6,7 @@ import { say } from '@/core/feedback/words';
 import { DashboardCard } from '../controls/DashboardCard';
 import { useLanguage } from '../i18n';
 import { TILE_GAP, gridColumns, tileWidth } from './gridColumns';
-import { runTile, tileId, type Tile } from './Tile';
+import { prefetchTile, runTile, tileId, type Tile } from './Tile';
 
 /** @deprecated the tile of a dashboard not yet built from its features' tiles */
 export type DashboardTile = Tile;
@@ -59,7 +59,7 @@ export function DashboardGrid({ tiles }: Props) {
                 icon={tile.icon}
                 busy={busy.has(tileId(tile))}
                 onTap={() => tap(tile)}
-                onPressIn={tile.prefetch}
+                onPressIn={() => prefetchTile(tile)}
                 testID={`tile-${tileId(tile)}`}
               />
             </View>

@@ -2,6 +2,7 @@ import { say, type Words } from '@/core/feedback/words';
 import type { LoadOutcome } from '@/core/state/loadRule';
 
 import type { IconName } from '../controls/AppIcon';
+import { Nav, type ScreenName } from '../navigation/NavigationService';
 import { openAfterLoad, type OpensOn } from '../navigation/openAfterLoad';
 
 /**
@@ -23,8 +24,8 @@ export type Tile = {
   overlay?: boolean;
   /** Default: the screen opens whatever the load's outcome but a cancelled one. */
   opensOn?: OpensOn;
-  /** Fetches the screen's code ahead of the tap, where it is loaded separately. */
-  prefetch?: () => void;
+  /** The screen it opens: its code is fetched from the moment the tile is touched, beside the tile's load. */
+  screen?: ScreenName;
 };
 
 /** The tile's name that no language changes. */
@@ -32,9 +33,15 @@ export function tileId(tile: Tile): string {
   return (tile.id ?? say(tile.title)).trim();
 }
 
+/** Starts fetching the code of the tile's screen (a touch, a key that activates it). */
+export function prefetchTile(tile: Tile): void {
+  if (tile.screen) Nav.prefetch(tile.screen);
+}
+
 /** A tile's tap: its load, then its screen. True when the screen opened. */
 export function runTile(tile: Tile): Promise<boolean> {
   const { load, open } = tile;
+  prefetchTile(tile);
   if (!load) {
     open();
     return Promise.resolve(true);

@@ -35,6 +35,7 @@ function routeKeys(state: AnyState, into = new Set<string>()): Set<string> {
 }
 
 let knownKeys = new Set<string>();
+let fetchScreen: (screen: ScreenName) => void = () => {};
 
 /** push / replace / offAll / back over the one navigation container; tells the registry which routes left. */
 export const Nav = {
@@ -66,6 +67,16 @@ export const Nav = {
 
   canGoBack(): boolean {
     return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+
+  /** Starts fetching the screen's code, where it comes apart from the first page, so that opening it waits less. */
+  prefetch(screen: ScreenName): void {
+    fetchScreen(screen);
+  },
+
+  /** The app's screen list tells how a screen's code is fetched. */
+  setScreenFetcher(fetcher: (screen: ScreenName) => void): void {
+    fetchScreen = fetcher;
   },
 
   currentRouteKey(): string | null {

@@ -100,7 +100,7 @@ const dashboards = new Set<string>(['ParentsDashboard', 'TeacherDashboard', 'Dri
 function prefetchForRole(): void {
   const role = session.role;
   if (!role) return;
-  prefetchScreens(
+  void prefetchScreens(
     featureRoutes.filter((r) => r.roles !== 'guest' && (r.roles === 'any' || r.roles.includes(role))),
   );
   warmTextStyles();

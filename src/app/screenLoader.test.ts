@@ -29,7 +29,7 @@ describe('the code of a screen', () => {
     expect(await loadScreen(split)).toBe(Screen);
   });
 
-  it('is fetched ahead from the first idle moment, one screen after another, failures and all', async () => {
+  it('is fetched ahead from the first idle moment, one screen after another, failures and all, then warmed up', async () => {
     const order: string[] = [];
     const idle: (() => void)[] = [];
     const pending: (() => void)[] = [];
@@ -41,8 +41,14 @@ describe('the code of a screen', () => {
         );
       });
     const settle = () => new Promise((settled) => setImmediate(settled));
-    prefetchScreens(
-      [make('ExamTimeTablesScreen', false), make('ClassRoutineScreen'), make('LibraryScreen')],
+    // Two screens that share a part ready it once, after every fetch.
+    const warmUp = jest.fn(() => void order.push('warm-up'));
+    const fetched = prefetchScreens(
+      [
+        { ...make('ExamTimeTablesScreen', false), warmUp },
+        make('ClassRoutineScreen'),
+        { ...make('LibraryScreen'), warmUp },
+      ],
       (run) => idle.push(run),
     );
     expect(order).toEqual([]);
@@ -56,5 +62,12 @@ describe('the code of a screen', () => {
     await settle();
     expect(order).toEqual(['ExamTimeTablesScreen', 'ClassRoutineScreen', 'LibraryScreen']);
     expect(idle).toHaveLength(0);
+    pending.shift()!();
+    await fetched;
+    // The warm-up waits for an idle moment of its own.
+    expect(idle).toHaveLength(1);
+    idle.shift()!();
+    expect(order.at(-1)).toBe('warm-up');
+    expect(warmUp).toHaveBeenCalledTimes(1);
   });
 });

@@ -69,14 +69,20 @@ const whenIdle: Idle = (run) => {
 /**
  * Fetches the screens of `routes` from the page's first idle moment, one after another as each arrives, so a tile
  * opens without waiting. One at a time: on a slow link a tapped screen shares it with one fetch at most. (Waiting
- * for idle before each one left most of them unfetched while the user kept the page busy.)
+ * for idle before each one left most of them unfetched while the user kept the page busy.) Then the screens'
+ * warm-ups. Resolves once all are fetched or failed.
  */
-export function prefetchScreens(routes: readonly FeatureRoute[], idle: Idle = whenIdle): void {
+export function prefetchScreens(routes: readonly FeatureRoute[], idle: Idle = whenIdle): Promise<void> {
   const queue = routes.filter((route) => !loaded.has(route.name));
-  const next = () => {
-    const route = queue.shift();
-    if (!route) return;
-    loadScreen(route).then(next, next);
-  };
-  idle(next);
+  const warmUps = new Set(routes.flatMap((route) => (route.warmUp ? [route.warmUp] : [])));
+  return new Promise((done) => {
+    const next = () => {
+      const route = queue.shift();
+      if (route) return void loadScreen(route).then(next, next);
+      // Then what the screens' first showings would pay for, each once and in an idle moment of its own.
+      for (const warmUp of warmUps) idle(warmUp);
+      done();
+    };
+    idle(next);
+  });
 }

@@ -1,6 +1,7 @@
 import { UserRole } from '@/core/storage';
 import { withTexts } from '@/ui/i18n';
 import type { FeatureRoute } from '@/ui/navigation/FeatureRoute';
+import { rehearseMonthCalendar } from '@/ui/calendar/warmUp';
 import { screenTitle } from '@/ui/navigation/screenTitle';
 
 import type { ParentTexts } from './locales/en';
@@ -23,6 +24,7 @@ export const routes: FeatureRoute[] = [
     screen: () => import('./screens').then(withTexts).then((m) => m.ParentsStudentAttendance),
     options: title('attendance'),
     roles: [UserRole.student],
+    warmUp: rehearseMonthCalendar,
     restorable: true,
   },
   {
@@ -38,6 +40,7 @@ export const routes: FeatureRoute[] = [
     screen: () => import('./screens').then(withTexts).then((m) => m.FeesTransactionScreen),
     options: title('fees'),
     roles: [UserRole.student],
+    warmUp: rehearseMonthCalendar,
   },
   {
     name: 'PaymentScreen',
@@ -61,5 +64,6 @@ export const routes: FeatureRoute[] = [
     screen: () => import('./screens').then(withTexts).then((m) => m.ParentsMarksheetScreen),
     options: title('marksheet'),
     roles: [UserRole.student],
+    warmUp: rehearseMonthCalendar,
   },
 ];

@@ -1,6 +1,7 @@
 import { UserRole } from '@/core/storage';
 import { withTexts } from '@/ui/i18n';
 import type { FeatureRoute } from '@/ui/navigation/FeatureRoute';
+import { rehearseMonthCalendar } from '@/ui/calendar/warmUp';
 import { screenTitle } from '@/ui/navigation/screenTitle';
 
 import type { SchoolTexts } from './locales/en';
@@ -24,6 +25,7 @@ export const routes: FeatureRoute[] = [
     screen: () => import('./screens').then(withTexts).then((m) => m.ExamTimeTablesScreen),
     options: title('exams'),
     roles: [UserRole.student],
+    warmUp: rehearseMonthCalendar,
   },
   {
     name: 'HolidayScreen',
@@ -53,6 +55,7 @@ export const routes: FeatureRoute[] = [
     screen: () => import('./screens').then(withTexts).then((m) => m.WorkPlanCategoryScreen),
     options: title('workPlanCategories'),
     roles: [UserRole.student, UserRole.teacher],
+    warmUp: rehearseMonthCalendar,
   },
   {
     name: 'YearlyWorkPlanScreen',

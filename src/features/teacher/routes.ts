@@ -1,6 +1,7 @@
 import { UserRole } from '@/core/storage';
 import { withTexts } from '@/ui/i18n';
 import type { FeatureRoute } from '@/ui/navigation/FeatureRoute';
+import { rehearseMonthCalendar } from '@/ui/calendar/warmUp';
 import { screenTitle } from '@/ui/navigation/screenTitle';
 
 import type { TeacherTexts } from './locales/en';
@@ -31,6 +32,7 @@ export const routes: FeatureRoute[] = [
     screen: () => import('./screens').then(withTexts).then((m) => m.TeacherAttendanceScreen),
     options: title('attendance'),
     roles: [UserRole.teacher],
+    warmUp: rehearseMonthCalendar,
     restorable: true,
   },
   {

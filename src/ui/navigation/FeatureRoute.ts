@@ -30,6 +30,11 @@ export type FeatureRoute = {
   restorable?: boolean;
   /** Checks its params against the session: another family's child, an outside image. */
   access?: (params: unknown) => Access;
+  /**
+   * Readies, once the role's screens are fetched and the page is idle, what the screen's first showing would
+   * otherwise pay for (a part whose first drawing costs far more than the next ones). Shared parts share one.
+   */
+  warmUp?: () => void;
   /** How a record passed along is named in the address. */
   stringify?: Record<string, (value: unknown) => string>;
 };

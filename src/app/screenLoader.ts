@@ -1,3 +1,4 @@
+import { whenIdle } from '@/core/time/whenIdle';
 import { loadAllGlyphs } from '@/ui/controls/glyphs';
 import type { FeatureRoute, ScreenComponent } from '@/ui/navigation/FeatureRoute';
 
@@ -59,12 +60,6 @@ export function loadScreen(route: FeatureRoute): Promise<ScreenComponent> {
 }
 
 type Idle = (run: () => void) => void;
-
-const whenIdle: Idle = (run) => {
-  const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback;
-  if (idle) idle(run);
-  else setTimeout(run, 200);
-};
 
 /**
  * Fetches the screens of `routes` from the page's first idle moment, one after another as each arrives, so a tile

@@ -1,3 +1,5 @@
+import { whenIdle, type IdleDeadline, type IdleRun } from '@/core/time/whenIdle';
+
 /**
  * The browser looks up and opens a font the first time it lays out text in one of its sizes and weights, for
  * each script (Devanagari digits and words come from a fallback font): a screen that shows many of them at once
@@ -11,15 +13,6 @@ const WEIGHTS = ['400', '600', '700'];
 const SAMPLE = '0123 ०१२३४ कखग';
 // Below this much idle time left, the rest waits for the next idle moment.
 const SPARE_MS = 4;
-
-type Deadline = { timeRemaining(): number };
-type IdleRun = (run: (deadline: Deadline) => void) => void;
-
-const whenIdle: IdleRun = (run) => {
-  const idle = (globalThis as { requestIdleCallback?: IdleRun }).requestIdleCallback;
-  if (idle) idle(run);
-  else setTimeout(() => run({ timeRemaining: () => 8 }), 200);
-};
 
 let started = false;
 
@@ -45,7 +38,7 @@ export function warmTextStyles(idle: IdleRun = whenIdle): void {
     box.setAttribute('aria-hidden', 'true');
     box.style.cssText = 'position:absolute;left:-10000px;top:0;visibility:hidden;pointer-events:none';
     document.body.appendChild(box);
-    const step = (deadline: Deadline) => {
+    const step = (deadline: IdleDeadline) => {
       while (styles.length > 0 && deadline.timeRemaining() > SPARE_MS) {
         const line = document.createElement('div');
         line.style.font = styles.shift() ?? '';

@@ -1,3 +1,5 @@
+import { whenIdle } from '@/core/time/whenIdle';
+
 import type { ClockFormat } from './types';
 
 export type { ClockFormat } from './types';
@@ -15,8 +17,7 @@ function read(): boolean {
  */
 export function readClockFormatWhenIdle(): void {
   if (known !== undefined) return;
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void) => void }).requestIdleCallback;
-  idle?.(() => {
+  whenIdle(() => {
     known ??= read();
   });
 }

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 
+import { AppColors } from '../theme/SAppTheme';
 import { NepaliMonthCalendar, tintedLook } from './NepaliMonthCalendar';
 
 let done = false;
@@ -26,7 +27,7 @@ export function rehearseCalendar(): void {
       selectedDay={today}
       today={today}
       // Every other day drawn bold, as the days a screen marks: the days' numbers in both their weights.
-      dayLook={(day) => (day.getDate() % 2 ? tintedLook('#4CAF50') : null)}
+      dayLook={(day) => (day.getDate() % 2 ? tintedLook(AppColors.success) : null)}
       onPageChanged={() => {}}
       onDaySelected={() => {}}
       testID="calendar-rehearsal"

@@ -6,8 +6,8 @@ import { currentLanguage } from './catalogue';
 import { textStore } from './textStore';
 import { LANGUAGE_TAGS, type Language } from './languages';
 
-// What a component shows again for: a change of language, texts that arrived, or the i18n library that came. A counter, so that the snapshot
-// is a plain value that changes exactly then.
+// What a component shows again for: a change of language, texts that arrived, or the i18n library that came. A
+// counter, so that the snapshot is a plain value that changes exactly then.
 let revision = 0;
 const listeners = new Set<() => void>();
 const changed = () => {

@@ -1,11 +1,12 @@
 // Metro's configuration: Expo's defaults, with the UI kit's icon-font component replaced by the app's own,
 // stylesheets as files of their own, imports evaluated when first used, and on the web the code that screens share
-// loaded when first needed.
+// loaded when first needed and the page's first script listed as a few scripts compiled side by side.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withLazySharedChunk } = require('./metro/lazySharedChunk');
+const { withSplitEntryScript } = require('./metro/splitEntryScript');
 
 const config = getDefaultConfig(__dirname);
 
@@ -35,4 +36,4 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-module.exports = withLazySharedChunk(config);
+module.exports = withSplitEntryScript(withLazySharedChunk(config));

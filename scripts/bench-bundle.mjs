@@ -9,6 +9,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
+import { createRequire } from 'node:module';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
@@ -16,6 +17,8 @@ import { chromium } from 'playwright-core';
 import { probe } from './bench-probe.mjs';
 import { chromiumPath } from './processes.mjs';
 import { serveWeb } from './serve-web.mjs';
+
+const { decodeMappings } = createRequire(import.meta.url)('../metro/splitEntryScript.js');
 
 const TOP = Number(process.env.TOP ?? 25);
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
@@ -38,50 +41,18 @@ function exportWithMaps(outDir) {
   if (result.status !== 0) throw new Error('web export failed');
 }
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
-
-/** The segments of one line of a source map's `mappings`, each as [generatedColumn, sourceIndex?] (deltas). */
-function decodeLine(line) {
-  const segments = [];
-  for (const text of line.split(',')) {
-    if (!text) continue;
-    const fields = [];
-    let value = 0;
-    let shift = 0;
-    for (const c of text) {
-      const digit = DIGIT.get(c);
-      value += (digit & 31) << shift;
-      if (digit & 32) shift += 5;
-      else {
-        fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-        value = 0;
-        shift = 0;
-      }
-    }
-    segments.push(fields);
-  }
-  return segments;
-}
-
 /**
  * The modules of a chunk, one line each in Metro's output: the source file a line maps to first (its wrapper and
  * dependency list map to nothing), the line's text and its offset in the chunk.
  */
 function modulesOf(code, map) {
   const lines = code.split('\n');
-  const mappings = map.mappings.split(';');
+  const mappings = decodeMappings(map.mappings);
   const modules = [];
-  let source = 0;
   let offset = 0;
   lines.forEach((line, lineNo) => {
-    let owner = null;
-    for (const fields of decodeLine(mappings[lineNo] ?? '')) {
-      if (fields.length < 2) continue;
-      source += fields[1];
-      owner ??= map.sources[source];
-    }
-    if (line) modules.push({ source: owner ?? '(unmapped)', text: line, offset });
+    const first = (mappings[lineNo] ?? []).find((fields) => fields.length >= 2);
+    if (line) modules.push({ source: first ? map.sources[first[1]] : '(unmapped)', text: line, offset });
     offset += line.length + 1;
   });
   return modules;

@@ -1,0 +1,249 @@
+// @ts-check
+// The web page's first script is by far its largest file: the libraries and the login. A browser compiles a script
+// on a background thread while it arrives, one thread per script, and runs none of the page's code until it is
+// compiled. The export lists it as a few scripts of about equal size instead, compiled side by side, so the login
+// runs sooner. They are deferred, so the page runs them in its order; each only defines modules, and the last
+// starts the app. Native builds, the dev server and small scripts are left as they are.
+const { createHash } = require('node:crypto');
+
+/** How many scripts the first script becomes. */
+const PARTS = 3;
+/** A script smaller than this compiles in a few milliseconds: splitting it would only add requests. */
+const MIN_SPLIT_CHARS = 256 * 1024;
+/** Each module of an exported bundle starts a line of its own with its definition. */
+const MODULE_START = '__d(';
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
+
+/**
+ * A source map's mappings as absolute segments, line by line ([column, source, line, column, name?]). In the text
+ * every field but the first is relative to the segment before, across lines.
+ * @param {string} mappings
+ * @returns {number[][][]}
+ */
+function decodeMappings(mappings) {
+  const state = [0, 0, 0, 0, 0];
+  return mappings.split(';').map((line) => {
+    state[0] = 0;
+    if (line === '') return [];
+    return line.split(',').map((segment) => {
+      const fields = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = DIGIT.get(char);
+        if (digit === undefined) throw new Error(`not a source map mapping: ${segment}`);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      return fields.map((delta, index) => (state[index] += delta));
+    });
+  });
+}
+
+/** @param {number} value */
+function encodeValue(value) {
+  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
+  let text = '';
+  do {
+    let digit = rest & 31;
+    rest >>>= 5;
+    if (rest > 0) digit |= 32;
+    text += BASE64[digit];
+  } while (rest > 0);
+  return text;
+}
+
+/** @param {number[][][]} lines */
+function encodeMappings(lines) {
+  const state = [0, 0, 0, 0, 0];
+  return lines
+    .map((segments) => {
+      state[0] = 0;
+      return segments
+        .map((fields) =>
+          fields
+            .map((value, index) => {
+              const delta = value - state[index];
+              state[index] = value;
+              return encodeValue(delta);
+            })
+            .join(''),
+        )
+        .join(',');
+    })
+    .join(';');
+}
+
+/**
+ * The map of lines `from` to `to` (exclusive) of the script that `map` maps, as a script of its own.
+ * @param {string} mapSource
+ * @param {number} from
+ * @param {number} to
+ * @param {string | undefined} debugId
+ */
+function sliceSourceMap(mapSource, from, to, debugId) {
+  const map = JSON.parse(mapSource);
+  const lines = decodeMappings(map.mappings).slice(from, to);
+  return JSON.stringify({ ...map, mappings: encodeMappings(lines), ...(debugId ? { debugId } : {}) });
+}
+
+/** A debug id of the UUID form, stable for a file name. @param {string} name */
+function debugIdFor(name) {
+  const hex = createHash('sha256').update(name).digest('hex');
+  return [
+    hex.slice(0, 8),
+    hex.slice(8, 12),
+    `4${hex.slice(13, 16)}`,
+    `a${hex.slice(17, 20)}`,
+    hex.slice(20, 32),
+  ].join('-');
+}
+
+/**
+ * Where lines are cut: the first line of the module at which each part after the first begins, so that the parts
+ * are about the same size.
+ * @param {string[]} lines
+ * @param {number[]} moduleStarts
+ * @param {number} parts
+ */
+function cutLines(lines, moduleStarts, parts) {
+  const offsets = [];
+  let offset = 0;
+  for (const line of lines) {
+    offsets.push(offset);
+    offset += line.length + 1;
+  }
+  const cuts = [];
+  for (const start of moduleStarts) {
+    if (cuts.length === parts - 1) break;
+    if (start > 0 && offsets[start] >= (offset * (cuts.length + 1)) / parts) cuts.push(start);
+  }
+  return cuts;
+}
+
+/**
+ * The web export's artifacts with the page's entry script split into parts. Anything it cannot read as expected is
+ * returned unchanged, so that the page then loads one script, as before.
+ * @param {any[]} artifacts
+ * @param {{ parts?: number, minChars?: number, warn?: (message: string) => void }} [options]
+ * @returns {any[]}
+ */
+function splitEntryArtifacts(artifacts, options = {}) {
+  const { parts = PARTS, minChars = MIN_SPLIT_CHARS, warn = console.warn } = options;
+  const pageScripts = artifacts.filter((artifact) => artifact.type === 'js' && !artifact.metadata?.isAsync);
+  const required = new Set(pageScripts.flatMap((artifact) => artifact.metadata?.requires ?? []));
+  // The entry is the page's script that no other requires: the one that starts the app.
+  const entries = pageScripts.filter((artifact) => !required.has(artifact.filename));
+  if (entries.length !== 1) return artifacts;
+  const [entry] = entries;
+  if (typeof entry.source !== 'string' || entry.source.length < minChars || parts < 2) return artifacts;
+
+  const lines = entry.source.split('\n');
+  const moduleStarts = [];
+  lines.forEach((line, index) => line.startsWith(MODULE_START) && moduleStarts.push(index));
+  const modules = entry.metadata?.modulePaths?.length;
+  if (moduleStarts.length !== modules) {
+    warn(`metro: the first script stays whole (${moduleStarts.length} module lines for ${modules} modules)`);
+    return artifacts;
+  }
+  const cuts = cutLines(lines, moduleStarts, parts);
+  if (cuts.length === 0) return artifacts;
+
+  const mapName = `${entry.filename}.map`;
+  const map = artifacts.find((artifact) => artifact.type === 'map' && artifact.filename === mapName);
+  const baseName = entry.filename.split('/').pop();
+  const mapUrl = /^\/\/# sourceMappingURL=(.*)$/m.exec(entry.source)?.[1];
+  const hasDebugId = /^\/\/# debugId=/m.test(entry.source);
+  const requires = entry.metadata?.requires ?? [];
+
+  const bounds = [0, ...cuts, lines.length];
+  const made = [];
+  /** @type {string | undefined} */
+  let previous;
+  for (let part = 0; part < bounds.length - 1; part += 1) {
+    const last = part === bounds.length - 2;
+    const from = bounds[part];
+    const to = bounds[part + 1];
+    const partRequires = previous ? [...requires, previous] : requires;
+    if (last) {
+      // The last part keeps the entry's name, its trailer (the calls that start the app, the map's comments) and
+      // what it tells the page.
+      made.push({
+        ...entry,
+        source: lines.slice(from).join('\n'),
+        metadata: { ...entry.metadata, requires: partRequires },
+      });
+      if (map) made.push({ ...map, source: sliceSourceMap(map.source, from, to, undefined) });
+      break;
+    }
+    const filename = entry.filename.replace(/\.js$/, `.part${part + 1}.js`);
+    const partName = filename.split('/').pop();
+    const debugId = hasDebugId ? debugIdFor(filename) : undefined;
+    const trailer = [
+      ...(map && mapUrl
+        ? [`//# sourceMappingURL=${mapUrl.replace(`${baseName}.map`, `${partName}.map`)}`]
+        : []),
+      ...(debugId ? [`//# debugId=${debugId}`] : []),
+    ];
+    made.push({
+      filename,
+      originFilename: entry.originFilename,
+      type: 'js',
+      metadata: {
+        isAsync: false,
+        requires: partRequires,
+        modulePaths: [],
+        paths: {},
+        expoDomComponentReferences: [],
+        reactClientReferences: [],
+        reactServerReferences: [],
+        loaderReferences: [],
+      },
+      source: [...lines.slice(from, to), ...trailer].join('\n'),
+    });
+    if (map)
+      made.push({
+        filename: `${filename}.map`,
+        originFilename: map.originFilename,
+        type: 'map',
+        metadata: {},
+        source: sliceSourceMap(map.source, from, to, debugId),
+      });
+    previous = filename;
+  }
+  return artifacts.flatMap((artifact) => {
+    if (artifact === entry) return made;
+    return artifact === map ? [] : [artifact];
+  });
+}
+
+/** The config whose web export splits the page's first script. */
+function withSplitEntryScript(config) {
+  const inner = config.serializer.customSerializer;
+  if (typeof inner !== 'function') return config;
+  const split = async (entryPoint, preModules, graph, options) => {
+    const output = await inner(entryPoint, preModules, graph, options);
+    const exporting = !options.dev && options.serializerOptions?.exporting;
+    if (graph.transformOptions?.platform !== 'web' || !exporting) return output;
+    if (output && typeof output === 'object' && Array.isArray(output.artifacts))
+      return { ...output, artifacts: splitEntryArtifacts(output.artifacts) };
+    if (typeof output === 'string' && output.startsWith('{')) {
+      const parsed = JSON.parse(output);
+      if (Array.isArray(parsed.artifacts))
+        return JSON.stringify({ ...parsed, artifacts: splitEntryArtifacts(parsed.artifacts) });
+    }
+    return output;
+  };
+  // Expo marks its serializer with properties of its own (the one it wraps, that it is Expo's): they stay.
+  config.serializer.customSerializer = Object.assign(split, inner);
+  return config;
+}
+
+module.exports = { withSplitEntryScript, splitEntryArtifacts, decodeMappings, encodeMappings };

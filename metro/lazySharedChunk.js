@@ -7,10 +7,7 @@
 const { Buffer } = require('node:buffer');
 const path = require('node:path');
 
-const serializer = path.join(
-  path.dirname(require.resolve('@expo/metro-config/package.json', { paths: [require.resolve('expo')] })),
-  'build/serializer',
-);
+const { serializerDir: serializer } = require('./expoSerializer');
 
 /** The name Expo gives the shared chunk. */
 const SHARED = '/__common.js';

@@ -4,7 +4,11 @@
 // compiled. The export lists it as a few scripts of about equal size instead, compiled side by side, so the login
 // runs sooner. They are deferred, so the page runs them in its order; each only defines modules, and the last
 // starts the app. Native builds, the dev server and small scripts are left as they are.
-const { createHash } = require('node:crypto');
+const path = require('node:path');
+
+const { serializerDir } = require('./expoSerializer');
+
+const { stringToUUID } = require(path.join(serializerDir, 'debugId'));
 
 /** How many scripts the first script becomes. */
 const PARTS = 3;
@@ -94,18 +98,6 @@ function sliceSourceMap(mapSource, from, to, debugId) {
   return JSON.stringify({ ...map, mappings: encodeMappings(lines), ...(debugId ? { debugId } : {}) });
 }
 
-/** A debug id of the UUID form, stable for a file name. @param {string} name */
-function debugIdFor(name) {
-  const hex = createHash('sha256').update(name).digest('hex');
-  return [
-    hex.slice(0, 8),
-    hex.slice(8, 12),
-    `4${hex.slice(13, 16)}`,
-    `a${hex.slice(17, 20)}`,
-    hex.slice(20, 32),
-  ].join('-');
-}
-
 /**
  * Where lines are cut: the first line of the module at which each part after the first begins, so that the parts
  * are about the same size.
@@ -158,7 +150,7 @@ function splitEntryArtifacts(artifacts, options = {}) {
 
   const mapName = `${entry.filename}.map`;
   const map = artifacts.find((artifact) => artifact.type === 'map' && artifact.filename === mapName);
-  const baseName = entry.filename.split('/').pop();
+  const baseName = path.basename(entry.filename);
   const mapUrl = /^\/\/# sourceMappingURL=(.*)$/m.exec(entry.source)?.[1];
   const hasDebugId = /^\/\/# debugId=/m.test(entry.source);
   const requires = entry.metadata?.requires ?? [];
@@ -184,8 +176,9 @@ function splitEntryArtifacts(artifacts, options = {}) {
       break;
     }
     const filename = entry.filename.replace(/\.js$/, `.part${part + 1}.js`);
-    const partName = filename.split('/').pop();
-    const debugId = hasDebugId ? debugIdFor(filename) : undefined;
+    const partName = path.basename(filename);
+    // Named as Expo names the entry's: from the file's name.
+    const debugId = hasDebugId ? stringToUUID(path.basename(filename, '.js')) : undefined;
     const trailer = [
       ...(map && mapUrl
         ? [`//# sourceMappingURL=${mapUrl.replace(`${baseName}.map`, `${partName}.map`)}`]
@@ -232,13 +225,9 @@ function withSplitEntryScript(config) {
     const output = await inner(entryPoint, preModules, graph, options);
     const exporting = !options.dev && options.serializerOptions?.exporting;
     if (graph.transformOptions?.platform !== 'web' || !exporting) return output;
-    if (output && typeof output === 'object' && Array.isArray(output.artifacts))
+    // An export returns its artifacts as they are (the dev server, a string of them).
+    if (Array.isArray(output?.artifacts))
       return { ...output, artifacts: splitEntryArtifacts(output.artifacts) };
-    if (typeof output === 'string' && output.startsWith('{')) {
-      const parsed = JSON.parse(output);
-      if (Array.isArray(parsed.artifacts))
-        return JSON.stringify({ ...parsed, artifacts: splitEntryArtifacts(parsed.artifacts) });
-    }
     return output;
   };
   // Expo marks its serializer with properties of its own (the one it wraps, that it is Expo's): they stay.

@@ -66,17 +66,26 @@ function bundle(count: number, { withMap = true } = {}) {
   return { artifacts, code, lines };
 }
 
-/** The page's scripts in the order the page runs them: each after those it requires. */
+// Expo's own page writer, which lists the page's scripts from what each requires.
+const { serializeHtmlWithAssets } = require(
+  require.resolve('@expo/cli/build/src/start/server/metro/serializeHtml', {
+    paths: [require.resolve('expo')],
+  }),
+) as { serializeHtmlWithAssets: (options: object) => string };
+
+/**
+ * The page's scripts in the order the exported page lists them, and so runs them (they are deferred). The artifacts
+ * are handed over last first: the order must come from what each part requires, not from where it stands.
+ */
 function pageOrder(artifacts: Artifact[]): Artifact[] {
-  const byName = new Map(artifacts.map((artifact) => [artifact.filename, artifact]));
-  const order: Artifact[] = [];
-  const visit = (artifact: Artifact) => {
-    if (order.includes(artifact)) return;
-    for (const name of artifact.metadata.requires ?? []) visit(byName.get(name) as Artifact);
-    order.push(artifact);
-  };
-  artifacts.filter((a) => a.type === 'js' && !a.metadata.isAsync).forEach(visit);
-  return order;
+  const html = serializeHtmlWithAssets({
+    resources: [...artifacts].reverse(),
+    template: '<html><head></head><body></body></html>',
+    isExporting: true,
+    baseUrl: '',
+  });
+  const byName = new Map(artifacts.map((artifact) => [`/${artifact.filename}`, artifact]));
+  return [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => byName.get(src) as Artifact);
 }
 
 const withoutComments = (source: string) => source.split('\n').filter((line) => !line.startsWith('//# '));

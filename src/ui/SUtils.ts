@@ -14,10 +14,11 @@ function openLayer(
   render: (close: () => void) => ReactNode,
   dismissable: boolean,
   anchor?: Anchor,
+  label?: string,
 ): LayerHandle {
   let resolve: () => void = () => {};
   const closed = new Promise<void>((r) => (resolve = r));
-  const id = overlay.openLayer(kind, render, dismissable, anchor, () => resolve());
+  const id = overlay.openLayer(kind, render, dismissable, anchor, () => resolve(), label);
   return { id, close: () => overlay.closeLayer(id), closed };
 }
 
@@ -60,14 +61,20 @@ export const SUtils = {
     overlay.enqueue({ kind: 'plain', title, text, position });
   },
 
-  /** A modal dialog; `dismissable` lets a tap outside close it. */
-  showDialog(render: (close: () => void) => ReactNode, options: { dismissable?: boolean } = {}): LayerHandle {
-    return openLayer('dialog', render, options.dismissable ?? true);
+  /**
+   * A modal dialog named `label` (its title, or what it is for, as screen readers announce it); `dismissable`
+   * lets a tap outside close it.
+   */
+  showDialog(
+    render: (close: () => void) => ReactNode,
+    options: { label: string; dismissable?: boolean },
+  ): LayerHandle {
+    return openLayer('dialog', render, options.dismissable ?? true, undefined, options.label);
   },
 
-  /** A modal bottom sheet with rounded top corners; a tap outside closes it. */
-  showBottomSheet(render: (close: () => void) => ReactNode): LayerHandle {
-    return openLayer('sheet', render, true);
+  /** A modal bottom sheet named `label`, with rounded top corners; a tap outside closes it. */
+  showBottomSheet(render: (close: () => void) => ReactNode, options: { label: string }): LayerHandle {
+    return openLayer('sheet', render, true, undefined, options.label);
   },
 
   /** A menu below (or above, near the bottom) the control at `anchor`; a tap outside closes it. */

@@ -7,11 +7,11 @@ import { CommonController } from '@/features/common';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { FloatingButton } from '@/ui/controls/FloatingButton';
 import { bsMonthDay, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { Nav, useController } from '@/ui/navigation';
-import { useKeepClear } from '@/ui/overlay/useKeepClear';
 import { ClassPicker, SectionPicker } from '@/ui/pickers';
 import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
@@ -31,11 +31,13 @@ declare module '@/ui/navigation/NavigationService' {
 
 /** Homework, narrowed by class and section; teachers add and edit, parents read. */
 export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
-  const keepClear = useKeepClear();
   const c = useController(TeacherHomeWorkController);
   const common = useController(CommonController);
   const t = useT(homeworkTexts);
-  const openSheet = () => SUtils.showBottomSheet((close) => <HomeworkSheet controller={c} close={close} />);
+  const openSheet = () =>
+    SUtils.showBottomSheet((close) => <HomeworkSheet controller={c} close={close} />, {
+      label: c.isEdit ? t('sheet.updateTitle') : t('sheet.addTitle'),
+    });
   const key = c.listKey();
   const status = c.load.statusFor(key);
   useEffect(() => {
@@ -44,7 +46,7 @@ export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
   }, [c, key, status]);
   return (
     <View style={styles.page}>
-      <View style={styles.filters}>
+      <View style={[styles.filters, readable]}>
         <View style={styles.filter}>
           <ClassPicker
             classes={common.classes}
@@ -101,19 +103,15 @@ export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
         />
       </LoadView>
       {c.isParentView ? null : (
-        <Pressable
+        <FloatingButton
+          icon="add"
+          label={t('list.add')}
           onPress={() => {
             c.startAdd();
             openSheet();
           }}
-          accessibilityRole="button"
-          accessibilityLabel={t('list.add')}
           testID="homework-add"
-          style={styles.fab}
-          {...keepClear}
-        >
-          <AppIcon name="add" size={28} color={AppColors.white} />
-        </Pressable>
+        />
       )}
     </View>
   );
@@ -211,20 +209,4 @@ const styles = StyleSheet.create({
   line: { fontSize: 13, color: '#424242', marginTop: 3 },
   thumbs: { flexDirection: 'row', marginTop: 10 },
   gap: { width: 10 },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-  },
 });

@@ -7,13 +7,13 @@ import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { TOUCH_TARGET } from '@/ui/layout/touchTarget';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { FloatingButton } from '@/ui/controls/FloatingButton';
 import { confirm } from '@/ui/feedback/confirm';
 import { bsMonthDay, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { Nav, useController } from '@/ui/navigation';
 import { openAfterLoad } from '@/ui/navigation/openAfterLoad';
-import { useKeepClear } from '@/ui/overlay/useKeepClear';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { LeaveController } from './LeaveController';
@@ -33,7 +33,6 @@ export function leaveDates(leave: LeaveModel): string {
 
 /** The applications made under the logged-in contact; "Apply" opens the form. */
 export const LeaveListScreen = observer(function LeaveListScreen() {
-  const keepClear = useKeepClear();
   const c = useController(LeaveController);
   const t = useT(leaveTexts);
   const key = c.listKey();
@@ -63,16 +62,13 @@ export const LeaveListScreen = observer(function LeaveListScreen() {
           renderItem={({ item }) => <LeaveCard leave={item} controller={c} />}
         />
       </LoadView>
-      <Pressable
+      <FloatingButton
+        icon="add"
+        label={t('list.apply')}
         onPress={() => void apply()}
-        accessibilityRole="button"
+        extended
         testID="leave-apply"
-        style={styles.fab}
-        {...keepClear}
-      >
-        <AppIcon name="add" size={22} color={AppColors.white} />
-        <Text style={styles.fabLabel}>{t('list.apply')}</Text>
-      </Pressable>
+      />
     </View>
   );
 });
@@ -175,22 +171,4 @@ const styles = StyleSheet.create({
   reason: { fontSize: 13, color: AppColors.black, marginTop: 4 },
   counts: { flex: 1, fontSize: 12, color: AppColors.black },
   contact: { flex: 1, color: AppColors.textGrey, fontSize: 12 },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 24,
-    flexDirection: 'row',
-    alignItems: 'center',
-    columnGap: 6,
-    backgroundColor: AppColors.primary,
-    borderRadius: 16,
-    paddingHorizontal: 18,
-    height: 52,
-    elevation: 6,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-  },
-  fabLabel: { fontSize: 16, fontWeight: 'bold', color: AppColors.white },
 });

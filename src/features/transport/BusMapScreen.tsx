@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { num, useT } from '@/ui/i18n';
 import { useController, useParams } from '@/ui/navigation';
-import { useKeepClear } from '@/ui/overlay/useKeepClear';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { BusMap } from './BusMap';
@@ -23,7 +22,6 @@ declare module '@/ui/navigation/NavigationService' {
 
 /** The live map of one bus: the driver shares the bus's position, a parent follows it. */
 export const BusMapScreen = observer(function BusMapScreen() {
-  const keepClear = useKeepClear();
   const c = useController(BusMapController);
   const t = useT(transportTexts);
   const params = useParams('BusMapScreen');
@@ -93,7 +91,6 @@ export const BusMapScreen = observer(function BusMapScreen() {
           accessibilityLabel={t('map.recentre')}
           testID="bus-recentre"
           style={styles.fab}
-          {...keepClear}
         >
           <AppIcon name="directions-bus" size={26} color={AppColors.white} />
         </Pressable>

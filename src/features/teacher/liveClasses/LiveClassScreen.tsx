@@ -1,17 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TextController } from '@/core/state/TextController';
 import { CommonController } from '@/features/common';
 import { LiveClassController, LiveList } from '@/features/liveClasses';
-import { AppIcon } from '@/ui/controls/AppIcon';
+import { FloatingButton } from '@/ui/controls/FloatingButton';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
 import { shellTexts, useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useController } from '@/ui/navigation';
-import { useKeepClear } from '@/ui/overlay/useKeepClear';
 import { ClassSectionFilter } from '@/ui/pickers';
 import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
@@ -28,7 +27,6 @@ declare module '@/ui/navigation/NavigationService' {
 
 /** The teacher's published classes of a class and section: open, delete, add. */
 export const LiveClassScreen = observer(function LiveClassScreen() {
-  const keepClear = useKeepClear();
   const c = useController(LiveClassController);
   const common = useController(CommonController);
   const roster = useController(StudentReportCardManagementController);
@@ -36,6 +34,14 @@ export const LiveClassScreen = observer(function LiveClassScreen() {
   const t = useT(teacherTexts);
 
   const go = () => void c.getClassesLive(roster.selectedSectionName, roster.selectedClassName);
+  const chosen = roster.selectedClassName !== '' && roster.selectedSectionName !== '';
+
+  useEffect(() => {
+    // Opened with a class and section already chosen: their classes show at once, without waiting for Go.
+    if (chosen && c.load.status === 'idle') go();
+    // Only at opening; later choices wait for Go.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
     <View style={styles.page}>
@@ -52,7 +58,7 @@ export const LiveClassScreen = observer(function LiveClassScreen() {
         sectionHint={t('marks.section')}
         testID="live"
       />
-      {/* The classes last asked for by Go; nothing is asked for before it. */}
+      {/* The classes of the choice the screen opened with, then of the one last asked for by Go. */}
       <LoadView status={c.load.status} error={c.load.error} offlineAt={c.load.offlineAt} onRetry={go}>
         <LiveList
           classes={c.liveClasses}
@@ -60,21 +66,17 @@ export const LiveClassScreen = observer(function LiveClassScreen() {
           onDelete={(id) => void c.deleteClass(id)}
         />
       </LoadView>
-      <Pressable
+      <FloatingButton
+        icon="add"
+        label={t('live.add')}
         onPress={() =>
           SUtils.showDialog(
             (close) => <AddLiveClassDialog common={common} live={c} marks={marks} close={close} />,
-            { dismissable: true },
+            { label: t('live.dialogTitle'), dismissable: true },
           )
         }
-        accessibilityRole="button"
-        accessibilityLabel={t('live.add')}
         testID="live-add"
-        style={styles.fab}
-        {...keepClear}
-      >
-        <AppIcon name="add" size={28} color={AppColors.white} />
-      </Pressable>
+      />
     </View>
   );
 });
@@ -174,18 +176,6 @@ const AddLiveClassDialog = observer(function AddLiveClassDialog({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenBackground },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-  },
   dialogTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, marginBottom: 10 },
   gap: { height: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 8, marginTop: 12 },

@@ -27,8 +27,8 @@ describe('a notification’s time', () => {
 describe('a pushed message shown with the app in front', () => {
   it.each<[Language, string | null, string]>([
     ['en', null, 'Notification'],
-    ['ne', null, 'सूचना'],
-    ['ne', '', 'सूचना'],
+    ['ne', null, 'सन्देश'],
+    ['ne', '', 'सन्देश'],
     ['ne', 'Exam 2', 'Exam 2'],
   ])('in %s, titled %p, is shown as %p', async (language, title, shown) => {
     // Nothing of the inbox has been shown yet: its texts come with the message.

@@ -108,8 +108,8 @@ describe('tiles', () => {
     await setLanguage('ne');
     expect(tiles().map(tileId)).toEqual(names);
     expect(tiles().flatMap((t) => [say(t.title), say(t.subtitle)])).toEqual([
-      'सार्वजनिक बिदा सूची',
-      'सार्वजनिक बिदाहरू हेर्नुहोस्',
+      'विद्यालय बिदा सूची',
+      'विद्यालय बिदाहरू हेर्नुहोस्',
       'कक्षा तालिका',
       'हप्ताको कक्षा तालिका',
     ]);

@@ -18,8 +18,8 @@ describe('bus times and ages, by language', () => {
     ['an evening time', () => busClock('18:40'), '18:40', 'बेलुका ६:४०'],
     ['a time the school wrote otherwise', () => busClock('after school'), 'after school', 'after school'],
     ['a position just fixed', () => ageText(2_000), 'just now', 'भर्खरै'],
-    ['a position minutes old', () => ageText(3 * 60_000 + 5_000), '3 min ago', '३ मिनेटअघि'],
-    ['a position days old', () => ageText(50 * 3_600_000), '2 d ago', '२ दिनअघि'],
+    ['a position minutes old', () => ageText(3 * 60_000 + 5_000), '3 min ago', '३ मिनेट अघि'],
+    ['a position days old', () => ageText(50 * 3_600_000), '2 d ago', '२ दिन अघि'],
   ])('%s', async (_name, shown, english, nepali) => {
     expect(shown()).toBe(english);
     await setLanguage('ne');

@@ -35,16 +35,16 @@ export function statementHtml(s: FeeStatement): string {
 <title>${escapeHtml(s.title)}</title>
 <style>
 @page { size: A4; margin: 18mm; }
-body { font-family: ${FONTS}; color: ${AppColors.black}; margin: 24px auto; max-width: 760px; padding: 0 16px; line-height: 1.5; }
+body { font-family: ${FONTS}; color: ${AppColors.onSurface}; margin: 24px auto; max-width: 760px; padding: 0 16px; line-height: 1.5; }
 h1 { color: ${AppColors.primary}; font-size: 24px; margin: 0 0 16px; }
 h2 { font-size: 17px; margin: 24px 0 8px; }
 table { border-collapse: collapse; width: 100%; }
 th, td { text-align: left; padding: 6px 8px; border-bottom: 1px solid ${AppColors.divider}; vertical-align: top; }
-.facts th { width: 40%; color: ${AppColors.textGrey}; font-weight: normal; }
-.slips th { color: ${AppColors.textGrey}; font-weight: normal; }
-.none, .note { color: ${AppColors.textGrey}; }
+.facts th { width: 40%; color: ${AppColors.onSurfaceVariant}; font-weight: normal; }
+.slips th { color: ${AppColors.onSurfaceVariant}; font-weight: normal; }
+.none, .note { color: ${AppColors.onSurfaceVariant}; }
 .note { margin-top: 28px; font-size: 13px; }
-.hint { background: ${AppColors.screenBackground}; padding: 8px 12px; border-radius: 8px; font-size: 14px; }
+.hint { background: ${AppColors.background}; padding: 8px 12px; border-radius: 8px; font-size: 14px; }
 @media print { .hint { display: none; } body { margin: 0; max-width: none; padding: 0; } }
 </style>
 </head>

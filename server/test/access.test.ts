@@ -1,5 +1,5 @@
 // Who may ask for what. Without a live session token every endpoint but the login is refused; with one,
-// a request whose ids are not the token's user's to ask for is refused (HTTP 401, the endpoint's envelope,
+// a request whose ids are not the token's user's to ask for is refused (HTTP 403, the endpoint's envelope,
 // a sentence saying why) and changes nothing. A logout ends its session; sessions outlive a restart.
 import { fail, type Flag } from '../src/http/endpoint';
 import { pagePng, portraitPng } from '../src/seed/images';
@@ -452,7 +452,12 @@ describe('a request for what is not the caller’s', () => {
 
   test.each(REFUSED)('$as asking for $asks is refused', async ({ as, flag, send, message }) => {
     const answer = await send(await s.as(as));
-    expect({ status: answer.status, body: answer.body }).toEqual({ status: 401, body: fail(flag, message) });
+    // 403, without the token challenge: the session is fine, only this request is refused.
+    expect({
+      status: answer.status,
+      challenge: answer.headers.get('www-authenticate'),
+      body: answer.body,
+    }).toEqual({ status: 403, challenge: null, body: fail(flag, message) });
   });
 
   test('and none of the refused writes changed anything', () => {

@@ -2,7 +2,8 @@
 // handler that returns the answer's payload. The helper asks for the session, reads and checks the fields,
 // checks the caller's right to the ids asked for, runs a write in one transaction with its files and its
 // Idempotency-Key answer, wraps the payload in the endpoint's envelope, and turns a refusal into the same
-// envelope with the flag false (HTTP 401 when the caller may not ask, 200 for bad input).
+// envelope with the flag false (HTTP 401 without a live session, 403 when the ids are not the caller's, 200 for
+// bad input).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { MultipartFile } from '@fastify/multipart';
 import type { Database } from 'better-sqlite3';
@@ -331,7 +332,7 @@ export class Api {
       if (this.checked && access !== 'public') {
         // onRequest has made sure of the session.
         const reason = refusal(access, request.caller as Caller, values, db);
-        if (reason !== null) return { statusCode: 401, payload: fail(info.flag, reason) };
+        if (reason !== null) return { statusCode: 403, payload: fail(info.flag, reason) };
       }
       const call: Call = { caller: request.caller, http: request };
       if (!info.writes)

@@ -51,18 +51,19 @@ describe('the headers of a session', () => {
   });
 });
 
-describe('a 401 for ids that are not the caller', () => {
-  it('is a failure of that request, and the session goes on', async () => {
+describe('a refusal of ids that are not the caller', () => {
+  it.each([
+    ['a 401 without the token challenge', 401, 'unauthorized'],
+    ['a 403', 403, 'clientError'],
+  ])('%s is a failure of that request, and the session goes on', async (_, status, kind) => {
     session.begin(new AuthData('1', '9800000001', '501', 'student', 'tok'));
     school.reply('/a.php', {
-      status: 401,
+      status,
       body: { status: false, message: 'This student is not one of your children.' },
     });
     const refused = jest.fn();
     setTokenRefusedHandler(refused);
-    await expect(ApiService.get(`${SITE}/admin/mobile-api/a.php`)).rejects.toMatchObject({
-      kind: 'unauthorized',
-    });
+    await expect(ApiService.get(`${SITE}/admin/mobile-api/a.php`)).rejects.toMatchObject({ kind, status });
     expect([refused.mock.calls.length, session.isActive]).toEqual([0, true]);
   });
 });

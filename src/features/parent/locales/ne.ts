@@ -17,19 +17,19 @@ export const ne: Texts<ParentTexts> = {
     greeting: `नमस्ते, ${g.parent} 👋`,
     profile: `${g.student} ${g.profile}`,
     classLine: `${g.class} {{className}}-{{section}}`,
-    notifications: `${g.notice}हरू`,
+    notifications: `${g.notification}हरू`,
     childrenFailed: 'तपाईंका बालबालिकाको विवरण लोड हुन सकेन।',
     services: `${g.student} सेवाहरू`,
   },
   tiles: {
     leave: { title: `${g.leave} निवेदन`, subtitle: `${g.teacher}लाई ${g.leaveApplication}` },
-    attendance: { title: `मेरो ${g.attendance}`, subtitle: `${g.attendance} विवरण हेर्नुहोस्` },
+    attendance: { title: `${g.student}को ${g.attendance}`, subtitle: `${g.attendance} विवरण हेर्नुहोस्` },
     teacherAttendance: {
       title: `${g.teacher} ${g.attendance}`,
       subtitle: `आजको ${g.teacher} ${g.attendance}`,
     },
     fees: { title: `${g.fee} विवरण`, subtitle: `${g.fee} विवरण हेर्नुहोस्` },
-    results: { title: `मेरो ${g.result}`, subtitle: `${g.exam} ${g.result} हेर्नुहोस्` },
+    results: { title: `${g.student}को ${g.result}`, subtitle: `${g.exam} ${g.result} हेर्नुहोस्` },
   },
   attendance: {
     legend: { present: g.present, absent: g.absent, late: g.late, leave: g.leave, holiday: g.holiday },
@@ -40,8 +40,8 @@ export const ne: Texts<ParentTexts> = {
     leave: g.leave,
   },
   teachers: {
-    none: `आज सबै ${g.teacher} ${g.absent}`,
-    teacherId: `${g.teacher} नं.: {{id}}`,
+    none: `आजको ${g.teacher} ${g.attendance} उपलब्ध छैन`,
+    teacherId: `${g.teacher} ${g.id}: {{id}}`,
     status: 'स्थिति: {{status}}',
     present: g.present,
     absent: g.absent,
@@ -57,11 +57,11 @@ export const ne: Texts<ParentTexts> = {
   payment: {
     scanAndPay: 'स्क्यान गरी तिर्नुहोस्',
     qrCode: `${g.payment} क्यूआर कोड`,
-    upiHint: 'तिर्न जुनसुकै यूपीआई एप प्रयोग गर्नुहोस्',
+    upiHint: 'मोबाइल बैंकिङ वा डिजिटल वालेट एपबाट क्यूआर स्क्यान गरी तिर्नुहोस्',
     bankDetails: 'बैंक विवरण',
     accountName: 'खाताको नाम',
     accountNumber: 'खाता नम्बर',
-    ifsc: 'आईएफएससी कोड',
+    ifsc: 'बैंकको शाखा / स्विफ्ट कोड',
     payAndUpload: 'तिरेर स्क्रिनसट अपलोड गर्नुहोस्',
   },
   upload: {
@@ -73,7 +73,7 @@ export const ne: Texts<ParentTexts> = {
     fillAll: 'सबै विवरण भर्नुहोस्',
     invalidAmount: 'सही रकम लेख्नुहोस्',
     notSent: `${g.payment} पठाउन सकिएन`,
-    notSentOffline: 'भुक्तानी रसिद पठाइएन।',
+    notSentOffline: `${g.payment} रसिद पठाइएन।`,
   },
   marksheet: {
     term: g.term,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
-import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
+import { withAlpha } from '@/ui/theme/colors';
 import { num, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';

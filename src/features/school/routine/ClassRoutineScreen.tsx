@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { num, useLanguage, useT } from '@/ui/i18n';
+import { clockFormat } from '@/platform/clockFormat';
+import { useLanguage, useT } from '@/ui/i18n';
 import { WideTable } from '@/ui/layout/WideTable';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
@@ -11,7 +12,7 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 import { schoolTexts } from '../locales';
 import { RoutineController } from './RoutineController';
 import type { RoutineModel } from './RoutineModel';
-import { SCHOOL_DAYS, schoolDayName } from './routineSlots';
+import { SCHOOL_DAYS, schoolDayName, slotTime } from './routineSlots';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -44,6 +45,7 @@ export const ClassRoutineScreen = observer(function ClassRoutineScreen() {
 const RoutineTable = observer(function RoutineTable({ controller: c }: { controller: RoutineController }) {
   const t = useT(schoolTexts);
   const language = useLanguage();
+  const time = (text: string | undefined) => slotTime(text ?? '', language, clockFormat.uses24HourClock());
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.box}>
@@ -55,8 +57,8 @@ const RoutineTable = observer(function RoutineTable({ controller: c }: { control
                 const [start, end] = slot.split(' - ');
                 return (
                   <View key={slot} style={styles.cell}>
-                    <Text style={styles.headTime}>{num(start ?? '')}</Text>
-                    <Text style={styles.headTime}>{num(end ?? '')}</Text>
+                    <Text style={styles.headTime}>{time(start)}</Text>
+                    <Text style={styles.headTime}>{time(end)}</Text>
                   </View>
                 );
               })}

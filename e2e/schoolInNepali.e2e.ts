@@ -62,7 +62,7 @@ test('a parent in नेपाली reads the routine, the notices, the progres
   await expect(page.getByText('बार / समय')).toBeVisible();
   await expect(page.getByTestId('routine-Friday')).toContainText('शुक्रबार');
   // The periods' times are the app's numbers: Devanagari digits, no Latin ones.
-  await expect(page.getByText(/^[०-९]{1,2}:[०-९]{2}/).first()).toBeVisible();
+  await expect(page.getByText(/^((राति|बिहान|दिउँसो|बेलुका) )?[०-९]{1,2}:[०-९]{2}$/).first()).toBeVisible();
   await back(page);
 
   await page.getByTestId('tile-Notice Board').click();
@@ -89,7 +89,7 @@ test('a parent in नेपाली reads the routine, the notices, the progres
   await page.getByTestId('header-bell').click();
   await expectNoEnglish(page, 'सन्देशहरू', sent);
   await expect(page.getByTestId('notification-date').first()).toHaveText(
-    /[०-९]{4} .+ [०-९]{1,2}, (बिहान|दिउँसो|बेलुका) [०-९]{1,2}:[०-९]{2}$/,
+    /[०-९]{4} .+ [०-९]{1,2}, (राति|बिहान|दिउँसो|बेलुका) [०-९]{1,2}:[०-९]{2}$/,
   );
   await page.getByTestId('notification-row').first().click();
   await expectNoEnglish(page, 'सन्देश विवरण', sent);
@@ -115,7 +115,7 @@ test('a teacher in नेपाली finds the school information’s tiles and
   await page.getByTestId('tile-School Timing').click();
   await expect(page.getByRole('heading', { name: 'विद्यालयको समय' })).toBeVisible();
   await expect(page.getByTestId('timing-time').first()).toHaveText(
-    /^समय: ((बिहान|दिउँसो|बेलुका) )?[०-९]{1,2}:[०-९]{2} - ((बिहान|दिउँसो|बेलुका) )?[०-९]{1,2}:[०-९]{2}$/,
+    /^समय: ((राति|बिहान|दिउँसो|बेलुका) )?[०-९]{1,2}:[०-९]{2} - ((राति|बिहान|दिउँसो|बेलुका) )?[०-९]{1,2}:[०-९]{2}$/,
   );
   await expect.poll(() => englishLeft(page, [school, common, englishCatalogues.shell])).toEqual([]);
   await back(page);

@@ -25,9 +25,6 @@ declare module '@/ui/navigation/NavigationService' {
   }
 }
 
-const GREEN = '#22C55E';
-const RED = '#EF4444';
-
 /** The current child's fees: total, paid and pending, how far along, and the way to pay what is pending. */
 export const FeesTransactionScreen = observer(function FeesTransactionScreen() {
   const c = useController(FeeController);
@@ -106,7 +103,7 @@ export const FeesTransactionScreen = observer(function FeesTransactionScreen() {
 function Overview({ summary }: { summary: TransctionModel }) {
   const t = useT(parentTexts);
   const settled = summary.pending === 0;
-  const badge = settled ? GREEN : RED;
+  const badge = settled ? AppColors.paid : AppColors.due;
   const columns: [string, string, number][] = [
     ['total', t('fees.total'), summary.total],
     ['paid', t('fees.paid'), summary.paid],
@@ -114,7 +111,7 @@ function Overview({ summary }: { summary: TransctionModel }) {
   ];
   return (
     <LinearGradient
-      colors={['#2563EB', '#7C3AED']}
+      colors={AppColors.gradient.fees}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
       style={styles.card}
@@ -155,23 +152,23 @@ function Overview({ summary }: { summary: TransctionModel }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  page: { flex: 1, backgroundColor: AppColors.background },
   content: { paddingBottom: 32 },
   pending: { minHeight: 200 },
   card: { margin: 16, borderRadius: 20, padding: 20 },
-  title: { color: AppColors.white, fontSize: 18, fontWeight: 'bold' },
+  title: { color: AppColors.onPrimary, fontSize: 18, fontWeight: 'bold' },
   track: {
     height: 8,
     borderRadius: 4,
-    backgroundColor: 'rgba(255,255,255,0.24)',
+    backgroundColor: AppColors.onPrimaryChip,
     marginTop: 16,
     overflow: 'hidden',
   },
-  bar: { height: 8, borderRadius: 4, backgroundColor: GREEN },
+  bar: { height: 8, borderRadius: 4, backgroundColor: AppColors.paid },
   columns: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18 },
   column: { alignItems: 'center' },
-  amount: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
-  label: { color: 'rgba(255,255,255,0.7)', fontSize: 13, marginTop: 2 },
+  amount: { color: AppColors.onPrimary, fontSize: 16, fontWeight: 'bold' },
+  label: { color: AppColors.onPrimaryFaint, fontSize: 13, marginTop: 2 },
   badge: {
     alignSelf: 'flex-start',
     borderRadius: 8,
@@ -180,6 +177,6 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   badgeText: { fontWeight: 'bold', fontSize: 13 },
-  empty: { textAlign: 'center', color: AppColors.textGrey, fontSize: 16, marginTop: 24 },
+  empty: { textAlign: 'center', color: AppColors.onSurfaceVariant, fontSize: 16, marginTop: 24 },
   pay: { marginHorizontal: 16, marginTop: 16 },
 });

@@ -148,18 +148,18 @@ const Field = observer(function Field({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  page: { flex: 1, backgroundColor: AppColors.background },
   content: { padding: 16, paddingBottom: 32 },
-  input: { backgroundColor: AppColors.white, marginBottom: 12 },
+  input: { backgroundColor: AppColors.surface, marginBottom: 12 },
   shot: {
     height: 150,
     borderRadius: 8,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: AppColors.divider,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
     marginTop: 4,
   },
-  shotText: { color: '#616161', fontSize: 16 },
+  shotText: { color: AppColors.onSurfaceVariant, fontSize: 16 },
   submit: { marginTop: 20 },
 });

@@ -7,8 +7,10 @@ const AUTH_KEY = 'authData';
 const SHARED_ROUTE_KEY = 'sharedRoute';
 /** The language chosen on this phone. */
 const LANGUAGE_KEY = 'language';
+/** How many minutes before the bus reaches the child's stop the phone tells of it; 0 is never. */
+const BUS_NEAR_KEY = 'busNearMinutes';
 /** Settings of the phone, not of whoever logs in on it: a logout keeps them. */
-const DEVICE_SETTING_KEYS: ReadonlySet<string> = new Set([LANGUAGE_KEY]);
+const DEVICE_SETTING_KEYS: ReadonlySet<string> = new Set([LANGUAGE_KEY, BUS_NEAR_KEY]);
 
 /**
  * The only code that touches the device's key-value store. `init` loads the whole container into memory; reads
@@ -93,6 +95,18 @@ export class SLocalStorageHelper {
   static getLanguage(): string | null {
     const value = SLocalStorageHelper.mirror.get(LANGUAGE_KEY);
     return typeof value === 'string' && value !== '' ? value : null;
+  }
+
+  /** Remembers when this phone tells that the bus is near (minutes before; 0 for never). */
+  static saveBusNearMinutes(minutes: number): void {
+    SLocalStorageHelper.mirror.set(BUS_NEAR_KEY, minutes);
+    SLocalStorageHelper.flush((store) => store.write(BUS_NEAR_KEY, JSON.stringify(minutes)));
+  }
+
+  /** The minutes chosen for "bus is near" on this phone; null before anybody chose. */
+  static getBusNearMinutes(): number | null {
+    const value = SLocalStorageHelper.mirror.get(BUS_NEAR_KEY);
+    return typeof value === 'number' && Number.isFinite(value) ? value : null;
   }
 
   /**

@@ -15,6 +15,8 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { parentTexts } from '../locales';
 import { FeeController } from './FeeController';
+import { SlipList } from './SlipList';
+import { printFeeStatement } from './statement/printStatement';
 import { TransctionModel, wholeRupees } from './TransctionModel';
 
 declare module '@/ui/navigation/NavigationService' {
@@ -68,6 +70,27 @@ export const FeesTransactionScreen = observer(function FeesTransactionScreen() {
                 text={t('fees.payNow')}
                 onPressed={() => Nav.push('PaymentScreen')}
                 testID="fees-pay-now"
+              />
+            </View>
+          ) : null}
+          {status === 'loaded' && summary.slips !== null ? <SlipList slips={summary.slips} /> : null}
+          {status === 'loaded' && session.child ? (
+            <View style={styles.pay}>
+              <CustomButton
+                text={t('fees.statement')}
+                icon="picture-as-pdf"
+                onPressed={() => {
+                  const child = session.child;
+                  if (!child) return;
+                  void printFeeStatement({
+                    schoolId: child.schoolId,
+                    childName: child.name,
+                    className: child.className,
+                    section: child.section,
+                    summary,
+                  });
+                }}
+                testID="fees-statement"
               />
             </View>
           ) : null}
@@ -155,5 +178,5 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontWeight: 'bold', fontSize: 13 },
   empty: { textAlign: 'center', color: AppColors.onSurfaceVariant, fontSize: 16, marginTop: 24 },
-  pay: { marginHorizontal: 16, marginTop: 8 },
+  pay: { marginHorizontal: 16, marginTop: 16 },
 });

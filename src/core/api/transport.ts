@@ -3,6 +3,7 @@ import { SessionEpoch, session } from '@/core/session';
 import { ApiConfig } from './ApiConfig';
 import { ApiException, errorText, type ApiErrorKind } from './ApiException';
 import { Log } from './Log';
+import { UserAction } from './userAction';
 
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -100,6 +101,8 @@ export async function exchange(
   options: ExchangeOptions = {},
 ): Promise<RawResponse> {
   const epoch = SessionEpoch.current;
+  // The user action this request serves: its Cancel and its one time limit reach this request too.
+  const action = UserAction.current;
   const abort = new AbortController();
   let timedOut = false;
   let cancelledByCaller = false;
@@ -107,8 +110,14 @@ export async function exchange(
     cancelledByCaller = true;
     abort.abort();
   };
+  const onActionEnd = () => {
+    if (action?.end === 'timedOut') timedOut = true;
+    else cancelledByCaller = true;
+    abort.abort();
+  };
   options.signal?.addEventListener('abort', onCallerAbort);
   if (options.signal?.aborted) cancelledByCaller = true;
+  action?.signal.addEventListener('abort', onActionEnd);
   const headers = { ...init.headers, ...sessionHeaders(url, options) };
   const sentToken = headers.Authorization !== undefined;
   const timer = setTimeout(() => {
@@ -130,7 +139,8 @@ export async function exchange(
     } catch (error) {
       throw callFailure(method, error);
     }
-    if (cancelledByCaller) throw ApiException.cancelled();
+    if (cancelledByCaller || action?.end === 'cancelled') throw ApiException.cancelled();
+    if (action?.end === 'timedOut') throw new ApiException('Request Timeout', 'timeout');
     const response = await guard(fetchImpl(url, { method, ...init, headers, signal: abort.signal }));
     const body = await guard(response.text());
     if (!SessionEpoch.isCurrent(epoch)) throw ApiException.cancelled();
@@ -145,5 +155,6 @@ export async function exchange(
     clearTimeout(timer);
     sessionSignal.removeEventListener('abort', onSessionEnd);
     options.signal?.removeEventListener('abort', onCallerAbort);
+    action?.signal.removeEventListener('abort', onActionEnd);
   }
 }

@@ -1,5 +1,6 @@
 import { Log } from '@/core/api/Log';
 import { ApiException, errorKind, errorText } from '@/core/api/ApiException';
+import { UserAction } from '@/core/api/userAction';
 import { notices } from '@/core/feedback/notices';
 import { say, wording, type Words } from '@/core/feedback/words';
 
@@ -76,15 +77,17 @@ export function combined(outcomes: readonly LoadOutcome[]): LoadOutcome {
 }
 
 /**
- * Runs one screen's loads one after another; a cancelled one stops the rest. The outcome is the first that was not
- * a success.
+ * Runs one screen's loads one after another, all within the user action that started them (one time limit for the
+ * lot); a cancelled one, or the action's end, stops the rest, so a limit run out is told once. The outcome is the
+ * first that was not a success.
  */
 export async function inOrder(...steps: (() => Promise<LoadOutcome | void>)[]): Promise<LoadOutcome> {
+  const action = UserAction.current;
   const outcomes: LoadOutcome[] = [];
   for (const step of steps) {
-    const outcome = (await step()) ?? 'loaded';
+    const outcome = (await UserAction.within(action, step)) ?? 'loaded';
     outcomes.push(outcome);
-    if (outcome === 'cancelled') break;
+    if (outcome === 'cancelled' || action?.isOver) break;
   }
   return combined(outcomes);
 }

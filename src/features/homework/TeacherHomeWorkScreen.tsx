@@ -15,6 +15,7 @@ import { Nav, useController } from '@/ui/navigation';
 import { ClassPicker, SectionPicker } from '@/ui/pickers';
 import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
+import { cardSurface } from '@/ui/theme/surfaces';
 
 import { HomeworkSheet } from './HomeworkSheet';
 import type { HomeworkModel } from './HomeworkModel';
@@ -105,11 +106,11 @@ export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
       {c.isParentView ? null : (
         <FloatingButton
           icon="add"
-          label={t('list.add')}
           onPress={() => {
             c.startAdd();
             openSheet();
           }}
+          label={t('list.add')}
           testID="homework-add"
         />
       )}
@@ -181,7 +182,7 @@ function HomeworkCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  page: { flex: 1, backgroundColor: AppColors.background },
   filters: { flexDirection: 'row', columnGap: 10, padding: 12, paddingBottom: 0 },
   filter: { flex: 1 },
   clear: {
@@ -195,18 +196,13 @@ const styles = StyleSheet.create({
   clearText: { color: AppColors.primary, fontWeight: '600' },
   list: { padding: 12, rowGap: 12, paddingBottom: 96 },
   card: {
-    backgroundColor: AppColors.white,
+    ...cardSurface,
     borderRadius: 14,
     padding: 14,
-    elevation: 2,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
   },
   titleLine: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
-  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: AppColors.black },
-  line: { fontSize: 13, color: '#424242', marginTop: 3 },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: AppColors.onSurface },
+  line: { fontSize: 13, color: AppColors.onSurfaceSoft, marginTop: 3 },
   thumbs: { flexDirection: 'row', marginTop: 10 },
   gap: { width: 10 },
 });

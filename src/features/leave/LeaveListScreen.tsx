@@ -15,6 +15,7 @@ import { LoadView } from '@/ui/loading/LoadView';
 import { Nav, useController } from '@/ui/navigation';
 import { openAfterLoad } from '@/ui/navigation/openAfterLoad';
 import { AppColors } from '@/ui/theme/SAppTheme';
+import { cardSurface } from '@/ui/theme/surfaces';
 
 import { LeaveController } from './LeaveController';
 import type { LeaveModel } from './LeaveModel';
@@ -65,8 +66,8 @@ export const LeaveListScreen = observer(function LeaveListScreen() {
       <FloatingButton
         icon="add"
         label={t('list.apply')}
-        onPress={() => void apply()}
         extended
+        onPress={() => void apply()}
         testID="leave-apply"
       />
     </View>
@@ -103,14 +104,14 @@ function LeaveCard({ leave, controller }: { leave: LeaveModel; controller: Leave
           </View>
         </View>
         <View style={styles.line}>
-          <AppIcon name="calendar-today" size={14} color={AppColors.grey} />
+          <AppIcon name="calendar-today" size={14} color={AppColors.outline} />
           <Text style={styles.dates} numberOfLines={2} ellipsizeMode="tail" testID="leave-dates">
             {leaveDates(leave)}
           </Text>
         </View>
         <Text style={styles.reason}>{t('list.reason', { reason: leave.reason ?? '' })}</Text>
         <View style={styles.line}>
-          <AppIcon name="access-time" size={14} color="#FF9800" />
+          <AppIcon name="access-time" size={14} color={AppColors.warning} />
           <Text style={styles.counts} testID="leave-counts">
             {t('list.counts', { days, sundays })}
           </Text>
@@ -127,14 +128,14 @@ function LeaveCard({ leave, controller }: { leave: LeaveModel; controller: Leave
         testID="leave-delete"
         style={styles.delete}
       >
-        <AppIcon name="delete" size={22} color={id === null ? AppColors.grey : AppColors.error} />
+        <AppIcon name="delete" size={22} color={id === null ? AppColors.outline : AppColors.error} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  page: { flex: 1, backgroundColor: AppColors.background },
   open: { padding: 12, paddingRight: TOUCH_TARGET },
   delete: {
     position: 'absolute',
@@ -147,15 +148,10 @@ const styles = StyleSheet.create({
   },
   list: { paddingVertical: 6, paddingBottom: 96 },
   card: {
-    backgroundColor: AppColors.white,
+    ...cardSurface,
     borderRadius: 12,
     marginHorizontal: 12,
     marginVertical: 6,
-    elevation: 4,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
   },
   line: {
     flexDirection: 'row',
@@ -164,11 +160,16 @@ const styles = StyleSheet.create({
     columnGap: 6,
     marginTop: 4,
   },
-  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: AppColors.black },
-  badge: { backgroundColor: '#E3F2FD', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
+  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: AppColors.onSurface },
+  badge: {
+    backgroundColor: AppColors.infoContainer,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
   badgeText: { color: AppColors.info, fontSize: 12 },
-  dates: { flex: 1, color: '#424242', fontSize: 13 },
-  reason: { fontSize: 13, color: AppColors.black, marginTop: 4 },
-  counts: { flex: 1, fontSize: 12, color: AppColors.black },
-  contact: { flex: 1, color: AppColors.textGrey, fontSize: 12 },
+  dates: { flex: 1, color: AppColors.onSurfaceSoft, fontSize: 13 },
+  reason: { fontSize: 13, color: AppColors.onSurface, marginTop: 4 },
+  counts: { flex: 1, fontSize: 12, color: AppColors.onSurface },
+  contact: { flex: 1, color: AppColors.onSurfaceVariant, fontSize: 12 },
 });

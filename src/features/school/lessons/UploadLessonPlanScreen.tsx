@@ -104,7 +104,7 @@ export const UploadLessonPlanScreen = observer(function UploadLessonPlanScreen()
           )}
         />
       </LoadView>
-      <FloatingButton icon="add" label={t('upload.add')} onPress={openDialog} testID="lesson-add" />
+      <FloatingButton icon="add" onPress={openDialog} label={t('upload.add')} testID="lesson-add" />
     </View>
   );
 });
@@ -225,35 +225,35 @@ const UploadDialog = observer(function UploadDialog({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  page: { flex: 1, backgroundColor: AppColors.background },
   list: { paddingHorizontal: 12, paddingBottom: 96, rowGap: 10 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     borderRadius: 12,
     padding: 12,
     elevation: 2,
   },
   texts: { flex: 1 },
-  lesson: { fontSize: 15, fontWeight: '600', color: AppColors.black },
-  sub: { fontSize: 13, color: '#616161', marginTop: 2 },
-  thumb: { width: 40, height: 40, borderRadius: 4, marginLeft: 8, backgroundColor: '#EEEEEE' },
-  dialogTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, marginBottom: 10 },
+  lesson: { fontSize: 15, fontWeight: '600', color: AppColors.onSurface },
+  sub: { fontSize: 13, color: AppColors.onSurfaceVariant, marginTop: 2 },
+  thumb: { width: 40, height: 40, borderRadius: 4, marginLeft: 8, backgroundColor: AppColors.surfaceVariant },
+  dialogTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.onSurface, marginBottom: 10 },
   dialogBody: { maxHeight: 460 },
   gap: { height: 8 },
   imageArea: {
     height: 120,
     borderRadius: 8,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: AppColors.surfaceVariant,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
     marginTop: 6,
   },
-  imageText: { color: '#616161' },
+  imageText: { color: AppColors.onSurfaceVariant },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 8, marginTop: 12 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
-  cancel: { color: AppColors.textGrey, fontWeight: '600', fontSize: 15 },
+  cancel: { color: AppColors.onSurfaceVariant, fontWeight: '600', fontSize: 15 },
   upload: { color: AppColors.primary, fontWeight: 'bold', fontSize: 15 },
 });

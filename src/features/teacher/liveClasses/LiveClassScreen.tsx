@@ -68,13 +68,13 @@ export const LiveClassScreen = observer(function LiveClassScreen() {
       </LoadView>
       <FloatingButton
         icon="add"
-        label={t('live.add')}
         onPress={() =>
           SUtils.showDialog(
             (close) => <AddLiveClassDialog common={common} live={c} marks={marks} close={close} />,
             { label: t('live.dialogTitle'), dismissable: true },
           )
         }
+        label={t('live.add')}
         testID="live-add"
       />
     </View>
@@ -175,12 +175,12 @@ const AddLiveClassDialog = observer(function AddLiveClassDialog({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
-  dialogTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, marginBottom: 10 },
+  page: { flex: 1, backgroundColor: AppColors.background },
+  dialogTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.onSurface, marginBottom: 10 },
   gap: { height: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 8, marginTop: 12 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
-  cancel: { color: AppColors.textGrey, fontWeight: '600', fontSize: 15 },
+  cancel: { color: AppColors.onSurfaceVariant, fontWeight: '600', fontSize: 15 },
   addText: { color: AppColors.primary, fontWeight: 'bold', fontSize: 15 },
   busy: { opacity: 0.38 },
 });

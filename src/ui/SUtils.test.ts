@@ -48,9 +48,9 @@ describe('SUtils messages', () => {
       return [overlay.current?.title, overlay.current?.position];
     });
     expect(shown).toEqual([
-      ['Success', 'bottom'],
-      ['Error', 'bottom'],
-      ['Info', 'bottom'],
+      ['Success', 'top'],
+      ['Error', 'top'],
+      ['Info', 'top'],
       ['T', 'top'],
       ['T', 'bottom'],
     ]);

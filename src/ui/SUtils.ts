@@ -22,7 +22,11 @@ function openLayer(
   return { id, close: () => overlay.closeLayer(id), closed };
 }
 
-/** The app's feedback: the loading dialog, the three styled messages, the plain message, dialogs and sheets. */
+/**
+ * The app's feedback: the loading dialog, the three styled messages, the plain message, dialogs and sheets. The
+ * styled messages show at the top edge, where the app moves down to make room for them: a band at the bottom
+ * would cut off what a screen scrolls under it.
+ */
 export const SUtils = {
   /** The loading dialog; with `onCancel` it offers to cancel what it waits for (Cancel, Escape, Back). */
   showLoading(options: { onCancel?: () => void } = {}): void {
@@ -43,17 +47,17 @@ export const SUtils = {
 
   success(text: string): void {
     Log.debug(`✅ SUCCESS: ${text}`);
-    overlay.enqueue({ kind: 'success', title: shellTexts.t('messages.success'), text, position: 'bottom' });
+    overlay.enqueue({ kind: 'success', title: shellTexts.t('messages.success'), text, position: 'top' });
   },
 
   error(text: string): void {
     Log.debug(`❌ ERROR: ${text}`);
-    overlay.enqueue({ kind: 'error', title: shellTexts.t('messages.error'), text, position: 'bottom' });
+    overlay.enqueue({ kind: 'error', title: shellTexts.t('messages.error'), text, position: 'top' });
   },
 
   info(text: string): void {
     Log.debug(`ℹ️ INFO: ${text}`);
-    overlay.enqueue({ kind: 'info', title: shellTexts.t('messages.info'), text, position: 'bottom' });
+    overlay.enqueue({ kind: 'info', title: shellTexts.t('messages.info'), text, position: 'top' });
   },
 
   /** The plain message: title over text on translucent grey, at the top unless placed at the bottom. */

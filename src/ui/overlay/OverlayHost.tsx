@@ -103,7 +103,7 @@ const MessageBand = observer(function MessageBand({
     messages.length === 0
       ? null
       : position === 'top'
-        ? { paddingTop: insets.top + 10 }
+        ? { paddingTop: insets.top + 10, paddingBottom: 8 }
         : { paddingBottom: insets.bottom + 12, paddingTop: 8 };
   // Kept while empty (and then of no height), so that its going is measured like its coming.
   return (
@@ -203,7 +203,9 @@ const styles = StyleSheet.create({
   band: { alignItems: 'center' },
   column: { rowGap: 8 },
   scrim: { backgroundColor: AppColors.scrim },
+  // Never taller than the room left beside the messages: a tall sheet's contents scroll instead.
   sheet: {
+    maxHeight: '100%',
     position: 'absolute',
     left: 0,
     right: 0,

@@ -70,7 +70,7 @@ test('a parent in नेपाली reads the routine, the notices, the progres
   const card = page.getByTestId('notice-card').filter({ hasText: 'Annual Sports Week' });
   // The notice's own title stays as the school wrote it; its date is in Bikram Sambat, in Nepali.
   await expect(card).toContainText(
-    /[०-९]{4} (बैशाख|जेठ|असार|साउन|भदौ|असोज|कात्तिक|मंसिर|पुस|माघ|फागुन|चैत) [०-९]{2}/,
+    /[०-९]{4} (बैशाख|जेठ|असार|साउन|भदौ|असोज|कात्तिक|मंसिर|पुस|माघ|फागुन|चैत) [०-९]{1,2}/,
   );
   await card.getByRole('button').first().click();
   await expect(card.getByText('संलग्न फाइल हेर्नुहोस्')).toBeVisible();

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
-import { bsMonthDay, num, useT } from '@/ui/i18n';
+import { bsMonthDay, money, num, useT } from '@/ui/i18n';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { busClock, type StudentTransportModel } from '@/features/transport';
@@ -40,7 +40,7 @@ function TimingCard({ route }: { route: StudentTransportModel }) {
         </View>
         <Text style={styles.route}>{route.route ?? t('routes.noRoute')}</Text>
         <View style={styles.cost}>
-          <Text style={styles.costText}>{t('routes.timingCost', { cost: num(route.cost ?? '0') })}</Text>
+          <Text style={styles.costText}>{money(route.cost ?? '0', () => t('routes.timingCost', { cost: route.cost ?? '0' }))}</Text>
         </View>
       </View>
       <View style={styles.pair}>

@@ -6,7 +6,7 @@ import { Log } from '@/core/api';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
-import { num, useT } from '@/ui/i18n';
+import { money, num, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
@@ -62,7 +62,7 @@ function RouteCard({ route }: { route: StudentTransportModel }) {
     [t('timetable.route'), route.route ?? '-'],
     [t('timetable.morning'), busClock(route.morningTime ?? '-'), '#2E7D32'],
     [t('timetable.evening'), busClock(route.eveningTime ?? '-'), '#EF6C00'],
-    [t('timetable.cost'), t('timetable.costValue', { cost: num(route.cost ?? 0) })],
+    [t('timetable.cost'), money(route.cost ?? 0, () => t('timetable.costValue', { cost: route.cost ?? 0 }))],
     [t('timetable.driverId'), route.driverId === null ? t('timetable.noDriver') : num(route.driverId)],
   ];
   return (

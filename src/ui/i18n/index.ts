@@ -18,6 +18,7 @@ export {
   languageOf,
   type Language,
 } from './languages';
+export { money, nepaliRupees } from './money';
 export { num, typedDigits } from './numbers';
 export { useAppLanguage, useLanguage, useT } from './useT';
 export { shellTexts };

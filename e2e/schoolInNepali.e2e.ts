@@ -14,7 +14,7 @@ async function loginInNepali(page: Page, who: 'parent' | 'teacher'): Promise<voi
   await page.getByRole('radio', { name: 'नेपाली' }).click();
   await expect(page.getByText('फेरि स्वागत छ 👋')).toBeVisible();
   await page.getByTestId('role-select').click();
-  await page.getByRole('menuitem', { name: who === 'parent' ? 'विद्यार्थी' : 'शिक्षक', exact: true }).click();
+  await page.getByRole('menuitem', { name: who === 'parent' ? 'अभिभावक / विद्यार्थी' : 'शिक्षक', exact: true }).click();
   await page.getByPlaceholder('सम्पर्क नम्बर').fill(user.contact);
   await page.getByPlaceholder('पासवर्ड').fill(user.password);
   await page.getByTestId('login-button').click();

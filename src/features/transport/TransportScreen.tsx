@@ -6,14 +6,13 @@ import { Log } from '@/core/api';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
-import { money, num, useT } from '@/ui/i18n';
+import { money, num, schoolClock, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { Nav, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
-import { busClock } from './busClock';
 import { transportTexts } from './locales';
 import type { StudentTransportModel } from './StudentTransportModel';
 import { TransportController, timetableSchool } from './TransportController';
@@ -60,8 +59,8 @@ function RouteCard({ route }: { route: StudentTransportModel }) {
   const id = route.id ?? '';
   const rows: [string, string, string?][] = [
     [t('timetable.route'), route.route ?? '-'],
-    [t('timetable.morning'), busClock(route.morningTime ?? '-'), '#2E7D32'],
-    [t('timetable.evening'), busClock(route.eveningTime ?? '-'), '#EF6C00'],
+    [t('timetable.morning'), schoolClock(route.morningTime ?? '-'), '#2E7D32'],
+    [t('timetable.evening'), schoolClock(route.eveningTime ?? '-'), '#EF6C00'],
     [t('timetable.cost'), money(route.cost ?? 0, () => t('timetable.costValue', { cost: route.cost ?? 0 }))],
     [t('timetable.driverId'), route.driverId === null ? t('timetable.noDriver') : num(route.driverId)],
   ];

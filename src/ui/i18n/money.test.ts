@@ -29,9 +29,12 @@ describe('money on a screen', () => {
     [' 1500 ', 'Rs. 1500', 'रु. १,५००'],
     ['free 2', 'free 2', 'free २'],
     [null, '', ''],
-  ])('%p reads in English as the screen words it (%p) and in Nepali as %p', async (amount, english, nepali) => {
-    expect(money(amount, () => english)).toBe(english);
-    await setLanguage('ne');
-    expect(money(amount, () => english)).toBe(nepali);
-  });
+  ])(
+    '%p reads in English as the screen words it (%p) and in Nepali as %p',
+    async (amount, english, nepali) => {
+      expect(money(amount, () => english)).toBe(english);
+      await setLanguage('ne');
+      expect(money(amount, () => english)).toBe(nepali);
+    },
+  );
 });

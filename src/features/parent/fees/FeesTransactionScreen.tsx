@@ -8,7 +8,7 @@ import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { withAlpha } from '@/ui/theme/colors';
 import { CustomButton } from '@/ui/controls/CustomButton';
-import { money, useT } from '@/ui/i18n';
+import { money, schoolWord, useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { Nav, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
@@ -124,7 +124,7 @@ function Overview({ summary }: { summary: TransctionModel }) {
       </View>
       <View style={[styles.badge, { backgroundColor: withAlpha(badge, 0.2) }]}>
         <Text style={[styles.badgeText, { color: badge }]} testID="fees-status">
-          {summary.paymentStatus ?? ''}
+          {schoolWord(summary.paymentStatus)}
         </Text>
       </View>
     </LinearGradient>

@@ -20,9 +20,6 @@ declare module '@/ui/navigation/NavigationService' {
   }
 }
 
-const RED = '#D32F2F';
-const GREEN = '#2E7D32';
-
 /** The week's periods: Sunday to Friday down, the periods across. */
 export const ClassRoutineScreen = observer(function ClassRoutineScreen() {
   const c = useController(RoutineController);
@@ -105,7 +102,7 @@ function PeriodCell({ period, teacherView }: { period: RoutineModel | undefined;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   content: { margin: 10 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   box: { borderWidth: 1, borderColor: AppColors.divider, borderRadius: 8, overflow: 'hidden' },
@@ -113,16 +110,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#F0F0F0',
+    borderBottomColor: AppColors.rowDivider,
     minHeight: 52,
   },
-  head: { backgroundColor: '#ECEFF1' },
+  head: { backgroundColor: AppColors.tableHead },
   dayCell: { width: 96, paddingHorizontal: 10 },
-  headDay: { color: RED, fontWeight: 'bold', fontSize: 13 },
-  day: { color: GREEN, fontWeight: 'bold', fontSize: 13 },
+  headDay: { color: AppColors.errorStrong, fontWeight: 'bold', fontSize: 13 },
+  day: { color: AppColors.successStrong, fontWeight: 'bold', fontSize: 13 },
   cell: { width: 96, marginRight: 25, paddingVertical: 6 },
-  headTime: { color: RED, fontWeight: 'bold', fontSize: 11 },
-  subject: { fontSize: 12, fontWeight: 'bold', color: AppColors.black },
-  under: { fontSize: 11, color: AppColors.textGrey, marginTop: 2 },
-  none: { color: AppColors.textGrey },
+  headTime: { color: AppColors.errorStrong, fontWeight: 'bold', fontSize: 11 },
+  subject: { fontSize: 12, fontWeight: 'bold', color: AppColors.onSurface },
+  under: { fontSize: 11, color: AppColors.onSurfaceVariant, marginTop: 2 },
+  none: { color: AppColors.onSurfaceVariant },
 });

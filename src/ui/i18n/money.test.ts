@@ -23,6 +23,15 @@ describe('an amount in Nepali', () => {
 });
 
 describe('money on a screen', () => {
+  it('rounds to whole rupees, halves away from zero, where the English form does', async () => {
+    await setLanguage('ne');
+    expect([2500.5, 150000.4, -2.5].map((amount) => money(amount, () => '', { whole: true }))).toEqual([
+      'रु. २,५०१',
+      'रु. १,५०,०००',
+      '-रु. ३',
+    ]);
+  });
+
   it.each<[number | string | null, string, string]>([
     [198000, '₹198000', 'रु. १,९८,०००'],
     ['30500.00', '₹ 30500.00', 'रु. ३०,५००'],

@@ -27,12 +27,17 @@ export function nepaliRupees(amount: number): string {
 /**
  * An amount of money as a screen shows it, in the language of the moment: in Nepali always `nepaliRupees`; in
  * English the screen's own form (`english`), as it has always read. In Nepali a text that is no number is shown as
- * it came, in Devanagari digits.
+ * it came, in Devanagari digits. `whole` rounds to whole rupees (halves away from zero), for a screen whose English
+ * form does.
  */
-export function money(amount: number | string | null | undefined, english: () => string): string {
+export function money(
+  amount: number | string | null | undefined,
+  english: () => string,
+  { whole = false }: { whole?: boolean } = {},
+): string {
   const value = typeof amount === 'number' ? amount : Number(String(amount ?? '').trim() || NaN);
   const language = currentLanguage();
   if (language !== 'ne') return english();
   if (!Number.isFinite(value)) return toDevanagariNumerals(String(amount ?? ''));
-  return nepaliRupees(value);
+  return nepaliRupees(whole ? Math.sign(value) * Math.round(Math.abs(value)) : value);
 }

@@ -30,6 +30,9 @@ const CODES: Readonly<Record<string, Code>> = {
   driver: 'driver',
   parent: 'parent',
   all: 'all',
+  verified: 'verified',
+  'pending verification': 'pendingVerification',
+  rejected: 'rejected',
 };
 
 const TERMS: readonly Term[] = ['first', 'second', 'third', 'fourth'];

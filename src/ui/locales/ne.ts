@@ -70,6 +70,9 @@ export const ne: Texts<ShellTexts> = {
     driver: g.driver,
     parent: g.parent,
     all: 'सबै',
+    verified: 'प्रमाणित',
+    pendingVerification: 'प्रमाणित हुन बाँकी',
+    rejected: 'अस्वीकृत',
     terms: {
       first: `पहिलो ${g.term}`,
       second: `दोस्रो ${g.term}`,

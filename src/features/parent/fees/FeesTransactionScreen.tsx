@@ -136,7 +136,7 @@ function Overview({ summary }: { summary: TransctionModel }) {
         {columns.map(([id, label, amount]) => (
           <View key={id} style={styles.column}>
             <Text style={styles.amount} testID={`fees-${id}`}>
-              {money(amount, () => wholeRupees(amount))}
+              {money(amount, () => wholeRupees(amount), { whole: true })}
             </Text>
             <Text style={styles.label}>{label}</Text>
           </View>

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { PushProjectOptions } from '../push/types';
+import type { PushProjectOptions } from '../push';
 
 /** Build-time settings, baked into the bundle by app.config.ts. */
 export type AppSettings = {

@@ -72,13 +72,27 @@ export function callFailure(method: Method, cause: unknown): ApiException {
   const kind: ApiErrorKind =
     cause instanceof ApiException ? cause.kind : cause instanceof SyntaxError ? 'badData' : 'clientError';
   const status = cause instanceof ApiException ? cause.status : null;
-  return new ApiException(`${method} Error: ${errorText(cause)}`, kind, status);
+  const reason = cause instanceof ApiException ? cause.reason : '';
+  return new ApiException(`${method} Error: ${errorText(cause)}`, kind, status, reason);
+}
+
+/** A failing status with the school's reason where its body is an envelope with a `message`. */
+function withReason(failed: ApiException, body: string): ApiException {
+  let message: unknown;
+  try {
+    const envelope: unknown = JSON.parse(body);
+    if (typeof envelope === 'object' && envelope !== null) message = (envelope as { message?: unknown }).message;
+  } catch {
+    return failed;
+  }
+  if (typeof message !== 'string' || message.trim() === '') return failed;
+  return new ApiException(failed.message, failed.kind, failed.status, message);
 }
 
 /** Decodes a body as JSON, or raises the status failure or the parse failure, as the JSON client words them. */
 export function decodeJson(method: Method, response: RawResponse, requireOk = true): unknown {
   const failed = statusFailure(response.status);
-  if (failed && requireOk) throw callFailure(method, failed);
+  if (failed && requireOk) throw callFailure(method, withReason(failed, response.body));
   try {
     return JSON.parse(response.body);
   } catch (error) {

@@ -70,7 +70,6 @@ export const en = {
     section: 'Section',
     subject: 'Subject',
     term: 'Term',
-    terms: { first: '1st Term', second: '2nd Term', third: '3rd Term', fourth: '4th Term' },
     id: 'ID',
     name: 'Name',
     roll: 'Roll',

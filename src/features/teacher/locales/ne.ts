@@ -80,12 +80,6 @@ export const ne: Texts<TeacherTexts> = {
     section: g.section,
     subject: g.subject,
     term: g.term,
-    terms: {
-      first: `पहिलो ${g.term}`,
-      second: `दोस्रो ${g.term}`,
-      third: `तेस्रो ${g.term}`,
-      fourth: `चौथो ${g.term}`,
-    },
     id: g.id,
     name: 'नाम',
     roll: 'रोल नं.',

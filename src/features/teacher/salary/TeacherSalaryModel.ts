@@ -1,5 +1,5 @@
 import { JsonReader, isJsonObject, lenientDecimal } from '@/core/json';
-import { num } from '@/ui/i18n';
+import { money } from '@/ui/i18n';
 
 import { teacherTexts } from '../locales';
 
@@ -48,9 +48,9 @@ export class TeacherSalaryModel {
   }
 }
 
-/** "Rs. " and the amount with exactly two decimals, in the language's words and digits. */
+/** "Rs. " and the amount with exactly two decimals; in Nepali the app's one form of money (रु. १,९८,०००). */
 export function rupees(value: number): string {
-  return teacherTexts.t('salary.amount', { amount: num(value.toFixed(2)) });
+  return money(value, () => teacherTexts.t('salary.amount', { amount: value.toFixed(2) }));
 }
 
 /**

@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   headText: { fontSize: 12, color: AppColors.onSurfaceVariant, fontWeight: '600' },
   rule: { borderTopWidth: 1, borderTopColor: AppColors.rowDivider },
   month: { flex: 2, fontSize: 14, color: AppColors.onSurface },
-  cell: { flex: 1, textAlign: 'center', fontSize: 14, fontWeight: '600' },
+  cell: { flex: 1, textAlign: 'center', fontSize: 14, fontWeight: '600', paddingHorizontal: 2 },
   rate: { flex: 1.4, textAlign: 'right', fontSize: 14, fontWeight: 'bold', color: AppColors.onSurface },
   noDays: { flex: 5.4, textAlign: 'right', fontSize: 13, color: AppColors.onSurfaceVariant },
   warning: {

@@ -26,6 +26,14 @@ export const KEPT_BUDGET_CHARS = 4_000_000;
  * not the session's: a logout leaves them for the same teacher's next login (they go stale at the end of the day).
  */
 const WAITING_PREFIX = 'waitingMarks:';
+/**
+ * Whether a school's server records a gate mark when it was read (it echoed `read_at`), per school: a fact of the
+ * server, not of a user, so a logout keeps it.
+ */
+const READ_AT_PREFIX = 'keepsReadAt:';
+/** What a logout leaves on the phone. */
+const outlivesLogout = (key: string) =>
+  DEVICE_SETTING_KEYS.has(key) || key.startsWith(WAITING_PREFIX) || key.startsWith(READ_AT_PREFIX);
 
 /** A read's answer as it was last loaded, and when. */
 export type KeptAnswer = { at: number; answer: unknown };
@@ -167,6 +175,19 @@ export class SLocalStorageHelper {
     return Array.isArray(value) ? [...(value as unknown[])] : [];
   }
 
+  /** Remembers whether the school's server records a gate mark at its reading time. */
+  static saveKeepsReadAt(school: string, keeps: boolean): void {
+    const key = READ_AT_PREFIX + school;
+    if (SLocalStorageHelper.mirror.get(key) === keeps) return;
+    SLocalStorageHelper.mirror.set(key, keeps);
+    SLocalStorageHelper.flush((store) => store.write(key, JSON.stringify(keeps)));
+  }
+
+  /** True once the school's server was seen to record a gate mark at its reading time (and not seen otherwise since). */
+  static keepsReadAt(school: string): boolean {
+    return SLocalStorageHelper.mirror.get(READ_AT_PREFIX + school) === true;
+  }
+
   /**
    * Erases everything of the users of the phone; its own settings (the language) stay, and so do marks still
    * waiting for the school, for their teacher.
@@ -175,12 +196,10 @@ export class SLocalStorageHelper {
     Log.info('clear all local storage');
     SLocalStorageHelper.kept.clear();
     for (const key of [...SLocalStorageHelper.mirror.keys()])
-      if (!DEVICE_SETTING_KEYS.has(key) && !key.startsWith(WAITING_PREFIX))
-        SLocalStorageHelper.mirror.delete(key);
+      if (!outlivesLogout(key)) SLocalStorageHelper.mirror.delete(key);
     // Key by key, as the device holds them now: a setting is never erased, not even for a moment.
     SLocalStorageHelper.flush(async (store) => {
-      for (const [key] of await store.readAll())
-        if (!DEVICE_SETTING_KEYS.has(key) && !key.startsWith(WAITING_PREFIX)) await store.remove(key);
+      for (const [key] of await store.readAll()) if (!outlivesLogout(key)) await store.remove(key);
     });
   }
 

@@ -147,7 +147,7 @@ describe('numbers, dates and the clock', () => {
   it('dates are Bikram Sambat with the language’s month names, and the clock names the part of the day', async () => {
     expect(bsMonthDay('2024-12-22 08:00:00')).toBe('Poush 7, 2081');
     await setLanguage('ne');
-    expect(bsMonthDay('2024-12-22 08:00:00')).toBe('पुस ७, २०८१');
+    expect(bsMonthDay('2024-12-22 08:00:00')).toBe('२०८१ पुस ७');
     expect(bsMonthDay('')).toBe('अमान्य मिति');
     const day = { year: 2081, month: 9, day: 7 };
     expect([9, 14, 19].map((hour) => formatBs({ ...day, hour, minute: 30 }, 'a h:mm', 'ne'))).toEqual([

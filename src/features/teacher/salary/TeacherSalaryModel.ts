@@ -10,6 +10,8 @@ export class TeacherSalaryModel {
     readonly paid: number,
     readonly pending: number,
     readonly status: string,
+    /** The month the school named for the record ("Poush"); "" for the year's summary or where it named none. */
+    readonly month = '',
   ) {}
 
   get isPaid(): boolean {
@@ -26,12 +28,12 @@ export class TeacherSalaryModel {
         r.stringOr('status_text'),
       );
     }
-    r.optString('month'); // read, not kept: it must still be a text
     return new TeacherSalaryModel(
       lenientDecimal(r.raw('total_salary')),
       lenientDecimal(r.raw('paid_salary')),
       lenientDecimal(r.raw('pending_salary')),
       r.stringOr('status'),
+      (r.optString('month') ?? '').trim(),
     );
   }
 
@@ -41,6 +43,7 @@ export class TeacherSalaryModel {
       paid_salary: this.paid,
       pending_salary: this.pending,
       status: this.status,
+      ...(this.month !== '' ? { month: this.month } : {}),
     };
   }
 }

@@ -4,7 +4,15 @@
 import { fail, type Flag } from '../src/http/endpoint';
 import { pagePng, portraitPng } from '../src/seed/images';
 import { registeredEndpoints } from './endpoints';
-import { startTestServer, BS_YEAR, type Answer, type Client, type TestServer, type Who } from './harness';
+import {
+  startTestServer,
+  BS_YEAR,
+  type Answer,
+  type Client,
+  type JsonObject,
+  type TestServer,
+  type Who,
+} from './harness';
 
 let s: TestServer;
 beforeAll(async () => {
@@ -321,6 +329,32 @@ const REFUSED: Refused[] = [
     message: NOT_YOUR_SCHOOL,
   },
   {
+    as: 'otherTeacher',
+    asks: 'to mark a colleague present',
+    flag: 'status',
+    send: (c) => c.sendJson('/mark-teacher-attendance.php', { school_id: '1', status: 'P', teacher_id: '4' }),
+    message: NOT_YOURS,
+  },
+  {
+    as: 'otherTeacher',
+    asks: 'to rewrite a colleague’s homework',
+    flag: 'status',
+    send: (c) =>
+      c.sendUpload(
+        '/update-homework.php',
+        { homework_id: '6', school_id: '1', class: '3', section: 'B', subject: 'Mathematics', chapter: 'Mine' },
+        { photo: pagePng(2) },
+      ),
+    message: 'This homework is not yours.',
+  },
+  {
+    as: 'otherTeacher',
+    asks: 'to take down a colleague’s live class',
+    flag: 'status',
+    send: (c) => c.sendJson('/delete_live_class.php', { id: '1' }),
+    message: 'This live class was not added by you.',
+  },
+  {
     as: 'teacher',
     asks: 'to mark a student of another school present',
     flag: 'text',
@@ -437,6 +471,9 @@ function counts(): unknown[] {
     `SELECT (SELECT COUNT(*) FROM notifications) AS notifications, (SELECT COUNT(*) FROM leaves) AS leaves,
        (SELECT COUNT(*) FROM push_tokens) AS push_tokens, (SELECT COUNT(*) FROM bus_positions) AS positions,
        (SELECT COUNT(*) FROM payment_slips) AS slips, (SELECT COUNT(*) FROM homework) AS homework,
+       (SELECT group_concat(chapter || photo) FROM homework) AS homework_texts,
+       (SELECT COUNT(*) FROM live_classes) AS live_classes,
+       (SELECT group_concat(status) FROM teacher_attendance) AS teacher_statuses,
        (SELECT COUNT(*) FROM teacher_attendance) AS teacher_days,
        (SELECT COUNT(*) FROM student_attendance) AS student_days,
        (SELECT group_concat(th_om) FROM marks) AS marks, (SELECT group_concat(name) FROM students) AS names,
@@ -462,6 +499,44 @@ describe('a request for what is not the caller’s', () => {
 
   test('and none of the refused writes changed anything', () => {
     expect(counts()).toEqual(before);
+  });
+});
+
+describe('a teacher’s own work', () => {
+  beforeAll(() => s.reset());
+
+  test('homework and live classes are changed by the teacher who set them, whoever else may read them', async () => {
+    const [own, colleague] = [await s.as('teacher'), await s.as('otherTeacher')];
+    // Homework sent without a teacher's name is the sender's own.
+    const added = await own.upload(
+      '/add-homework.php',
+      { school_id: '1', class: '5', section: 'A', subject: 'Mathematics', chapter: 'Ch 9', teacher_id: '' },
+      { photo: pagePng(3) },
+    );
+    const id = String((added.data as JsonObject).id);
+    const update = (c: Client, homeworkId: string): Promise<Answer> =>
+      c.sendUpload('/update-homework.php', {
+        ...{ homework_id: homeworkId, school_id: '1', class: '5', section: 'A' },
+        ...{ subject: 'Mathematics', chapter: 'Ch 10' },
+      });
+    const live = await own.postJson('/add_live_class.php', {
+      school_id: '1',
+      class: '5',
+      section: 'A',
+      subject: 'Mathematics',
+      link: 'https://meet.example.com/extra',
+    });
+    const liveId = String((live.data as JsonObject).id);
+    const drop = (c: Client): Promise<Answer> => c.sendJson('/delete_live_class.php', { id: liveId });
+
+    expect([(await update(colleague, id)).status, (await drop(colleague)).status]).toEqual([403, 403]);
+    expect([await update(own, id), await update(own, '6'), await drop(own)].map((a) => a.body.status)).toEqual(
+      [true, true, true],
+    );
+    expect(s.query('SELECT teacher_id, chapter FROM homework WHERE id IN (?, 6)', [id])).toEqual([
+      { teacher_id: 1, chapter: 'Ch 10' },
+      { teacher_id: 1, chapter: 'Ch 10' },
+    ]);
   });
 });
 

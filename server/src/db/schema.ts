@@ -3,7 +3,7 @@
 import type { Database } from 'better-sqlite3';
 
 /** Bump when the tables change: an older data folder is then rebuilt from the seed. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 const TABLES = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -179,7 +179,9 @@ CREATE TABLE lesson_plans (
 
 CREATE TABLE live_classes (
   id INTEGER PRIMARY KEY, school_id INTEGER NOT NULL, class TEXT NOT NULL, section TEXT NOT NULL,
-  subject TEXT NOT NULL, link TEXT NOT NULL, created_at TEXT NOT NULL
+  subject TEXT NOT NULL, link TEXT NOT NULL, created_at TEXT NOT NULL,
+  -- the teacher who added it: only they take it down
+  added_by INTEGER
 );
 
 CREATE TABLE transport_routes (

@@ -1104,12 +1104,14 @@ function seedLiveClasses(ctx: SeedContext): void {
   const created = stampAt(addDays(ctx.today, -1), 16, 0);
   insertAll(
     ctx.db,
-    'INSERT INTO live_classes (school_id, class, section, subject, link, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    // Each added by the teacher of its subject (teacher n teaches the n-th subject).
+    `INSERT INTO live_classes (school_id, class, section, subject, link, created_at, added_by)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
     [
-      [1, '5', 'A', 'Mathematics', 'https://meet.example.com/math-5a', created],
-      [1, '5', 'A', 'Science', 'https://meet.example.com/science-5a', created],
-      [1, '5', '', 'Computer', 'https://meet.example.com/computer-5', created],
-      [1, '3', 'B', 'English', 'https://meet.example.com/english-3b', created],
+      [1, '5', 'A', 'Mathematics', 'https://meet.example.com/math-5a', created, 1],
+      [1, '5', 'A', 'Science', 'https://meet.example.com/science-5a', created, 2],
+      [1, '5', '', 'Computer', 'https://meet.example.com/computer-5', created, 6],
+      [1, '3', 'B', 'English', 'https://meet.example.com/english-3b', created, 3],
     ],
   );
 }

@@ -342,7 +342,14 @@ const REFUSED: Refused[] = [
     send: (c) =>
       c.sendUpload(
         '/update-homework.php',
-        { homework_id: '6', school_id: '1', class: '3', section: 'B', subject: 'Mathematics', chapter: 'Mine' },
+        {
+          homework_id: '6',
+          school_id: '1',
+          class: '3',
+          section: 'B',
+          subject: 'Mathematics',
+          chapter: 'Mine',
+        },
         { photo: pagePng(2) },
       ),
     message: 'This homework is not yours.',
@@ -530,9 +537,9 @@ describe('a teacher’s own work', () => {
     const drop = (c: Client): Promise<Answer> => c.sendJson('/delete_live_class.php', { id: liveId });
 
     expect([(await update(colleague, id)).status, (await drop(colleague)).status]).toEqual([403, 403]);
-    expect([await update(own, id), await update(own, '6'), await drop(own)].map((a) => a.body.status)).toEqual(
-      [true, true, true],
-    );
+    expect(
+      [await update(own, id), await update(own, '6'), await drop(own)].map((a) => a.body.status),
+    ).toEqual([true, true, true]);
     expect(s.query('SELECT teacher_id, chapter FROM homework WHERE id IN (?, 6)', [id])).toEqual([
       { teacher_id: 1, chapter: 'Ch 10' },
       { teacher_id: 1, chapter: 'Ch 10' },

@@ -1,6 +1,7 @@
 // Who may ask for what. Without a live session token every endpoint but the login is refused; with one,
 // a request whose ids are not the token's user's to ask for is refused (HTTP 403, the endpoint's envelope,
 // a sentence saying why) and changes nothing. A logout ends its session; sessions outlive a restart.
+import { createHash } from 'node:crypto';
 import { fail, type Flag } from '../src/http/endpoint';
 import { pagePng, portraitPng } from '../src/seed/images';
 import { registeredEndpoints } from './endpoints';
@@ -21,6 +22,8 @@ beforeAll(async () => {
 afterAll(() => s.stop());
 
 const PHOTO = portraitPng(2);
+
+const sha256 = (text: string): string => createHash('sha256').update(text).digest('hex');
 
 interface Refused {
   as: Who;
@@ -638,5 +641,62 @@ describe('sessions', () => {
     } finally {
       await first.stop();
     }
+  });
+});
+
+describe('a session ends', () => {
+  const DAY_MS = 24 * 60 * 60_000;
+  const LOGIN = Date.parse('2027-01-04T03:00:00Z');
+  const at = (days: number): string => new Date(LOGIN + days * DAY_MS).toISOString();
+  afterEach(() => s.setClock(null));
+
+  const ask = (c: Client): Promise<Answer> => c.sendJson('/get-leave.php', { contact: '9800000001' });
+  const stored = (c: Client): number =>
+    s
+      .query('SELECT token_hash FROM sessions')
+      .filter((row) => (row as { token_hash: string }).token_hash === sha256(c.token ?? '')).length;
+
+  // Days after the login at which the token is used; the last use is the one that counts.
+  test.each([
+    ['used within 30 days of its last use', [29, 58, 87], 200],
+    ['unused for 30 days', [10, 40.01], 401],
+    [
+      '365 days after its login, however often it was used',
+      [...Array.from({ length: 13 }, (_, i) => 28 * (i + 1)), 365.01],
+      401,
+    ],
+    ['just before its 365 days are up', [...Array.from({ length: 13 }, (_, i) => 28 * (i + 1)), 364.9], 200],
+  ])('%s', async (_case, days, last) => {
+    await s.setClock(at(0));
+    const parent = await s.freshLogin('parent');
+    const statuses: number[] = [];
+    for (const day of days) {
+      await s.setClock(at(day));
+      statuses.push((await ask(parent)).status);
+    }
+    expect(statuses.at(-1)).toBe(last);
+    expect(statuses.slice(0, -1).every((status) => status === 200)).toBe(true);
+    expect(stored(parent)).toBe(last === 200 ? 1 : 0);
+  });
+
+  test('with the token challenge the app logs out on, and a login sweeps out every ended session', async () => {
+    await s.setClock(at(0));
+    const ended = await Promise.all([s.freshLogin('driver'), s.freshLogin('teacher')]);
+    await s.setClock(at(31));
+    const live = await s.freshLogin('parent');
+    expect(ended.map(stored)).toEqual([0, 0]);
+    expect(stored(live)).toBe(1);
+    const answer = await ended[0].sendJson('/driver-transport-route.php', { school_id: '1', driver_id: '7' });
+    expect({
+      status: answer.status,
+      challenge: answer.headers.get('www-authenticate'),
+      body: answer.body,
+    }).toEqual({
+      status: 401,
+      challenge: 'Bearer error="invalid_token"',
+      body: fail('success', 'Please log in again.'),
+    });
+    const oldest = s.query('SELECT MIN(last_used_at_ms) AS t FROM sessions')[0] as { t: number };
+    expect(oldest.t).toBeGreaterThan(LOGIN + 1 * DAY_MS);
   });
 });

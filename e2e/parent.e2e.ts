@@ -188,7 +188,7 @@ test.describe('the inbox', () => {
     await expect(page.getByText('Notification Details')).toBeVisible();
     await expect(page.getByTestId('notification-detail-title')).toHaveText(title);
     await expect(page.getByTestId('notification-detail-date')).toHaveText(
-      /^\d{4} [A-Z][a-z]+ \d{2}, \d{1,2}:\d{2} (am|pm)$/,
+      /^\d{4} [A-Z][a-z]+ \d{2}, (0[1-9]|1[0-2]):\d{2} (am|pm)$/,
     );
     await shot(page, 'notification-detail');
     await page.getByTestId('notification-back').click();

@@ -62,11 +62,11 @@ test('a parent in नेपाली reads the routine, the notices, the progres
   await expect(page.getByText('बार / समय')).toBeVisible();
   await expect(page.getByTestId('routine-Friday')).toContainText('शुक्रबार');
   // The periods' times are the app's numbers: Devanagari digits, no Latin ones.
-  await expect(page.getByText(/^[०-९]{1,2}:[०-९]{2}/).first()).toBeVisible();
+  await expect(page.getByText(/^((राति|बिहान|दिउँसो|बेलुका) )?[०-९]{1,2}:[०-९]{2}$/).first()).toBeVisible();
   await back(page);
 
   await page.getByTestId('tile-Notice Board').click();
-  await expectNoEnglish(page, '📢 सूचनाहरू');
+  await expectNoEnglish(page, '📢 सूचना पाटी');
   const card = page.getByTestId('notice-card').filter({ hasText: 'Annual Sports Week' });
   // The notice's own title stays as the school wrote it; its date is in Bikram Sambat, in Nepali.
   await expect(card).toContainText(
@@ -87,12 +87,12 @@ test('a parent in नेपाली reads the routine, the notices, the progres
   const sent = await inboxAsSent();
   expect(sent).toContain('Live Class');
   await page.getByTestId('header-bell').click();
-  await expectNoEnglish(page, 'सूचनाहरू', sent);
+  await expectNoEnglish(page, 'सन्देशहरू', sent);
   await expect(page.getByTestId('notification-date').first()).toHaveText(
-    /[०-९]{4} .+ [०-९]{1,2}, (बिहान|दिउँसो|बेलुका) [०-९]{1,2}:[०-९]{2}$/,
+    /[०-९]{4} .+ [०-९]{1,2}, (राति|बिहान|दिउँसो|बेलुका) [०-९]{1,2}:[०-९]{2}$/,
   );
   await page.getByTestId('notification-row').first().click();
-  await expectNoEnglish(page, 'सूचना विवरण', sent);
+  await expectNoEnglish(page, 'सन्देश विवरण', sent);
 
   // A reload keeps the language: the page opens on the dashboard, its tiles still in Nepali.
   await page.reload();
@@ -115,7 +115,7 @@ test('a teacher in नेपाली finds the school information’s tiles and
   await page.getByTestId('tile-School Timing').click();
   await expect(page.getByRole('heading', { name: 'विद्यालयको समय' })).toBeVisible();
   await expect(page.getByTestId('timing-time').first()).toHaveText(
-    /^समय: ((बिहान|दिउँसो|बेलुका) )?[०-९]{1,2}:[०-९]{2} - ((बिहान|दिउँसो|बेलुका) )?[०-९]{1,2}:[०-९]{2}$/,
+    /^समय: ((राति|बिहान|दिउँसो|बेलुका) )?[०-९]{1,2}:[०-९]{2} - ((राति|बिहान|दिउँसो|बेलुका) )?[०-९]{1,2}:[०-९]{2}$/,
   );
   await expect.poll(() => englishLeft(page, [school, common, englishCatalogues.shell])).toEqual([]);
   await back(page);

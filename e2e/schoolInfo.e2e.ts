@@ -104,7 +104,7 @@ test.describe('school information for the parent', () => {
     await page.getByTestId('header-bell').click();
     const rows = page.getByTestId('notification-row');
     await expect(rows.first().getByTestId('notification-date')).toHaveText(
-      /^\d{4} [A-Z][a-z]+ \d{2}, \d{1,2}:\d{2} (am|pm)$/,
+      /^\d{4} [A-Z][a-z]+ \d{2}, (0[1-9]|1[0-2]):\d{2} (am|pm)$/,
     );
     const unread = rows.filter({ has: page.getByTestId('notification-unread') }).first();
     const title = await unread.getByTestId('notification-title').innerText();

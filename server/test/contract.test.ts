@@ -238,6 +238,7 @@ const CASES: Case[] = [
       total_paid: 'number',
       total_pending: 'number',
       payment_status: 'string?',
+      school_name: 'string?',
     },
   },
   {

@@ -424,10 +424,14 @@ test('the position a driver uploads is the one parents get', async () => {
   expect(polled).toMatchObject({ success: true, lat: 27, lng: 85.3, source: 'driver' });
 });
 
-test('without a driver the bus moves along its stops from one poll to the next', async () => {
+test('without a driver the bus moves along its stops as the school’s clock runs', async () => {
   const positions: [number, number][] = [];
+  const start = Date.parse('2026-12-20T04:00:00Z');
+  // Twenty seconds apart: longer than a stand at a stop, shorter than any leg of route 2.
   for (let i = 0; i < 6; i++) {
+    await s.setClock(new Date(start + i * 20_000).toISOString());
     const answer = await parent.get('/get_bus_location.php', { transport_id: '2' });
+    expect(answer.source).toBe('simulated');
     positions.push([answer.lat as number, answer.lng as number]);
   }
   positions.slice(1).forEach((position, i) => expect(position).not.toEqual(positions[i]));
@@ -438,6 +442,23 @@ test('without a driver the bus moves along its stops from one poll to the next',
     expect(lng).toBeGreaterThanOrEqual(83.3731);
     expect(lng).toBeLessThanOrEqual(83.3905);
   }
+});
+
+test('the timetable gives a parent the stops of every route and only their own children as riders', async () => {
+  const timetable = list((await parent.get('/get_transport_time_table.php', { school_id: '1' })).data);
+  const riders = timetable.map((route) =>
+    list(route.students).map((rider) => [rider.id, object(rider.stop).name]),
+  );
+  expect(riders).toEqual([[[102, 'Water tank']], [[101, 'Hospital']], []]);
+  expect(list(timetable[1].stops).map((stop) => stop.name)).toEqual([
+    'School gate',
+    'Bridge',
+    'Hospital',
+    'Bus park',
+  ]);
+  const other = await s.as('otherParent');
+  const theirs = list((await other.get('/get_transport_time_table.php', { school_id: '1' })).data);
+  expect(theirs.flatMap((route) => list(route.students))).toEqual([]);
 });
 
 test('a message to the parents lands in each parent contact’s inbox, and a registered device is counted', async () => {

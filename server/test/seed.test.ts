@@ -186,7 +186,13 @@ describe('the demo school', () => {
       (await driver.postJson('/driver-transport-route.php', { school_id: '1', driver_id: '7' })).data,
     );
     expect(mine.map((r) => r.id)).toEqual([1, 2]);
-    expect(list(mine[0].students).map((st) => st.name)).toContain('Aarav Sharma');
+    expect(list(mine[1].students).map((st) => st.name)).toContain('Aarav Sharma');
+    // Every rider gets on at one of the route's own stops.
+    for (const route of mine) {
+      const stops = list(route.stops).map((stop) => JSON.stringify(stop.name));
+      for (const rider of list(route.students))
+        expect(stops).toContain(JSON.stringify((rider.stop as JsonObject).name));
+    }
     const timetable = list((await parent.get('/get_transport_time_table.php', { school_id: '1' })).data);
     expect(timetable).toHaveLength(3);
   });

@@ -30,15 +30,15 @@ export function PlaceholderScreen({ title, text, icon = 'construction', action }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground, padding: 16, justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: AppColors.background, padding: 16, justifyContent: 'center' },
   card: {
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     borderRadius: 16,
     padding: 24,
     alignItems: 'center',
     elevation: 2,
   },
-  title: { fontSize: 20, fontWeight: '600', color: AppColors.black, marginTop: 12, textAlign: 'center' },
-  text: { fontSize: 14, color: AppColors.textGrey, marginTop: 8, textAlign: 'center' },
+  title: { fontSize: 20, fontWeight: '600', color: AppColors.onSurface, marginTop: 12, textAlign: 'center' },
+  text: { fontSize: 14, color: AppColors.onSurfaceVariant, marginTop: 8, textAlign: 'center' },
   action: { alignSelf: 'stretch', marginTop: 24 },
 });

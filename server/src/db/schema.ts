@@ -3,7 +3,7 @@
 import type { Database } from 'better-sqlite3';
 
 /** Bump when the tables change: an older data folder is then rebuilt from the seed. */
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 const TABLES = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -187,9 +187,7 @@ CREATE TABLE live_classes (
 CREATE TABLE transport_routes (
   id INTEGER PRIMARY KEY, school_id INTEGER NOT NULL, route TEXT NOT NULL, cost INTEGER NOT NULL,
   morning_time TEXT NOT NULL, evening_time TEXT NOT NULL, driver_id INTEGER REFERENCES employees(id),
-  created_at TEXT NOT NULL,
-  -- how far the simulated bus has gone along its stops; each poll without a driver position moves it
-  sim_step INTEGER NOT NULL DEFAULT 0
+  created_at TEXT NOT NULL
 );
 
 CREATE TABLE route_stops (
@@ -199,6 +197,8 @@ CREATE TABLE route_stops (
 
 CREATE TABLE route_students (
   route_id INTEGER NOT NULL REFERENCES transport_routes(id), student_id INTEGER NOT NULL REFERENCES students(id),
+  -- the rider's stop: route_stops.seq of the same route
+  stop_seq INTEGER,
   PRIMARY KEY (route_id, student_id)
 );
 

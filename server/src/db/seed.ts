@@ -1127,7 +1127,10 @@ function seedLiveClasses(ctx: SeedContext): void {
   );
 }
 
-/** Stops lie around the map's default view, so the bus is drawn near the student's point. */
+/**
+ * Stops lie around the map's default view, so the bus is drawn near the student's point. Each rider gets on at one
+ * of the route's stops (its place in the list); the demo parent's children ride routes 2 and 1.
+ */
 function seedTransport(ctx: SeedContext): void {
   const created = stampAt(ctx.yearStart, 9, 0);
   const routes: [
@@ -1139,7 +1142,7 @@ function seedTransport(ctx: SeedContext): void {
     string,
     number | null,
     [string, number, number][],
-    number[],
+    [number, number][],
   ][] = [
     [
       1,
@@ -1156,7 +1159,11 @@ function seedTransport(ctx: SeedContext): void {
         ['Old bazaar', 26.7668, 83.366],
         ['Riverside', 26.761, 83.3675],
       ],
-      [101, 102, 103, 104],
+      [
+        [102, 2],
+        [103, 1],
+        [104, 3],
+      ],
     ],
     [
       2,
@@ -1172,7 +1179,12 @@ function seedTransport(ctx: SeedContext): void {
         ['Hospital', 26.7495, 83.3842],
         ['Bus park', 26.7532, 83.3905],
       ],
-      [105, 110, 111],
+      [
+        [101, 2],
+        [105, 1],
+        [110, 3],
+        [111, 2],
+      ],
     ],
     [
       3,
@@ -1187,7 +1199,11 @@ function seedTransport(ctx: SeedContext): void {
         ['East gate', 26.7588, 83.3801],
         ['College road', 26.7632, 83.3867],
       ],
-      [106, 112, 116],
+      [
+        [106, 1],
+        [112, 2],
+        [116, 1],
+      ],
     ],
     [
       4,
@@ -1201,7 +1217,7 @@ function seedTransport(ctx: SeedContext): void {
         ['Sunrise school', 27.671, 85.4298],
         ['Durbar square', 27.6722, 85.4279],
       ],
-      [201],
+      [[201, 1]],
     ],
   ];
   const route = ctx.db.prepare(
@@ -1211,11 +1227,13 @@ function seedTransport(ctx: SeedContext): void {
   const stop = ctx.db.prepare(
     'INSERT INTO route_stops (route_id, seq, name, lat, lng) VALUES (?, ?, ?, ?, ?)',
   );
-  const rider = ctx.db.prepare('INSERT INTO route_students (route_id, student_id) VALUES (?, ?)');
+  const rider = ctx.db.prepare(
+    'INSERT INTO route_students (route_id, student_id, stop_seq) VALUES (?, ?, ?)',
+  );
   for (const [id, school, name, cost, morning, evening, driver, stops, riders] of routes) {
     route.run(id, school, name, cost, morning, evening, driver, created);
     stops.forEach(([stopName, lat, lng], seq) => stop.run(id, seq, stopName, lat, lng));
-    for (const student of riders) rider.run(id, student);
+    for (const [student, stopSeq] of riders) rider.run(id, student, stopSeq);
   }
 }
 

@@ -108,6 +108,17 @@ export const field = {
       if (match === undefined) throw new Refusal(`${labelOf(key)} must be one of: ${choices.join(', ')}.`);
       return match;
     }),
+  /** an instant in ISO 8601 with its offset ("2026-01-05T09:15:00+05:45", "…Z"); a bare local time is no instant */
+  instant: (): Field<Date> =>
+    required((raw, key) => {
+      const text = readText(raw, key, { max: 40 });
+      const time = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})$/.test(text)
+        ? Date.parse(text)
+        : NaN;
+      if (Number.isNaN(time))
+        throw new Refusal(`${labelOf(key)} must be a date and time in ISO 8601 with its offset.`);
+      return new Date(time);
+    }),
   /** an http or https address */
   url: (): Field<string> =>
     required((raw, key) => {

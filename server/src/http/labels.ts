@@ -33,6 +33,7 @@ const LABELS: Record<string, string> = {
   section: 'Section',
   action: 'Action',
   attend_date: 'Date',
+  read_at: 'Reading time',
   amount: 'Amount',
   description: 'Description',
   rfid: 'Card number',

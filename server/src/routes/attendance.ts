@@ -4,6 +4,7 @@ import { ownChild, sameSchool, schoolStudent, self } from '../auth/access';
 import {
   adText,
   bsText,
+  daysBetween,
   clockText,
   nowStamp,
   parseBsText,
@@ -21,6 +22,32 @@ interface AttendanceRow {
   punch_in: string | null;
   punch_out: string | null;
 }
+
+/** How far back a scan kept on a phone may be marked: older ones are for the office to mark by hand. */
+export const READ_AT_DAYS = 7;
+
+/**
+ * The moment a gate mark counts for: when it was read (`read_at`, sent by a phone that kept the scan while the
+ * school could not be reached), or now. A reading time ahead of the school's clock is taken as now (a phone's
+ * clock running fast); one more than a week back is refused.
+ */
+function markedAt(readAt: Date | null, now: Date): Date {
+  if (readAt === null || readAt.getTime() > now.getTime()) return now;
+  if (daysBetween(schoolNow(readAt).ad, schoolNow(now).ad) > READ_AT_DAYS) {
+    throw new Refusal(
+      `This scan was read more than ${READ_AT_DAYS} days ago and can no longer be marked from the gate; please mark it by hand.`,
+    );
+  }
+  return readAt;
+}
+
+/** The reading time the mark was recorded at, echoed to a phone that sent one (so it knows the school keeps it). */
+function echoReadAt(readAt: Date | null, at: Date): { read_at?: string } {
+  return readAt === null ? {} : { read_at: zonedStamp(nowStamp(at)) };
+}
+
+/** "today" for a mark of today, the day otherwise. */
+const dayWords = (ad: string, today: string) => (ad === today ? 'today' : `on ${ad}`);
 
 const STATUS_KEYS: Record<string, 'present' | 'absent' | 'late' | 'leave' | 'holiday'> = {
   Present: 'present',
@@ -102,17 +129,21 @@ export function attendanceRoutes(api: Api): void {
       student_id: field.id(),
       school_id: field.id(),
       status: field.oneOf(['Present', 'Late', 'Absent', 'Leave'] as const),
+      read_at: field.optional(field.instant()),
     },
     { teacher: [sameSchool('school_id'), schoolStudent('student_id')] },
-    ({ student_id, school_id, status }) => {
+    ({ student_id, school_id, status, read_at }) => {
       requireSchool(db, school_id);
       const student = requireStudent(db, student_id, school_id);
-      const now = schoolNow(clock());
+      const at = markedAt(read_at, clock());
+      const now = schoolNow(at);
       const existing = db
         .prepare('SELECT status FROM student_attendance WHERE student_id = ? AND ad_date = ?')
         .get(student.id, now.ad) as { status: string } | undefined;
       if (existing && (existing.status === 'Present' || existing.status === 'Late')) {
-        throw new Refusal(`${student.name} is already marked present today.`);
+        throw new Refusal(
+          `${student.name} is already marked present ${dayWords(now.ad, schoolNow(clock()).ad)}.`,
+        );
       }
       const time = timeOfDay(now);
       const punchIn = status === 'Present' || status === 'Late' ? time : null;
@@ -125,6 +156,7 @@ export function attendanceRoutes(api: Api): void {
         message: `${student.name} marked ${status.toLowerCase()}`,
         time: clockText(now.hour, now.minute),
         data: { student_id: student.id, name: student.name, date: now.ad, bs_date: bsText(now.bs) },
+        ...echoReadAt(read_at, at),
       };
     },
   );
@@ -137,13 +169,15 @@ export function attendanceRoutes(api: Api): void {
       class: field.text({ max: 50 }),
       section: field.text({ max: 50 }),
       action: field.oneOf(['IN', 'OUT'] as const),
+      read_at: field.optional(field.instant()),
     },
     { teacher: [sameSchool('school_id')] },
     (values) => {
       requireSchool(db, values.school_id);
       requireClass(db, values.school_id, values.class);
       requireSection(db, values.school_id, values.section);
-      const now = schoolNow(clock());
+      const at = markedAt(values.read_at, clock());
+      const now = schoolNow(at);
       const time = timeOfDay(now);
       const students = `SELECT id FROM students WHERE school_id = ? AND class = ? AND section = ?`;
       const params = [values.school_id, values.class, values.section];
@@ -167,6 +201,7 @@ export function attendanceRoutes(api: Api): void {
       return {
         message: `${verb} ${changes} students of class ${values.class} ${values.section}`,
         data: { count: changes, time: clockText(now.hour, now.minute) },
+        ...echoReadAt(values.read_at, at),
       };
     },
   );
@@ -214,25 +249,35 @@ export function attendanceRoutes(api: Api): void {
   api.write(
     '/mark-teacher-attendance.php',
     'status',
-    { school_id: field.id(), status: field.oneOf(['P', 'L'] as const), teacher_id: field.id() },
+    {
+      school_id: field.id(),
+      status: field.oneOf(['P', 'L'] as const),
+      teacher_id: field.id(),
+      read_at: field.optional(field.instant()),
+    },
     // The gate's card scan of a teacher goes through the same rule: a colleague's card is refused.
     { teacher: [sameSchool('school_id'), self('teacher_id')] },
-    ({ school_id, status, teacher_id }) => {
+    ({ school_id, status, teacher_id, read_at }) => {
       requireSchool(db, school_id);
       const teacher = requireEmployee(db, 'teacher', teacher_id, school_id);
-      const now = schoolNow(clock());
+      const at = markedAt(read_at, clock());
+      const now = schoolNow(at);
       const existing = db
         .prepare('SELECT status FROM teacher_attendance WHERE teacher_id = ? AND ad_date = ?')
         .get(teacher.id, now.ad) as { status: string } | undefined;
       if (existing && (existing.status === 'P' || existing.status === 'L')) {
-        throw new Refusal(`${teacher.name_eng}: attendance is already marked for today.`);
+        const day = now.ad === schoolNow(clock()).ad ? 'for today' : `for ${now.ad}`;
+        throw new Refusal(`${teacher.name_eng}: attendance is already marked ${day}.`);
       }
       db.prepare(
         `INSERT INTO teacher_attendance (school_id, teacher_id, ad_date, bs_date, status, created_at)
          VALUES (?, ?, ?, ?, ?, ?)
          ON CONFLICT (teacher_id, ad_date) DO UPDATE SET status = excluded.status, created_at = excluded.created_at`,
-      ).run(school_id, teacher.id, now.ad, bsText(now.bs), status, nowStamp(clock()));
-      return { message: `Welcome, ${teacher.name_eng}: present at ${clockText(now.hour, now.minute)}` };
+      ).run(school_id, teacher.id, now.ad, bsText(now.bs), status, nowStamp(at));
+      return {
+        message: `Welcome, ${teacher.name_eng}: present at ${clockText(now.hour, now.minute)}`,
+        ...echoReadAt(read_at, at),
+      };
     },
   );
 

@@ -1,10 +1,14 @@
 // Bus routes, the driver's record, and the bus position: uploaded by the driver's phone while it tracks,
 // and otherwise simulated along the route's stops so that a parent watching the map sees the bus move.
+import type { Database } from 'better-sqlite3';
+
 import { everyone, ownRoute, sameSchool, schoolRoute, self } from '../auth/access';
+import type { Caller } from '../auth/sessions';
 import { nowStamp } from '../calendar';
 import { field, Refusal } from '../http/fields';
 import type { Api } from '../http/endpoint';
 import { employeeJson, requireEmployee, requireSchool } from '../db/records';
+import { simulatedPosition, type Point } from './busSimulation';
 
 interface RouteRow {
   id: number;
@@ -15,27 +19,62 @@ interface RouteRow {
   evening_time: string;
   driver_id: number | null;
   created_at: string;
-  sim_step: number;
 }
 
-interface Point {
-  lat: number;
-  lng: number;
+interface StopRow extends Point {
+  seq: number;
+  name: string;
+}
+
+interface RiderRow {
+  id: number;
+  name: string;
+  class: string;
+  section: string;
+  stop_seq: number | null;
 }
 
 /** A driver's position is shown for this long; after that the simulation takes over again. */
 const DRIVER_POSITION_TTL_MS = 10 * 60 * 1000;
-const STEPS_PER_LEG = 8;
 
-/** Where the simulated bus is after `step` polls: legs from stop to stop, round the loop and back to the start. */
-export function positionAlong(stops: readonly Point[], step: number): Point {
-  if (stops.length === 1) return stops[0];
-  const leg = Math.floor(step / STEPS_PER_LEG) % stops.length;
-  const t = (step % STEPS_PER_LEG) / STEPS_PER_LEG;
-  const from = stops[leg];
-  const to = stops[(leg + 1) % stops.length];
-  const round = (value: number): number => Math.round(value * 1e6) / 1e6;
-  return { lat: round(from.lat + (to.lat - from.lat) * t), lng: round(from.lng + (to.lng - from.lng) * t) };
+/** A stop as the answers carry it (the route's stops and a rider's own). */
+const stopJson = (stop: StopRow) => ({ name: stop.name, latitude: stop.lat, longitude: stop.lng });
+
+/** The route's stops in order, and its riders with the stop each gets on at; `who` narrows the riders. */
+function stopsAndRiders(db: Database, routeId: number, who: (rider: RiderRow) => boolean) {
+  const stops = db
+    .prepare('SELECT seq, name, lat, lng FROM route_stops WHERE route_id = ? ORDER BY seq')
+    .all(routeId) as StopRow[];
+  const riders = db
+    .prepare(
+      `SELECT s.id, s.name, s.class, s.section, r.stop_seq FROM route_students r JOIN students s ON s.id = r.student_id
+       WHERE r.route_id = ? ORDER BY s.class, s.section, s.id`,
+    )
+    .all(routeId) as RiderRow[];
+  return {
+    stops: stops.map((stop) => ({ seq: stop.seq, ...stopJson(stop) })),
+    students: riders.filter(who).map(({ stop_seq, ...rider }) => {
+      const stop = stops.find((s) => s.seq === stop_seq);
+      return stop ? { ...rider, stop: stopJson(stop) } : rider;
+    }),
+  };
+}
+
+/** The riders a caller may see on the school's timetable: a parent their own children; the bare contract all. */
+function timetableRiders(db: Database, caller: Caller | null): (rider: RiderRow) => boolean {
+  if (caller === null) return () => true;
+  if (caller.role !== 'student') return () => false;
+  const children = new Set(
+    (
+      db
+        .prepare(
+          `SELECT id FROM students WHERE school_id = ?
+           AND (parent_id = ? OR father_contact = ? OR mother_contact = ?)`,
+        )
+        .all(caller.schoolId, caller.personId, caller.contact, caller.contact) as { id: number }[]
+    ).map((row) => row.id),
+  );
+  return (rider) => children.has(rider.id);
 }
 
 function routeJson(row: RouteRow): Record<string, unknown> {
@@ -104,8 +143,7 @@ export function transportRoutes(api: Api): void {
         .prepare('SELECT lat, lng FROM route_stops WHERE route_id = ? ORDER BY seq')
         .all(route.id) as Point[];
       if (stops.length === 0) throw new Refusal(`Route ${route.id} has no stops.`);
-      db.prepare('UPDATE transport_routes SET sim_step = sim_step + 1 WHERE id = ?').run(route.id);
-      const position = positionAlong(stops, route.sim_step);
+      const position = simulatedPosition(stops, route.id, now.getTime());
       return {
         message: 'Simulated position',
         transport_id: String(route.id),
@@ -139,18 +177,9 @@ export function transportRoutes(api: Api): void {
       const routes = db
         .prepare('SELECT * FROM transport_routes WHERE driver_id = ? ORDER BY id')
         .all(driver.id) as RouteRow[];
-      const riders = db.prepare(
-        `SELECT s.id, s.name, s.class, s.section FROM route_students r JOIN students s ON s.id = r.student_id
-         WHERE r.route_id = ? ORDER BY s.class, s.section, s.id`,
-      );
-      const stops = db.prepare('SELECT seq, name, lat, lng FROM route_stops WHERE route_id = ? ORDER BY seq');
       return {
         message: `Routes of ${driver.name_eng}`,
-        data: routes.map((route) => ({
-          ...routeJson(route),
-          stops: stops.all(route.id),
-          students: riders.all(route.id),
-        })),
+        data: routes.map((route) => ({ ...routeJson(route), ...stopsAndRiders(db, route.id, () => true) })),
       };
     },
   );
@@ -160,12 +189,16 @@ export function transportRoutes(api: Api): void {
     'success',
     { school_id: field.id() },
     everyone(sameSchool('school_id')),
-    ({ school_id }) => {
+    ({ school_id }, { caller }) => {
       requireSchool(db, school_id);
       const routes = db
         .prepare('SELECT * FROM transport_routes WHERE school_id = ? ORDER BY id')
         .all(school_id) as RouteRow[];
-      return { message: 'Transport timetable', data: routes.map(routeJson) };
+      const who = timetableRiders(db, caller);
+      return {
+        message: 'Transport timetable',
+        data: routes.map((route) => ({ ...routeJson(route), ...stopsAndRiders(db, route.id, who) })),
+      };
     },
   );
 }

@@ -21,10 +21,14 @@ describe('a time as a school writes it', () => {
 describe('a time of day with its part of the day', () => {
   it.each([
     [7, 15, '7:15 am', 'बिहान ७:१५'],
-    [0, 5, '12:05 am', 'बिहान १२:०५'],
+    [0, 5, '12:05 am', 'राति १२:०५'],
+    [3, 59, '3:59 am', 'राति ३:५९'],
+    [4, 0, '4:00 am', 'बिहान ४:००'],
     [12, 0, '12:00 pm', 'दिउँसो १२:००'],
     [16, 45, '4:45 pm', 'दिउँसो ४:४५'],
     [19, 30, '7:30 pm', 'बेलुका ७:३०'],
+    [20, 0, '8:00 pm', 'राति ८:००'],
+    [23, 49, '11:49 pm', 'राति ११:४९'],
   ])('%p:%p is %p, in Nepali %p', (hour, minute, english, nepali) => {
     expect(dayClock(hour, minute, 'en')).toBe(english);
     expect(dayClock(hour, minute, 'ne')).toBe(nepali);

@@ -13,6 +13,25 @@ export function dayClock(hour: number, minute: number, language: DateLanguage): 
 }
 
 /**
+ * A time of day as the phone's clock writes it: on the 24-hour clock "13:05" (in Nepali "१३:०५"); on the 12-hour
+ * clock "1:05 PM", in Nepali the part of the day first, as `dayClock` says it ("दिउँसो १:०५").
+ */
+export function phoneClock(
+  hour: number,
+  minute: number,
+  twentyFour: boolean,
+  language: DateLanguage,
+): string {
+  const mm = String(minute).padStart(2, '0');
+  if (twentyFour) {
+    const clock = `${String(hour).padStart(2, '0')}:${mm}`;
+    return language === 'ne' ? toDevanagariNumerals(clock) : clock;
+  }
+  if (language === 'ne') return dayClock(hour, minute, language);
+  return `${hour % 12 === 0 ? 12 : hour % 12}:${mm} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/**
  * A time as a school writes it ("07:15 AM", "4:15 pm", "16:15", "16:15:00"): its hour (0–23) and minute, or null
  * for anything else.
  */

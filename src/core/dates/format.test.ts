@@ -62,29 +62,25 @@ describe('formatBs', () => {
     expect(WEEKDAY_SHORT_NAMES.ne).toEqual(week);
   });
 
+  // The 12-hour clock in two digits both sides of midnight and noon; the Nepali clock names the part of the day
+  // (राति through the night) and says it first.
   it.each([
-    [0, 15, '00:15 am'],
-    [9, 5, '09:05 am'],
-    [10, 0, '10:00 am'],
-    [11, 59, '11:59 am'],
-    [12, 0, '12:00 pm'],
-    [13, 5, '1:05 pm'],
-    [23, 59, '11:59 pm'],
-  ])('hh:mm a at %p:%p → %p', (hour, minute, expected) => {
-    expect(formatBs({ ...POUSH_7, hour, minute }, 'hh:mm a', 'en')).toBe(expected);
-  });
-
-  // The Nepali clock names the part of the day, and says it first.
-  it.each([
-    [0, 15, 'बिहान ००:१५'],
-    [11, 59, 'बिहान ११:५९'],
-    [12, 0, 'दिउँसो १२:००'],
-    [13, 5, 'दिउँसो १:०५'],
-    [16, 59, 'दिउँसो ४:५९'],
-    [17, 0, 'बेलुका ५:००'],
-    [23, 59, 'बेलुका ११:५९'],
-  ])('a hh:mm in Nepali at %p:%p → %p', (hour, minute, expected) => {
-    expect(formatBs({ ...POUSH_7, hour, minute }, 'a hh:mm', 'ne')).toBe(expected);
+    [0, 0, '12:00 am', 'राति १२:००'],
+    [0, 15, '12:15 am', 'राति १२:१५'],
+    [3, 59, '03:59 am', 'राति ०३:५९'],
+    [4, 0, '04:00 am', 'बिहान ०४:००'],
+    [9, 5, '09:05 am', 'बिहान ०९:०५'],
+    [11, 59, '11:59 am', 'बिहान ११:५९'],
+    [12, 0, '12:00 pm', 'दिउँसो १२:००'],
+    [13, 5, '01:05 pm', 'दिउँसो ०१:०५'],
+    [16, 59, '04:59 pm', 'दिउँसो ०४:५९'],
+    [17, 0, '05:00 pm', 'बेलुका ०५:००'],
+    [19, 59, '07:59 pm', 'बेलुका ०७:५९'],
+    [20, 0, '08:00 pm', 'राति ०८:००'],
+    [23, 59, '11:59 pm', 'राति ११:५९'],
+  ])('at %p:%p, hh:mm a is %p and in Nepali a hh:mm is %p', (hour, minute, english, nepali) => {
+    expect(formatBs({ ...POUSH_7, hour, minute }, 'hh:mm a', 'en')).toBe(english);
+    expect(formatBs({ ...POUSH_7, hour, minute }, 'a hh:mm', 'ne')).toBe(nepali);
   });
 
   it('writes midnight when no time is given', () => {

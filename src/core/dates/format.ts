@@ -35,9 +35,9 @@ function pad2(value: number): string {
  * stands; text between single quotes is literal, '' is an apostrophe):
  * - `yyyy` (or `y`) year; `M` month number, `MM` padded to two digits, `MMMM` month name;
  * - `d` day of month, `dd` padded; `EE` (or `E`, `EEE`) short weekday name, `EEEE` full weekday name;
- * - `hh` the 12-hour clock as the notification screens write it: 0–9 as 00–09, 10–12 as they are,
- *   13–23 as 1–11 without a leading zero; `h` 1–12; `HH`/`H` 24-hour clock; `mm`/`m` minutes;
- * - `a` am/pm (hours 0–11 / 12–23); in Nepali बिहान, दिउँसो or बेलुका (before noon, until five, after).
+ * - `hh` the 12-hour clock in two digits, 01–12 (midnight is 12, one o'clock 01); `h` 1–12; `HH`/`H` 24-hour
+ *   clock; `mm`/`m` minutes;
+ * - `a` am/pm (hours 0–11 / 12–23); in Nepali राति, बिहान, दिउँसो or बेलुका (see `dayPeriod`).
  * Nepali mode writes month, weekday and day-period names in Nepali and the numbers in Devanagari digits.
  * A run of an unsupported length (`yy`, `MMM`, `ddd`) is written as it stands. Returns the empty text
  * when the date is not a day of the table or the time is out of range.
@@ -73,7 +73,7 @@ export function formatBs(bs: BsFormattable, pattern: string, language: DateLangu
       case 'h1':
         return number(String(hour % 12 === 0 ? 12 : hour % 12));
       case 'h2':
-        return number(hour > 12 ? String(hour - 12) : pad2(hour));
+        return number(pad2(hour % 12 === 0 ? 12 : hour % 12));
       case 'H1':
         return number(String(hour));
       case 'H2':

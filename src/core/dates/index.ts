@@ -14,7 +14,7 @@ export {
   type AdDay,
   type BsDate,
 } from './calendar';
-export { dayClock, readClock } from './clock';
+export { dayClock, phoneClock, readClock } from './clock';
 export {
   formatBs,
   toDevanagariDigits,

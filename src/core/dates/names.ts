@@ -39,11 +39,12 @@ export const DAY_PERIOD_NAMES: Readonly<Record<DateLanguage, readonly [string, s
 };
 
 /**
- * The part of the day as a Nepali clock says it: बिहान before noon, दिउँसो until five, बेलुका after; English says
- * am or pm.
+ * The part of the day as a Nepali clock says it: राति from eight in the evening to four in the morning, बिहान until
+ * noon, दिउँसो until five, बेलुका until eight; English says am or pm.
  */
 export function dayPeriod(hour: number, language: DateLanguage): string {
   if (language === 'en') return DAY_PERIOD_NAMES.en[hour < 12 ? 0 : 1];
+  if (hour < 4 || hour >= 20) return 'राति';
   if (hour < 12) return 'बिहान';
   return hour < 17 ? 'दिउँसो' : 'बेलुका';
 }

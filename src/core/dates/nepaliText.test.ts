@@ -67,14 +67,14 @@ describe('convertToNepaliMonthDate2 ("yyyy-MM-dd…" → "MMMM d, yyyy")', () =>
 
 describe('convertToNepaliDateTime (the inbox "yyyy MMMM dd, hh:mm a", read in Nepal time)', () => {
   it.each([
-    ['2025-01-05T00:15:00+05:45', '2081 Poush 21, 00:15 am'],
-    ['2025-01-05T13:05:00+05:45', '2081 Poush 21, 1:05 pm'],
+    ['2025-01-05T00:15:00+05:45', '2081 Poush 21, 12:15 am'],
+    ['2025-01-05T13:05:00+05:45', '2081 Poush 21, 01:05 pm'],
     ['2025-01-05T12:00:00+05:45', '2081 Poush 21, 12:00 pm'],
     // 18:14 UTC is 23:59 in Nepal; 18:15 UTC is already the next day there.
     ['2025-01-05T18:14:59Z', '2081 Poush 21, 11:59 pm'],
-    ['2025-01-05T18:15:00Z', '2081 Poush 22, 00:00 am'],
+    ['2025-01-05T18:15:00Z', '2081 Poush 22, 12:00 am'],
     ['2025-01-05 04:45:00.123456-01:00', '2081 Poush 21, 11:30 am'],
-    ['20250105T0000+0545', '2081 Poush 21, 00:00 am'],
+    ['20250105T0000+0545', '2081 Poush 21, 12:00 am'],
   ])('%p → %p', (input, expected) => {
     expect(convertToNepaliDateTime(input)).toBe(expected);
   });
@@ -87,7 +87,7 @@ describe('convertToNepaliDateTime (the inbox "yyyy MMMM dd, hh:mm a", read in Ne
   });
 
   it('accepts a Date', () => {
-    expect(convertToNepaliDateTime(new Date(Date.UTC(2025, 0, 5, 7, 20)))).toBe('2081 Poush 21, 1:05 pm');
+    expect(convertToNepaliDateTime(new Date(Date.UTC(2025, 0, 5, 7, 20)))).toBe('2081 Poush 21, 01:05 pm');
   });
 
   it.each([

@@ -7,8 +7,10 @@ const AUTH_KEY = 'authData';
 const SHARED_ROUTE_KEY = 'sharedRoute';
 /** The language chosen on this phone. */
 const LANGUAGE_KEY = 'language';
+/** How many minutes before the bus reaches the child's stop the phone tells of it; 0 is never. */
+const BUS_NEAR_KEY = 'busNearMinutes';
 /** Settings of the phone, not of whoever logs in on it: a logout keeps them. */
-const DEVICE_SETTING_KEYS: ReadonlySet<string> = new Set([LANGUAGE_KEY]);
+const DEVICE_SETTING_KEYS: ReadonlySet<string> = new Set([LANGUAGE_KEY, BUS_NEAR_KEY]);
 
 /**
  * The only code that touches the device's key-value store. `init` loads the whole container into memory; reads
@@ -24,6 +26,14 @@ export const KEPT_BUDGET_CHARS = 4_000_000;
  * not the session's: a logout leaves them for the same teacher's next login (they go stale at the end of the day).
  */
 const WAITING_PREFIX = 'waitingMarks:';
+/**
+ * Whether a school's server records a gate mark when it was read (it echoed `read_at`), per school: a fact of the
+ * server, not of a user, so a logout keeps it.
+ */
+const READ_AT_PREFIX = 'keepsReadAt:';
+/** What a logout leaves on the phone. */
+const outlivesLogout = (key: string) =>
+  DEVICE_SETTING_KEYS.has(key) || key.startsWith(WAITING_PREFIX) || key.startsWith(READ_AT_PREFIX);
 
 /** A read's answer as it was last loaded, and when. */
 export type KeptAnswer = { at: number; answer: unknown };
@@ -95,6 +105,18 @@ export class SLocalStorageHelper {
     return typeof value === 'string' && value !== '' ? value : null;
   }
 
+  /** Remembers when this phone tells that the bus is near (minutes before; 0 for never). */
+  static saveBusNearMinutes(minutes: number): void {
+    SLocalStorageHelper.mirror.set(BUS_NEAR_KEY, minutes);
+    SLocalStorageHelper.flush((store) => store.write(BUS_NEAR_KEY, JSON.stringify(minutes)));
+  }
+
+  /** The minutes chosen for "bus is near" on this phone; null before anybody chose. */
+  static getBusNearMinutes(): number | null {
+    const value = SLocalStorageHelper.mirror.get(BUS_NEAR_KEY);
+    return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  }
+
   /**
    * Keeps a read's answer for when the school cannot be reached, within the session's budget: the oldest answers
    * make room for the newest.
@@ -153,6 +175,19 @@ export class SLocalStorageHelper {
     return Array.isArray(value) ? [...(value as unknown[])] : [];
   }
 
+  /** Remembers whether the school's server records a gate mark at its reading time. */
+  static saveKeepsReadAt(school: string, keeps: boolean): void {
+    const key = READ_AT_PREFIX + school;
+    if (SLocalStorageHelper.mirror.get(key) === keeps) return;
+    SLocalStorageHelper.mirror.set(key, keeps);
+    SLocalStorageHelper.flush((store) => store.write(key, JSON.stringify(keeps)));
+  }
+
+  /** True once the school's server was seen to record a gate mark at its reading time (and not seen otherwise since). */
+  static keepsReadAt(school: string): boolean {
+    return SLocalStorageHelper.mirror.get(READ_AT_PREFIX + school) === true;
+  }
+
   /**
    * Erases everything of the users of the phone; its own settings (the language) stay, and so do marks still
    * waiting for the school, for their teacher.
@@ -161,12 +196,10 @@ export class SLocalStorageHelper {
     Log.info('clear all local storage');
     SLocalStorageHelper.kept.clear();
     for (const key of [...SLocalStorageHelper.mirror.keys()])
-      if (!DEVICE_SETTING_KEYS.has(key) && !key.startsWith(WAITING_PREFIX))
-        SLocalStorageHelper.mirror.delete(key);
+      if (!outlivesLogout(key)) SLocalStorageHelper.mirror.delete(key);
     // Key by key, as the device holds them now: a setting is never erased, not even for a moment.
     SLocalStorageHelper.flush(async (store) => {
-      for (const [key] of await store.readAll())
-        if (!DEVICE_SETTING_KEYS.has(key) && !key.startsWith(WAITING_PREFIX)) await store.remove(key);
+      for (const [key] of await store.readAll()) if (!outlivesLogout(key)) await store.remove(key);
     });
   }
 

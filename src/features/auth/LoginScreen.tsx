@@ -83,12 +83,12 @@ export const LoginScreen = observer(function LoginScreen() {
 });
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: AppColors.white },
+  safe: { flex: 1, backgroundColor: AppColors.surface },
   content: { padding: 16, alignItems: 'stretch', flexGrow: 1 },
   logo: { height: 120, width: 120, borderRadius: 21, alignSelf: 'center', marginTop: 12, marginBottom: 24 },
   welcome: { color: AppColors.primary, fontSize: 24, fontWeight: '600' },
-  subtitle: { color: '#212121', fontSize: 16, marginTop: 6 },
+  subtitle: { color: AppColors.onSurfaceStrong, fontSize: 16, marginTop: 6 },
   gap: { height: 24 },
   smallGap: { height: 12 },
-  footer: { textAlign: 'center', color: AppColors.textGrey, fontSize: 14, marginTop: 24 },
+  footer: { textAlign: 'center', color: AppColors.onSurfaceVariant, fontSize: 14, marginTop: 24 },
 });

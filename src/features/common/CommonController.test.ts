@@ -285,6 +285,8 @@ describe('school timing texts', () => {
     ['09:30', false, 'ne', 'बिहान ९:३०'],
     ['13:05:00', false, 'ne', 'दिउँसो १:०५'],
     ['18:45', false, 'ne', 'बेलुका ६:४५'],
+    ['00:15', false, 'ne', 'राति १२:१५'],
+    ['21:10', false, 'ne', 'राति ९:१०'],
     ['9:5', true, 'ne', '०९:०५'],
     ['noon', false, 'ne', 'noon'],
   ])('%p on the %p clock reads in %s as %p', (text, twentyFour, language, shown) => {

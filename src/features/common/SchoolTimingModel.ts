@@ -1,4 +1,4 @@
-import { dayPeriod, toDevanagariNumerals, type DateLanguage } from '@/core/dates';
+import { phoneClock, type DateLanguage } from '@/core/dates';
 import { JsonReader } from '@/core/json';
 
 /** When a class and section's school day starts and ends; every value is read as text, "" when absent. */
@@ -34,10 +34,5 @@ export function formatTime(text: string, twentyFourHour: boolean, language: Date
   const hour = Number(match[1]);
   const minute = Number(match[2]);
   if (hour > 23 || minute > 59) return text;
-  const mm = String(minute).padStart(2, '0');
-  const digits = language === 'ne' ? toDevanagariNumerals : (clock: string) => clock;
-  if (twentyFourHour) return digits(`${String(hour).padStart(2, '0')}:${mm}`);
-  const clock = digits(`${hour % 12 === 0 ? 12 : hour % 12}:${mm}`);
-  if (language === 'ne') return `${dayPeriod(hour, language)} ${clock}`;
-  return `${clock} ${hour < 12 ? 'AM' : 'PM'}`;
+  return phoneClock(hour, minute, twentyFourHour, language);
 }

@@ -12,6 +12,7 @@ import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
+import { cardSurface } from '@/ui/theme/surfaces';
 
 import { CommonController } from './CommonController';
 import { commonTexts } from './locales';
@@ -86,20 +87,15 @@ function TimingCard({ timing, twentyFour }: { timing: SchoolTimingModel; twentyF
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  page: { flex: 1, backgroundColor: AppColors.background },
   card: {
+    ...cardSurface,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.white,
     borderRadius: 10,
     margin: 10,
     marginBottom: 0,
     padding: 12,
-    elevation: 3,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
   },
   circle: {
     width: 44,
@@ -109,8 +105,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleText: { color: AppColors.white, fontWeight: 'bold', fontSize: 16 },
+  circleText: { color: AppColors.onPrimary, fontWeight: 'bold', fontSize: 16 },
   texts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 15, fontWeight: 'bold', color: AppColors.black },
-  subtitle: { fontSize: 13, color: '#616161', marginTop: 2 },
+  title: { fontSize: 15, fontWeight: 'bold', color: AppColors.onSurface },
+  subtitle: { fontSize: 13, color: AppColors.onSurfaceVariant, marginTop: 2 },
 });

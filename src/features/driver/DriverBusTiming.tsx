@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
 import { bsMonthDay, num, useT } from '@/ui/i18n';
 import { AppColors } from '@/ui/theme/SAppTheme';
+import { cardShadow } from '@/ui/theme/surfaces';
 
 import { busClock, type StudentTransportModel } from '@/features/transport';
 
@@ -28,7 +29,7 @@ function TimingCard({ route }: { route: StudentTransportModel }) {
   const number = (value: string | null) => (value ? num(value) : value);
   return (
     <LinearGradient
-      colors={['#E8EAF6', '#FFFFFF']}
+      colors={AppColors.gradient.busTiming}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.card}
@@ -36,7 +37,7 @@ function TimingCard({ route }: { route: StudentTransportModel }) {
     >
       <View style={styles.top}>
         <View style={styles.busCircle}>
-          <AppIcon name="directions-bus" size={22} color={AppColors.white} />
+          <AppIcon name="directions-bus" size={22} color={AppColors.onPrimary} />
         </View>
         <Text style={styles.route}>{route.route ?? t('routes.noRoute')}</Text>
         <View style={styles.cost}>
@@ -44,10 +45,15 @@ function TimingCard({ route }: { route: StudentTransportModel }) {
         </View>
       </View>
       <View style={styles.pair}>
-        <Info icon="wb-sunny" colour="#FB8C00" label={t('routes.morning')} value={clock(route.morningTime)} />
+        <Info
+          icon="wb-sunny"
+          colour={AppColors.warningIcon}
+          label={t('routes.morning')}
+          value={clock(route.morningTime)}
+        />
         <Info
           icon="nightlight"
-          colour="#5E35B1"
+          colour={AppColors.accent.evening}
           label={t('routes.evening')}
           value={clock(route.eveningTime)}
         />
@@ -59,11 +65,16 @@ function TimingCard({ route }: { route: StudentTransportModel }) {
           label={t('routes.routeId')}
           value={number(route.id)}
         />
-        <Info icon="person" colour="#00897B" label={t('routes.driverId')} value={number(route.driverId)} />
+        <Info
+          icon="person"
+          colour={AppColors.accent.driver}
+          label={t('routes.driverId')}
+          value={number(route.driverId)}
+        />
       </View>
       <Info
         icon="calendar-today"
-        colour={AppColors.grey}
+        colour={AppColors.outline}
         label={t('routes.createdAt')}
         value={bsMonthDay(route.createdAt ?? '')}
       />
@@ -98,26 +109,27 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 20,
     padding: 16,
-    elevation: 3,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
+    ...cardShadow,
   },
   top: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
   busCircle: {
     width: 38,
     height: 38,
     borderRadius: 19,
-    backgroundColor: '#3949AB',
+    backgroundColor: AppColors.accent.busTiming,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  route: { flex: 1, fontSize: 16, fontWeight: 'bold', color: AppColors.black },
-  cost: { backgroundColor: '#E8F5E9', borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4 },
-  costText: { color: '#2E7D32', fontWeight: 'bold' },
+  route: { flex: 1, fontSize: 16, fontWeight: 'bold', color: AppColors.onSurface },
+  cost: {
+    backgroundColor: AppColors.successContainer,
+    borderRadius: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  costText: { color: AppColors.successStrong, fontWeight: 'bold' },
   pair: { flexDirection: 'row', marginTop: 12 },
   info: { flex: 1, flexDirection: 'row', columnGap: 6, alignItems: 'flex-start', marginTop: 4 },
-  infoLabel: { fontSize: 11, color: AppColors.textGrey },
-  infoValue: { fontSize: 13, fontWeight: '600', color: AppColors.black },
+  infoLabel: { fontSize: 11, color: AppColors.onSurfaceVariant },
+  infoValue: { fontSize: 13, fontWeight: '600', color: AppColors.onSurface },
 });

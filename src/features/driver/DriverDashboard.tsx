@@ -68,7 +68,7 @@ export const DriverDashboard = observer(function DriverDashboard() {
               testID="header-refresh"
               style={styles.action}
             >
-              <AppIcon name="refresh" size={24} color={AppColors.white} />
+              <AppIcon name="refresh" size={24} color={AppColors.onPrimary} />
             </Pressable>
           ) : null}
           <Pressable
@@ -78,7 +78,7 @@ export const DriverDashboard = observer(function DriverDashboard() {
             testID="header-logout"
             style={styles.action}
           >
-            <AppIcon name="logout" size={24} color={AppColors.white} />
+            <AppIcon name="logout" size={24} color={AppColors.onPrimary} />
           </Pressable>
         </View>
       ),
@@ -105,7 +105,7 @@ export const DriverDashboard = observer(function DriverDashboard() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEEEEE' },
+  page: { flex: 1, backgroundColor: AppColors.backgroundDim },
   body: { padding: 16 },
   language: { marginBottom: 12 },
   actions: { flexDirection: 'row', alignItems: 'center' },

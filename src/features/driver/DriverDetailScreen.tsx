@@ -42,7 +42,7 @@ export const DriverDetailScreen = observer(function DriverDetailScreen() {
           testID="driver-logout"
           style={styles.action}
         >
-          <AppIcon name="logout" size={24} color={AppColors.white} />
+          <AppIcon name="logout" size={24} color={AppColors.onPrimary} />
         </Pressable>
       ),
     });
@@ -111,16 +111,16 @@ function DriverRecord({ d }: { d: DriverModel }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F6FA' },
+  page: { flex: 1, backgroundColor: AppColors.background },
   action: { paddingHorizontal: 8 },
   content: { padding: 16, rowGap: 16 },
-  card: { backgroundColor: AppColors.white, borderRadius: 20, padding: 16 },
+  card: { backgroundColor: AppColors.surface, borderRadius: 20, padding: 16 },
   centred: { alignItems: 'center' },
-  name: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, marginTop: 10 },
-  post: { color: AppColors.textGrey, marginTop: 2 },
+  name: { fontSize: 18, fontWeight: 'bold', color: AppColors.onSurface, marginTop: 10 },
+  post: { color: AppColors.onSurfaceVariant, marginTop: 2 },
   row: { flexDirection: 'row', paddingVertical: 6 },
-  label: { flex: 2, color: AppColors.textGrey, fontSize: 14 },
-  value: { flex: 3, fontWeight: '600', color: AppColors.black, fontSize: 14 },
-  signatureTitle: { fontWeight: 'bold', fontSize: 15, color: AppColors.black, marginBottom: 8 },
-  signature: { minHeight: 80, borderRadius: 8, backgroundColor: '#FAFAFA', overflow: 'hidden' },
+  label: { flex: 2, color: AppColors.onSurfaceVariant, fontSize: 14 },
+  value: { flex: 3, fontWeight: '600', color: AppColors.onSurface, fontSize: 14 },
+  signatureTitle: { fontWeight: 'bold', fontSize: 15, color: AppColors.onSurface, marginBottom: 8 },
+  signature: { minHeight: 80, borderRadius: 8, backgroundColor: AppColors.surfaceBright, overflow: 'hidden' },
 });

@@ -14,6 +14,7 @@ import { useController } from '@/ui/navigation';
 
 import { DriverController, routesKey } from './DriverController';
 import { driverTexts } from './locales';
+import { AppColors } from '@/ui/theme/SAppTheme';
 
 /** The driver's routes, loaded for the screen that lists them; each screen draws a route its own way. */
 export const DriverRoutesList = observer(function DriverRoutesList({
@@ -50,4 +51,4 @@ export const DriverRoutesList = observer(function DriverRoutesList({
   );
 });
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F4F6FA' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.background } });

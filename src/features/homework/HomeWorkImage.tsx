@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
     borderColor: AppColors.primary,
     borderRadius: 11,
     overflow: 'hidden',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: AppColors.surfaceContainer,
   },
 });

@@ -41,7 +41,7 @@ export const HomeworkSheet = observer(function HomeworkSheet({
           testID="homework-close"
           style={[styles.close, touchTarget]}
         >
-          <AppIcon name="close" size={24} color={AppColors.grey} />
+          <AppIcon name="close" size={24} color={AppColors.outline} />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -98,7 +98,7 @@ export const HomeworkSheet = observer(function HomeworkSheet({
 
 const styles = StyleSheet.create({
   bar: { justifyContent: 'center', paddingBottom: 8 },
-  title: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, textAlign: 'center' },
+  title: { fontSize: 18, fontWeight: 'bold', color: AppColors.onSurface, textAlign: 'center' },
   close: { position: 'absolute', right: 12 },
   content: { padding: 16 },
   row: { flexDirection: 'row', columnGap: 10, marginVertical: 6 },

@@ -7,14 +7,15 @@ import { CommonController } from '@/features/common';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { FloatingButton } from '@/ui/controls/FloatingButton';
 import { bsMonthDay, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { Nav, useController } from '@/ui/navigation';
-import { useKeepClear } from '@/ui/overlay/useKeepClear';
 import { ClassPicker, SectionPicker } from '@/ui/pickers';
 import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
+import { cardSurface } from '@/ui/theme/surfaces';
 
 import { HomeworkSheet } from './HomeworkSheet';
 import type { HomeworkModel } from './HomeworkModel';
@@ -31,7 +32,6 @@ declare module '@/ui/navigation/NavigationService' {
 
 /** Homework, narrowed by class and section; teachers add and edit, parents read. */
 export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
-  const keepClear = useKeepClear();
   const c = useController(TeacherHomeWorkController);
   const common = useController(CommonController);
   const t = useT(homeworkTexts);
@@ -101,19 +101,15 @@ export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
         />
       </LoadView>
       {c.isParentView ? null : (
-        <Pressable
+        <FloatingButton
+          icon="add"
           onPress={() => {
             c.startAdd();
             openSheet();
           }}
-          accessibilityRole="button"
-          accessibilityLabel={t('list.add')}
+          label={t('list.add')}
           testID="homework-add"
-          style={styles.fab}
-          {...keepClear}
-        >
-          <AppIcon name="add" size={28} color={AppColors.white} />
-        </Pressable>
+        />
       )}
     </View>
   );
@@ -183,7 +179,7 @@ function HomeworkCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  page: { flex: 1, backgroundColor: AppColors.background },
   filters: { flexDirection: 'row', columnGap: 10, padding: 12, paddingBottom: 0 },
   filter: { flex: 1 },
   clear: {
@@ -197,34 +193,13 @@ const styles = StyleSheet.create({
   clearText: { color: AppColors.primary, fontWeight: '600' },
   list: { padding: 12, rowGap: 12, paddingBottom: 96 },
   card: {
-    backgroundColor: AppColors.white,
+    ...cardSurface,
     borderRadius: 14,
     padding: 14,
-    elevation: 2,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
   },
   titleLine: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
-  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: AppColors.black },
-  line: { fontSize: 13, color: '#424242', marginTop: 3 },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: AppColors.onSurface },
+  line: { fontSize: 13, color: AppColors.onSurfaceSoft, marginTop: 3 },
   thumbs: { flexDirection: 'row', marginTop: 10 },
   gap: { width: 10 },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-  },
 });

@@ -10,6 +10,7 @@ import { num, useT } from '@/ui/i18n';
 import { ImagePickerDialog } from '@/ui/images/ImagePickerDialog';
 import { Nav, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
+import { cardSurface } from '@/ui/theme/surfaces';
 
 import { isDesignation, LeaveController } from './LeaveController';
 import { LeaveDateField } from './LeaveDateField';
@@ -104,7 +105,7 @@ export const ApplyLeaveScreen = observer(function ApplyLeaveScreen() {
           <Image source={{ uri: image.uri }} style={styles.preview} resizeMode="cover" testID="leave-image" />
         ) : (
           <View style={styles.none}>
-            <AppIcon name="upload" size={40} color={AppColors.grey} />
+            <AppIcon name="upload" size={40} color={AppColors.outline} />
             <Text style={styles.noneText}>{t('form.noFile')}</Text>
           </View>
         )}
@@ -127,22 +128,18 @@ export const ApplyLeaveScreen = observer(function ApplyLeaveScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  page: { flex: 1, backgroundColor: AppColors.background },
   content: { padding: 12, paddingBottom: 32 },
   card: {
-    backgroundColor: AppColors.white,
+    ...cardSurface,
     borderRadius: 12,
     padding: 12,
     marginBottom: 12,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
   },
   form: { elevation: 4 },
   attachment: { elevation: 3 },
   preview: { height: 120, borderRadius: 10, width: '100%' },
   none: { alignItems: 'center', paddingVertical: 12 },
-  noneText: { color: AppColors.textGrey, marginTop: 6 },
+  noneText: { color: AppColors.onSurfaceVariant, marginTop: 6 },
   uploadButton: { marginTop: 12 },
 });

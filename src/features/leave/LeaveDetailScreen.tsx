@@ -9,6 +9,7 @@ import { bsMonthDay, num, textStore, useT } from '@/ui/i18n';
 import { Nav, useParams } from '@/ui/navigation';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { AppColors } from '@/ui/theme/SAppTheme';
+import { cardSurface } from '@/ui/theme/surfaces';
 
 import type { LeaveModel } from './LeaveModel';
 import { leaveTexts } from './locales';
@@ -66,8 +67,11 @@ export function LeaveDetailScreen() {
         <Row icon="view-week" label={t('detail.sundays')} value={count(leave.text('total_sunday'))} />
       </View>
       {approvedBy !== '' ? (
-        <View style={[styles.banner, { backgroundColor: '#C8E6C9' }]} testID="leave-approval">
-          <AppIcon name="check-circle" size={22} color="#2E7D32" />
+        <View
+          style={[styles.banner, { backgroundColor: AppColors.approvedContainer }]}
+          testID="leave-approval"
+        >
+          <AppIcon name="check-circle" size={22} color={AppColors.successStrong} />
           <Text style={styles.bannerText}>
             <Trans
               i18n={textStore.library()}
@@ -79,8 +83,11 @@ export function LeaveDetailScreen() {
           </Text>
         </View>
       ) : (
-        <View style={[styles.banner, { backgroundColor: '#FFE0B2' }]} testID="leave-approval">
-          <AppIcon name="hourglass-empty" size={22} color="#EF6C00" />
+        <View
+          style={[styles.banner, { backgroundColor: AppColors.warningContainerStrong }]}
+          testID="leave-approval"
+        >
+          <AppIcon name="hourglass-empty" size={22} color={AppColors.warningStrong} />
           <Text style={styles.bannerText}>{t('detail.pending')}</Text>
         </View>
       )}
@@ -114,36 +121,31 @@ function Row({ icon, label, value }: { icon: IconName; label: string; value: str
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  page: { flex: 1, backgroundColor: AppColors.background },
   content: { padding: 12, rowGap: 12, paddingBottom: 32 },
   card: {
-    backgroundColor: AppColors.white,
+    ...cardSurface,
     borderRadius: 12,
     padding: 12,
-    elevation: 2,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
   },
   who: { flexDirection: 'row', alignItems: 'center' },
   person: {
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: '#BBDEFB',
+    backgroundColor: AppColors.infoContainerStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
   whoTexts: { marginLeft: 12, flex: 1 },
-  name: { fontSize: 18, fontWeight: 'bold', color: AppColors.black },
-  designation: { color: AppColors.textGrey, marginTop: 2 },
+  name: { fontSize: 18, fontWeight: 'bold', color: AppColors.onSurface },
+  designation: { color: AppColors.onSurfaceVariant, marginTop: 2 },
   divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 6 },
-  rowLabel: { fontWeight: '600', color: AppColors.black, fontSize: 14 },
-  rowValue: { flex: 1, color: '#424242', fontSize: 14 },
+  rowLabel: { fontWeight: '600', color: AppColors.onSurface, fontSize: 14 },
+  rowValue: { flex: 1, color: AppColors.onSurfaceSoft, fontSize: 14 },
   banner: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, padding: 12, columnGap: 8 },
-  bannerText: { fontSize: 14, color: AppColors.black },
+  bannerText: { fontSize: 14, color: AppColors.onSurface },
   bold: { fontWeight: 'bold' },
   photo: { height: 200, width: '100%', borderRadius: 12 },
 });

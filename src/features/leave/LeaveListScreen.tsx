@@ -7,14 +7,15 @@ import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { TOUCH_TARGET } from '@/ui/layout/touchTarget';
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { FloatingButton } from '@/ui/controls/FloatingButton';
 import { confirm } from '@/ui/feedback/confirm';
 import { bsMonthDay, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { Nav, useController } from '@/ui/navigation';
 import { openAfterLoad } from '@/ui/navigation/openAfterLoad';
-import { useKeepClear } from '@/ui/overlay/useKeepClear';
 import { AppColors } from '@/ui/theme/SAppTheme';
+import { cardSurface } from '@/ui/theme/surfaces';
 
 import { LeaveController } from './LeaveController';
 import type { LeaveModel } from './LeaveModel';
@@ -33,7 +34,6 @@ export function leaveDates(leave: LeaveModel): string {
 
 /** The applications made under the logged-in contact; "Apply" opens the form. */
 export const LeaveListScreen = observer(function LeaveListScreen() {
-  const keepClear = useKeepClear();
   const c = useController(LeaveController);
   const t = useT(leaveTexts);
   const key = c.listKey();
@@ -63,16 +63,13 @@ export const LeaveListScreen = observer(function LeaveListScreen() {
           renderItem={({ item }) => <LeaveCard leave={item} controller={c} />}
         />
       </LoadView>
-      <Pressable
+      <FloatingButton
+        icon="add"
+        label={t('list.apply')}
+        extended
         onPress={() => void apply()}
-        accessibilityRole="button"
         testID="leave-apply"
-        style={styles.fab}
-        {...keepClear}
-      >
-        <AppIcon name="add" size={22} color={AppColors.white} />
-        <Text style={styles.fabLabel}>{t('list.apply')}</Text>
-      </Pressable>
+      />
     </View>
   );
 });
@@ -107,14 +104,14 @@ function LeaveCard({ leave, controller }: { leave: LeaveModel; controller: Leave
           </View>
         </View>
         <View style={styles.line}>
-          <AppIcon name="calendar-today" size={14} color={AppColors.grey} />
+          <AppIcon name="calendar-today" size={14} color={AppColors.outline} />
           <Text style={styles.dates} numberOfLines={2} ellipsizeMode="tail" testID="leave-dates">
             {leaveDates(leave)}
           </Text>
         </View>
         <Text style={styles.reason}>{t('list.reason', { reason: leave.reason ?? '' })}</Text>
         <View style={styles.line}>
-          <AppIcon name="access-time" size={14} color="#FF9800" />
+          <AppIcon name="access-time" size={14} color={AppColors.warning} />
           <Text style={styles.counts} testID="leave-counts">
             {t('list.counts', { days, sundays })}
           </Text>
@@ -131,14 +128,14 @@ function LeaveCard({ leave, controller }: { leave: LeaveModel; controller: Leave
         testID="leave-delete"
         style={styles.delete}
       >
-        <AppIcon name="delete" size={22} color={id === null ? AppColors.grey : AppColors.error} />
+        <AppIcon name="delete" size={22} color={id === null ? AppColors.outline : AppColors.error} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  page: { flex: 1, backgroundColor: AppColors.background },
   open: { padding: 12, paddingRight: TOUCH_TARGET },
   delete: {
     position: 'absolute',
@@ -151,15 +148,10 @@ const styles = StyleSheet.create({
   },
   list: { paddingVertical: 6, paddingBottom: 96 },
   card: {
-    backgroundColor: AppColors.white,
+    ...cardSurface,
     borderRadius: 12,
     marginHorizontal: 12,
     marginVertical: 6,
-    elevation: 4,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
   },
   line: {
     flexDirection: 'row',
@@ -168,29 +160,16 @@ const styles = StyleSheet.create({
     columnGap: 6,
     marginTop: 4,
   },
-  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: AppColors.black },
-  badge: { backgroundColor: '#E3F2FD', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { color: AppColors.info, fontSize: 12 },
-  dates: { flex: 1, color: '#424242', fontSize: 13 },
-  reason: { fontSize: 13, color: AppColors.black, marginTop: 4 },
-  counts: { flex: 1, fontSize: 12, color: AppColors.black },
-  contact: { flex: 1, color: AppColors.textGrey, fontSize: 12 },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 24,
-    flexDirection: 'row',
-    alignItems: 'center',
-    columnGap: 6,
-    backgroundColor: AppColors.primary,
-    borderRadius: 16,
-    paddingHorizontal: 18,
-    height: 52,
-    elevation: 6,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
+  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: AppColors.onSurface },
+  badge: {
+    backgroundColor: AppColors.infoContainer,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
   },
-  fabLabel: { fontSize: 16, fontWeight: 'bold', color: AppColors.white },
+  badgeText: { color: AppColors.info, fontSize: 12 },
+  dates: { flex: 1, color: AppColors.onSurfaceSoft, fontSize: 13 },
+  reason: { fontSize: 13, color: AppColors.onSurface, marginTop: 4 },
+  counts: { flex: 1, fontSize: 12, color: AppColors.onSurface },
+  contact: { flex: 1, color: AppColors.onSurfaceVariant, fontSize: 12 },
 });

@@ -86,18 +86,18 @@ export function LiveList({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: AppColors.textGrey },
+  empty: { fontSize: 16, color: AppColors.onSurfaceVariant },
   list: { paddingHorizontal: 12, paddingTop: 4, paddingBottom: 96, rowGap: 10 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     borderRadius: 12,
     padding: 14,
     elevation: 2,
     columnGap: 12,
   },
   texts: { flex: 1 },
-  subject: { fontSize: 15, fontWeight: '600', color: AppColors.black },
+  subject: { fontSize: 15, fontWeight: '600', color: AppColors.onSurface },
   link: { fontSize: 12, color: AppColors.info, marginTop: 2 },
 });

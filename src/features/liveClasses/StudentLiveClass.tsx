@@ -32,4 +32,4 @@ export const StudentLiveClass = observer(function StudentLiveClass() {
   );
 });
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.screenBackground } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.background } });

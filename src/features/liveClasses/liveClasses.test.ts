@@ -111,7 +111,7 @@ describe('publishing a live class', () => {
     school.reply('/send_notification.php', { body: { status: true } });
     expect(await live.addClass('https://meet.example/x', 'MATH-5', '5', 'A')).toBe(true);
     expect(school.bodies('send_notification')).toEqual([
-      { id: '103', title: 'अनलाइन कक्षा', message: 'MATH-5को अनलाइन कक्षा तालिका', type: 'Live class' },
+      { id: '103', title: 'अनलाइन कक्षा', message: 'अनलाइन कक्षाको तालिका — विषय: MATH-5', type: 'Live class' },
     ]);
     expect(messages()).toEqual(['success सफल: लिङ्क थपियो']);
   });

@@ -4,7 +4,7 @@ import { Log, errorText } from '@/core/api';
 import { Controller } from '@/core/registry';
 import { session as sessionScope } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
-import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+import { type LoadOutcome, type LoadRule, loadRules } from '@/core/state/loadRule';
 import { UserRole, type AuthData } from '@/core/storage';
 
 import type { NotificationModel } from './NotificationModel';
@@ -13,11 +13,7 @@ import { NotificationService } from './NotificationService';
 /** Where the controller finds the current login record. */
 export type SessionSource = () => AuthData;
 
-/**
- * A refusal empties the inbox; a failure to get it keeps the list that was there, and is only logged (the inbox
- * screen shows it with a retry).
- */
-const INBOX: LoadRule<NotificationModel[]> = { refusal: 'empty', empty: [], failure: 'log' };
+const INBOX: LoadRule<NotificationModel[]> = loadRules.emptyQuiet([]);
 
 /** What an inbox is for: the contact number of a school. */
 export const inboxKey = (schoolId: string, contact: string) => `${schoolId}|${contact}`;

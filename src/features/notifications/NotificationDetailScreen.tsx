@@ -12,7 +12,6 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 import { notificationTexts } from './locales';
 import type { NotificationModel } from './NotificationModel';
 import { noticeTime } from './noticeTime';
-import { PALE_BLUE } from './StudentNotificationScreen';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -50,7 +49,7 @@ export function NotificationDetailScreen() {
         {notification.title}
       </Text>
       <View style={styles.dateRow}>
-        <AppIcon name="calendar-today" size={16} color={AppColors.grey} />
+        <AppIcon name="calendar-today" size={16} color={AppColors.outline} />
         <Text style={styles.date} testID="notification-detail-date">
           {noticeTime(notification.createdAt, language)}
         </Text>
@@ -66,7 +65,7 @@ export function NotificationDetailScreen() {
         contentStyle={styles.buttonContent}
         labelStyle={styles.buttonLabel}
         buttonColor={AppColors.primary}
-        textColor={AppColors.white}
+        textColor={AppColors.onPrimary}
       >
         {t('detail.back')}
       </Button>
@@ -75,23 +74,23 @@ export function NotificationDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  page: { flex: 1, backgroundColor: AppColors.background },
   content: { padding: 20 },
   iconCircle: {
     alignSelf: 'center',
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: PALE_BLUE,
+    backgroundColor: AppColors.infoContainer,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 20,
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: AppColors.black },
+  title: { fontSize: 20, fontWeight: 'bold', color: AppColors.onSurface },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  date: { fontSize: 14, color: AppColors.textGrey, marginLeft: 6 },
+  date: { fontSize: 14, color: AppColors.onSurfaceVariant, marginLeft: 6 },
   divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 16 },
-  body: { fontSize: 15, lineHeight: 22.5, color: AppColors.black },
+  body: { fontSize: 15, lineHeight: 22.5, color: AppColors.onSurface },
   button: { marginTop: 28, borderRadius: 12 },
   buttonContent: { height: 48 },
   buttonLabel: { fontSize: 16, fontWeight: '600' },

@@ -10,6 +10,7 @@ import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { Nav, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
+import { cardSurface } from '@/ui/theme/surfaces';
 
 import { NotificationController } from './NotificationController';
 import type { NotificationModel } from './NotificationModel';
@@ -91,36 +92,29 @@ const NotificationRow = observer(function NotificationRow({
   );
 });
 
-export const PALE_BLUE = '#E3F2FD';
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  page: { flex: 1, backgroundColor: AppColors.background },
   list: { padding: 16 },
   separator: { height: 14 },
   card: {
+    ...cardSurface,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.white,
     borderRadius: 18,
     padding: 14,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 2,
   },
   pressed: { opacity: 0.85 },
   iconCircle: {
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: PALE_BLUE,
+    backgroundColor: AppColors.infoContainer,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1, marginLeft: 14 },
-  title: { fontSize: 15, fontWeight: 'bold', color: AppColors.black },
-  body: { fontSize: 13, color: '#212121', marginTop: 4 },
-  date: { fontSize: 11, color: AppColors.textGrey, marginTop: 4 },
+  title: { fontSize: 15, fontWeight: 'bold', color: AppColors.onSurface },
+  body: { fontSize: 13, color: AppColors.onSurfaceStrong, marginTop: 4 },
+  date: { fontSize: 11, color: AppColors.onSurfaceVariant, marginTop: 4 },
   unread: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.error, marginLeft: 10 },
 });

@@ -124,8 +124,8 @@ export const ParentsDashboard = observer(function ParentsDashboard() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEEEEE' },
+  page: { flex: 1, backgroundColor: AppColors.backgroundDim },
   body: { padding: 16 },
   headingPress: { alignSelf: 'flex-start', marginBottom: 12 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: AppColors.black },
+  heading: { fontSize: 18, fontWeight: 'bold', color: AppColors.onSurface },
 });

@@ -111,7 +111,7 @@ const ReportRow = memo(function ReportRow({ report, index }: { report: MonthlyRe
             accessibilityLabel={report.subject ?? t('reports.photo')}
           />
         ) : (
-          <AppIcon name="broken-image" size={28} color={AppColors.grey} />
+          <AppIcon name="broken-image" size={28} color={AppColors.outline} />
         )}
       </View>
     </Pressable>
@@ -119,23 +119,23 @@ const ReportRow = memo(function ReportRow({ report, index }: { report: MonthlyRe
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
     borderBottomColor: AppColors.divider,
   },
-  headRow: { backgroundColor: '#263238' },
+  headRow: { backgroundColor: AppColors.tableHeadDark },
   head: {
-    color: AppColors.white,
+    color: AppColors.onPrimary,
     fontWeight: 'bold',
     fontSize: 14,
     paddingVertical: 12,
     paddingHorizontal: 8,
   },
-  odd: { backgroundColor: '#FAFAFA' },
-  cell: { fontSize: 13, color: AppColors.black, paddingVertical: 10, paddingHorizontal: 8 },
+  odd: { backgroundColor: AppColors.surfaceBright },
+  cell: { fontSize: 13, color: AppColors.onSurface, paddingVertical: 10, paddingHorizontal: 8 },
   imageCell: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  thumb: { width: 40, height: 40, borderRadius: 4, backgroundColor: '#EEEEEE' },
+  thumb: { width: 40, height: 40, borderRadius: 4, backgroundColor: AppColors.surfaceVariant },
 });

@@ -39,8 +39,8 @@ export function showAlarmDialog(
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: 'bold', color: AppColors.black },
-  text: { fontSize: 16, color: '#424242', marginTop: 10 },
+  title: { fontSize: 20, fontWeight: 'bold', color: AppColors.onSurface },
+  text: { fontSize: 16, color: AppColors.onSurfaceSoft, marginTop: 10 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
   stop: { color: AppColors.error, fontSize: 16, fontWeight: 'bold' },

@@ -5,6 +5,7 @@ import { rehearseMonthCalendar } from '@/ui/calendar/warmUp';
 import { screenTitle } from '@/ui/navigation/screenTitle';
 
 import type { SchoolTexts } from './locales/en';
+import { AppColors } from '@/ui/theme/SAppTheme';
 
 type Titled = keyof SchoolTexts['titles'];
 const title = (key: Titled, options?: Parameters<typeof screenTitle>[2]) =>
@@ -38,7 +39,7 @@ export const routes: FeatureRoute[] = [
     name: 'NoticeScreen',
     path: 'parent/notices',
     screen: () => import('./screens').then(withTexts).then((m) => m.NoticeScreen),
-    options: title('notices', { headerStyle: { backgroundColor: '#512DA8' } }),
+    options: title('notices', { headerStyle: { backgroundColor: AppColors.header.notices } }),
     roles: [UserRole.student],
   },
   {

@@ -11,7 +11,7 @@ import { overlay } from '@/ui/overlay/OverlayStore';
 import { LessonPlanController } from './lessons/LessonPlanController';
 import { schoolTexts } from './locales';
 import { NoticeController } from './notices/NoticeController';
-import { schoolDayName, type SchoolDay } from './routine/routineSlots';
+import { schoolDayName, slotTime, type SchoolDay } from './routine/routineSlots';
 import { holidayTile, teacherRoutineTile } from './tiles';
 
 const school = installFakeSchool();
@@ -108,8 +108,8 @@ describe('tiles', () => {
     await setLanguage('ne');
     expect(tiles().map(tileId)).toEqual(names);
     expect(tiles().flatMap((t) => [say(t.title), say(t.subtitle)])).toEqual([
-      'सार्वजनिक बिदा सूची',
-      'सार्वजनिक बिदाहरू हेर्नुहोस्',
+      'विद्यालय बिदा सूची',
+      'विद्यालय बिदाहरू हेर्नुहोस्',
       'कक्षा तालिका',
       'हप्ताको कक्षा तालिका',
     ]);
@@ -123,5 +123,17 @@ describe('the routine', () => {
     ['Friday', 'ne', 'शुक्रबार'],
   ])('names %s in %s as %p', (day, language, shown) => {
     expect(schoolDayName(day, language)).toBe(shown);
+  });
+
+  // The school writes its periods on the 24-hour clock; a Nepali reader gets the clock of the rest of the app.
+  it.each<[string, Language, boolean, string]>([
+    ['13:30', 'en', false, '13:30'],
+    ['09:00', 'ne', false, 'बिहान ९:००'],
+    ['13:30', 'ne', false, 'दिउँसो १:३०'],
+    ['13:30', 'ne', true, '१३:३०'],
+    ['20:15', 'ne', false, 'राति ८:१५'],
+    ['Break', 'ne', false, 'Break'],
+  ])('writes the slot time %p in %s (24-hour phone: %p) as %p', (text, language, twentyFour, shown) => {
+    expect(slotTime(text, language, twentyFour)).toBe(shown);
   });
 });

@@ -165,13 +165,19 @@ const Field = observer(function Field({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  page: { flex: 1, backgroundColor: AppColors.background },
   content: { padding: 16, paddingBottom: 32 },
   avatarPress: { alignSelf: 'center', marginTop: 8 },
-  hint: { textAlign: 'center', color: AppColors.textGrey, fontSize: 14, marginTop: 8, marginBottom: 12 },
-  input: { backgroundColor: AppColors.white, marginTop: 12 },
+  hint: {
+    textAlign: 'center',
+    color: AppColors.onSurfaceVariant,
+    fontSize: 14,
+    marginTop: 8,
+    marginBottom: 12,
+  },
+  input: { backgroundColor: AppColors.surface, marginTop: 12 },
   multiline: { minHeight: 96 },
   outline: { borderRadius: 12 },
   button: { marginTop: 24 },
-  limit: { color: AppColors.textGrey, fontSize: 12, marginTop: 4, marginLeft: 12 },
+  limit: { color: AppColors.onSurfaceVariant, fontSize: 12, marginTop: 4, marginLeft: 12 },
 });

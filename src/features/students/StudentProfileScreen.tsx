@@ -16,6 +16,7 @@ import { LoadView } from '@/ui/loading/LoadView';
 import { OfflineLine } from '@/ui/loading/OfflineLine';
 import { Nav, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
+import { cardSurface } from '@/ui/theme/surfaces';
 
 import { studentTexts } from './locales';
 import { StudentController, childrenKey } from './StudentController';
@@ -138,7 +139,7 @@ function HeaderAction({ icon, label, onPress }: { icon: IconName; label: string;
       accessibilityState={{ disabled: !onPress }}
       style={[styles.action, touchTarget]}
     >
-      <AppIcon name={icon} size={24} color={onPress ? AppColors.white : 'rgba(255,255,255,0.45)'} />
+      <AppIcon name={icon} size={24} color={onPress ? AppColors.onPrimary : AppColors.onPrimaryDisabled} />
     </Pressable>
   );
 }
@@ -164,28 +165,30 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  page: { flex: 1, backgroundColor: AppColors.background },
   center: { alignItems: 'center', justifyContent: 'center' },
   switcher: { paddingHorizontal: 16, paddingTop: 16 },
   content: { padding: 16, paddingBottom: 32 },
   avatar: { alignItems: 'center', marginTop: 8 },
-  name: { fontSize: 20, fontWeight: 'bold', color: AppColors.black, textAlign: 'center', marginTop: 12 },
-  classLine: { fontSize: 14, color: '#616161', textAlign: 'center', marginTop: 4 },
+  name: { fontSize: 20, fontWeight: 'bold', color: AppColors.onSurface, textAlign: 'center', marginTop: 12 },
+  classLine: { fontSize: 14, color: AppColors.onSurfaceVariant, textAlign: 'center', marginTop: 4 },
   card: {
-    backgroundColor: AppColors.white,
+    ...cardSurface,
     borderRadius: 18,
     padding: 16,
     marginTop: 16,
-    elevation: 1,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
   },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: AppColors.black, marginBottom: 10 },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: AppColors.onSurface, marginBottom: 10 },
   row: { flexDirection: 'row', paddingVertical: 5 },
-  rowLabel: { width: 120, fontSize: 14, color: '#616161' },
-  rowValue: { flex: 1, flexShrink: 1, minWidth: 0, fontSize: 14, fontWeight: '600', color: AppColors.black },
+  rowLabel: { width: 120, fontSize: 14, color: AppColors.onSurfaceVariant },
+  rowValue: {
+    flex: 1,
+    flexShrink: 1,
+    minWidth: 0,
+    fontSize: 14,
+    fontWeight: '600',
+    color: AppColors.onSurface,
+  },
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: { paddingHorizontal: 8, paddingVertical: 4 },
 });

@@ -149,7 +149,7 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEEEEE' },
+  page: { flex: 1, backgroundColor: AppColors.backgroundDim },
   body: { padding: 16 },
   headingRow: {
     flexDirection: 'row',
@@ -160,5 +160,5 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   headingPress: { alignSelf: 'flex-start' },
-  heading: { fontSize: 18, fontWeight: 'bold', color: AppColors.black },
+  heading: { fontSize: 18, fontWeight: 'bold', color: AppColors.onSurface },
 });

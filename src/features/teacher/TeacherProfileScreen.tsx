@@ -10,6 +10,7 @@ import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
+import { cardSurface } from '@/ui/theme/surfaces';
 
 import { teacherTexts } from './locales';
 import { TeacherController, teacherKey } from './TeacherController';
@@ -132,27 +133,22 @@ type DocumentProps = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  page: { flex: 1, backgroundColor: AppColors.background },
   content: { padding: 16, paddingBottom: 32 },
   photo: { alignItems: 'center', marginTop: 8 },
-  name: { fontSize: 22, fontWeight: 'bold', color: AppColors.black, textAlign: 'center', marginTop: 12 },
-  post: { fontSize: 16, color: AppColors.textGrey, textAlign: 'center', marginTop: 4 },
+  name: { fontSize: 22, fontWeight: 'bold', color: AppColors.onSurface, textAlign: 'center', marginTop: 12 },
+  post: { fontSize: 16, color: AppColors.onSurfaceVariant, textAlign: 'center', marginTop: 4 },
   card: {
-    backgroundColor: AppColors.white,
+    ...cardSurface,
     borderRadius: 16,
     padding: 16,
     marginTop: 16,
-    elevation: 2,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
   },
-  cardTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, marginBottom: 8 },
+  cardTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.onSurface, marginBottom: 8 },
   row: { flexDirection: 'row', paddingVertical: 6 },
-  label: { flex: 3, fontSize: 14, fontWeight: 'bold', color: AppColors.black },
-  value: { flex: 5, flexShrink: 1, fontSize: 14, color: '#424242' },
+  label: { flex: 3, fontSize: 14, fontWeight: 'bold', color: AppColors.onSurface },
+  value: { flex: 5, flexShrink: 1, fontSize: 14, color: AppColors.onSurfaceSoft },
   document: { marginTop: 8 },
-  caption: { fontSize: 14, fontWeight: '600', color: AppColors.black, marginBottom: 6 },
-  image: { height: 140, borderRadius: 12, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  caption: { fontSize: 14, fontWeight: '600', color: AppColors.onSurface, marginBottom: 6 },
+  image: { height: 140, borderRadius: 12, overflow: 'hidden', backgroundColor: AppColors.surfaceVariant },
 });

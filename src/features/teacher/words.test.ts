@@ -20,7 +20,7 @@ describe('the teacher’s amounts, statuses, terms and marks, by language', () =
     ['a known status', () => statusText('Paid'), 'PAID', 'भुक्तानी भयो'],
     ['another known status', () => statusText('Partial'), 'PARTIAL', 'आंशिक भुक्तानी'],
     ['a status the school wrote otherwise', () => statusText('On hold'), 'ON HOLD', 'ON HOLD'],
-    ['a term', () => termLabel('2nd Term'), '2nd Term', 'दोस्रो सत्र'],
+    ['a term', () => termLabel('2nd Term'), '2nd Term', 'दोस्रो त्रैमासिक'],
     [
       'marks typed in Devanagari digits',
       () => typed('४५'),

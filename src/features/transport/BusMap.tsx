@@ -4,6 +4,7 @@ import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type { MapHandle } from './BusMapController';
 import type { LatLng } from './coordinates';
+import { AppColors } from '@/ui/theme/SAppTheme';
 
 export type BusMapProps = {
   bus: LatLng | null;
@@ -17,9 +18,6 @@ export type BusMapProps = {
 };
 
 // Default pins in the hues 300 (magenta) and 210 (azure).
-const BUS_PIN = '#FF00FF';
-const STALE_PIN = '#9E9E9E';
-const STUDENT_PIN = '#007FFF';
 
 /** Google Maps with the bus and the student point. */
 export function BusMap({ bus, student, initial, stale, onReady, onMarker }: BusMapProps) {
@@ -57,7 +55,7 @@ export function BusMap({ bus, student, initial, stale, onReady, onMarker }: BusM
         <Marker
           identifier="bus"
           coordinate={bus}
-          pinColor={stale ? STALE_PIN : BUS_PIN}
+          pinColor={stale ? AppColors.map.stale : AppColors.map.bus}
           opacity={stale ? 0.6 : 1}
           anchor={{ x: 0.5, y: 1 }}
           onPress={() => onMarker('bus')}
@@ -66,7 +64,7 @@ export function BusMap({ bus, student, initial, stale, onReady, onMarker }: BusM
       <Marker
         identifier="student"
         coordinate={student}
-        pinColor={STUDENT_PIN}
+        pinColor={AppColors.map.student}
         anchor={{ x: 0.5, y: 1 }}
         onPress={() => onMarker('student')}
       />

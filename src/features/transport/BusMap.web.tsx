@@ -9,6 +9,7 @@ import { useT } from '@/ui/i18n';
 import type { MapHandle } from './BusMapController';
 import type { LatLng } from './coordinates';
 import { transportTexts } from './locales';
+import { AppColors } from '@/ui/theme/SAppTheme';
 
 export type BusMapProps = {
   bus: LatLng | null;
@@ -56,10 +57,6 @@ function useLeafletStyles(): boolean {
   }, []);
   return settled;
 }
-
-const BUS_COLOUR = '#FF00FF';
-const STALE_COLOUR = '#9E9E9E';
-const STUDENT_COLOUR = '#007FFF';
 
 /** Hands the Leaflet map's camera to the controller, and takes it back when the map goes. */
 function Camera({ onReady }: { onReady: (handle: MapHandle | null) => void }) {
@@ -121,8 +118,8 @@ export function BusMap({ bus, student, initial, stale, onReady, onMarker }: BusM
             center={[bus.latitude, bus.longitude]}
             radius={11}
             pathOptions={{
-              color: stale ? STALE_COLOUR : BUS_COLOUR,
-              fillColor: stale ? STALE_COLOUR : BUS_COLOUR,
+              color: stale ? AppColors.map.stale : AppColors.map.bus,
+              fillColor: stale ? AppColors.map.stale : AppColors.map.bus,
               fillOpacity: stale ? 0.5 : 1,
               dashArray: stale ? '4 3' : undefined,
               className: 'bus-marker',
@@ -134,8 +131,8 @@ export function BusMap({ bus, student, initial, stale, onReady, onMarker }: BusM
           center={[student.latitude, student.longitude]}
           radius={9}
           pathOptions={{
-            color: STUDENT_COLOUR,
-            fillColor: STUDENT_COLOUR,
+            color: AppColors.map.student,
+            fillColor: AppColors.map.student,
             fillOpacity: 1,
             className: 'student-marker',
           }}
@@ -164,11 +161,11 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   tilesFailedText: {
-    backgroundColor: '#FFF3E0',
-    borderColor: '#FFB74D',
+    backgroundColor: AppColors.warningContainer,
+    borderColor: AppColors.warningOutline,
     borderWidth: 1,
     borderRadius: 8,
-    color: '#E65100',
+    color: AppColors.warningDeep,
     fontSize: 13,
     paddingHorizontal: 10,
     paddingVertical: 6,

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { FloatingButton } from '@/ui/controls/FloatingButton';
 import { num, useT } from '@/ui/i18n';
 import { useController, useParams } from '@/ui/navigation';
-import { useKeepClear } from '@/ui/overlay/useKeepClear';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { BusMap } from './BusMap';
@@ -23,7 +23,6 @@ declare module '@/ui/navigation/NavigationService' {
 
 /** The live map of one bus: the driver shares the bus's position, a parent follows it. */
 export const BusMapScreen = observer(function BusMapScreen() {
-  const keepClear = useKeepClear();
   const c = useController(BusMapController);
   const t = useT(transportTexts);
   const params = useParams('BusMapScreen');
@@ -69,9 +68,12 @@ export const BusMapScreen = observer(function BusMapScreen() {
               <AppIcon
                 name={stale ? 'portable-wifi-off' : 'wifi-tethering'}
                 size={16}
-                color={stale ? STALE_TEXT : LIVE_GREEN}
+                color={stale ? AppColors.warningDeep : AppColors.successStrong}
               />
-              <Text style={[styles.headlineText, stale ? { color: STALE_TEXT } : null]} testID="bus-age">
+              <Text
+                style={[styles.headlineText, stale ? { color: AppColors.warningDeep } : null]}
+                testID="bus-age"
+              >
                 {headline}
               </Text>
             </View>
@@ -87,53 +89,41 @@ export const BusMapScreen = observer(function BusMapScreen() {
                 : t('map.noLocation')}
           </Text>
         </View>
-        <Pressable
+        <FloatingButton
+          icon="directions-bus"
+          color={AppColors.successStrong}
+          style={styles.recentre}
           onPress={() => c.safeAnimateCamera(c.busLocation)}
-          accessibilityRole="button"
-          accessibilityLabel={t('map.recentre')}
+          label={t('map.recentre')}
           testID="bus-recentre"
-          style={styles.fab}
-          {...keepClear}
-        >
-          <AppIcon name="directions-bus" size={26} color={AppColors.white} />
-        </Pressable>
+        />
       </View>
     </View>
   );
 });
 
-const LIVE_GREEN = '#2E7D32';
-const STALE_TEXT = '#E65100';
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   map: { flex: 1 },
+  // Above the map's own layers.
+  recentre: { bottom: 28, zIndex: 1000 },
   caption: {
     position: 'absolute',
     top: 10,
     alignSelf: 'center',
-    backgroundColor: 'rgba(255,255,255,0.92)',
+    backgroundColor: AppColors.surfaceTranslucent,
     borderRadius: 16,
     paddingHorizontal: 12,
     paddingVertical: 6,
     zIndex: 1000,
   },
-  staleCaption: { backgroundColor: '#FFF3E0', borderWidth: 1, borderColor: '#FFB74D' },
-  captionText: { fontSize: 13, color: AppColors.black },
-  headline: { flexDirection: 'row', alignItems: 'center', columnGap: 6, justifyContent: 'center' },
-  headlineText: { fontSize: 14, fontWeight: 'bold', color: LIVE_GREEN },
-  detailText: { fontSize: 11, color: AppColors.textGrey, textAlign: 'center', marginTop: 2 },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 28,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: '#2E7D32',
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    zIndex: 1000,
+  staleCaption: {
+    backgroundColor: AppColors.warningContainer,
+    borderWidth: 1,
+    borderColor: AppColors.warningOutline,
   },
+  captionText: { fontSize: 13, color: AppColors.onSurface },
+  headline: { flexDirection: 'row', alignItems: 'center', columnGap: 6, justifyContent: 'center' },
+  headlineText: { fontSize: 14, fontWeight: 'bold', color: AppColors.successStrong },
+  detailText: { fontSize: 11, color: AppColors.onSurfaceVariant, textAlign: 'center', marginTop: 2 },
 });

@@ -27,7 +27,7 @@ export const SharingBanner = observer(function SharingBanner() {
       testID="sharing-banner"
       accessibilityRole="alert"
     >
-      <AppIcon name={c.problem ? 'location-off' : 'my-location'} size={20} color={AppColors.white} />
+      <AppIcon name={c.problem ? 'location-off' : 'my-location'} size={20} color={AppColors.onPrimary} />
       <Text style={styles.text}>{c.problem ?? t('sharing.on')}</Text>
       {c.isSharing ? (
         <Pressable
@@ -47,7 +47,7 @@ function InterruptedBanner({ c }: { c: BusMapController }) {
   const t = useT(transportTexts);
   return (
     <View style={[styles.banner, styles.interrupted]} testID="sharing-interrupted" accessibilityRole="alert">
-      <AppIcon name="location-off" size={20} color={AppColors.white} />
+      <AppIcon name="location-off" size={20} color={AppColors.onPrimary} />
       <Text style={styles.text}>{t('sharing.interrupted')}</Text>
       <Pressable
         onPress={() => void c.shareAgain()}
@@ -64,7 +64,7 @@ function InterruptedBanner({ c }: { c: BusMapController }) {
         accessibilityLabel={t('sharing.dismiss')}
         testID="sharing-dismiss"
       >
-        <AppIcon name="close" size={20} color={AppColors.white} />
+        <AppIcon name="close" size={20} color={AppColors.onPrimary} />
       </Pressable>
     </View>
   );
@@ -75,17 +75,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     columnGap: 8,
-    backgroundColor: '#2E7D32',
+    backgroundColor: AppColors.successStrong,
     padding: 10,
   },
-  problem: { backgroundColor: '#C62828' },
-  interrupted: { backgroundColor: '#E65100' },
-  text: { flex: 1, color: AppColors.white, fontSize: 13 },
+  problem: { backgroundColor: AppColors.errorDeep },
+  interrupted: { backgroundColor: AppColors.warningDeep },
+  text: { flex: 1, color: AppColors.onPrimary, fontSize: 13 },
   stop: {
-    backgroundColor: 'rgba(255,255,255,0.25)',
+    backgroundColor: AppColors.onPrimaryTrack,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  stopText: { color: AppColors.white, fontWeight: 'bold' },
+  stopText: { color: AppColors.onPrimary, fontWeight: 'bold' },
 });

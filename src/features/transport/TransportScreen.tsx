@@ -12,6 +12,7 @@ import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { Nav, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
+import { cardSurface } from '@/ui/theme/surfaces';
 
 import { busClock } from './busClock';
 import { transportTexts } from './locales';
@@ -60,8 +61,8 @@ function RouteCard({ route }: { route: StudentTransportModel }) {
   const id = route.id ?? '';
   const rows: [string, string, string?][] = [
     [t('timetable.route'), route.route ?? '-'],
-    [t('timetable.morning'), busClock(route.morningTime ?? '-'), '#2E7D32'],
-    [t('timetable.evening'), busClock(route.eveningTime ?? '-'), '#EF6C00'],
+    [t('timetable.morning'), busClock(route.morningTime ?? '-'), AppColors.successStrong],
+    [t('timetable.evening'), busClock(route.eveningTime ?? '-'), AppColors.warningStrong],
     [t('timetable.cost'), t('timetable.costValue', { cost: num(route.cost ?? 0) })],
     [t('timetable.driverId'), route.driverId === null ? t('timetable.noDriver') : num(route.driverId)],
   ];
@@ -73,9 +74,9 @@ function RouteCard({ route }: { route: StudentTransportModel }) {
         aria-expanded={open}
         style={styles.head}
       >
-        <AppIcon name="directions-bus" size={26} color="#2E7D32" />
+        <AppIcon name="directions-bus" size={26} color={AppColors.successStrong} />
         <Text style={styles.route}>{route.route ?? t('timetable.route')}</Text>
-        <AppIcon name={open ? 'expand-less' : 'expand-more'} size={22} color={AppColors.grey} />
+        <AppIcon name={open ? 'expand-less' : 'expand-more'} size={22} color={AppColors.outline} />
       </Pressable>
       {open ? (
         <View style={styles.body}>
@@ -89,7 +90,7 @@ function RouteCard({ route }: { route: StudentTransportModel }) {
           >
             <AppIcon name="map" size={22} color={AppColors.info} />
             <Text style={styles.trackText}>{t('timetable.track')}</Text>
-            <AppIcon name="chevron-right" size={20} color={AppColors.grey} />
+            <AppIcon name="chevron-right" size={20} color={AppColors.outline} />
           </Pressable>
           <View style={styles.table}>
             <View style={[styles.row, styles.tableHead]}>
@@ -110,30 +111,25 @@ function RouteCard({ route }: { route: StudentTransportModel }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  page: { flex: 1, backgroundColor: AppColors.background },
   list: { padding: 12, rowGap: 12 },
   card: {
-    backgroundColor: AppColors.white,
+    ...cardSurface,
     borderRadius: 12,
-    elevation: 4,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
   },
   head: { flexDirection: 'row', alignItems: 'center', columnGap: 10, padding: 14 },
-  route: { flex: 1, fontSize: 16, fontWeight: 'bold', color: AppColors.black },
+  route: { flex: 1, fontSize: 16, fontWeight: 'bold', color: AppColors.onSurface },
   body: { paddingHorizontal: 14, paddingBottom: 14 },
   track: {
     flexDirection: 'row',
     alignItems: 'center',
     columnGap: 10,
-    backgroundColor: '#E3F2FD',
+    backgroundColor: AppColors.infoContainer,
     borderRadius: 10,
     padding: 12,
   },
   disabled: { opacity: 0.45 },
-  trackText: { flex: 1, fontWeight: 'bold', color: AppColors.black },
+  trackText: { flex: 1, fontWeight: 'bold', color: AppColors.onSurface },
   table: {
     borderWidth: 1,
     borderColor: AppColors.divider,
@@ -141,9 +137,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginTop: 12,
   },
-  tableHead: { backgroundColor: '#263238' },
-  row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#F0F0F0' },
-  cell: { flex: 1, paddingVertical: 8, paddingHorizontal: 10, fontSize: 13, color: AppColors.black },
-  headText: { color: AppColors.white, fontWeight: 'bold' },
+  tableHead: { backgroundColor: AppColors.tableHeadDark },
+  row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: AppColors.rowDivider },
+  cell: { flex: 1, paddingVertical: 8, paddingHorizontal: 10, fontSize: 13, color: AppColors.onSurface },
+  headText: { color: AppColors.onPrimary, fontWeight: 'bold' },
   field: { fontWeight: '600' },
 });

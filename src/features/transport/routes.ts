@@ -4,6 +4,7 @@ import type { FeatureRoute } from '@/ui/navigation/FeatureRoute';
 import { screenTitle } from '@/ui/navigation/screenTitle';
 
 import type { TransportTexts } from './locales/en';
+import { AppColors } from '@/ui/theme/SAppTheme';
 
 const title = (key: keyof TransportTexts['titles'], options = {}) =>
   screenTitle<TransportTexts>('transport', `titles.${key}`, options);
@@ -14,14 +15,14 @@ export const routes: FeatureRoute[] = [
     name: 'BusMapScreen',
     path: 'bus-map',
     screen: () => import('./screens').then(withTexts).then((m) => m.BusMapScreen),
-    options: title('busMap', { headerStyle: { backgroundColor: '#2E7D32' } }),
+    options: title('busMap', { headerStyle: { backgroundColor: AppColors.header.busMap } }),
     roles: [UserRole.student, UserRole.driver],
   },
   {
     name: 'TransportScreen',
     path: 'parent/transport',
     screen: () => import('./screens').then(withTexts).then((m) => m.TransportScreen),
-    options: title('routes', { headerStyle: { backgroundColor: '#1B5E20' } }),
+    options: title('routes', { headerStyle: { backgroundColor: AppColors.header.busRoutes } }),
     roles: [UserRole.student],
   },
 ];

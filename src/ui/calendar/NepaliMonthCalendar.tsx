@@ -10,6 +10,7 @@ import { shellTexts, useT } from '../i18n';
 import { TOUCH_TARGET } from '../layout/touchTarget';
 import { clampDay, dayKey, firstOfMonth, isSameDay, isSameMonth, localDay } from './days';
 import { monthTitle, monthWeeks, type CalendarCell } from './monthGrid';
+import { AppColors, withAlpha } from '../theme/colors';
 
 /** How a day cell is drawn: an optional box (filled and/or bordered) and the number's colour. */
 export type DayLook = {
@@ -26,32 +27,20 @@ export function tintedLook(color: string): DayLook {
 }
 
 /** A day filled with a status colour, the number in white. */
-export function filledLook(color: string, textColor = '#FFFFFF'): DayLook {
+export function filledLook(color: string, textColor = AppColors.onPrimary): DayLook {
   return { backgroundColor: color, textColor, bold: true };
 }
 
-export function withAlpha(hex: string, alpha: number): string {
-  const channel = Math.round(alpha * 255)
-    .toString(16)
-    .padStart(2, '0');
-  return `${hex}${channel.toUpperCase()}`;
-}
-
-const BLUE = '#2196F3';
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-const OUTSIDE_GREY = '#AEAEAE';
-
 export const SELECTED_LOOK: DayLook = {
-  backgroundColor: GREEN,
-  textColor: '#FFFFFF',
+  backgroundColor: AppColors.calendar.selected,
+  textColor: AppColors.onPrimary,
   bold: true,
   shape: 'circle',
 };
 export const TODAY_LOOK: DayLook = {
-  backgroundColor: withAlpha(BLUE, 0.1),
-  borderColor: BLUE,
-  textColor: BLUE,
+  backgroundColor: withAlpha(AppColors.calendar.today, 0.1),
+  borderColor: AppColors.calendar.today,
+  textColor: AppColors.calendar.today,
   bold: true,
 };
 
@@ -195,10 +184,14 @@ type LookContext = {
 };
 
 function lookOf(cell: CalendarCell, c: LookContext): DayLook {
-  if (!cell.inMonth) return { textColor: OUTSIDE_GREY };
+  if (!cell.inMonth) return { textColor: AppColors.calendar.outsideMonth };
   if (isSameDay(cell.date, c.selectedDay)) return c.selectedLook;
   if (isSameDay(cell.date, c.today)) return c.todayLook;
-  return c.dayLook?.(cell.date) ?? { textColor: cell.weekday === 6 ? RED : '#000000' };
+  return (
+    c.dayLook?.(cell.date) ?? {
+      textColor: cell.weekday === 6 ? AppColors.calendar.weekend : AppColors.onSurface,
+    }
+  );
 }
 
 function DayCell({ cell, look, onPress }: { cell: CalendarCell; look: DayLook; onPress?: () => void }) {
@@ -255,7 +248,7 @@ function Chevron({
       testID={testID}
       style={styles.chevron}
     >
-      <AppIcon name={name} size={28} color={enabled ? '#000000' : '#BDBDBD'} />
+      <AppIcon name={name} size={28} color={enabled ? AppColors.onSurface : AppColors.disabled} />
     </Pressable>
   );
 }
@@ -266,7 +259,7 @@ const DAY_FONT_SCALE_CAP = 1.5;
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: '#000000' },
+  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: AppColors.onSurface },
   chevron: {
     minWidth: TOUCH_TARGET,
     minHeight: TOUCH_TARGET,
@@ -274,8 +267,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   row: { flexDirection: 'row' },
-  weekday: { flex: 1, textAlign: 'center', fontWeight: 'bold', color: '#000000', paddingVertical: 6 },
-  weekend: { color: RED },
+  weekday: {
+    flex: 1,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: AppColors.onSurface,
+    paddingVertical: 6,
+  },
+  weekend: { color: AppColors.calendar.weekend },
   // A seventh of the row each, sized by the layout itself: the grid draws once, not again once measured.
   cell: { flex: 1, height: ROW_HEIGHT, padding: CELL_INSET, justifyContent: 'center' },
   box: { alignItems: 'center', justifyContent: 'center' },
@@ -288,6 +287,6 @@ const styles = StyleSheet.create({
     aspectRatio: 1,
     borderRadius: ROW_HEIGHT / 2,
   },
-  dayText: { fontSize: 15, color: '#000000' },
+  dayText: { fontSize: 15, color: AppColors.onSurface },
   bold: { fontWeight: 'bold' },
 });

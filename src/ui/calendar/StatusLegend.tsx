@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../theme/colors';
 
 export type LegendItem = { label: string; color: string };
 
@@ -34,5 +35,5 @@ const styles = StyleSheet.create({
   },
   item: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 6 },
-  label: { fontSize: 13, color: '#000000' },
+  label: { fontSize: 13, color: AppColors.onSurface },
 });

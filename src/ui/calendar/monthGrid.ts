@@ -100,6 +100,11 @@ export function monthTitle(focused: Date): string {
   return `${bsMonthName(from)} ${bsYearText(from)} – ${bsMonthName(to)} ${bsYearText(to)}`;
 }
 
+/** A Gregorian month's name (month 1–12) in the language of the app. */
+export function gregorianMonthName(month: number): string {
+  return shellTexts.t(GREGORIAN_MONTHS[month - 1]);
+}
+
 /** The header of the page of one Gregorian month (month 1–12). */
 export function gregorianMonthTitle(year: number, month: number): string {
   return monthTitle(localDay(year, month, 1));

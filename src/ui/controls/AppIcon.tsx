@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { ICON_GRID, useGlyph, type IconName } from './glyphs';
+import { AppColors } from '../theme/colors';
 
 export type { IconName };
 
@@ -16,7 +17,7 @@ const hidden =
     : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
 
 /** The app's icon set: Material icons, drawn from their outlines, so that no screen fetches an icon font. */
-export function AppIcon({ name, size = 24, color = '#000000', testID }: Props) {
+export function AppIcon({ name, size = 24, color = AppColors.onSurface, testID }: Props) {
   const glyph = useGlyph(name);
   return (
     <Svg width={size} height={size} viewBox={VIEW_BOX} testID={testID} {...hidden}>

@@ -1,4 +1,5 @@
 import { ICON_GRID, useGlyph, type IconName } from './glyphs';
+import { AppColors } from '../theme/colors';
 
 export type { IconName };
 
@@ -11,7 +12,7 @@ const VIEW_BOX = `0 0 ${ICON_GRID} ${ICON_GRID}`;
  * drawing library, which the browser does not need for one path. Decoration only: the control around it carries
  * the label, and screen readers skip the drawing.
  */
-export function AppIcon({ name, size = 24, color = '#000000', testID }: Props) {
+export function AppIcon({ name, size = 24, color = AppColors.onSurface, testID }: Props) {
   const glyph = useGlyph(name);
   return (
     <svg width={size} height={size} viewBox={VIEW_BOX} data-testid={testID} aria-hidden>

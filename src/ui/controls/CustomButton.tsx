@@ -23,13 +23,13 @@ export function CustomButton({ text, onPressed, color = AppColors.primary, icon,
       disabled={disabled}
       onPress={onPressed ?? undefined}
       testID={testID}
-      android_ripple={{ color: 'rgba(255,255,255,0.25)' }}
+      android_ripple={{ color: AppColors.onPrimaryTrack }}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: color, opacity: disabled ? 0.38 : pressed ? 0.85 : 1 },
       ]}
     >
-      {icon ? <AppIcon name={icon} size={20} color={AppColors.white} /> : null}
+      {icon ? <AppIcon name={icon} size={20} color={AppColors.onPrimary} /> : null}
       <Text style={styles.label}>{text}</Text>
     </Pressable>
   );
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: AppColors.white, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  label: { color: AppColors.onPrimary, fontSize: 16, fontWeight: '600', textAlign: 'center' },
 });

@@ -71,14 +71,14 @@ export const CustomDropdown = observer(function CustomDropdown<T>({
       testID={testID}
       style={styles.field}
     >
-      {icon ? <AppIcon name={icon} size={22} color="#616161" /> : null}
+      {icon ? <AppIcon name={icon} size={22} color={AppColors.onSurfaceVariant} /> : null}
       <View style={[styles.body, icon ? styles.afterIcon : null]}>
         {hasValue ? <Text style={styles.floatingLabel}>{label}</Text> : null}
         <Text style={hasValue ? styles.value : styles.hint} numberOfLines={1}>
           {hasValue ? itemLabel(value) : label}
         </Text>
       </View>
-      <AppIcon name="keyboard-arrow-down" size={24} color="#616161" />
+      <AppIcon name="keyboard-arrow-down" size={24} color={AppColors.onSurfaceVariant} />
     </Pressable>
   );
 }) as <T>(props: Props<T>) => ReactElement;
@@ -95,11 +95,11 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1 },
   afterIcon: { marginLeft: 12 },
-  floatingLabel: { fontSize: 12, color: '#616161' },
-  value: { fontSize: 16, fontWeight: '500', color: AppColors.black },
-  hint: { fontSize: 16, color: '#616161' },
+  floatingLabel: { fontSize: 12, color: AppColors.onSurfaceVariant },
+  value: { fontSize: 16, fontWeight: '500', color: AppColors.onSurface },
+  hint: { fontSize: 16, color: AppColors.onSurfaceVariant },
   item: { paddingHorizontal: 16, paddingVertical: 12 },
-  itemPressed: { backgroundColor: '#EEEEEE' },
-  itemText: { fontSize: 16, fontWeight: '500', color: AppColors.black },
+  itemPressed: { backgroundColor: AppColors.surfaceVariant },
+  itemText: { fontSize: 16, fontWeight: '500', color: AppColors.onSurface },
   itemSelected: { color: AppColors.primary },
 });

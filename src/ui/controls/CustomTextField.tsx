@@ -72,7 +72,12 @@ export const CustomTextField = observer(function CustomTextField({
         left={
           prefixIcon ? (
             // Decoration: a tap on it focuses the field, but screen readers and the Tab key pass it by.
-            <TextInput.Icon icon={iconSource(prefixIcon)} color={AppColors.grey} aria-hidden tabIndex={-1} />
+            <TextInput.Icon
+              icon={iconSource(prefixIcon)}
+              color={AppColors.outline}
+              aria-hidden
+              tabIndex={-1}
+            />
           ) : undefined
         }
         right={suffix ?? undefined}
@@ -92,6 +97,6 @@ export const CustomTextField = observer(function CustomTextField({
 const styles = StyleSheet.create({
   gap: { marginVertical: 8 },
   outline: { borderRadius: 12 },
-  input: { backgroundColor: AppColors.white },
+  input: { backgroundColor: AppColors.surface },
   content: { paddingHorizontal: 16 },
 });

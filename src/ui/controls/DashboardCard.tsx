@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { elementId, webAria } from '../a11y/webAria';
 import { AppIcon, type IconName } from './AppIcon';
+import { AppColors } from '../theme/colors';
 
 type Props = {
   title: string;
@@ -22,7 +23,7 @@ export function DashboardCard({ title, subtitle, icon, onTap, onPressIn, busy = 
     // The tile as a whole carries the test id: its texts and its button are both within it.
     <View style={styles.shadow} testID={testID}>
       <LinearGradient
-        colors={['#FF416C', '#1E90FF']}
+        colors={AppColors.gradient.tile}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.tile}
@@ -31,10 +32,10 @@ export function DashboardCard({ title, subtitle, icon, onTap, onPressIn, busy = 
         <View style={styles.face} aria-hidden importantForAccessibility="no-hide-descendants">
           <View style={styles.top}>
             <View style={styles.iconCircle}>
-              <AppIcon name={icon} size={24} color="#FFFFFF" />
+              <AppIcon name={icon} size={24} color={AppColors.onPrimary} />
             </View>
             {busy ? (
-              <ActivityIndicator color="#FFFFFF" testID={testID ? `${testID}-busy` : undefined} />
+              <ActivityIndicator color={AppColors.onPrimary} testID={testID ? `${testID}-busy` : undefined} />
             ) : null}
           </View>
           <View>
@@ -56,7 +57,7 @@ export function DashboardCard({ title, subtitle, icon, onTap, onPressIn, busy = 
           accessibilityHint={subtitle}
           aria-busy={busy}
           {...webAria({ describedBy: subtitleId })}
-          android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+          android_ripple={{ color: AppColors.onPrimaryRipple }}
           style={StyleSheet.absoluteFill}
         />
       </LinearGradient>
@@ -68,12 +69,12 @@ const styles = StyleSheet.create({
   shadow: {
     flex: 1,
     borderRadius: 18,
-    shadowColor: '#000000',
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 6 },
     elevation: 6,
-    backgroundColor: 'transparent',
+    backgroundColor: AppColors.transparent,
   },
   tile: { flex: 1, borderRadius: 18, overflow: 'hidden' },
   face: { flex: 1, padding: 14, justifyContent: 'space-between' },
@@ -82,10 +83,10 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: AppColors.onPrimaryBubble,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
-  subtitle: { color: 'rgba(255,255,255,0.9)', fontSize: 12, marginTop: 2 },
+  title: { color: AppColors.onPrimary, fontSize: 16, fontWeight: 'bold' },
+  subtitle: { color: AppColors.onPrimarySoft, fontSize: 12, marginTop: 2 },
 });

@@ -2,6 +2,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from './AppIcon';
 import { useGlyph, type IconName } from './glyphs';
+import { AppColors } from '../theme/colors';
 
 export type KitIconProps = {
   name: string;
@@ -24,7 +25,7 @@ export function KitIcon(props: KitIconProps) {
   return <KitGlyph {...props} />;
 }
 
-function KitGlyph({ name, color = '#000000', size, direction, testID }: KitIconProps) {
+function KitGlyph({ name, color = AppColors.onSurface, size, direction, testID }: KitIconProps) {
   const glyph = useGlyph(name);
   if (glyph.state !== 'drawn') {
     if (glyph.state === 'unknown' && __DEV__ && !warned.has(name)) {

@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   },
   chosen: { backgroundColor: AppColors.primary },
   text: { fontSize: 14, color: AppColors.primary, fontWeight: '600' },
-  chosenText: { color: AppColors.white },
+  chosenText: { color: AppColors.onPrimary },
 });

@@ -4,4 +4,5 @@ export { CustomButton } from './CustomButton';
 export { CustomDropdown } from './CustomDropdown';
 export { CustomTextField } from './CustomTextField';
 export { DashboardCard } from './DashboardCard';
+export { FloatingButton } from './FloatingButton';
 export { LanguageControl } from './LanguageControl';

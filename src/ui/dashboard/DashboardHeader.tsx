@@ -68,7 +68,7 @@ export function DashboardHeader({ avatar, avatarLabel, onAvatar, greeting, name,
           testID={action.testID}
           style={styles.action}
         >
-          <AppIcon name={action.icon} size={26} color={AppColors.white} />
+          <AppIcon name={action.icon} size={26} color={AppColors.onPrimary} />
           {action.badge ? (
             <View style={styles.dot} testID={action.testID ? `${action.testID}-dot` : undefined} />
           ) : null}
@@ -89,14 +89,14 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   lines: { flex: 1, marginLeft: 12 },
-  hello: { fontSize: 12, color: AppColors.white },
-  name: { fontSize: 16, fontWeight: 'bold', color: AppColors.white },
-  subline: { fontSize: 11, color: AppColors.white },
+  hello: { fontSize: 12, color: AppColors.onPrimary },
+  name: { fontSize: 16, fontWeight: 'bold', color: AppColors.onPrimary },
+  subline: { fontSize: 11, color: AppColors.onPrimary },
   action: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   dot: {
     position: 'absolute',
@@ -105,6 +105,6 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: '#F44336',
+    backgroundColor: AppColors.error,
   },
 });

@@ -22,12 +22,12 @@ const styles = StyleSheet.create({
   failure: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FDECEA',
+    backgroundColor: AppColors.failureContainer,
     borderRadius: 8,
     padding: 12,
     marginBottom: 12,
   },
-  failureText: { flex: 1, color: '#B71C1C', fontSize: 14 },
+  failureText: { flex: 1, color: AppColors.onFailureContainer, fontSize: 14 },
   retry: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 6, backgroundColor: AppColors.primary },
-  retryText: { color: AppColors.white, fontWeight: 'bold' },
+  retryText: { color: AppColors.onPrimary, fontWeight: 'bold' },
 });

@@ -43,11 +43,11 @@ export function confirm({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: 'bold', color: AppColors.black },
-  text: { fontSize: 15, color: '#424242', marginTop: 10 },
+  title: { fontSize: 18, fontWeight: 'bold', color: AppColors.onSurface },
+  text: { fontSize: 15, color: AppColors.onSurfaceSoft, marginTop: 10 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, columnGap: 8 },
   action: { paddingHorizontal: 12, minHeight: TOUCH_TARGET, justifyContent: 'center' },
   // Darker than the app's grey and red, so that the two words read at 4.5:1 on the white dialog.
-  cancel: { color: '#616161', fontSize: 15, fontWeight: '600' },
-  ok: { color: '#D32F2F', fontSize: 15, fontWeight: 'bold' },
+  cancel: { color: AppColors.onSurfaceVariant, fontSize: 15, fontWeight: '600' },
+  ok: { color: AppColors.errorStrong, fontSize: 15, fontWeight: 'bold' },
 });

@@ -29,7 +29,7 @@ export function FullScreenImageView() {
   const [failed, setFailed] = useState(false);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title, headerTintColor: AppColors.white });
+    navigation.setOptions({ title, headerTintColor: AppColors.onPrimary });
   }, [navigation, title]);
 
   const body = useRef<View>(null);
@@ -99,6 +99,6 @@ export function FullScreenImageView() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: AppColors.black, overflow: 'hidden' },
+  body: { flex: 1, backgroundColor: AppColors.backdrop, overflow: 'hidden' },
   fill: { ...StyleSheet.absoluteFill },
 });

@@ -91,10 +91,10 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontWeight: 'bold',
     textAlign: 'center',
-    color: AppColors.black,
+    color: AppColors.onSurface,
     marginBottom: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
-  rowPressed: { backgroundColor: '#EEEEEE' },
-  rowText: { fontSize: 16, color: AppColors.black, marginLeft: 16 },
+  rowPressed: { backgroundColor: AppColors.surfaceVariant },
+  rowText: { fontSize: 16, color: AppColors.onSurface, marginLeft: 16 },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/ui/controls/AppIcon';
+import { AppColors } from '../theme/colors';
 
 type Props = { uri: string; radius: number; testID?: string };
 
@@ -11,7 +12,7 @@ export function StudentAvatar({ uri, radius, testID }: Props) {
   const hasPhoto = uri !== '' && !uri.endsWith('/');
   return (
     <View style={[styles.base, { width: size, height: size, borderRadius: radius }]} testID={testID}>
-      <AppIcon name="person" size={radius * 1.3} color="#BDBDBD" />
+      <AppIcon name="person" size={radius * 1.3} color={AppColors.disabled} />
       {hasPhoto ? (
         <Image
           source={{ uri }}
@@ -25,5 +26,10 @@ export function StudentAvatar({ uri, radius, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  base: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  base: {
+    backgroundColor: AppColors.surfaceVariant,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
 });

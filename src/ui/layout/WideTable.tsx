@@ -66,7 +66,7 @@ export function WideTable({ label, children, fill = false, testID }: Props) {
         {moreToTheRight ? (
           <LinearGradient
             pointerEvents="none"
-            colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.9)']}
+            colors={AppColors.gradient.fade}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={styles.fade}

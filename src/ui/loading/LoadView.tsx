@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   // A darker grey than the app's, so that the words read at 4.5:1 on any screen's background.
-  text: { fontSize: 16, color: '#616161', textAlign: 'center' },
+  text: { fontSize: 16, color: AppColors.onSurfaceVariant, textAlign: 'center' },
   retry: { marginTop: 16, alignSelf: 'stretch' },
 });

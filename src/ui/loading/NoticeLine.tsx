@@ -34,13 +34,13 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFF3E0',
-    borderBottomColor: '#FFB74D',
+    backgroundColor: AppColors.warningContainer,
+    borderBottomColor: AppColors.warningOutline,
     borderBottomWidth: 1,
     paddingHorizontal: 16,
     paddingVertical: 8,
     columnGap: 12,
   },
-  text: { flex: 1, color: '#6D4C41', fontSize: 14 },
+  text: { flex: 1, color: AppColors.onWarningContainer, fontSize: 14 },
   actionText: { color: AppColors.primary, fontWeight: 'bold', fontSize: 14 },
 });

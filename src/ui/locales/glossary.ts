@@ -20,14 +20,18 @@ export const glossary = {
   payment: 'भुक्तानी',
   leave: 'बिदा',
   leaveApplication: 'बिदाको निवेदन',
-  holiday: 'सार्वजनिक बिदा',
+  // A day the school is closed: a public holiday, the winter vacation, parents' day alike.
+  holiday: 'विद्यालय बिदा',
   homework: 'गृहकार्य',
   exam: 'परीक्षा',
-  term: 'सत्र',
+  // One of the year's exam periods (the first, the second, …), not the academic session.
+  term: 'त्रैमासिक',
   result: 'नतिजा',
   marks: 'अङ्क',
   marksheet: 'अङ्कपत्र',
   notice: 'सूचना',
+  // What arrives in the bell's inbox, kept apart from the school's notice board.
+  notification: 'सन्देश',
   profile: 'प्रोफाइल',
   photo: 'फोटो',
   date: 'मिति',
@@ -41,9 +45,11 @@ export const glossary = {
   liveClass: 'अनलाइन कक्षा',
   timing: 'समय',
   salary: 'तलब',
-  report: 'रिपोर्ट',
   bus: 'बस',
   route: 'रुट',
+  // An identifying number: a teacher's, a driver's, a route's, a category's.
+  id: 'नं.',
+  dashboard: 'गृहपृष्ठ',
 } as const;
 
 /**
@@ -65,4 +71,12 @@ export const notInGlossary: Readonly<Record<string, keyof typeof glossary>> = {
   नोटिस: 'notice',
   तारिख: 'date',
   सेक्शन: 'section',
+  'सार्वजनिक बिदा': 'holiday',
+  सत्र: 'term',
+  आईडी: 'id',
+  आइडी: 'id',
+  ड्यासबोर्ड: 'dashboard',
+  रिपोर्ट: 'progressReport',
+  'गृहकार्य योजना': 'workPlan',
+  तस्बिर: 'photo',
 };

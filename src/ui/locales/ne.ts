@@ -6,7 +6,7 @@ export const ne: Texts<ShellTexts> = {
   messages: { success: 'सफल', error: 'त्रुटि', info: 'जानकारी', dismiss: 'सन्देश हटाउँछ' },
   loading: { loading: 'लोड हुँदैछ...', uploading: 'अपलोड हुँदैछ {{percent}}%', cancel: 'रद्द गर्नुहोस्' },
   load: { somethingWrong: 'केही गडबड भयो', retry: 'फेरि प्रयास गर्नुहोस्' },
-  offline: { line: 'अफलाइन · {{time}} मा लोड गरिएको देखाइँदै', retry: 'फेरि प्रयास गर्नुहोस्' },
+  offline: { line: 'इन्टरनेट छैन · {{time}} मा ल्याइएको विवरण देखाइँदैछ', retry: 'फेरि प्रयास गर्नुहोस्' },
   failures: {
     noConnection: 'इन्टरनेट जडान छैन',
     timeout: 'अनुरोधको समय सकियो',

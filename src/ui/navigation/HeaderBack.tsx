@@ -4,6 +4,7 @@ import { AppIcon } from '../controls/AppIcon';
 import { shellTexts, useT } from '../i18n';
 import { Nav } from './NavigationService';
 import { touchTarget } from '../layout/touchTarget';
+import { AppColors } from '../theme/colors';
 
 /** The app bar's back arrow in the web build, named "Back" for screen readers. */
 export function HeaderBack({ tintColor }: { tintColor?: string }) {
@@ -16,7 +17,7 @@ export function HeaderBack({ tintColor }: { tintColor?: string }) {
       testID="header-back"
       style={[styles.back, touchTarget]}
     >
-      <AppIcon name="arrow-back" size={24} color={tintColor ?? '#FFFFFF'} />
+      <AppIcon name="arrow-back" size={24} color={tintColor ?? AppColors.onPrimary} />
     </Pressable>
   );
 }

@@ -4,10 +4,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { shellTexts, useT } from '../i18n';
 import { overlay } from './OverlayStore';
 import { touchTarget } from '../layout/touchTarget';
+import { AppColors } from '../theme/colors';
 
 /**
  * The modal loading dialog: a dark box with a spinner and "Loading...". A tap outside does nothing. An upload shows
- * how far it has come, and one that can be cancelled offers "Cancel".
+ * how far it has come. A wait that can be cancelled (a tile's load, an upload) offers "Cancel" from the start.
  */
 export const LoadingDialog = observer(function LoadingDialog() {
   const t = useT(shellTexts);
@@ -21,7 +22,7 @@ export const LoadingDialog = observer(function LoadingDialog() {
         accessibilityValue={percent === null ? undefined : { now: percent, min: 0, max: 100 }}
       >
         <View style={styles.line}>
-          <ActivityIndicator color="#FFFFFF" />
+          <ActivityIndicator color={AppColors.onPrimary} />
           <Text style={styles.text} accessibilityLiveRegion="polite">
             {percent === null ? t('loading.loading') : t('loading.uploading', { percent })}
           </Text>
@@ -49,21 +50,21 @@ export const LoadingDialog = observer(function LoadingDialog() {
 const styles = StyleSheet.create({
   barrier: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: AppColors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: {
-    backgroundColor: 'rgba(0, 0, 0, 0.87)',
+    backgroundColor: AppColors.inverseSurface,
     borderRadius: 12,
     paddingHorizontal: 24,
     paddingVertical: 20,
     minWidth: 200,
   },
   line: { flexDirection: 'row', alignItems: 'center' },
-  text: { color: '#FFFFFF', marginLeft: 16, fontSize: 16 },
-  track: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.25)', marginTop: 14 },
-  bar: { height: 4, borderRadius: 2, backgroundColor: '#FFFFFF' },
+  text: { color: AppColors.onPrimary, marginLeft: 16, fontSize: 16 },
+  track: { height: 4, borderRadius: 2, backgroundColor: AppColors.onPrimaryTrack, marginTop: 14 },
+  bar: { height: 4, borderRadius: 2, backgroundColor: AppColors.onPrimary },
   cancel: {
     alignSelf: 'flex-end',
     marginTop: 14,
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  cancelText: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
+  cancelText: { color: AppColors.onPrimary, fontSize: 15, fontWeight: 'bold' },
 });

@@ -5,15 +5,6 @@ import { shellTexts, useT } from '../i18n';
 import { AppColors } from '../theme/SAppTheme';
 import type { Message } from './OverlayStore';
 
-// The messages' own shades of the app's green, red and blue: dark enough that their white text reads at 4.5:1.
-// The plain message's pale grey is opaque, so that it reads over a dark app bar as over a white page.
-const BACKGROUND: Record<Message['kind'], string> = {
-  success: '#2E7D32',
-  error: '#D32F2F',
-  info: '#1565C0',
-  plain: '#EBEBEB',
-};
-
 type Props = { message: Message; onDismiss: () => void };
 
 /** One transient message in its stack: slides in, goes when tapped or swiped away sideways. */
@@ -39,7 +30,7 @@ export function MessageView({ message, onDismiss }: Props) {
   );
 
   const plain = message.kind === 'plain';
-  const color = plain ? AppColors.black : AppColors.white;
+  const color = plain ? AppColors.onSurface : AppColors.onPrimary;
   const offset = slide.interpolate({ inputRange: [0, 1], outputRange: [top ? -80 : 80, 0] });
 
   return (
@@ -58,7 +49,7 @@ export function MessageView({ message, onDismiss }: Props) {
         style={[
           styles.box,
           plain ? styles.plainBox : styles.styledBox,
-          { backgroundColor: BACKGROUND[message.kind] },
+          { backgroundColor: AppColors.message[message.kind] },
         ]}
       >
         <View>

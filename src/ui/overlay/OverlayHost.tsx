@@ -17,6 +17,7 @@ import { MENU_ID } from './menuId';
 import { LoadingDialog } from './LoadingDialog';
 import { MessageView } from './MessageView';
 import { overlay, type Layer, type Message } from './OverlayStore';
+import { AppColors } from '../theme/colors';
 
 function MenuView({ layer }: { layer: Layer }) {
   const t = useT(shellTexts);
@@ -137,28 +138,28 @@ export const OverlayHost = observer(function OverlayHost() {
 
 const styles = StyleSheet.create({
   stack: { position: 'absolute', left: 0, right: 0, rowGap: 8 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  scrim: { backgroundColor: AppColors.scrim },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingTop: 16,
   },
   menu: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     borderRadius: 8,
     paddingVertical: 8,
-    shadowColor: '#000000',
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
   dialogWrap: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 24, width: '100%', maxWidth: 480 },
+  dialog: { backgroundColor: AppColors.surface, borderRadius: 16, padding: 24, width: '100%', maxWidth: 480 },
 });

@@ -83,7 +83,13 @@ export function ClassSectionFilter({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', columnGap: 8, padding: 12 },
-  panel: { columnGap: 10, margin: 12, padding: 8, backgroundColor: '#EEEEEE', borderRadius: 12 },
+  panel: {
+    columnGap: 10,
+    margin: 12,
+    padding: 8,
+    backgroundColor: AppColors.surfaceVariant,
+    borderRadius: 12,
+  },
   picker: { flex: 1 },
   go: {
     backgroundColor: AppColors.primary,
@@ -92,5 +98,5 @@ const styles = StyleSheet.create({
     height: 48,
     justifyContent: 'center',
   },
-  goText: { color: AppColors.white, fontWeight: 'bold', fontSize: 16 },
+  goText: { color: AppColors.onPrimary, fontWeight: 'bold', fontSize: 16 },
 });

@@ -3,25 +3,14 @@ import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/Li
 import type { MD3Theme } from 'react-native-paper';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-export const AppColors = {
-  primary: '#1E3A8A',
-  secondary: '#E53935',
-  error: '#F44336',
-  white: '#FFFFFF',
-  black: '#000000',
-  screenBackground: '#F4F6FA',
-  grey: '#9E9E9E',
-  // The grey of words (hints, captions, second lines): the icons' grey reads at under 3:1 on white, this at 6:1.
-  textGrey: '#616161',
-  divider: '#E0E0E0',
-  track: '#F5F5F5',
-  switchTrack: '#3B82F6',
-  success: '#4CAF50',
-  info: '#2196F3',
-} as const;
+import { AppColors } from './colors';
+
+export { AppColors };
 
 /** The values Paper's theme has no slot for; screens and controls read them from here. */
 export type AppThemeExtras = {
+  /** Every colour of the app by its use. */
+  colors: typeof AppColors;
   screenBackground: string;
   appBar: {
     backgroundColor: string;
@@ -66,48 +55,49 @@ function buildLightTheme(): AppTheme {
     colors: {
       ...MD3LightTheme.colors,
       primary: AppColors.primary,
-      onPrimary: AppColors.white,
+      onPrimary: AppColors.onPrimary,
       secondary: AppColors.secondary,
-      onSecondary: AppColors.black,
+      onSecondary: AppColors.onSurface,
       error: AppColors.error,
-      onError: AppColors.white,
-      surface: AppColors.white,
-      onSurface: AppColors.black,
-      background: AppColors.white,
-      onBackground: AppColors.black,
+      onError: AppColors.onError,
+      surface: AppColors.surface,
+      onSurface: AppColors.onSurface,
+      background: AppColors.surface,
+      onBackground: AppColors.onSurface,
       outline: AppColors.primary,
       outlineVariant: AppColors.divider,
     },
     app: {
-      screenBackground: AppColors.screenBackground,
+      colors: AppColors,
+      screenBackground: AppColors.background,
       appBar: {
         backgroundColor: AppColors.primary,
-        foregroundColor: AppColors.white,
+        foregroundColor: AppColors.onPrimary,
         elevation: 0,
         centerTitle: true,
-        title: { color: AppColors.white, fontSize: 18, fontWeight: '600' },
+        title: { color: AppColors.onPrimary, fontSize: 18, fontWeight: '600' },
       },
       text: {
-        headlineLarge: { fontSize: 24, fontWeight: 'bold', color: AppColors.black },
-        headlineMedium: { fontSize: 20, fontWeight: '600', color: AppColors.black },
-        bodyLarge: { fontSize: 16, color: AppColors.black },
-        bodyMedium: { fontSize: 14, fontWeight: '500', color: AppColors.black },
-        bodySmall: { fontSize: 12, color: AppColors.textGrey },
+        headlineLarge: { fontSize: 24, fontWeight: 'bold', color: AppColors.onSurface },
+        headlineMedium: { fontSize: 20, fontWeight: '600', color: AppColors.onSurface },
+        bodyLarge: { fontSize: 16, color: AppColors.onSurface },
+        bodyMedium: { fontSize: 14, fontWeight: '500', color: AppColors.onSurface },
+        bodySmall: { fontSize: 12, color: AppColors.onSurfaceVariant },
       },
       raisedButton: {
         backgroundColor: AppColors.primary,
-        textColor: AppColors.white,
+        textColor: AppColors.onPrimary,
         elevation: 0,
         radius: 12,
       },
       outlinedButton: { borderColor: AppColors.primary, radius: 12 },
       textButton: { color: AppColors.primary, fontSize: 14 },
-      input: { fill: AppColors.white, radius: 12, focusedBorder: AppColors.primary, focusedWidth: 2 },
-      card: { backgroundColor: AppColors.white, elevation: 2, margin: 10, borderRadius: 16 },
+      input: { fill: AppColors.surface, radius: 12, focusedBorder: AppColors.primary, focusedWidth: 2 },
+      card: { backgroundColor: AppColors.surface, elevation: 2, margin: 10, borderRadius: 16 },
       bottomNavigation: {
-        backgroundColor: AppColors.white,
+        backgroundColor: AppColors.surface,
         selected: AppColors.primary,
-        unselected: AppColors.grey,
+        unselected: AppColors.outline,
         labelSize: 12,
       },
       switch: { thumb: AppColors.primary, track: AppColors.switchTrack },
@@ -115,16 +105,16 @@ function buildLightTheme(): AppTheme {
       divider: { color: AppColors.divider, thickness: 1 },
       snackBar: {
         backgroundColor: AppColors.primary,
-        textColor: AppColors.white,
+        textColor: AppColors.onPrimary,
         fontSize: 14,
         radius: 12,
         floating: true,
       },
       dialog: {
-        backgroundColor: AppColors.white,
+        backgroundColor: AppColors.surface,
         radius: 16,
-        title: { fontSize: 18, fontWeight: '600', color: AppColors.black },
-        content: { fontSize: 14, color: AppColors.textGrey },
+        title: { fontSize: 18, fontWeight: '600', color: AppColors.onSurface },
+        content: { fontSize: 14, color: AppColors.onSurfaceVariant },
       },
       progress: { color: AppColors.primary, track: AppColors.track },
     },

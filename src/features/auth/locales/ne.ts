@@ -7,7 +7,8 @@ export const ne: Texts<AuthTexts> = {
   welcome: 'फेरि स्वागत छ 👋',
   subtitle: 'अगाडि बढ्न लगइन गर्नुहोस्',
   select: 'भूमिका छान्नुहोस्',
-  roles: { student: g.student, teacher: g.teacher, driver: g.driver },
+  // The `student` login is the family's: parents sign in with it to follow their children.
+  roles: { student: `${g.parent} / ${g.student}`, teacher: g.teacher, driver: g.driver },
   contact: 'सम्पर्क नम्बर',
   password: 'पासवर्ड',
   showPassword: 'पासवर्ड देखाउनुहोस्',

@@ -12,7 +12,7 @@ export const ne: Texts<CommonTexts> = {
     none: 'कुनै विवरण भेटिएन',
     classLine: `${g.class} {{className}} - {{section}}`,
     time: `${g.timing}: {{start}} - {{end}}`,
-    schoolId: `${g.school} नम्बर: {{id}}`,
+    schoolId: `${g.school} ${g.id}: {{id}}`,
   },
   links: { notOpened: 'लिङ्क खोल्न सकिएन' },
 };

@@ -6,7 +6,7 @@ import type { HomeworkTexts } from './en';
 export const ne: Texts<HomeworkTexts> = {
   titles: { homework: g.homework },
   tiles: {
-    parent: { title: `मेरो ${g.homework}`, subtitle: `दैनिक ${g.homework} हेर्नुहोस्` },
+    parent: { title: `${g.student}को ${g.homework}`, subtitle: `दैनिक ${g.homework} हेर्नुहोस्` },
     teacher: { title: `${g.homework} व्यवस्थापन`, subtitle: `${g.homework} थप्नुहोस् र जाँच्नुहोस्` },
   },
   list: {
@@ -41,7 +41,7 @@ export const ne: Texts<HomeworkTexts> = {
     updated: 'अद्यावधिक भयो',
     updateFailed: 'अद्यावधिक हुन सकेन',
     addNotSent: `${g.homework} पठाइएन।`,
-    updateNotSent: `${g.homework} सुरक्षित भएन।`,
+    updateNotSent: `${g.homework} अद्यावधिक भएन।`,
     questionImage: 'कृपया प्रश्नको फोटो अपलोड गर्नुहोस्',
     answerImage: 'कृपया उत्तरको फोटो अपलोड गर्नुहोस्',
     chooseClass: `${g.class} छान्नुहोस्`,

@@ -16,5 +16,5 @@ export const ne: Texts<LiveClassTexts> = {
     refused: 'त्रुटि: {{said}}',
     notWebLink: 'वेब लिङ्क लेख्नुहोस् (http वा https)',
   },
-  push: { title: g.liveClass, message: `{{subject}}को ${g.liveClass} ${g.routine}` },
+  push: { title: g.liveClass, message: `${g.liveClass}को ${g.routine} — ${g.subject}: {{subject}}` },
 };

@@ -4,8 +4,8 @@ import { glossary as g } from '@/ui/locales/glossary';
 import type { NotificationTexts } from './en';
 
 export const ne: Texts<NotificationTexts> = {
-  titles: { inbox: `${g.notice}हरू`, detail: `${g.notice} विवरण` },
-  inbox: { none: `कुनै ${g.notice} छैन` },
-  detail: { gone: `यो ${g.notice} अब खुला छैन।`, back: 'पछाडि' },
-  push: { untitled: g.notice },
+  titles: { inbox: `${g.notification}हरू`, detail: `${g.notification} विवरण` },
+  inbox: { none: `कुनै ${g.notification} छैन` },
+  detail: { gone: `यो ${g.notification} अब खुला छैन।`, back: 'पछाडि' },
+  push: { untitled: g.notification },
 };

@@ -150,21 +150,21 @@ function SummaryCard({ summary, year }: { summary: MonthAttendance; year: number
 
 const shadow = (elevation: number) => ({
   elevation,
-  shadowColor: AppColors.black,
+  shadowColor: AppColors.shadow,
   shadowOpacity: 0.12,
   shadowRadius: elevation * 2,
   shadowOffset: { width: 0, height: elevation / 2 },
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  page: { flex: 1, backgroundColor: AppColors.background },
   content: { paddingBottom: 24 },
   // Narrow at the sides, so that a day is still a full touch target on a 320-wide phone.
   calendarCard: {
     marginHorizontal: 6,
     marginVertical: 12,
     borderRadius: 12,
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     paddingBottom: 8,
     ...shadow(2),
   },
@@ -172,14 +172,14 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     padding: 16,
     borderRadius: 12,
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     ...shadow(3),
   },
-  summaryTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.black },
+  summaryTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.onSurface },
   divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 12 },
   columns: { flexDirection: 'row', justifyContent: 'space-evenly' },
   column: { alignItems: 'center' },
   count: { fontSize: 22, fontWeight: 'bold' },
-  countLabel: { fontSize: 12, color: AppColors.textGrey, marginTop: 2 },
+  countLabel: { fontSize: 12, color: AppColors.onSurfaceVariant, marginTop: 2 },
   pending: { minHeight: 120, marginHorizontal: 12 },
 });

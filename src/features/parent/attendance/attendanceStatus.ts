@@ -1,13 +1,15 @@
+import { AppColors } from '@/ui/theme/SAppTheme';
+
 /** The colour of a day's attendance status; the comparison is exact, anything unknown is grey. */
 export const STATUS_COLORS = {
-  Present: '#4CAF50',
-  Absent: '#F44336',
-  Late: '#FF9800',
-  Leave: '#2196F3',
-  Holiday: '#9C27B0',
+  Present: AppColors.status.present,
+  Absent: AppColors.status.absent,
+  Late: AppColors.status.late,
+  Leave: AppColors.status.leave,
+  Holiday: AppColors.status.holiday,
 } as const;
 
-export const UNKNOWN_STATUS_COLOR = '#9E9E9E';
+export const UNKNOWN_STATUS_COLOR = AppColors.status.unknown;
 
 export function statusColor(status: string): string {
   return Object.prototype.hasOwnProperty.call(STATUS_COLORS, status)

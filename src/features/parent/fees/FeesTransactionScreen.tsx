@@ -6,7 +6,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { session } from '@/core/session';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
-import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
+import { withAlpha } from '@/ui/theme/colors';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { num, useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
@@ -15,6 +15,8 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { parentTexts } from '../locales';
 import { FeeController } from './FeeController';
+import { SlipList } from './SlipList';
+import { printFeeStatement } from './statement/printStatement';
 import { TransctionModel, wholeRupees } from './TransctionModel';
 
 declare module '@/ui/navigation/NavigationService' {
@@ -22,9 +24,6 @@ declare module '@/ui/navigation/NavigationService' {
     FeesTransactionScreen: undefined;
   }
 }
-
-const GREEN = '#22C55E';
-const RED = '#EF4444';
 
 /** The current child's fees: total, paid and pending, how far along, and the way to pay what is pending. */
 export const FeesTransactionScreen = observer(function FeesTransactionScreen() {
@@ -74,6 +73,27 @@ export const FeesTransactionScreen = observer(function FeesTransactionScreen() {
               />
             </View>
           ) : null}
+          {status === 'loaded' && summary.slips !== null ? <SlipList slips={summary.slips} /> : null}
+          {status === 'loaded' && session.child ? (
+            <View style={styles.pay}>
+              <CustomButton
+                text={t('fees.statement')}
+                icon="picture-as-pdf"
+                onPressed={() => {
+                  const child = session.child;
+                  if (!child) return;
+                  void printFeeStatement({
+                    schoolId: child.schoolId,
+                    childName: child.name,
+                    className: child.className,
+                    section: child.section,
+                    summary,
+                  });
+                }}
+                testID="fees-statement"
+              />
+            </View>
+          ) : null}
         </LoadView>
       </View>
     </ScrollView>
@@ -83,7 +103,7 @@ export const FeesTransactionScreen = observer(function FeesTransactionScreen() {
 function Overview({ summary }: { summary: TransctionModel }) {
   const t = useT(parentTexts);
   const settled = summary.pending === 0;
-  const badge = settled ? GREEN : RED;
+  const badge = settled ? AppColors.paid : AppColors.due;
   const columns: [string, string, number][] = [
     ['total', t('fees.total'), summary.total],
     ['paid', t('fees.paid'), summary.paid],
@@ -91,7 +111,7 @@ function Overview({ summary }: { summary: TransctionModel }) {
   ];
   return (
     <LinearGradient
-      colors={['#2563EB', '#7C3AED']}
+      colors={AppColors.gradient.fees}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
       style={styles.card}
@@ -132,23 +152,23 @@ function Overview({ summary }: { summary: TransctionModel }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  page: { flex: 1, backgroundColor: AppColors.background },
   content: { paddingBottom: 32 },
   pending: { minHeight: 200 },
   card: { margin: 16, borderRadius: 20, padding: 20 },
-  title: { color: AppColors.white, fontSize: 18, fontWeight: 'bold' },
+  title: { color: AppColors.onPrimary, fontSize: 18, fontWeight: 'bold' },
   track: {
     height: 8,
     borderRadius: 4,
-    backgroundColor: 'rgba(255,255,255,0.24)',
+    backgroundColor: AppColors.onPrimaryChip,
     marginTop: 16,
     overflow: 'hidden',
   },
-  bar: { height: 8, borderRadius: 4, backgroundColor: GREEN },
+  bar: { height: 8, borderRadius: 4, backgroundColor: AppColors.paid },
   columns: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18 },
   column: { alignItems: 'center' },
-  amount: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
-  label: { color: 'rgba(255,255,255,0.7)', fontSize: 13, marginTop: 2 },
+  amount: { color: AppColors.onPrimary, fontSize: 16, fontWeight: 'bold' },
+  label: { color: AppColors.onPrimaryFaint, fontSize: 13, marginTop: 2 },
   badge: {
     alignSelf: 'flex-start',
     borderRadius: 8,
@@ -157,6 +177,6 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   badgeText: { fontWeight: 'bold', fontSize: 13 },
-  empty: { textAlign: 'center', color: AppColors.textGrey, fontSize: 16, marginTop: 24 },
-  pay: { marginHorizontal: 16, marginTop: 8 },
+  empty: { textAlign: 'center', color: AppColors.onSurfaceVariant, fontSize: 16, marginTop: 24 },
+  pay: { marginHorizontal: 16, marginTop: 16 },
 });

@@ -54,7 +54,7 @@ export function PaymentScreen() {
           <View style={styles.divider} />
           {rows.map(([icon, title, value]) => (
             <View key={title} style={styles.row}>
-              <AppIcon name={icon} size={22} color="#616161" />
+              <AppIcon name={icon} size={22} color={AppColors.onSurfaceVariant} />
               <View style={styles.rowTexts}>
                 <Text style={styles.rowTitle}>{title}</Text>
                 <Text style={styles.rowValue}>{value}</Text>
@@ -70,7 +70,7 @@ export function PaymentScreen() {
         style={styles.bottom}
         {...keepClear}
       >
-        <AppIcon name="check-circle" size={22} color={AppColors.white} />
+        <AppIcon name="check-circle" size={22} color={AppColors.onPrimary} />
         <Text style={styles.bottomText}>{t('payment.payAndUpload')}</Text>
       </Pressable>
     </View>
@@ -79,48 +79,48 @@ export function PaymentScreen() {
 
 const shadow = (elevation: number) => ({
   elevation,
-  shadowColor: AppColors.black,
+  shadowColor: AppColors.shadow,
   shadowOpacity: 0.12,
   shadowRadius: elevation,
   shadowOffset: { width: 0, height: elevation / 3 },
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  page: { flex: 1, backgroundColor: AppColors.background },
   content: { padding: 16, paddingBottom: 24 },
-  card: { backgroundColor: AppColors.white, borderRadius: 20, padding: 20, marginBottom: 16 },
+  card: { backgroundColor: AppColors.surface, borderRadius: 20, padding: 20, marginBottom: 16 },
   scan: { alignItems: 'center', ...shadow(10) },
-  scanTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.black },
+  scanTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.onSurface },
   qrBox: {
     width: 180,
     height: 180,
     borderRadius: 15,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: AppColors.surfaceVariant,
     marginVertical: 14,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
   qr: { width: 180, height: 180 },
-  hint: { color: AppColors.textGrey, fontSize: 14 },
+  hint: { color: AppColors.onSurfaceVariant, fontSize: 14 },
   bank: { ...shadow(8) },
   bankHead: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
-  bankTitle: { fontSize: 16, fontWeight: 'bold', color: AppColors.black },
+  bankTitle: { fontSize: 16, fontWeight: 'bold', color: AppColors.onSurface },
   divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   rowTexts: { marginLeft: 14 },
-  rowTitle: { fontSize: 14, fontWeight: '600', color: AppColors.black },
-  rowValue: { fontSize: 13, color: '#616161', marginTop: 2 },
+  rowTitle: { fontSize: 14, fontWeight: '600', color: AppColors.onSurface },
+  rowValue: { fontSize: 13, color: AppColors.onSurfaceVariant, marginTop: 2 },
   bottom: {
     margin: 20,
     height: 55,
     borderRadius: 15,
-    backgroundColor: AppColors.black,
+    backgroundColor: AppColors.onSurface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     columnGap: 10,
     ...shadow(5),
   },
-  bottomText: { color: AppColors.white, fontSize: 16 },
+  bottomText: { color: AppColors.onPrimary, fontSize: 16 },
 });

@@ -17,6 +17,7 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { parentTexts } from '../locales';
 import { BankController } from './BankController';
+import { FeeController } from './FeeController';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -37,6 +38,7 @@ type Props = { picker?: ImagePickerService };
 /** The proof of a payment: title, description, amount and a screenshot, sent for the current child. */
 export const UploadPaymentScreen = observer(function UploadPaymentScreen({ picker = imagePicker }: Props) {
   const bank = useController(BankController);
+  const fees = useController(FeeController);
   const t = useT(parentTexts);
   const [form] = useState(() => ({
     title: new TextController(),
@@ -77,7 +79,11 @@ export const UploadPaymentScreen = observer(function UploadPaymentScreen({ picke
       form.title.text.trim(),
     );
     // Only a slip the school took clears the form; otherwise the parent can try again as it stands.
-    if (outcome.ok) clearData();
+    if (outcome.ok) {
+      clearData();
+      // The school's answer lists the slip just sent, with its status: the fee screen below shows it at once.
+      void fees.loadFee();
+    }
   };
 
   return (
@@ -142,18 +148,18 @@ const Field = observer(function Field({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  page: { flex: 1, backgroundColor: AppColors.background },
   content: { padding: 16, paddingBottom: 32 },
-  input: { backgroundColor: AppColors.white, marginBottom: 12 },
+  input: { backgroundColor: AppColors.surface, marginBottom: 12 },
   shot: {
     height: 150,
     borderRadius: 8,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: AppColors.divider,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
     marginTop: 4,
   },
-  shotText: { color: '#616161', fontSize: 16 },
+  shotText: { color: AppColors.onSurfaceVariant, fontSize: 16 },
   submit: { marginTop: 20 },
 });

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { session } from '@/core/session';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
-import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
+import { withAlpha } from '@/ui/theme/colors';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { num, useT } from '@/ui/i18n';
@@ -13,6 +13,7 @@ import { LoadView } from '@/ui/loading/LoadView';
 import { OfflineLine } from '@/ui/loading/OfflineLine';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
+import { cardSurface } from '@/ui/theme/surfaces';
 
 import { parentTexts } from '../locales';
 import { MarkSheetController, marksheetKey } from './MarkSheetController';
@@ -23,10 +24,6 @@ declare module '@/ui/navigation/NavigationService' {
     ParentsMarksheetScreen: undefined;
   }
 }
-
-const ROW_COLOURS = ['#2196F3', '#FF9800', '#4CAF50', '#9C27B0', '#F44336'];
-const PASS = '#4CAF50';
-const FAIL = '#F44336';
 
 /** The current child's results: the term chooser, the term's percentage and totals, a card per subject. */
 export const ParentsMarksheetScreen = observer(function ParentsMarksheetScreen() {
@@ -102,8 +99,8 @@ export const ParentsMarksheetScreen = observer(function ParentsMarksheetScreen()
 function SubjectCard({ subject, index }: { subject: SubjectModel; index: number }) {
   const t = useT(parentTexts);
   const [open, setOpen] = useState(false);
-  const colour = ROW_COLOURS[index % ROW_COLOURS.length];
-  const badge = subject.passed ? PASS : FAIL;
+  const colour = AppColors.cycle[index % AppColors.cycle.length];
+  const badge = subject.passed ? AppColors.success : AppColors.error;
   // The subject code is the school's text, shown as it came.
   const rows: [string, string][] = [
     [t('marksheet.theory'), num(`${subject.thOm}/${subject.thFm}`)],
@@ -131,7 +128,7 @@ function SubjectCard({ subject, index }: { subject: SubjectModel; index: number 
         <View style={[styles.badge, { backgroundColor: withAlpha(badge, 0.1) }]}>
           <Text style={[styles.badgeText, { color: badge }]}>{subject.status}</Text>
         </View>
-        <AppIcon name={open ? 'expand-less' : 'expand-more'} size={22} color={AppColors.grey} />
+        <AppIcon name={open ? 'expand-less' : 'expand-more'} size={22} color={AppColors.outline} />
       </Pressable>
       {open
         ? rows.map(([label, value]) => (
@@ -146,43 +143,38 @@ function SubjectCard({ subject, index }: { subject: SubjectModel; index: number 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F6FA' },
+  page: { flex: 1, backgroundColor: AppColors.background },
   chooser: { margin: 16, marginBottom: 0 },
   summary: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: '#3F51B5',
+    backgroundColor: AppColors.accent.marksheet,
     borderRadius: 18,
     padding: 18,
     marginHorizontal: 16,
     marginTop: 16,
   },
-  summaryLabel: { color: 'rgba(255,255,255,0.7)', fontSize: 14 },
-  percentage: { color: AppColors.white, fontSize: 28, fontWeight: 'bold' },
+  summaryLabel: { color: AppColors.onPrimaryFaint, fontSize: 14 },
+  percentage: { color: AppColors.onPrimary, fontSize: 28, fontWeight: 'bold' },
   totals: { alignItems: 'flex-end' },
-  total: { color: AppColors.white, fontSize: 18, fontWeight: '600', textAlign: 'right' },
+  total: { color: AppColors.onPrimary, fontSize: 18, fontWeight: '600', textAlign: 'right' },
   list: { padding: 16, paddingBottom: 32, rowGap: 12 },
   card: {
-    backgroundColor: AppColors.white,
+    ...cardSurface,
     borderRadius: 16,
     paddingHorizontal: 14,
     paddingVertical: 10,
-    elevation: 2,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
   },
   cardHead: { flexDirection: 'row', alignItems: 'center' },
   circle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   circleText: { fontWeight: 'bold', fontSize: 15 },
   cardTexts: { flex: 1, marginLeft: 12 },
-  subjectName: { fontSize: 15, fontWeight: '600', color: AppColors.black },
-  subtitle: { fontSize: 13, color: '#616161', marginTop: 2 },
+  subjectName: { fontSize: 15, fontWeight: '600', color: AppColors.onSurface },
+  subtitle: { fontSize: 13, color: AppColors.onSurfaceVariant, marginTop: 2 },
   badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3, marginRight: 6 },
   badgeText: { fontSize: 12, fontWeight: '600' },
   detail: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5, paddingLeft: 48 },
-  detailLabel: { fontSize: 14, color: '#616161' },
-  detailValue: { fontSize: 14, fontWeight: 'bold', color: AppColors.black },
+  detailLabel: { fontSize: 14, color: AppColors.onSurfaceVariant },
+  detailValue: { fontSize: 14, fontWeight: 'bold', color: AppColors.onSurface },
 });

@@ -9,6 +9,7 @@ import { readable } from '@/ui/layout/ReadableColumn';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
+import { cardSurface } from '@/ui/theme/surfaces';
 
 import { AttendanceController } from '../attendance/AttendanceController';
 import { parentTexts } from '../locales';
@@ -19,9 +20,6 @@ declare module '@/ui/navigation/NavigationService' {
     TeacherTodayAttendanceScreen: undefined;
   }
 }
-
-const GREEN = '#4CAF50';
-const RED = '#F44336';
 
 /** Which teachers are marked present today, in the server's order. */
 export const TeacherTodayAttendanceScreen = observer(function TeacherTodayAttendanceScreen() {
@@ -58,7 +56,7 @@ export const TeacherTodayAttendanceScreen = observer(function TeacherTodayAttend
 
 function TeacherRow({ teacher }: { teacher: TeacherPresentToday }) {
   const t = useT(parentTexts);
-  const color = teacher.isPresent ? GREEN : RED;
+  const color = teacher.isPresent ? AppColors.status.present : AppColors.status.absent;
   return (
     <View style={styles.card} testID="teacher-row">
       <View style={[styles.circle, { backgroundColor: color }]}>
@@ -78,27 +76,22 @@ function TeacherRow({ teacher }: { teacher: TeacherPresentToday }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  page: { flex: 1, backgroundColor: AppColors.background },
   list: { paddingVertical: 6 },
   card: {
+    ...cardSurface,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.white,
     borderRadius: 12,
     marginHorizontal: 12,
     marginVertical: 6,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    elevation: 1,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
   },
   circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  circleText: { color: AppColors.white, fontWeight: '600' },
+  circleText: { color: AppColors.onPrimary, fontWeight: '600' },
   texts: { flex: 1, marginLeft: 16 },
-  title: { fontSize: 16, color: AppColors.black },
-  subtitle: { fontSize: 14, color: '#616161', marginTop: 2 },
+  title: { fontSize: 16, color: AppColors.onSurface },
+  subtitle: { fontSize: 14, color: AppColors.onSurfaceVariant, marginTop: 2 },
   trailing: { fontWeight: 'bold', fontSize: 14, marginLeft: 8 },
 });

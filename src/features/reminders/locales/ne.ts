@@ -6,11 +6,11 @@ import type { ReminderTexts } from './en';
 export const ne: Texts<ReminderTexts> = {
   alarm: { title: `${g.class}को अलार्म 🔔`, text: `तपाईंको ${g.class} सुरु हुन लागेको छ!`, stop: 'रोक्नुहोस्' },
   reminder: {
-    set: 'रिमाइन्डर {{time}} मा राखियो',
-    setTomorrow: 'रिमाइन्डर भोलि {{time}} मा राखियो',
+    set: 'अलार्म {{time}} मा राखियो',
+    setTomorrow: 'अलार्म भोलि {{time}} मा राखियो',
     inexact: 'समयमै बज्न सेटिङमा ठ्याक्कै समयको अलार्म अनुमति दिनुहोस्',
     whileOpen: 'यो पेज खुला रहेसम्म मात्र बज्छ',
     notATime: `"{{text}}" ${g.class}को समय होइन`,
-    notSet: 'रिमाइन्डर राख्न सकिएन: {{reason}}',
+    notSet: 'अलार्म राख्न सकिएन: {{reason}}',
   },
 };

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
-import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
+import { withAlpha } from '@/ui/theme/colors';
 import { num, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
@@ -12,6 +12,7 @@ import { AppIcon } from '@/ui/controls/AppIcon';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
+import { cardSurface } from '@/ui/theme/surfaces';
 
 import { schoolTexts } from '../locales';
 import { EXAM_TERMS, ExamTimeTableController } from './ExamTimeTableController';
@@ -22,8 +23,6 @@ declare module '@/ui/navigation/NavigationService' {
     ExamTimeTablesScreen: undefined;
   }
 }
-
-const COLOURS = ['#2196F3', '#FF9800', '#4CAF50', '#9C27B0', '#F44336'];
 
 /** The catalogue's name of each of the fixed terms, in their order. */
 const TERM_KEYS = ['first', 'second', 'third'] as const;
@@ -88,7 +87,7 @@ const ExamList = observer(function ExamList({
 });
 
 function ExamCard({ exam, index }: { exam: ExamTimeTableModel; index: number }) {
-  const colour = COLOURS[index % COLOURS.length];
+  const colour = AppColors.cycle[index % AppColors.cycle.length];
   return (
     <View style={styles.card} testID="exam-card">
       <View style={[styles.circle, { backgroundColor: withAlpha(colour, 0.15) }]}>
@@ -97,11 +96,11 @@ function ExamCard({ exam, index }: { exam: ExamTimeTableModel; index: number }) 
       <View style={styles.texts}>
         <Text style={styles.subject}>{exam.subjectName ?? ''}</Text>
         <View style={styles.line}>
-          <AppIcon name="calendar-today" size={13} color={AppColors.grey} />
+          <AppIcon name="calendar-today" size={13} color={AppColors.outline} />
           <Text style={styles.small}>{num(exam.examDate ?? '')}</Text>
         </View>
         <View style={styles.line}>
-          <AppIcon name="access-time" size={13} color={AppColors.grey} />
+          <AppIcon name="access-time" size={13} color={AppColors.outline} />
           <Text style={styles.small}>{num(exam.examTime ?? '')}</Text>
         </View>
       </View>
@@ -113,28 +112,28 @@ function ExamCard({ exam, index }: { exam: ExamTimeTableModel; index: number }) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F6FA' },
+  page: { flex: 1, backgroundColor: AppColors.background },
   picker: { margin: 16, marginBottom: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: AppColors.textGrey },
+  empty: { fontSize: 16, color: AppColors.onSurfaceVariant },
   list: { padding: 16, rowGap: 14 },
   card: {
+    ...cardSurface,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.white,
     borderRadius: 18,
     padding: 14,
-    elevation: 2,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
   },
   circle: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 12 },
-  subject: { fontSize: 16, fontWeight: 'bold', color: AppColors.black },
+  subject: { fontSize: 16, fontWeight: 'bold', color: AppColors.onSurface },
   line: { flexDirection: 'row', alignItems: 'center', columnGap: 4, marginTop: 3 },
-  small: { fontSize: 12, color: '#616161' },
-  chip: { backgroundColor: '#E3F2FD', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
+  small: { fontSize: 12, color: AppColors.onSurfaceVariant },
+  chip: {
+    backgroundColor: AppColors.infoContainer,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
   chipText: { fontSize: 11, color: AppColors.info },
 });

@@ -11,6 +11,7 @@ import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController, useParams } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
+import { cardShadow } from '@/ui/theme/surfaces';
 
 import { schoolTexts } from '../locales';
 import { HolidayController } from './HolidayController';
@@ -58,14 +59,14 @@ function HolidayCard({ holiday }: { holiday: HolidaysModel }) {
   // The name, whom it is for and the description are the school's words; only the dates' digits change.
   return (
     <LinearGradient
-      colors={['#FFF3E0', '#FFFFFF']}
+      colors={AppColors.gradient.holiday}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.card}
     >
       <View style={styles.line}>
         <View style={styles.iconCircle}>
-          <AppIcon name="event" size={20} color="#FB8C00" />
+          <AppIcon name="event" size={20} color={AppColors.warningIcon} />
         </View>
         <Text style={styles.name}>{holiday.name ?? ''}</Text>
       </View>
@@ -85,28 +86,24 @@ function HolidayCard({ holiday }: { holiday: HolidaysModel }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  page: { flex: 1, backgroundColor: AppColors.background },
   list: { padding: 12, rowGap: 14 },
   card: {
     borderRadius: 16,
     padding: 16,
-    elevation: 3,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...cardShadow,
   },
   line: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginBottom: 8 },
   iconCircle: {
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#FFE0B2',
+    backgroundColor: AppColors.warningContainerStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: AppColors.black },
-  text: { flex: 1, fontSize: 14, color: '#424242' },
-  description: { backgroundColor: '#F5F5F5', borderRadius: 10, padding: 10 },
-  descriptionText: { fontSize: 13, color: '#424242' },
+  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: AppColors.onSurface },
+  text: { flex: 1, fontSize: 14, color: AppColors.onSurfaceSoft },
+  description: { backgroundColor: AppColors.surfaceContainer, borderRadius: 10, padding: 10 },
+  descriptionText: { fontSize: 13, color: AppColors.onSurfaceSoft },
 });

@@ -90,7 +90,7 @@ const PlanRow = memo(function PlanRow({ plan, index }: { plan: LessonPlanModel; 
         {!hasImage ? (
           <Text style={styles.cell}>{t('lessons.noImage')}</Text>
         ) : broken ? (
-          <AppIcon name="broken-image" size={26} color={AppColors.grey} />
+          <AppIcon name="broken-image" size={26} color={AppColors.outline} />
         ) : (
           <Image
             source={{ uri: url }}
@@ -105,22 +105,22 @@ const PlanRow = memo(function PlanRow({ plan, index }: { plan: LessonPlanModel; 
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
     borderBottomColor: AppColors.divider,
   },
-  head: { backgroundColor: '#EEEEEE' },
+  head: { backgroundColor: AppColors.surfaceVariant },
   headText: {
     fontWeight: 'bold',
     fontSize: 14,
-    color: AppColors.black,
+    color: AppColors.onSurface,
     paddingVertical: 12,
     paddingHorizontal: 8,
   },
-  cell: { fontSize: 13, color: AppColors.black, paddingVertical: 10, paddingHorizontal: 8 },
+  cell: { fontSize: 13, color: AppColors.onSurface, paddingVertical: 10, paddingHorizontal: 8 },
   imageCell: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  thumb: { width: 40, height: 40, borderRadius: 4, backgroundColor: '#EEEEEE' },
+  thumb: { width: 40, height: 40, borderRadius: 4, backgroundColor: AppColors.surfaceVariant },
 });

@@ -9,12 +9,11 @@ import { CommonController } from '@/features/common';
 import { imagePicker, type PickedImage } from '@/platform/imagePicker';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
-import { AppIcon } from '@/ui/controls/AppIcon';
+import { FloatingButton } from '@/ui/controls/FloatingButton';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
 import { shellTexts, useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useController } from '@/ui/navigation';
-import { useKeepClear } from '@/ui/overlay/useKeepClear';
 import { ClassPicker, ClassSectionFilter, SectionPicker } from '@/ui/pickers';
 import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
@@ -30,7 +29,6 @@ declare module '@/ui/navigation/NavigationService' {
 
 /** The teacher's lesson plans of a class and section, and the upload of a new one. */
 export const UploadLessonPlanScreen = observer(function UploadLessonPlanScreen() {
-  const keepClear = useKeepClear();
   const c = useController(LessonPlanController);
   const common = useController(CommonController);
   const t = useT(schoolTexts);
@@ -106,16 +104,7 @@ export const UploadLessonPlanScreen = observer(function UploadLessonPlanScreen()
           )}
         />
       </LoadView>
-      <Pressable
-        onPress={openDialog}
-        accessibilityRole="button"
-        accessibilityLabel={t('upload.add')}
-        testID="lesson-add"
-        style={styles.fab}
-        {...keepClear}
-      >
-        <AppIcon name="add" size={28} color={AppColors.white} />
-      </Pressable>
+      <FloatingButton icon="add" onPress={openDialog} label={t('upload.add')} testID="lesson-add" />
     </View>
   );
 });
@@ -236,47 +225,35 @@ const UploadDialog = observer(function UploadDialog({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  page: { flex: 1, backgroundColor: AppColors.background },
   list: { paddingHorizontal: 12, paddingBottom: 96, rowGap: 10 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     borderRadius: 12,
     padding: 12,
     elevation: 2,
   },
   texts: { flex: 1 },
-  lesson: { fontSize: 15, fontWeight: '600', color: AppColors.black },
-  sub: { fontSize: 13, color: '#616161', marginTop: 2 },
-  thumb: { width: 40, height: 40, borderRadius: 4, marginLeft: 8, backgroundColor: '#EEEEEE' },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-  },
-  dialogTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, marginBottom: 10 },
+  lesson: { fontSize: 15, fontWeight: '600', color: AppColors.onSurface },
+  sub: { fontSize: 13, color: AppColors.onSurfaceVariant, marginTop: 2 },
+  thumb: { width: 40, height: 40, borderRadius: 4, marginLeft: 8, backgroundColor: AppColors.surfaceVariant },
+  dialogTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.onSurface, marginBottom: 10 },
   dialogBody: { maxHeight: 460 },
   gap: { height: 8 },
   imageArea: {
     height: 120,
     borderRadius: 8,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: AppColors.surfaceVariant,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
     marginTop: 6,
   },
-  imageText: { color: '#616161' },
+  imageText: { color: AppColors.onSurfaceVariant },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 8, marginTop: 12 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
-  cancel: { color: AppColors.textGrey, fontWeight: '600', fontSize: 15 },
+  cancel: { color: AppColors.onSurfaceVariant, fontWeight: '600', fontSize: 15 },
   upload: { color: AppColors.primary, fontWeight: 'bold', fontSize: 15 },
 });

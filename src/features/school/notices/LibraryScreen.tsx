@@ -13,6 +13,7 @@ import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
+import { cardSurface } from '@/ui/theme/surfaces';
 
 import { schoolTexts } from '../locales';
 import { NoticeController } from './NoticeController';
@@ -93,21 +94,16 @@ function LibraryCard({ item, onOpen, onPdf }: { item: Library; onOpen: () => voi
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  page: { flex: 1, backgroundColor: AppColors.background },
   list: { padding: 10, rowGap: 10 },
   card: {
+    ...cardSurface,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.white,
     borderRadius: 12,
     padding: 14,
-    elevation: 3,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
   },
   texts: { flex: 1 },
-  subject: { fontSize: 16, fontWeight: 'bold', color: AppColors.black },
-  className: { fontSize: 13, color: '#616161', marginTop: 2 },
+  subject: { fontSize: 16, fontWeight: 'bold', color: AppColors.onSurface },
+  className: { fontSize: 13, color: AppColors.onSurfaceVariant, marginTop: 2 },
 });

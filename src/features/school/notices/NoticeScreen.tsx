@@ -13,6 +13,7 @@ import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
+import { cardSurface } from '@/ui/theme/surfaces';
 
 import { schoolTexts } from '../locales';
 import { attachmentUrl } from './downloadName';
@@ -24,8 +25,6 @@ declare module '@/ui/navigation/NavigationService' {
     NoticeScreen: undefined;
   }
 }
-
-export const NOTICE_PURPLE = '#512DA8';
 
 /** The school's notices, each opening to its text and attachment. */
 export const NoticeScreen = observer(function NoticeScreen() {
@@ -74,12 +73,12 @@ function NoticeCard({ notice, controller }: { notice: NoticeModel; controller: N
         aria-expanded={open}
         style={styles.head}
       >
-        <AppIcon name="notifications" size={26} color={NOTICE_PURPLE} />
+        <AppIcon name="notifications" size={26} color={AppColors.header.notices} />
         <View style={styles.texts}>
           <Text style={styles.title}>{notice.title ?? t('notices.untitled')}</Text>
           <Text style={styles.date}>{convertToNepaliDate(notice.date ?? '', language)}</Text>
         </View>
-        <AppIcon name={open ? 'expand-less' : 'expand-more'} size={22} color={AppColors.grey} />
+        <AppIcon name={open ? 'expand-less' : 'expand-more'} size={22} color={AppColors.outline} />
       </Pressable>
       {open ? (
         <View style={styles.body}>
@@ -91,7 +90,7 @@ function NoticeCard({ notice, controller }: { notice: NoticeModel; controller: N
               testID="notice-attachment"
               style={styles.attachment}
             >
-              <AppIcon name="attach-file" size={18} color={AppColors.white} />
+              <AppIcon name="attach-file" size={18} color={AppColors.onPrimary} />
               <Text style={styles.attachmentText}>{t('notices.attachment')}</Text>
             </Pressable>
           ) : null}
@@ -102,33 +101,28 @@ function NoticeCard({ notice, controller }: { notice: NoticeModel; controller: N
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  page: { flex: 1, backgroundColor: AppColors.background },
   list: { padding: 12, rowGap: 12 },
   card: {
-    backgroundColor: AppColors.white,
+    ...cardSurface,
     borderRadius: 12,
-    elevation: 4,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
   },
   head: { flexDirection: 'row', alignItems: 'center', padding: 14, columnGap: 12 },
   texts: { flex: 1 },
-  title: { fontSize: 15, fontWeight: 'bold', color: AppColors.black },
-  date: { fontSize: 12, color: AppColors.textGrey, marginTop: 2 },
+  title: { fontSize: 15, fontWeight: 'bold', color: AppColors.onSurface },
+  date: { fontSize: 12, color: AppColors.onSurfaceVariant, marginTop: 2 },
   body: { paddingHorizontal: 14, paddingBottom: 14 },
-  description: { fontSize: 14, color: '#424242' },
+  description: { fontSize: 14, color: AppColors.onSurfaceSoft },
   attachment: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
     columnGap: 6,
-    backgroundColor: NOTICE_PURPLE,
+    backgroundColor: AppColors.header.notices,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 8,
     marginTop: 10,
   },
-  attachmentText: { color: AppColors.white, fontWeight: '600' },
+  attachmentText: { color: AppColors.onPrimary, fontWeight: '600' },
 });

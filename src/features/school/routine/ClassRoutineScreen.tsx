@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { num, useLanguage, useT } from '@/ui/i18n';
+import { clockFormat } from '@/platform/clockFormat';
+import { useLanguage, useT } from '@/ui/i18n';
 import { WideTable } from '@/ui/layout/WideTable';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
@@ -11,16 +12,13 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 import { schoolTexts } from '../locales';
 import { RoutineController } from './RoutineController';
 import type { RoutineModel } from './RoutineModel';
-import { SCHOOL_DAYS, schoolDayName } from './routineSlots';
+import { SCHOOL_DAYS, schoolDayName, slotTime } from './routineSlots';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
     ClassRoutineScreen: undefined;
   }
 }
-
-const RED = '#D32F2F';
-const GREEN = '#2E7D32';
 
 /** The week's periods: Sunday to Friday down, the periods across. */
 export const ClassRoutineScreen = observer(function ClassRoutineScreen() {
@@ -47,6 +45,7 @@ export const ClassRoutineScreen = observer(function ClassRoutineScreen() {
 const RoutineTable = observer(function RoutineTable({ controller: c }: { controller: RoutineController }) {
   const t = useT(schoolTexts);
   const language = useLanguage();
+  const time = (text: string | undefined) => slotTime(text ?? '', language, clockFormat.uses24HourClock());
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.box}>
@@ -58,8 +57,8 @@ const RoutineTable = observer(function RoutineTable({ controller: c }: { control
                 const [start, end] = slot.split(' - ');
                 return (
                   <View key={slot} style={styles.cell}>
-                    <Text style={styles.headTime}>{num(start ?? '')}</Text>
-                    <Text style={styles.headTime}>{num(end ?? '')}</Text>
+                    <Text style={styles.headTime}>{time(start)}</Text>
+                    <Text style={styles.headTime}>{time(end)}</Text>
                   </View>
                 );
               })}
@@ -103,7 +102,7 @@ function PeriodCell({ period, teacherView }: { period: RoutineModel | undefined;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   content: { margin: 10 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   box: { borderWidth: 1, borderColor: AppColors.divider, borderRadius: 8, overflow: 'hidden' },
@@ -111,16 +110,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#F0F0F0',
+    borderBottomColor: AppColors.rowDivider,
     minHeight: 52,
   },
-  head: { backgroundColor: '#ECEFF1' },
+  head: { backgroundColor: AppColors.tableHead },
   dayCell: { width: 96, paddingHorizontal: 10 },
-  headDay: { color: RED, fontWeight: 'bold', fontSize: 13 },
-  day: { color: GREEN, fontWeight: 'bold', fontSize: 13 },
+  headDay: { color: AppColors.errorStrong, fontWeight: 'bold', fontSize: 13 },
+  day: { color: AppColors.successStrong, fontWeight: 'bold', fontSize: 13 },
   cell: { width: 96, marginRight: 25, paddingVertical: 6 },
-  headTime: { color: RED, fontWeight: 'bold', fontSize: 11 },
-  subject: { fontSize: 12, fontWeight: 'bold', color: AppColors.black },
-  under: { fontSize: 11, color: AppColors.textGrey, marginTop: 2 },
-  none: { color: AppColors.textGrey },
+  headTime: { color: AppColors.errorStrong, fontWeight: 'bold', fontSize: 11 },
+  subject: { fontSize: 12, fontWeight: 'bold', color: AppColors.onSurface },
+  under: { fontSize: 11, color: AppColors.onSurfaceVariant, marginTop: 2 },
+  none: { color: AppColors.onSurfaceVariant },
 });

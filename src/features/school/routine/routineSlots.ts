@@ -1,4 +1,4 @@
-import { WEEKDAY_NAMES, type DateLanguage } from '@/core/dates';
+import { phoneClock, toDevanagariNumerals, WEEKDAY_NAMES, type DateLanguage } from '@/core/dates';
 
 /** Minutes since midnight of "9:00", "09:00:00", "1:30 PM"; null for a text that is no time. */
 export function minutesOf(text: string): number | null {
@@ -39,4 +39,16 @@ export type SchoolDay = (typeof SCHOOL_DAYS)[number];
 /** A school day as the language names it ("Sunday", "आइतबार"); the routine keys its days by their English names. */
 export function schoolDayName(day: SchoolDay, language: DateLanguage): string {
   return WEEKDAY_NAMES[language][WEEKDAY_NAMES.en.indexOf(day)];
+}
+
+/**
+ * A slot's start or end as the routine's head shows it: in English as the school wrote it; in Nepali on the phone's
+ * clock, as every other time of the app ("दिउँसो १:३०", or "१३:३०" on a 24-hour phone), a text that is no time in
+ * Devanagari digits.
+ */
+export function slotTime(text: string, language: DateLanguage, twentyFour: boolean): string {
+  if (language === 'en') return text;
+  const minutes = minutesOf(text);
+  if (minutes === null) return toDevanagariNumerals(text);
+  return phoneClock(Math.floor(minutes / 60), minutes % 60, twentyFour, language);
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { session } from '@/core/session';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
-import { withAlpha } from '@/ui/calendar/NepaliMonthCalendar';
+import { withAlpha } from '@/ui/theme/colors';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
@@ -82,18 +82,18 @@ function CategoryEntry({ category, controller }: { category: WorkCategory; contr
         <Text style={styles.name}>{category.categoryName || t('workPlan.unnamed')}</Text>
         <Text style={styles.id}>{t('workPlan.categoryId', { id: category.id })}</Text>
       </View>
-      <AppIcon name="arrow-forward-ios" size={16} color={AppColors.grey} />
+      <AppIcon name="arrow-forward-ios" size={16} color={AppColors.outline} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  page: { flex: 1, backgroundColor: AppColors.background },
   list: { padding: 16, rowGap: 14 },
   entry: { flexDirection: 'row', alignItems: 'center', borderRadius: 14, borderWidth: 1, padding: 16 },
   circle: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
-  initial: { color: AppColors.white, fontWeight: 'bold', fontSize: 20 },
+  initial: { color: AppColors.onPrimary, fontWeight: 'bold', fontSize: 20 },
   texts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, fontWeight: '600', color: AppColors.black },
-  id: { fontSize: 13, color: AppColors.textGrey, marginTop: 2 },
+  name: { fontSize: 16, fontWeight: '600', color: AppColors.onSurface },
+  id: { fontSize: 13, color: AppColors.onSurfaceVariant, marginTop: 2 },
 });

@@ -1,4 +1,5 @@
 import { JsonReader, asJsonList, isJsonObject } from '@/core/json';
+import { AppColors } from '@/ui/theme/SAppTheme';
 
 /** One category of the yearly plan, with its own colour. */
 export class WorkCategory {
@@ -103,8 +104,7 @@ export function categoryColor(code: string): string | null {
   return null;
 }
 
-const PRIORITY_COLOURS: Record<string, string> = { high: '#F44336', medium: '#FF9800', low: '#4CAF50' };
-
 export function priorityColor(priority: string): string {
-  return PRIORITY_COLOURS[priority.toLowerCase()] ?? '#607D8B';
+  const colours: Record<string, string> = AppColors.priority;
+  return colours[priority.toLowerCase()] ?? AppColors.priority.other;
 }

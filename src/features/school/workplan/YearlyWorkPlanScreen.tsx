@@ -11,6 +11,7 @@ import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController, useParams } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
+import { cardSurface } from '@/ui/theme/surfaces';
 
 import { schoolTexts } from '../locales';
 import { WorkPlanController, planKey } from './WorkPlanController';
@@ -67,7 +68,11 @@ function WorkCard({ item }: { item: WorkPlanItem }) {
       <Text style={styles.title}>{item.workTitle}</Text>
       <Text style={styles.description}>{item.workDescription}</Text>
       <View style={styles.bottom}>
-        <AppIcon name={done ? 'check-circle' : 'pending'} size={16} color={done ? '#4CAF50' : '#FF9800'} />
+        <AppIcon
+          name={done ? 'check-circle' : 'pending'}
+          size={16}
+          color={done ? AppColors.success : AppColors.warning}
+        />
         {/* The status and priority are the school's words. */}
         <Text style={styles.meta}>{t('workPlan.status', { status: item.status })}</Text>
         <Text style={styles.meta}>
@@ -79,24 +84,19 @@ function WorkCard({ item }: { item: WorkPlanItem }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  page: { flex: 1, backgroundColor: AppColors.background },
   list: { padding: 12, rowGap: 12 },
   card: {
-    backgroundColor: AppColors.white,
+    ...cardSurface,
     borderRadius: 14,
     padding: 14,
-    elevation: 2,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  day: { fontSize: 16, fontWeight: 'bold', color: AppColors.black },
+  day: { fontSize: 16, fontWeight: 'bold', color: AppColors.onSurface },
   chip: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 3 },
-  chipText: { color: AppColors.white, fontSize: 12 },
-  title: { fontSize: 15, fontWeight: '600', color: AppColors.black, marginTop: 6 },
-  description: { fontSize: 13, color: '#424242', marginTop: 4 },
+  chipText: { color: AppColors.onPrimary, fontSize: 12 },
+  title: { fontSize: 15, fontWeight: '600', color: AppColors.onSurface, marginTop: 6 },
+  description: { fontSize: 13, color: AppColors.onSurfaceSoft, marginTop: 4 },
   bottom: { flexDirection: 'row', alignItems: 'center', columnGap: 6, marginTop: 8 },
-  meta: { fontSize: 12, color: '#616161', marginRight: 8 },
+  meta: { fontSize: 12, color: AppColors.onSurfaceVariant, marginRight: 8 },
 });

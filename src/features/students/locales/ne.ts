@@ -33,6 +33,6 @@ export const ne: Texts<StudentTexts> = {
     atMost_one: 'बढीमा {{count}} अक्षर',
     atMost_other: 'बढीमा {{count}} अक्षर',
     updated: `${g.profile} अद्यावधिक भयो`,
-    notSaved: `${g.profile} सुरक्षित भएन।`,
+    notSaved: `${g.profile} अद्यावधिक भएन।`,
   },
 };

@@ -23,21 +23,29 @@ declare module '@/ui/navigation/NavigationService' {
 }
 
 const STATUS_COLOURS: Record<string, string> = {
-  P: '#4CAF50',
-  A: '#F44336',
-  L: '#FF9800',
-  LV: '#2196F3',
+  P: AppColors.status.present,
+  A: AppColors.status.absent,
+  L: AppColors.status.late,
+  LV: AppColors.status.leave,
 };
-const UNMARKED: DayLook = { backgroundColor: '#E0E0E0', textColor: '#000000', bold: true };
+const UNMARKED: DayLook = {
+  backgroundColor: AppColors.status.unmarked,
+  textColor: AppColors.onSurface,
+  bold: true,
+};
 const LEGEND = [
   { key: 'present', color: STATUS_COLOURS.P },
   { key: 'absent', color: STATUS_COLOURS.A },
   { key: 'late', color: STATUS_COLOURS.L },
   { key: 'leave', color: STATUS_COLOURS.LV },
-  { key: 'unmarked', color: '#E0E0E0' },
+  { key: 'unmarked', color: AppColors.status.unmarked },
 ] as const;
-const FUTURE: DayLook = { textColor: '#9E9E9E' };
-const TODAY: DayLook = { borderColor: '#2196F3', textColor: '#2196F3', bold: true };
+const FUTURE: DayLook = { textColor: AppColors.outline };
+const TODAY: DayLook = {
+  borderColor: AppColors.calendar.today,
+  textColor: AppColors.calendar.today,
+  bold: true,
+};
 
 /** The teacher's own attendance month: the counts and the calendar, in Nepali with Devanagari digits. */
 export const TeacherAttendanceScreen = observer(function TeacherAttendanceScreen() {
@@ -73,7 +81,7 @@ export const TeacherAttendanceScreen = observer(function TeacherAttendanceScreen
         onRetry={() => void c.fetchAttendance()}
       >
         <LinearGradient
-          colors={['#1E3A8A', '#2196F3']}
+          colors={AppColors.gradient.primary}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={styles.summary}
@@ -117,7 +125,7 @@ export const TeacherAttendanceScreen = observer(function TeacherAttendanceScreen
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEEEEE' },
+  page: { flex: 1, backgroundColor: AppColors.backgroundDim },
   content: { padding: 12, paddingBottom: 24 },
   summary: {
     flexDirection: 'row',
@@ -128,14 +136,14 @@ const styles = StyleSheet.create({
     minHeight: 80,
   },
   column: { alignItems: 'center' },
-  count: { color: AppColors.white, fontWeight: 'bold', fontSize: 18 },
-  countLabel: { color: AppColors.white, fontSize: 13, marginTop: 4 },
+  count: { color: AppColors.onPrimary, fontWeight: 'bold', fontSize: 18 },
+  countLabel: { color: AppColors.onPrimary, fontSize: 13, marginTop: 4 },
   // Wider than the page's padding, so that a day is still a full touch target on a 320-wide phone.
   calendarCard: {
     marginTop: 12,
     marginHorizontal: -6,
     borderRadius: 12,
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     paddingBottom: 8,
   },
 });

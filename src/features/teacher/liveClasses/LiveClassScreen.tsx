@@ -5,13 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextController } from '@/core/state/TextController';
 import { CommonController } from '@/features/common';
 import { LiveClassController, LiveList } from '@/features/liveClasses';
-import { AppIcon } from '@/ui/controls/AppIcon';
+import { FloatingButton } from '@/ui/controls/FloatingButton';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
 import { shellTexts, useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useController } from '@/ui/navigation';
-import { useKeepClear } from '@/ui/overlay/useKeepClear';
 import { ClassSectionFilter } from '@/ui/pickers';
 import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
@@ -28,7 +27,6 @@ declare module '@/ui/navigation/NavigationService' {
 
 /** The teacher's published classes of a class and section: open, delete, add. */
 export const LiveClassScreen = observer(function LiveClassScreen() {
-  const keepClear = useKeepClear();
   const c = useController(LiveClassController);
   const common = useController(CommonController);
   const roster = useController(StudentReportCardManagementController);
@@ -60,21 +58,17 @@ export const LiveClassScreen = observer(function LiveClassScreen() {
           onDelete={(id) => void c.deleteClass(id)}
         />
       </LoadView>
-      <Pressable
+      <FloatingButton
+        icon="add"
         onPress={() =>
           SUtils.showDialog(
             (close) => <AddLiveClassDialog common={common} live={c} marks={marks} close={close} />,
             { dismissable: true },
           )
         }
-        accessibilityRole="button"
-        accessibilityLabel={t('live.add')}
+        label={t('live.add')}
         testID="live-add"
-        style={styles.fab}
-        {...keepClear}
-      >
-        <AppIcon name="add" size={28} color={AppColors.white} />
-      </Pressable>
+      />
     </View>
   );
 });
@@ -173,24 +167,12 @@ const AddLiveClassDialog = observer(function AddLiveClassDialog({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-  },
-  dialogTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, marginBottom: 10 },
+  page: { flex: 1, backgroundColor: AppColors.background },
+  dialogTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.onSurface, marginBottom: 10 },
   gap: { height: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 8, marginTop: 12 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
-  cancel: { color: AppColors.textGrey, fontWeight: '600', fontSize: 15 },
+  cancel: { color: AppColors.onSurfaceVariant, fontWeight: '600', fontSize: 15 },
   addText: { color: AppColors.primary, fontWeight: 'bold', fontSize: 15 },
   busy: { opacity: 0.38 },
 });

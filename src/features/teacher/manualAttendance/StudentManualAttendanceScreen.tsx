@@ -16,6 +16,7 @@ import { Nav, useController } from '@/ui/navigation';
 import { ClassSectionFilter } from '@/ui/pickers';
 import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
+import { cardSurface } from '@/ui/theme/surfaces';
 
 import {
   StudentReportCardManagementController,
@@ -85,7 +86,7 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
             testID="open-scanner"
             style={styles.action}
           >
-            <AppIcon name="qr-code-scanner" size={24} color={AppColors.white} />
+            <AppIcon name="qr-code-scanner" size={24} color={AppColors.onPrimary} />
           </Pressable>
         </View>
       ),
@@ -160,38 +161,33 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  page: { flex: 1, backgroundColor: AppColors.background },
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: { paddingHorizontal: 10, paddingVertical: 4 },
-  actionText: { color: AppColors.white, fontWeight: 'bold', fontSize: 15 },
+  actionText: { color: AppColors.onPrimary, fontWeight: 'bold', fontSize: 15 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { fontSize: 16, color: AppColors.textGrey, textAlign: 'center' },
+  empty: { fontSize: 16, color: AppColors.onSurfaceVariant, textAlign: 'center' },
   list: { paddingHorizontal: 12, paddingBottom: 24, rowGap: 8 },
   card: {
+    ...cardSurface,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.white,
     borderRadius: 12,
     padding: 12,
-    elevation: 2,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
   },
   avatar: {
     width: 42,
     height: 42,
     borderRadius: 21,
-    backgroundColor: '#E3F2FD',
+    backgroundColor: AppColors.infoContainer,
     alignItems: 'center',
     justifyContent: 'center',
   },
   initial: { color: AppColors.info, fontWeight: 'bold', fontSize: 18 },
   texts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 15, fontWeight: '600', color: AppColors.black },
-  subtitle: { fontSize: 12, color: '#616161', marginTop: 2 },
+  name: { fontSize: 15, fontWeight: '600', color: AppColors.onSurface },
+  subtitle: { fontSize: 12, color: AppColors.onSurfaceVariant, marginTop: 2 },
   in: { backgroundColor: AppColors.success, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 6 },
   inBusy: { opacity: 0.5 },
-  inText: { color: AppColors.white, fontWeight: 'bold' },
+  inText: { color: AppColors.onPrimary, fontWeight: 'bold' },
 });

@@ -6,7 +6,7 @@ import { JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
 import { session } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
-import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+import { type LoadOutcome, type LoadRule, loadRules } from '@/core/state/loadRule';
 import type { ClassModel, SectionModel } from '@/features/common';
 import type { StudentData } from '@/features/students';
 import { Submission, type WriteContext, type WriteRule } from '@/ui/feedback/Submission';
@@ -51,8 +51,7 @@ function readSubjects(answer: unknown): SubjectModelNew[] {
   return r.listOf('data', SubjectModelNew.fromJson);
 }
 
-/** The subjects of a class: any failure shows the plain "Error" message and keeps the subjects there were. */
-const SUBJECTS: LoadRule<SubjectModelNew[]> = { refusal: 'keep', failure: 'plain' };
+const SUBJECTS: LoadRule<SubjectModelNew[]> = loadRules.keepPlain();
 
 /** Saving the marks: the school's yes is told here; its no, in fixed words, by `submitMarks`. */
 const SAVE: WriteRule<boolean> = {

@@ -230,7 +230,7 @@ const MarkInputField = observer(function MarkInputField({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEEEEE' },
+  page: { flex: 1, backgroundColor: AppColors.backgroundDim },
   content: { padding: 12, paddingBottom: 24 },
   selectors: { flexDirection: 'row', columnGap: 10, marginBottom: 10 },
   selector: { flex: 1 },
@@ -243,17 +243,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     marginTop: 4,
   },
-  head: { color: AppColors.white, fontWeight: 'bold', fontSize: 13 },
+  head: { color: AppColors.onPrimary, fontWeight: 'bold', fontSize: 13 },
   rows: { minHeight: 120 },
   rowBlock: {
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     borderRadius: 8,
     marginTop: 6,
     paddingHorizontal: 6,
     paddingVertical: 6,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  cell: { fontSize: 13, color: AppColors.black },
+  cell: { fontSize: 13, color: AppColors.onSurface },
   // The number columns are as narrow as their numbers (a four-digit id included); the name takes the rest and
   // wraps rather than being cut.
   id: { width: 40, paddingRight: 4 },
@@ -268,11 +268,11 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 6,
     fontSize: 14,
-    backgroundColor: AppColors.white,
-    color: AppColors.black,
+    backgroundColor: AppColors.surface,
+    color: AppColors.onSurface,
   },
   inputInvalid: { borderColor: AppColors.error, borderWidth: 2 },
   problem: { color: AppColors.error, fontSize: 12, marginTop: 4 },
-  hint: { color: AppColors.textGrey, fontSize: 14, textAlign: 'center', marginTop: 24 },
-  save: { padding: 12, backgroundColor: '#EEEEEE' },
+  hint: { color: AppColors.onSurfaceVariant, fontSize: 14, textAlign: 'center', marginTop: 24 },
+  save: { padding: 12, backgroundColor: AppColors.surfaceVariant },
 });

@@ -22,6 +22,7 @@ import { Nav, openAfterLoad, useController } from '@/ui/navigation';
 import { ClassSectionFilter } from '@/ui/pickers';
 import { SUtils } from '@/ui/SUtils';
 import { AppColors } from '@/ui/theme/SAppTheme';
+import { cardSurface } from '@/ui/theme/surfaces';
 
 import { teacherTexts } from '../locales';
 import { StudentReportCardManagementController } from './StudentReportCardManagementController';
@@ -108,7 +109,7 @@ function StudentCard({
           {student.name}
         </Text>
         <View style={styles.classLine}>
-          <AppIcon name="school" size={14} color={AppColors.grey} />
+          <AppIcon name="school" size={14} color={AppColors.outline} />
           <Text style={styles.small}>
             {t('reports.classLine', { className: student.className, section: student.section })}
           </Text>
@@ -215,26 +216,21 @@ const UploadReportDialog = observer(function UploadReportDialog({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  page: { flex: 1, backgroundColor: AppColors.background },
   list: { paddingHorizontal: 12, paddingBottom: 24 },
   card: {
+    ...cardSurface,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.white,
     borderRadius: 14,
     padding: 12,
     marginBottom: 10,
-    elevation: 2,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
   },
   avatar: {
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#E3F2FD',
+    backgroundColor: AppColors.infoContainer,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -242,20 +238,20 @@ const styles = StyleSheet.create({
   avatarImage: { width: 56, height: 56 },
   initial: { color: AppColors.info, fontWeight: 'bold', fontSize: 22 },
   texts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, fontWeight: '600', color: AppColors.black },
+  name: { fontSize: 16, fontWeight: '600', color: AppColors.onSurface },
   classLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  small: { fontSize: 12, color: AppColors.textGrey, marginTop: 2 },
+  small: { fontSize: 12, color: AppColors.onSurfaceVariant, marginTop: 2 },
   control: { alignItems: 'center', marginLeft: 10 },
   thumb: { width: 25, height: 35, borderRadius: 4, backgroundColor: AppColors.info, overflow: 'hidden' },
   thumbImage: { width: 25, height: 35 },
   controlText: { fontSize: 11, color: AppColors.info, marginTop: 2 },
-  dialogTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, marginBottom: 6 },
-  dialogLine: { fontSize: 14, color: '#616161', marginBottom: 4 },
+  dialogTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.onSurface, marginBottom: 6 },
+  dialogLine: { fontSize: 14, color: AppColors.onSurfaceVariant, marginBottom: 4 },
   preview: {
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: AppColors.grey,
-    backgroundColor: '#EEEEEE',
+    borderColor: AppColors.outline,
+    backgroundColor: AppColors.surfaceVariant,
     overflow: 'hidden',
     marginTop: 4,
   },

@@ -10,6 +10,7 @@ import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
+import { cardSurface } from '@/ui/theme/surfaces';
 
 import { teacherTexts } from '../locales';
 import { TeacherSalaryController } from './TeacherSalaryController';
@@ -45,7 +46,7 @@ const SalaryRecords = observer(function SalaryRecords({ c }: { c: TeacherSalaryC
   return (
     <>
       <LinearGradient
-        colors={['#1E3A8A', '#00BCD4']}
+        colors={AppColors.gradient.salary}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.panel}
@@ -94,8 +95,16 @@ function SalaryCard({ record }: { record: TeacherSalaryModel }) {
           {t('salary.report')}
         </Text>
 
-        <View style={[styles.chip, { backgroundColor: paid ? '#E8F5E9' : '#FFF3E0' }]}>
-          <Text style={[styles.chipText, { color: paid ? '#2E7D32' : '#EF6C00' }]} testID="salary-status">
+        <View
+          style={[
+            styles.chip,
+            { backgroundColor: paid ? AppColors.successContainer : AppColors.warningContainer },
+          ]}
+        >
+          <Text
+            style={[styles.chipText, { color: paid ? AppColors.successStrong : AppColors.warningStrong }]}
+            testID="salary-status"
+          >
             {statusText(record.status)}
           </Text>
         </View>
@@ -117,7 +126,7 @@ function Row({ label, value }: { label: string; value: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEEEEE' },
+  page: { flex: 1, backgroundColor: AppColors.backgroundDim },
   panel: {
     paddingHorizontal: 20,
     paddingTop: 16,
@@ -125,30 +134,25 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
   },
-  panelTitle: { color: AppColors.white, fontSize: 16, fontWeight: '600' },
+  panelTitle: { color: AppColors.onPrimary, fontSize: 16, fontWeight: '600' },
   totals: { flexDirection: 'row', marginTop: 12 },
   total: { flex: 1 },
-  totalLabel: { color: 'rgba(255,255,255,0.85)', fontSize: 14 },
-  totalValue: { color: AppColors.white, fontSize: 20, fontWeight: 'bold', marginTop: 4 },
+  totalLabel: { color: AppColors.onPrimaryMuted, fontSize: 14 },
+  totalValue: { color: AppColors.onPrimary, fontSize: 20, fontWeight: 'bold', marginTop: 4 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: AppColors.textGrey },
+  empty: { fontSize: 16, color: AppColors.onSurfaceVariant },
   list: { padding: 16, paddingBottom: 32 },
   card: {
-    backgroundColor: AppColors.white,
+    ...cardSurface,
     borderRadius: 14,
     padding: 16,
     marginBottom: 12,
-    elevation: 2,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
   },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  cardTitle: { fontSize: 17, fontWeight: 'bold', color: AppColors.black },
+  cardTitle: { fontSize: 17, fontWeight: 'bold', color: AppColors.onSurface },
   chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   chipText: { fontSize: 12, fontWeight: 'bold' },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  rowLabel: { fontSize: 14, color: '#616161' },
-  rowValue: { fontSize: 14, fontWeight: 'bold', color: AppColors.black },
+  rowLabel: { fontSize: 14, color: AppColors.onSurfaceVariant },
+  rowValue: { fontSize: 14, fontWeight: 'bold', color: AppColors.onSurface },
 });

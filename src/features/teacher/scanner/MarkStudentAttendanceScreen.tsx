@@ -10,6 +10,7 @@ import { KeyCapture, type KeyCaptureHandle } from '@/ui/keys/KeyCapture';
 import { HeaderBack } from '@/ui/navigation/HeaderBack';
 import { useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
+import { cardSurface } from '@/ui/theme/surfaces';
 
 import { teacherTexts } from '../locales';
 import { GateScannerController } from './GateScannerController';
@@ -21,9 +22,6 @@ declare module '@/ui/navigation/NavigationService' {
     MarkStudentAttendanceScreen: undefined;
   }
 }
-
-const GREEN = '#2E7D32';
-const RED = '#C62828';
 
 /** The gate scanner: cards held to the reader are read, submitted and greeted. */
 export const MarkStudentAttendanceScreen = observer(function MarkStudentAttendanceScreen() {
@@ -53,13 +51,13 @@ export const MarkStudentAttendanceScreen = observer(function MarkStudentAttendan
     <Pressable style={styles.page} onPress={() => capture.current?.focus()} accessible={false}>
       <KeyCapture ref={capture} onKey={(event) => c.handleKeyEvent(event)} />
       <LinearGradient
-        colors={['#1E3A8A', '#2196F3']}
+        colors={AppColors.gradient.primary}
         style={[styles.header, { paddingTop: insets.top + 12 }]}
       >
         <View style={styles.back}>
           <HeaderBack />
         </View>
-        <AppIcon name="school" size={40} color={AppColors.white} />
+        <AppIcon name="school" size={40} color={AppColors.onPrimary} />
         <Text style={styles.title}>{t('scanner.title')}</Text>
         <Text style={styles.subtitle}>{t('scanner.subtitle')}</Text>
       </LinearGradient>
@@ -67,7 +65,14 @@ export const MarkStudentAttendanceScreen = observer(function MarkStudentAttendan
       <View style={styles.body}>
         {isScanSuccess ? null : <StatusCircle active={isScanning} failed={failure !== null} />}
         <Text
-          style={[styles.status, isScanSuccess ? { color: GREEN } : failure ? { color: RED } : null]}
+          style={[
+            styles.status,
+            isScanSuccess
+              ? { color: AppColors.successStrong }
+              : failure
+                ? { color: AppColors.errorDeep }
+                : null,
+          ]}
           testID="scanner-status"
           accessibilityLiveRegion="polite"
         >
@@ -97,7 +102,7 @@ function StatusCircle({ active, failed }: { active: boolean; failed: boolean }) 
   useEffect(() => {
     Animated.timing(progress, { toValue: active ? 1 : 0, duration: 300, useNativeDriver: false }).start();
   }, [active, progress]);
-  const ring = failed ? RED : AppColors.info;
+  const ring = failed ? AppColors.errorDeep : AppColors.info;
   return (
     <Animated.View
       style={[
@@ -105,14 +110,14 @@ function StatusCircle({ active, failed }: { active: boolean; failed: boolean }) 
         {
           backgroundColor: progress.interpolate({
             inputRange: [0, 1],
-            outputRange: ['#FFFFFF', failed ? '#FFEBEE' : '#E3F2FD'],
+            outputRange: [AppColors.onPrimary, failed ? AppColors.errorContainer : AppColors.infoContainer],
           }),
-          borderColor: progress.interpolate({ inputRange: [0, 1], outputRange: [AppColors.grey, ring] }),
+          borderColor: progress.interpolate({ inputRange: [0, 1], outputRange: [AppColors.outline, ring] }),
         },
       ]}
       testID="scanner-circle"
     >
-      <AppIcon name="qr-code-scanner" size={72} color={active ? ring : AppColors.grey} />
+      <AppIcon name="qr-code-scanner" size={72} color={active ? ring : AppColors.outline} />
     </Animated.View>
   );
 }
@@ -127,7 +132,7 @@ function Labelled({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenBackground },
+  page: { flex: 1, backgroundColor: AppColors.background },
   header: {
     alignItems: 'center',
     paddingBottom: 24,
@@ -135,8 +140,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 28,
   },
   back: { position: 'absolute', left: 8, top: 12 },
-  title: { color: AppColors.white, fontSize: 22, fontWeight: 'bold', marginTop: 8 },
-  subtitle: { color: 'rgba(255,255,255,0.85)', fontSize: 14, marginTop: 4 },
+  title: { color: AppColors.onPrimary, fontSize: 22, fontWeight: 'bold', marginTop: 8 },
+  subtitle: { color: AppColors.onPrimaryMuted, fontSize: 14, marginTop: 4 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   circle: {
     width: 180,
@@ -146,24 +151,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  status: { fontSize: 18, fontWeight: '600', color: AppColors.black, marginTop: 24, textAlign: 'center' },
+  status: { fontSize: 18, fontWeight: '600', color: AppColors.onSurface, marginTop: 24, textAlign: 'center' },
   card: {
+    ...cardSurface,
     alignSelf: 'stretch',
-    backgroundColor: AppColors.white,
     borderRadius: 16,
     padding: 20,
     marginTop: 20,
-    elevation: 3,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
   },
-  name: { fontSize: 20, fontWeight: 'bold', color: AppColors.black },
-  father: { fontSize: 14, color: '#616161', marginTop: 4 },
+  name: { fontSize: 20, fontWeight: 'bold', color: AppColors.onSurface },
+  father: { fontSize: 14, color: AppColors.onSurfaceVariant, marginTop: 4 },
   values: { flexDirection: 'row', marginTop: 14 },
   labelled: { flex: 1 },
-  label: { fontSize: 12, color: AppColors.textGrey },
-  value: { fontSize: 16, fontWeight: '600', color: AppColors.black },
-  hint: { textAlign: 'center', color: AppColors.textGrey, fontSize: 14 },
+  label: { fontSize: 12, color: AppColors.onSurfaceVariant },
+  value: { fontSize: 16, fontWeight: '600', color: AppColors.onSurface },
+  hint: { textAlign: 'center', color: AppColors.onSurfaceVariant, fontSize: 14 },
 });

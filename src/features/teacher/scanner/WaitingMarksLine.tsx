@@ -8,6 +8,7 @@ import { useController } from '@/ui/navigation';
 
 import { teacherTexts } from '../locales';
 import { WaitingMarksController } from './WaitingMarksController';
+import { AppColors } from '@/ui/theme/SAppTheme';
 
 /** How many marks wait for the school, with a try now; nothing while none waits. */
 export const WaitingMarksLine = observer(function WaitingMarksLine() {
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
   line: { alignSelf: 'stretch' },
   refusals: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFEBEE',
+    backgroundColor: AppColors.errorContainer,
     borderRadius: 12,
     padding: 12,
     marginHorizontal: 16,
@@ -53,6 +54,6 @@ const styles = StyleSheet.create({
     maxHeight: 180,
     overflow: 'hidden',
   },
-  heading: { color: '#C62828', fontWeight: 'bold', fontSize: 14, marginBottom: 4 },
-  refusal: { color: '#424242', fontSize: 13, marginTop: 2 },
+  heading: { color: AppColors.errorDeep, fontWeight: 'bold', fontSize: 14, marginBottom: 4 },
+  refusal: { color: AppColors.onSurfaceSoft, fontSize: 13, marginTop: 2 },
 });

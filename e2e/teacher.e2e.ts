@@ -90,6 +90,10 @@ test.describe('the teacher portal', () => {
     await expect(page.getByTestId('salary-pending')).toHaveText(/^Rs\. \d+\.\d{2}$/);
     await expect(page.getByTestId('salary-card').first()).toBeVisible();
     await expect(page.getByTestId('salary-status').getByText('PAID', { exact: true }).first()).toBeVisible();
+    // Every card says which month it is, beside its title.
+    const cards = await page.getByTestId('salary-card').count();
+    await expect(page.getByTestId('salary-month')).toHaveCount(cards);
+    await expect(page.getByTestId('salary-title').first()).toHaveText(/^Report · \S/);
     await shot(page, 'teacher-salary');
   });
 

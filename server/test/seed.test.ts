@@ -71,7 +71,8 @@ describe('the demo school', () => {
     expect(fees[2].total_fee).toBeGreaterThan(0);
   });
 
-  test('both children have this year’s attendance in all five statuses, up to yesterday', async () => {
+  test('both children have this year’s attendance in all five statuses, up to yesterday; one attends under 90 %', async () => {
+    const rates: number[] = [];
     for (const id of ['101', '102']) {
       const answer = await parent.postJson('/get-student-attendance.php', {
         school_id: '1',
@@ -84,7 +85,11 @@ describe('the demo school', () => {
       );
       expect(days[0].date).toBe('2026-04-14'); // 1 Baishakh 2083, New Year's Day
       expect(days.at(-1)?.date).toBe('2026-12-16');
+      const school = days.filter((d) => d.status !== 'Holiday');
+      rates.push(school.filter((d) => d.status === 'Present' || d.status === 'Late').length / school.length);
     }
+    expect(rates[0]).toBeGreaterThanOrEqual(0.9);
+    expect(rates[1]).toBeLessThan(0.9);
   });
 
   test('marks for three terms in six subjects, with a pass and a fail', async () => {

@@ -411,6 +411,8 @@ function seedHolidays(ctx: SeedContext): Set<string> {
 }
 
 const STUDENT_STATUSES = ['Present', 'Late', 'Absent', 'Leave', 'Holiday'] as const;
+/** Anaya Sharma, the demo parent's second child. */
+const LESS_PRESENT_CHILD = 102;
 
 function seedStudentAttendance(ctx: SeedContext, holidays: Set<string>): void {
   const statement = ctx.db.prepare(
@@ -422,10 +424,13 @@ function seedStudentAttendance(ctx: SeedContext, holidays: Set<string>): void {
 
   for (const student of STUDENTS) {
     const schoolId = schoolOf(student);
+    // The demo family's second child misses more school (about one day in six), so that the parent's
+    // attendance screen shows its warning for one child and not for the other.
+    const present = student.id === LESS_PRESENT_CHILD ? 0.76 : 0.86;
     const statuses = schoolDays.map((day): string => {
       if (holidays.has(day)) return 'Holiday';
       const r = ctx.random();
-      return r < 0.86 ? 'Present' : r < 0.91 ? 'Late' : r < 0.95 ? 'Absent' : 'Leave';
+      return r < present ? 'Present' : r < present + 0.05 ? 'Late' : r < 0.95 ? 'Absent' : 'Leave';
     });
     // Every status shows at least once for the demo children (on the earliest working days), so the
     // calendar's colours can all be seen.

@@ -18,6 +18,9 @@ export {
   languageOf,
   type Language,
 } from './languages';
+export { money, nepaliRupees } from './money';
+export { schoolClock } from './schoolClock';
+export { schoolWord } from './schoolWord';
 export { num, typedDigits } from './numbers';
 export { useAppLanguage, useLanguage, useT } from './useT';
 export { shellTexts };

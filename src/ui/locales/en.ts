@@ -45,6 +45,33 @@ export const en = {
     },
   },
   dates: { invalid: 'Invalid date' },
+  // The codes and names a school sends in its records (a status, a result, a gender, a role, a term), as the app
+  // words them; English shows them as sent.
+  codes: {
+    paid: 'Paid',
+    pending: 'Pending',
+    partial: 'Partial',
+    unpaid: 'Unpaid',
+    pass: 'Pass',
+    fail: 'Fail',
+    present: 'Present',
+    absent: 'Absent',
+    late: 'Late',
+    leave: 'Leave',
+    male: 'Male',
+    female: 'Female',
+    other: 'Other',
+    student: 'Student',
+    teacher: 'Teacher',
+    driver: 'Driver',
+    parent: 'Parent',
+    all: 'All',
+    verified: 'Verified',
+    pendingVerification: 'Pending verification',
+    rejected: 'Rejected',
+    terms: { first: '1st Term', second: '2nd Term', third: '3rd Term', fourth: '4th Term' },
+    termExam: '{{term}} Exam',
+  },
   // The app's own frame: the guard of every screen and the session.
   app: {
     screenNotLoaded: 'This screen could not be loaded. Check the connection and try again.',

@@ -18,19 +18,6 @@ import { SubjectModelNew } from './SubjectModelNew';
 /** The terms as the school records them. */
 export const TERMS = ['1st Term', '2nd Term', '3rd Term', '4th Term'] as const;
 
-const TERM_WORDS: Readonly<Record<string, 'first' | 'second' | 'third' | 'fourth'>> = {
-  '1st Term': 'first',
-  '2nd Term': 'second',
-  '3rd Term': 'third',
-  '4th Term': 'fourth',
-};
-
-/** A term as the teacher reads it, in the language of the moment. */
-export function termLabel(term: string): string {
-  const word = TERM_WORDS[term];
-  return word === undefined ? term : teacherTexts.t(`marks.terms.${word}`);
-}
-
 const { t, words } = teacherTexts;
 
 export type MarkKind = 'theory' | 'practical';

@@ -7,7 +7,7 @@ import type { StudentData } from '@/features/students';
 import { webAria } from '@/ui/a11y/webAria';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
-import { num, useT } from '@/ui/i18n';
+import { num, schoolWord, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { TOUCH_TARGET } from '@/ui/layout/touchTarget';
@@ -21,7 +21,7 @@ import {
   StudentReportCardManagementController,
 } from '../reports/StudentReportCardManagementController';
 import { teacherTexts } from '../locales';
-import { MarksController, TERMS, termLabel, type MarkKind, type MarkRow } from './MarksController';
+import { MarksController, TERMS, type MarkKind, type MarkRow } from './MarksController';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -63,7 +63,7 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
             label={t('marks.class')}
             items={common.classes}
             value={common.classes.find((c) => c.id === marks.selectedClass?.id) ?? null}
-            itemLabel={(c) => c.className ?? ''}
+            itemLabel={(c) => num(c.className ?? '')}
             onChanged={(c) => {
               marks.setClass(c);
               roster.setClassName(c.className ?? '');
@@ -78,7 +78,7 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
             label={t('marks.section')}
             items={common.sections}
             value={common.sections.find((s) => s.id === marks.selectedSection?.id) ?? null}
-            itemLabel={(s) => s.section ?? ''}
+            itemLabel={(s) => num(s.section ?? '')}
             onChanged={(s) => {
               marks.setSection(s);
               roster.setSectionName(s.section ?? '');
@@ -104,7 +104,7 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
             label={t('marks.term')}
             items={TERMS}
             value={marks.selectedTerm === '' ? null : marks.selectedTerm}
-            itemLabel={termLabel}
+            itemLabel={schoolWord}
             onChanged={(term) => marks.setTerm(term)}
             testID="marks-term"
           />

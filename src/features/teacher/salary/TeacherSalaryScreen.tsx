@@ -91,8 +91,13 @@ function SalaryCard({ record }: { record: TeacherSalaryModel }) {
   return (
     <View style={styles.card} testID="salary-card">
       <View style={styles.titleLine}>
-        <Text accessibilityRole="header" style={styles.cardTitle}>
+        <Text accessibilityRole="header" style={styles.cardTitle} testID="salary-title">
           {t('salary.report')}
+          {record.month !== '' ? (
+            <Text style={styles.cardMonth} testID="salary-month">
+              {` · ${record.month}`}
+            </Text>
+          ) : null}
         </Text>
 
         <View
@@ -150,6 +155,7 @@ const styles = StyleSheet.create({
   },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   cardTitle: { fontSize: 17, fontWeight: 'bold', color: AppColors.onSurface },
+  cardMonth: { fontWeight: 'normal', color: AppColors.onSurfaceVariant },
   chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   chipText: { fontSize: 12, fontWeight: 'bold' },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },

@@ -212,7 +212,8 @@ const MarkInputField = observer(function MarkInputField({
   return (
     <View style={styles.mark}>
       <TextInput
-        value={row.text(kind)}
+        // Shown in the language's digits whichever the keyboard typed; the marks are read from either.
+        value={num(row.text(kind))}
         onChangeText={(text) =>
           kind === 'theory' ? marks.updateTh(student.id, text) : marks.updatePr(student.id, text)
         }

@@ -75,6 +75,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     mapTileAttribution:
       process.env.VELLUMORA_MAP_TILE_ATTRIBUTION ??
       '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
+    // Below this share of school days attended in the year, the attendance screen warns the parent (0..1).
+    attendanceWarningRate: Number(process.env.VELLUMORA_ATTENDANCE_WARNING_RATE ?? '0.9'),
     // The push project's options; the native build reads the same project from its service files.
     push: {
       apiKey: process.env.VELLUMORA_PUSH_API_KEY ?? '',

@@ -794,7 +794,8 @@ const CASES: Case[] = [
     path: '/delete_live_class.php',
     flag: 'status',
     as: 'teacher',
-    call: (c) => c.postJson('/delete_live_class.php', { id: '4' }),
+    // the demo teacher's own mathematics class
+    call: (c) => c.postJson('/delete_live_class.php', { id: '1' }),
     reads: { status: 'boolean' },
   },
   {

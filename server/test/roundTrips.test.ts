@@ -45,6 +45,8 @@ const children = async (): Promise<JsonObject[]> =>
   list((await parent.postJson('/get-student-details.php', { school_id: '1', contact: '9800000001' })).data);
 
 test('a profile update with a photo is read back with the child, and the photo is served byte for byte', async () => {
+  const seeded = (await children())[0].photo as string;
+  expect((await s.file(`/admin/Students_photo/${seeded}`)).status).toBe(200);
   const answer = await parent.upload(
     '/update_student.php',
     {
@@ -70,7 +72,7 @@ test('a profile update with a photo is read back with the child, and the photo i
   const served = await s.file(`/admin/Students_photo/${photo}`);
   expect(served.status).toBe(200);
   expect(served.bytes.equals(PHOTO)).toBe(true);
-  expect((await s.file('/admin/Students_photo/student_101.png')).status).toBe(404);
+  expect((await s.file(`/admin/Students_photo/${seeded}`)).status).toBe(404);
 
   // Without a new photo the one on file stays.
   await parent.upload('/update_student.php', {

@@ -3,6 +3,7 @@ import notifee, { AndroidImportance, AuthorizationStatus } from '@notifee/react-
 import type { LocalNotifications, NoticeDisplay } from './types';
 
 export type { LocalNotice, LocalNotifications, NoticeDisplay, NotificationChannel } from './types';
+export { studentChannel } from './studentChannel';
 
 export const localNotifications: LocalNotifications = {
   async createChannel(channel) {

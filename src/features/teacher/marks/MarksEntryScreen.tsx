@@ -63,7 +63,7 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
             label={t('marks.class')}
             items={common.classes}
             value={common.classes.find((c) => c.id === marks.selectedClass?.id) ?? null}
-            itemLabel={(c) => c.className ?? ''}
+            itemLabel={(c) => num(c.className ?? '')}
             onChanged={(c) => {
               marks.setClass(c);
               roster.setClassName(c.className ?? '');
@@ -78,7 +78,7 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
             label={t('marks.section')}
             items={common.sections}
             value={common.sections.find((s) => s.id === marks.selectedSection?.id) ?? null}
-            itemLabel={(s) => s.section ?? ''}
+            itemLabel={(s) => num(s.section ?? '')}
             onChanged={(s) => {
               marks.setSection(s);
               roster.setSectionName(s.section ?? '');

@@ -1,4 +1,4 @@
-import { studentChannel } from '@/platform/localNotifications/studentChannel';
+import { studentChannel } from '@/platform/localNotifications';
 import { settings } from '@/platform/settings';
 import { Log, callEndpoint, errorText } from '@/core/api';
 import { JsonReader } from '@/core/json';

@@ -3,6 +3,7 @@ import notifee, { AndroidImportance, AuthorizationStatus, TriggerType } from '@n
 import type { LocalNotice, LocalNotifications, NoticeDisplay } from './types';
 
 export type { LocalNotice, LocalNotifications, NoticeDisplay, NotificationChannel } from './types';
+export { studentChannel } from './studentChannel';
 
 export const localNotifications: LocalNotifications = {
   async createChannel(channel) {

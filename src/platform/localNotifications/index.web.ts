@@ -3,6 +3,7 @@ import { Log } from '@/core/api/Log';
 import type { LocalNotifications, NoticeDisplay } from './types';
 
 export type { LocalNotice, LocalNotifications, NoticeDisplay, NotificationChannel } from './types';
+export { studentChannel } from './studentChannel';
 
 // Browsers have no notification channels.
 export const localNotifications: LocalNotifications = {

@@ -7,7 +7,7 @@ import { LoadState } from '@/core/state/LoadState';
 import { type LoadOutcome, type LoadRule, loadRules } from '@/core/state/loadRule';
 import { UserRole, type AuthData } from '@/core/storage';
 
-import { studentChannel } from '@/platform/localNotifications/studentChannel';
+import { studentChannel } from '@/platform/localNotifications';
 
 import { InboxWatch } from './inboxWatch';
 import type { NotificationModel } from './NotificationModel';

@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Log, errorText } from '@/core/api';
 import { SLocalStorageHelper } from '@/core/storage';
 import { realTimers, type Timers } from '@/core/time/timers';
-import { studentChannel } from '@/platform/localNotifications/studentChannel';
+import { studentChannel } from '@/platform/localNotifications';
 import type { LocalNotice, NoticeDisplay } from '@/platform/localNotifications';
 
 import { notificationTexts } from '../locales';

@@ -120,12 +120,12 @@ describe('the demo school', () => {
     const notices = list((await parent.get('/get-notic.php', { school_id: '1', student_id: '101' })).data);
     const files = notices.map((n) => n.file as string).filter((f) => f !== '');
     expect(files).toEqual([
-      '../notice_files/Sports Week Schedule.pdf',
-      '../notice_files/Winter Uniform 2083.png',
+      expect.stringMatching(/^\.\.\/notice_files\/Sports Week Schedule_[0-9a-f]{32}\.pdf$/),
+      expect.stringMatching(/^\.\.\/notice_files\/Winter Uniform 2083_[0-9a-f]{32}\.png$/),
     ]);
     expect(notices.some((n) => n.file === '')).toBe(true);
     // The app drops the dots and joins the rest to "/admin/", leaving a doubled slash.
-    const pdf = await s.file('/admin//notice_files/Sports%20Week%20Schedule.pdf');
+    const pdf = await s.file(`/admin//${encodeURI(files[0].slice(3))}`);
     expect(pdf).toMatchObject({ status: 200, type: 'application/pdf' });
     expect(pdf.bytes.subarray(0, 5).toString()).toBe('%PDF-');
 

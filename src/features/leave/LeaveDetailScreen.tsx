@@ -58,7 +58,11 @@ export function LeaveDetailScreen() {
         <Row icon="date-range" label={t('detail.to')} value={bsMonthDay(leave.leaveTo ?? '')} />
       </View>
       <View style={styles.card}>
-        <Row icon="phone" label={t('detail.contact')} value={leave.contact} />
+        <Row
+          icon="phone"
+          label={t('detail.contact')}
+          value={leave.contact === null ? null : num(leave.contact)}
+        />
         <View style={styles.divider} />
         <Row icon="info" label={t('detail.reason')} value={leave.reason} />
         <View style={styles.divider} />

@@ -24,7 +24,6 @@ declare module '@/ui/navigation/NavigationService' {
   }
 }
 
-
 /** The child's exams of one term: the term picker and a card per exam. */
 export const ExamTimeTablesScreen = observer(function ExamTimeTablesScreen() {
   const c = useController(ExamTimeTableController);

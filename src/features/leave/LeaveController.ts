@@ -24,10 +24,6 @@ export const DESIGNATIONS = ['Student', 'Teacher', 'Driver'] as const;
 
 export type Designation = (typeof DESIGNATIONS)[number];
 
-export function isDesignation(text: string): text is Designation {
-  return (DESIGNATIONS as readonly string[]).includes(text);
-}
-
 /** Who applies: the name and designation the form starts from, for each role. */
 export type Applicant = { name: string; designation: Designation };
 

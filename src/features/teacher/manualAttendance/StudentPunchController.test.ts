@@ -68,6 +68,25 @@ describe('marking in by hand', () => {
     expect(overlay.loading).toBe(false);
   });
 
+  it('tells the list who is marked in today and whose mark waits, by card or by hand', async () => {
+    const c = punch();
+    expect(c.studentToday('1', '101')).toBeNull();
+    school.reply('/mark-student-attendance.php', (request) =>
+      String((request.json as { student_id: unknown }).student_id) === '102' ? 'unreachable' : null,
+    );
+    await c.punchIn('1', '101');
+    // A card's mark (ids as numbers) is the same student's.
+    await c.marks.submit('student', { student_id: 103, school_id: 1, status: 'Present' }, 'Bibek Thapa');
+    await c.punchIn('1', '102');
+    await school.settled();
+    expect(['101', '102', '103', '104'].map((id) => c.studentToday('1', id))).toEqual([
+      'marked',
+      'waiting',
+      'marked',
+      null,
+    ]);
+  });
+
   it('sends one mark for two taps, and the same key again when the first answer was lost', async () => {
     const c = punch();
     const asked = school.request('/mark-student-attendance.php');

@@ -77,6 +77,8 @@ export class WaitingMarksController extends Controller {
   marks: readonly WaitingMark[] = [];
   /** Marks the school refused once they arrived, newest first. */
   refusals: readonly LateRefusal[] = [];
+  /** The students the school marked in from this phone, by lane, with the school day of the mark. */
+  markedIn: ReadonlyMap<string, string> = new Map();
   private readonly owner: string;
   /** The school whose server is known to record a mark at its reading time (or not). */
   private readonly school: string;
@@ -106,12 +108,14 @@ export class WaitingMarksController extends Controller {
     this.timers = timers;
     this.owner = `${session.schoolId}|${session.userId}`;
     this.school = `${ApiConfig.siteUrl}|${session.schoolId}`;
-    makeObservable<WaitingMarksController, 'setMarks' | 'refuse'>(this, {
+    makeObservable<WaitingMarksController, 'setMarks' | 'refuse' | 'noteMarkedIn'>(this, {
       marks: observable.ref,
       refusals: observable.ref,
+      markedIn: observable.ref,
       count: computed,
       setMarks: action,
       refuse: action,
+      noteMarkedIn: action,
     });
   }
 
@@ -122,6 +126,16 @@ export class WaitingMarksController extends Controller {
   /** How many marks wait for the school. */
   get count(): number {
     return this.marks.length;
+  }
+
+  /**
+   * Where a student stands today as far as this phone knows: marked in by the school (by card or by hand), a mark
+   * still waiting for it, or neither.
+   */
+  studentToday(schoolId: string | number, studentId: string | number): 'marked' | 'waiting' | null {
+    const lane = laneOf({ kind: 'student', body: { school_id: schoolId, student_id: studentId } });
+    if (this.marks.some((m) => laneOf(m) === lane)) return 'waiting';
+    return this.markedIn.get(lane) === schoolDay(this.timers.now()) ? 'marked' : null;
   }
 
   /** The marks kept from before (a reload, a restart, an earlier login today) are sent at once. */
@@ -292,9 +306,14 @@ export class WaitingMarksController extends Controller {
       mark.key,
     );
     if (outcome.ok && mark.kind === 'student') {
+      this.noteMarkedIn(mark);
       tellParentsPresent(this.notifications(), String(mark.body.student_id), outcome.value.time);
     }
     return outcome;
+  }
+
+  private noteMarkedIn(mark: WaitingMark): void {
+    this.markedIn = new Map(this.markedIn).set(laneOf(mark), schoolDay(mark.readAt));
   }
 
   private remove(mark: WaitingMark): void {

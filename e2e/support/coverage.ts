@@ -24,6 +24,8 @@ function watchMessages(CONTROL: string): void {
     ` "${(el.textContent ?? '').trim().slice(0, 40)}"`;
   const check = () => {
     for (const alert of Array.from(document.querySelectorAll('[role="alert"]'))) {
+      // A dialog that asks (its box an alert) is not a message: it is meant to be over the page.
+      if (alert.closest('[role="dialog"]')) continue;
       const box = alert.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       for (let y = box.top + 1; y < box.bottom; y += STEP)
@@ -76,7 +78,7 @@ export async function controlsUnderMessagesNow(page: Page): Promise<string[]> {
       if (cut) continue;
       const hit = document.elementFromPoint(x, y);
       const alert = hit?.closest('[role="alert"]');
-      if (alert)
+      if (alert && !alert.closest('[role="dialog"]'))
         under.push(`${control.getAttribute('data-testid') ?? control.tagName} under "${alert.textContent}"`);
     }
     return under;

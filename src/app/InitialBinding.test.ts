@@ -31,6 +31,7 @@ describe('the session controllers', () => {
 });
 
 describe("the features' tiles for other dashboards", () => {
+  beforeEach(() => addedTiles.clear());
   afterEach(() => addedTiles.clear());
 
   it("come after the dashboard's own, in the order the features are registered", () => {

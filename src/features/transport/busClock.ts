@@ -10,7 +10,5 @@ import { currentLanguage } from '@/ui/i18n';
 export function busClock(text: string, twentyFour: boolean = clockFormat.uses24HourClock()): string {
   const language = currentLanguage();
   const clock = language === 'en' ? null : readClock(text);
-  return clock === null
-    ? text
-    : phoneClock(clock.hour, clock.minute, twentyFour, language);
+  return clock === null ? text : phoneClock(clock.hour, clock.minute, twentyFour, language);
 }

@@ -119,6 +119,10 @@ test('the driver chooses the second route, starts, stops and starts again', asyn
   await expect
     .poll(async () => (await school.get('/get_bus_location.php?transport_id=2')).source, { timeout: 15_000 })
     .toBe('driver');
+  // Leaving the map keeps the sharing on, and the dashboard says for which route.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Driver Dashboard' })).toBeVisible();
+  await expect(page.getByTestId('sharing-detail')).toContainText('Route: Route 2 - River Side');
 });
 
 /** The driver's phone stands near the bridge of route 2. */

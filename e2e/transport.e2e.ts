@@ -54,7 +54,7 @@ test('the driver’s portal, and the bus shared by the driver on the parent’s 
   await page.getByTestId('sharing-route-1').click();
   await page.getByTestId('sharing-start').click();
   await expect(page.getByTestId('sharing-banner').last()).toContainText('Sharing the bus position');
-  await expect(page.getByTestId('sharing-detail')).toContainText('Route: Route 1 - North Loop');
+  await expect(page.getByTestId('sharing-detail').last()).toContainText('Route: Route 1 - North Loop');
   await expect(page.getByTestId('bus-position')).toHaveText('Bus at 26.76550, 83.37020');
   await shot(page, 'driver-map');
 

@@ -109,7 +109,8 @@ export function BusMap({ bus, student, stops, childStop, initial, stale, onReady
         {stops.length > 1 ? (
           <Polyline
             positions={stops.map((p) => [p.latitude, p.longitude] as [number, number])}
-            pathOptions={{ color: AppColors.map.route, weight: 4, opacity: 0.6, className: 'route-line' }}
+            className="route-line"
+            pathOptions={{ color: AppColors.map.route, weight: 4, opacity: 0.6 }}
           />
         ) : null}
         {stops.map((stop, index) => (
@@ -117,12 +118,12 @@ export function BusMap({ bus, student, stops, childStop, initial, stale, onReady
             key={`${index}-${stop.name}`}
             center={[stop.latitude, stop.longitude]}
             radius={5}
+            className="stop-marker"
             pathOptions={{
               color: AppColors.map.stop,
               fillColor: AppColors.surface,
               fillOpacity: 1,
               weight: 2,
-              className: 'stop-marker',
             }}
             eventHandlers={{ click: () => onMarker('stop', stop) }}
           />
@@ -131,11 +132,11 @@ export function BusMap({ bus, student, stops, childStop, initial, stale, onReady
           <CircleMarker
             center={[childStop.latitude, childStop.longitude]}
             radius={10}
+            className="child-stop-marker"
             pathOptions={{
               color: AppColors.map.childStop,
               fillColor: AppColors.map.childStop,
               fillOpacity: 1,
-              className: 'child-stop-marker',
             }}
             eventHandlers={{ click: () => onMarker('childStop', childStop) }}
           />
@@ -144,12 +145,12 @@ export function BusMap({ bus, student, stops, childStop, initial, stale, onReady
           <CircleMarker
             center={[bus.latitude, bus.longitude]}
             radius={11}
+            className="bus-marker"
             pathOptions={{
               color: stale ? AppColors.map.stale : AppColors.map.bus,
               fillColor: stale ? AppColors.map.stale : AppColors.map.bus,
               fillOpacity: stale ? 0.5 : 1,
               dashArray: stale ? '4 3' : undefined,
-              className: 'bus-marker',
             }}
             eventHandlers={{ click: () => onMarker('bus') }}
           />
@@ -158,11 +159,11 @@ export function BusMap({ bus, student, stops, childStop, initial, stale, onReady
           <CircleMarker
             center={[student.latitude, student.longitude]}
             radius={9}
+            className="student-marker"
             pathOptions={{
               color: AppColors.map.student,
               fillColor: AppColors.map.student,
               fillOpacity: 1,
-              className: 'student-marker',
             }}
             eventHandlers={{ click: () => onMarker('student') }}
           />

@@ -51,7 +51,7 @@ export const DriverSharingPanel = observer(function DriverSharingPanel({
                 accessibilityState={{ checked: on }}
                 aria-checked={on}
                 testID={`sharing-route-${route.id}`}
-                style={[styles.choice, touchTarget]}
+                style={[touchTarget, styles.choice]}
               >
                 <View style={[styles.radio, on ? styles.radioOn : null]}>
                   {on ? <View style={styles.radioDot} /> : null}

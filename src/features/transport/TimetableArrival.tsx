@@ -12,10 +12,13 @@ import { childRide } from './childRide';
 import type { StudentTransportModel } from './StudentTransportModel';
 import { useNow } from './useNow';
 
-/** The route of the timetable that a parent's child rides, when the school names the child's stop on one. */
+/** The route of the timetable whose arrival a parent's timetable follows, when the school names a child's stop. */
 export function riddenRoute(routes: readonly StudentTransportModel[]): string | null {
-  const route = routes.find((r) => childRide(r, session.child, session.children) !== null);
-  return route?.id ?? null;
+  const rides = routes.map((r) => childRide(r, session.child, session.children));
+  // The current child's route first; else the route of another of the parent's children.
+  const ride =
+    rides.find((r) => r !== null && r.rider.id === session.child?.id) ?? rides.find((r) => r !== null);
+  return ride?.routeId || null;
 }
 
 /**

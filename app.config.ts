@@ -65,7 +65,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       process.env.VELLUMORA_PLACEHOLDER_AVATAR_URL ?? 'https://www.gravatar.com/avatar/?d=mp&s=300',
     paymentImageUrl: process.env.VELLUMORA_PAYMENT_IMAGE_URL ?? `${siteUrl}/admin/payment/qr.png`,
     bank: {
-      accountName: process.env.VELLUMORA_BANK_ACCOUNT_NAME ?? 'No Name',
+      // None set: the payment screen says so in the user's language ("No Name").
+      accountName: process.env.VELLUMORA_BANK_ACCOUNT_NAME ?? '',
       accountNumber: process.env.VELLUMORA_BANK_ACCOUNT_NUMBER ?? '1234567890',
       ifsc: process.env.VELLUMORA_BANK_IFSC ?? 'ABCD0123456',
     },
@@ -75,6 +76,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     mapTileAttribution:
       process.env.VELLUMORA_MAP_TILE_ATTRIBUTION ??
       '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
+    // Below this share of school days attended in the year, the attendance screen warns the parent (0..1).
+    attendanceWarningRate: Number(process.env.VELLUMORA_ATTENDANCE_WARNING_RATE ?? '0.9'),
     // The push project's options; the native build reads the same project from its service files.
     push: {
       apiKey: process.env.VELLUMORA_PUSH_API_KEY ?? '',

@@ -5,6 +5,7 @@ const { defineConfig } = require('eslint/config');
 const globals = require('globals');
 const layers = require('./eslint/layers.js');
 const texts = require('./eslint/texts.js');
+const colors = require('./eslint/colors.js');
 
 module.exports = defineConfig([
   expoConfig,
@@ -46,6 +47,13 @@ module.exports = defineConfig([
     ignores: ['src/**/locales/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
     plugins: { texts },
     rules: { 'texts/no-literal': 'error' },
+  },
+  {
+    // Colours come from the theme, by the name of their use.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/theme/**', 'src/**/locales/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    plugins: { colors },
+    rules: { 'colors/no-literal': 'error' },
   },
   {
     files: [

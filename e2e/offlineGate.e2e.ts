@@ -33,7 +33,7 @@ const waitingLine = (page: Page) => page.getByTestId('marks-waiting').filter({ v
 const STUDENTS = Array.from({ length: 20 }, (_, i) => 1001 + i);
 const WAITING = 'Saved on this phone · sent when the school answers';
 
-test('twenty cards scanned with the school cut off, a reload, the school back: all twenty reach it, in order', async ({
+test('twenty cards scanned with the school cut off, a reload, the school back: all twenty reach it, sent in order', async ({
   page,
 }) => {
   // Twenty cards typed key by key take a while on a busy machine.
@@ -56,7 +56,13 @@ test('twenty cards scanned with the school cut off, a reload, the school back: a
   await expect(page.getByTestId('scanner-status')).toHaveText('Ready to Scan');
   await expect(waitingLine(page)).toContainText('20 scans waiting for the school');
 
-  // The order the school takes them in, and what it answers.
+  // The order they are sent in, and what the school answers (several are on their way at once, so the answers
+  // may come in another order).
+  const sent: number[] = [];
+  page.on('request', (request) => {
+    if (/mark-student-attendance\.php/.test(request.url()) && request.method() === 'POST')
+      sent.push((request.postDataJSON() as { student_id: number }).student_id);
+  });
   const arrived: number[] = [];
   page.on('response', async (response) => {
     if (!/mark-student-attendance\.php/.test(response.url())) return;
@@ -69,7 +75,7 @@ test('twenty cards scanned with the school cut off, a reload, the school back: a
   await expect(waitingLine(page)).toHaveCount(0, { timeout: 30_000 });
   await expect(page.getByTestId('marks-refused')).toHaveCount(0);
   await expect.poll(() => arrived.length).toBe(20);
-  expect(arrived).toEqual(STUDENTS);
+  expect([sent, [...arrived].sort((a, b) => a - b)]).toEqual([STUDENTS, STUDENTS]);
 
   // The school holds each of them: marking one again is refused as already done today.
   const school = await schoolAs('teacher');

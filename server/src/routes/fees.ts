@@ -41,6 +41,7 @@ export function feeRoutes(api: Api): void {
            WHERE student_id = ? OR (student_id IS NULL AND parent_id = ?) ORDER BY created_at DESC, id DESC`,
         )
         .all(student.id, student.parent_id) as SlipRow[];
+      const school = db.prepare('SELECT name FROM schools WHERE id = ?').get(school_id) as { name: string };
       const totalFee = items.reduce((sum, item) => sum + item.amount, 0);
       const totalPaid = payments.reduce((sum, payment) => sum + payment.amount, 0);
       const totalPending = Math.max(0, totalFee - totalPaid);
@@ -48,6 +49,8 @@ export function feeRoutes(api: Api): void {
         message: 'Fee summary',
         school_id: String(school_id),
         student_id: String(student.id),
+        // Added to the contract: the school's name, for the statement the app makes.
+        school_name: school.name,
         total_fee: totalFee,
         total_paid: totalPaid,
         total_pending: totalPending,

@@ -3,6 +3,7 @@ import { SessionEpoch, session } from '@/core/session';
 import { ApiConfig } from './ApiConfig';
 import { ApiException, errorText, type ApiErrorKind } from './ApiException';
 import { Log } from './Log';
+import { UserAction } from './userAction';
 
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -71,18 +72,48 @@ export function callFailure(method: Method, cause: unknown): ApiException {
   const kind: ApiErrorKind =
     cause instanceof ApiException ? cause.kind : cause instanceof SyntaxError ? 'badData' : 'clientError';
   const status = cause instanceof ApiException ? cause.status : null;
-  return new ApiException(`${method} Error: ${errorText(cause)}`, kind, status);
+  const reason = cause instanceof ApiException ? cause.reason : '';
+  return new ApiException(`${method} Error: ${errorText(cause)}`, kind, status, reason);
+}
+
+/** A failing status with the school's reason where its body is an envelope with a `message`. */
+function withReason(failed: ApiException, body: string): ApiException {
+  let message: unknown;
+  try {
+    const envelope: unknown = JSON.parse(body);
+    if (typeof envelope === 'object' && envelope !== null)
+      message = (envelope as { message?: unknown }).message;
+  } catch {
+    return failed;
+  }
+  if (typeof message !== 'string' || message.trim() === '') return failed;
+  return new ApiException(failed.message, failed.kind, failed.status, message);
 }
 
 /** Decodes a body as JSON, or raises the status failure or the parse failure, as the JSON client words them. */
 export function decodeJson(method: Method, response: RawResponse, requireOk = true): unknown {
   const failed = statusFailure(response.status);
-  if (failed && requireOk) throw callFailure(method, failed);
+  if (failed && requireOk)
+    throw tooManyRequests(response) ?? callFailure(method, withReason(failed, response.body));
   try {
     return JSON.parse(response.body);
   } catch (error) {
     // A failing status with a body that is no JSON (a proxy's error page) is told by its status.
     throw callFailure(method, failed ?? error);
+  }
+}
+
+/**
+ * A school that says "too many attempts" (429, such as failed logins from one network) tells the user when to
+ * try again in its envelope's message: that is the refusal shown, not the bare status.
+ */
+function tooManyRequests(response: RawResponse): ApiException | null {
+  if (response.status !== 429) return null;
+  try {
+    const message = (JSON.parse(response.body) as { message?: unknown } | null)?.message;
+    return typeof message === 'string' && message !== '' ? new ApiException(message, 'refused', 429) : null;
+  } catch {
+    return null;
   }
 }
 
@@ -100,6 +131,8 @@ export async function exchange(
   options: ExchangeOptions = {},
 ): Promise<RawResponse> {
   const epoch = SessionEpoch.current;
+  // The user action this request serves: its Cancel and its one time limit reach this request too.
+  const action = UserAction.current;
   const abort = new AbortController();
   let timedOut = false;
   let cancelledByCaller = false;
@@ -107,8 +140,14 @@ export async function exchange(
     cancelledByCaller = true;
     abort.abort();
   };
+  const onActionEnd = () => {
+    if (action?.end === 'timedOut') timedOut = true;
+    else cancelledByCaller = true;
+    abort.abort();
+  };
   options.signal?.addEventListener('abort', onCallerAbort);
   if (options.signal?.aborted) cancelledByCaller = true;
+  action?.signal.addEventListener('abort', onActionEnd);
   const headers = { ...init.headers, ...sessionHeaders(url, options) };
   const sentToken = headers.Authorization !== undefined;
   const timer = setTimeout(() => {
@@ -130,7 +169,8 @@ export async function exchange(
     } catch (error) {
       throw callFailure(method, error);
     }
-    if (cancelledByCaller) throw ApiException.cancelled();
+    if (cancelledByCaller || action?.end === 'cancelled') throw ApiException.cancelled();
+    if (action?.end === 'timedOut') throw new ApiException('Request Timeout', 'timeout');
     const response = await guard(fetchImpl(url, { method, ...init, headers, signal: abort.signal }));
     const body = await guard(response.text());
     if (!SessionEpoch.isCurrent(epoch)) throw ApiException.cancelled();
@@ -145,5 +185,6 @@ export async function exchange(
     clearTimeout(timer);
     sessionSignal.removeEventListener('abort', onSessionEnd);
     options.signal?.removeEventListener('abort', onCallerAbort);
+    action?.signal.removeEventListener('abort', onActionEnd);
   }
 }

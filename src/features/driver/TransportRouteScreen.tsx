@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/ui/controls/AppIcon';
-import { num, useT } from '@/ui/i18n';
+import { money, num, useT } from '@/ui/i18n';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { DriverRoutesList } from './DriverRoutesList';
@@ -29,7 +29,9 @@ export const TransportRouteScreen = observer(function TransportRouteScreen() {
             </View>
             <View style={styles.texts}>
               <Text style={styles.route}>{item.route ?? t('routes.noRoute')}</Text>
-              <Text style={styles.cost}>{t('routes.cost', { cost: num(item.cost ?? '0') })}</Text>
+              <Text style={styles.cost}>
+                {money(item.cost ?? '0', () => t('routes.cost', { cost: item.cost ?? '0' }))}
+              </Text>
               <Text style={styles.driver}>{t('routes.driver', { id: num(item.driverId ?? '-') })}</Text>
             </View>
             <View style={styles.chip}>

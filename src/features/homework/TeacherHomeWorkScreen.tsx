@@ -148,8 +148,8 @@ function HomeworkCard({
           </Pressable>
         ) : null}
       </View>
-      <Text style={styles.line}>{t('list.classLine', { name: entry.className ?? '' })}</Text>
-      <Text style={styles.line}>{t('list.sectionLine', { name: entry.section ?? '' })}</Text>
+      <Text style={styles.line}>{t('list.classLine', { className: entry.className ?? '' })}</Text>
+      <Text style={styles.line}>{t('list.sectionLine', { section: entry.section ?? '' })}</Text>
       <Text style={styles.line}>{t('list.dateLine', { date: bsMonthDay(entry.createdAt ?? '') })}</Text>
       <View style={styles.thumbs}>
         {entry.photo !== null ? (

@@ -4,7 +4,7 @@ import { Log, callEndpoint, errorText } from '@/core/api';
 import { JsonReader } from '@/core/json';
 import { Controller, registry } from '@/core/registry';
 import { LoadState } from '@/core/state/LoadState';
-import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+import { type LoadOutcome, type LoadRule, loadRules } from '@/core/state/loadRule';
 import { session } from '@/core/session';
 import { SLocalStorageHelper } from '@/core/storage';
 import { realTimers, type Timers } from '@/core/time/timers';
@@ -62,11 +62,7 @@ const sessionTimetable = (): Timetable | null =>
 // One user's told trips are not the next user's.
 session.onEnd(() => busNearAlerts.clear());
 
-/**
- * A poll of the bus position: a refusal or a failure keeps the bus where it was, and goes to the debug log only;
- * the map says why when it has no bus to show.
- */
-const BUS_POSITION: LoadRule<BusFix> = { refusal: 'keep', failure: 'log' };
+const BUS_POSITION: LoadRule<BusFix> = loadRules.keepQuiet();
 
 /** An upload of the driver's position: the sharing banner tells what went wrong, nothing else does. */
 const POSITION_UPLOAD: WriteRule<null> = { overlay: false, refusal: 'log', failure: 'log' };

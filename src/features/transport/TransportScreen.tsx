@@ -6,7 +6,7 @@ import { Log } from '@/core/api';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
-import { num, useT } from '@/ui/i18n';
+import { money, num, schoolClock, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
@@ -14,7 +14,6 @@ import { Nav, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 import { cardSurface } from '@/ui/theme/surfaces';
 
-import { busClock } from './busClock';
 import { BusMapController } from './BusMapController';
 import { transportTexts } from './locales';
 import type { StudentTransportModel } from './StudentTransportModel';
@@ -78,9 +77,9 @@ function RouteCard({
   const id = route.id ?? '';
   const rows: [string, string, string?][] = [
     [t('timetable.route'), route.route ?? '-'],
-    [t('timetable.morning'), busClock(route.morningTime ?? '-'), AppColors.successStrong],
-    [t('timetable.evening'), busClock(route.eveningTime ?? '-'), AppColors.warningStrong],
-    [t('timetable.cost'), t('timetable.costValue', { cost: num(route.cost ?? 0) })],
+    [t('timetable.morning'), schoolClock(route.morningTime ?? '-'), AppColors.successStrong],
+    [t('timetable.evening'), schoolClock(route.eveningTime ?? '-'), AppColors.warningStrong],
+    [t('timetable.cost'), money(route.cost ?? 0, () => t('timetable.costValue', { cost: route.cost ?? 0 }))],
     [t('timetable.driverId'), route.driverId === null ? t('timetable.noDriver') : num(route.driverId)],
   ];
   return (

@@ -1,7 +1,7 @@
 import notifee, { AndroidForegroundServiceType, AndroidImportance } from '@notifee/react-native';
 import { Platform } from 'react-native';
 
-import { registerForegroundTask } from '../foregroundService/runner';
+import { registerForegroundTask } from '../foregroundService';
 import type { KeepAlive } from './types';
 
 export type { KeepAlive } from './types';

@@ -1,4 +1,12 @@
-import { adToBs, BS_MONTH_NAMES, formatBs, toDevanagariNumerals, type BsDate } from '@/core/dates';
+import {
+  adToBs,
+  BS_MONTH_NAMES,
+  formatBs,
+  NEPALI_DATE_PATTERN,
+  toDevanagariNumerals,
+  type BsDate,
+  type DateLanguage,
+} from '@/core/dates';
 
 import { shellTexts } from '../locales';
 
@@ -71,6 +79,16 @@ export function bsDayLabel(date: Date): string {
   return toDevanagariNumerals(String(bs ? bs.day : date.getDate()));
 }
 
+/**
+ * A day as a screen reader says it: its BS date in the language ("२०८३ पुस १२", "2083 Poush 12"); outside the BS
+ * table, its Gregorian date ("2026-12-27"), in the language's digits.
+ */
+export function dayName(date: Date, language: DateLanguage): string {
+  const bs = adToBs(date);
+  if (bs) return formatBs(bs, language === 'ne' ? NEPALI_DATE_PATTERN : 'yyyy MMMM d', language);
+  return language === 'ne' ? toDevanagariNumerals(dayKey(date)) : dayKey(date);
+}
+
 const lastOfMonth = (date: Date) => localDay(date.getFullYear(), date.getMonth() + 2, 0);
 
 /** A page is in Nepali when any day of its month is in the BS table. */
@@ -98,6 +116,11 @@ export function monthTitle(focused: Date): string {
   if (from.year === to.year && from.month === to.month) return `${bsMonthName(from)} ${bsYearText(from)}`;
   if (from.year === to.year) return `${bsMonthName(from)} – ${bsMonthName(to)} ${bsYearText(to)}`;
   return `${bsMonthName(from)} ${bsYearText(from)} – ${bsMonthName(to)} ${bsYearText(to)}`;
+}
+
+/** A Gregorian month's name (month 1–12) in the language of the app. */
+export function gregorianMonthName(month: number): string {
+  return shellTexts.t(GREGORIAN_MONTHS[month - 1]);
 }
 
 /** The header of the page of one Gregorian month (month 1–12). */

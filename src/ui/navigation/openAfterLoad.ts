@@ -1,3 +1,4 @@
+import { UserAction } from '@/core/api/userAction';
 import { SessionEpoch } from '@/core/session/SessionEpoch';
 import type { LoadOutcome } from '@/core/state/loadRule';
 
@@ -31,20 +32,29 @@ export function opens(outcome: LoadOutcome, opensOn: OpensOn = 'settled'): boole
 }
 
 /**
- * A tile's road: await the load, then open the screen. The loading dialog, if any, closes exactly once before
- * anything else is shown. A cancelled load (the user logged out meanwhile) opens nothing.
+ * A tile's road: await the load, then open the screen. The load is one user action: its requests share one time
+ * limit, and the loading dialog, if any, offers Cancel from the start (Escape and Back too). The dialog closes
+ * exactly once before anything else is shown. A cancelled load (by the user, or a logout meanwhile) opens nothing.
  */
 export async function openAfterLoad(options: OpenAfterLoad): Promise<boolean> {
   const { load, open, overlay = false, opensOn = 'settled', report = 'error' } = options;
   const epoch = SessionEpoch.current;
-  if (overlay) SUtils.showLoading();
+  const action = new UserAction();
+  if (overlay) SUtils.showLoading({ onCancel: () => action.cancel() });
   let outcome: LoadOutcome;
   try {
-    outcome = (await load()) ?? 'loaded';
+    // A load whose requests did not join the action (one that first waited for something else) still gives way
+    // at once when the user cancels. A limit run out ends the joined requests, whose rule tells it, once.
+    const cancelled = action.ended.then(
+      (end) => new Promise<LoadOutcome>((resolve) => end === 'cancelled' && resolve('cancelled')),
+    );
+    outcome = await Promise.race([UserAction.within(action, load).then((o) => o ?? 'loaded'), cancelled]);
   } catch (error) {
     if (overlay) SUtils.hideLoading();
     reportFailure(error, report);
     return false;
+  } finally {
+    action.finish();
   }
   if (overlay) SUtils.hideLoading();
   // The session ended while the load ran: its screen belongs to nobody now.

@@ -8,7 +8,7 @@ import { AppColors } from '../theme/colors';
 
 /**
  * The modal loading dialog: a dark box with a spinner and "Loading...". A tap outside does nothing. An upload shows
- * how far it has come, and one that can be cancelled offers "Cancel".
+ * how far it has come. A wait that can be cancelled (a tile's load, an upload) offers "Cancel" from the start.
  */
 export const LoadingDialog = observer(function LoadingDialog() {
   const t = useT(shellTexts);

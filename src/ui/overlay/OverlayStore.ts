@@ -45,7 +45,7 @@ export class OverlayStore {
   loading = false;
   /** The loading dialog's upload progress, when it shows one. */
   progress: UploadProgress | null = null;
-  /** Cancels what the loading dialog waits for, when that can be cancelled (an upload). */
+  /** Cancels what the loading dialog waits for, when that can be cancelled (a load, an upload). */
   cancelLoading: (() => void) | null = null;
   layers: Layer[] = [];
   /** The messages on screen, oldest first. */

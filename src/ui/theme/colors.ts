@@ -132,12 +132,6 @@ export const AppColors = {
     evening: '#5E35B1',
     driver: '#00897B',
   },
-  // Old names, until every screen reads the names above.
-  white,
-  black,
-  grey,
-  textGrey: '#616161',
-  screenBackground: '#F4F6FA',
   gradient: {
     tile: ['#FF416C', '#1E90FF'] as const,
     primary: ['#1E3A8A', blue] as const,

@@ -8,13 +8,15 @@ import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { withAlpha } from '@/ui/theme/colors';
 import { CustomButton } from '@/ui/controls/CustomButton';
-import { num, useT } from '@/ui/i18n';
+import { money, schoolWord, useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { Nav, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { parentTexts } from '../locales';
 import { FeeController } from './FeeController';
+import { SlipList } from './SlipList';
+import { printFeeStatement } from './statement/printStatement';
 import { TransctionModel, wholeRupees } from './TransctionModel';
 
 declare module '@/ui/navigation/NavigationService' {
@@ -71,6 +73,27 @@ export const FeesTransactionScreen = observer(function FeesTransactionScreen() {
               />
             </View>
           ) : null}
+          {status === 'loaded' && summary.slips !== null ? <SlipList slips={summary.slips} /> : null}
+          {status === 'loaded' && session.child ? (
+            <View style={styles.pay}>
+              <CustomButton
+                text={t('fees.statement')}
+                icon="picture-as-pdf"
+                onPressed={() => {
+                  const child = session.child;
+                  if (!child) return;
+                  void printFeeStatement({
+                    schoolId: child.schoolId,
+                    childName: child.name,
+                    className: child.className,
+                    section: child.section,
+                    summary,
+                  });
+                }}
+                testID="fees-statement"
+              />
+            </View>
+          ) : null}
         </LoadView>
       </View>
     </ScrollView>
@@ -113,7 +136,7 @@ function Overview({ summary }: { summary: TransctionModel }) {
         {columns.map(([id, label, amount]) => (
           <View key={id} style={styles.column}>
             <Text style={styles.amount} testID={`fees-${id}`}>
-              {num(wholeRupees(amount))}
+              {money(amount, () => wholeRupees(amount), { whole: true })}
             </Text>
             <Text style={styles.label}>{label}</Text>
           </View>
@@ -121,7 +144,7 @@ function Overview({ summary }: { summary: TransctionModel }) {
       </View>
       <View style={[styles.badge, { backgroundColor: withAlpha(badge, 0.2) }]}>
         <Text style={[styles.badgeText, { color: badge }]} testID="fees-status">
-          {summary.paymentStatus ?? ''}
+          {schoolWord(summary.paymentStatus)}
         </Text>
       </View>
     </LinearGradient>
@@ -155,5 +178,5 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontWeight: 'bold', fontSize: 13 },
   empty: { textAlign: 'center', color: AppColors.onSurfaceVariant, fontSize: 16, marginTop: 24 },
-  pay: { marginHorizontal: 16, marginTop: 8 },
+  pay: { marginHorizontal: 16, marginTop: 16 },
 });

@@ -1,5 +1,7 @@
 import { JsonReader, lenientDecimal } from '@/core/json';
 
+import { readSlips, type PaymentSlip } from './PaymentSlip';
+
 /** A student's fee position. Amounts come as numbers or texts; a text that is no number counts 0. */
 export class TransctionModel {
   constructor(
@@ -8,6 +10,10 @@ export class TransctionModel {
     readonly totalPaid: number | null = null,
     readonly totalPending: number | null = null,
     readonly paymentStatus: string | null = null,
+    /** The slips sent, newest first; null when the school's answer has no list of them. */
+    readonly slips: PaymentSlip[] | null = null,
+    /** The school's name, when the answer carries it. */
+    readonly schoolName: string | null = null,
   ) {}
 
   static fromJson(json: unknown): TransctionModel {
@@ -18,6 +24,8 @@ export class TransctionModel {
       lenientDecimal(r.raw('total_paid')),
       lenientDecimal(r.raw('total_pending')),
       r.optString('payment_status'),
+      readSlips(r.raw('payment_slips')),
+      typeof r.raw('school_name') === 'string' ? (r.raw('school_name') as string) : null,
     );
   }
 
@@ -28,6 +36,8 @@ export class TransctionModel {
       total_paid: this.totalPaid,
       total_pending: this.totalPending,
       payment_status: this.paymentStatus,
+      ...(this.slips ? { payment_slips: this.slips.map((s) => s.toJson()) } : {}),
+      ...(this.schoolName !== null ? { school_name: this.schoolName } : {}),
     };
   }
 

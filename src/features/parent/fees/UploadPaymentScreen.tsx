@@ -17,6 +17,7 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { parentTexts } from '../locales';
 import { BankController } from './BankController';
+import { FeeController } from './FeeController';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -37,6 +38,7 @@ type Props = { picker?: ImagePickerService };
 /** The proof of a payment: title, description, amount and a screenshot, sent for the current child. */
 export const UploadPaymentScreen = observer(function UploadPaymentScreen({ picker = imagePicker }: Props) {
   const bank = useController(BankController);
+  const fees = useController(FeeController);
   const t = useT(parentTexts);
   const [form] = useState(() => ({
     title: new TextController(),
@@ -77,7 +79,11 @@ export const UploadPaymentScreen = observer(function UploadPaymentScreen({ picke
       form.title.text.trim(),
     );
     // Only a slip the school took clears the form; otherwise the parent can try again as it stands.
-    if (outcome.ok) clearData();
+    if (outcome.ok) {
+      clearData();
+      // The school's answer lists the slip just sent, with its status: the fee screen below shows it at once.
+      void fees.loadFee();
+    }
   };
 
   return (

@@ -145,3 +145,33 @@ describe('BankController.addTransaction', () => {
     ['', null],
   ])('takes %p as the amount %p', (text, value) => expect(positiveAmount(text)).toBe(value));
 });
+
+describe('the slips sent', () => {
+  const slip = (id: number, created_at: unknown, status = 'Pending verification') => ({
+    id,
+    title: `Slip ${id}`,
+    amount: '1500.50',
+    created_at,
+    status,
+  });
+
+  it('lists the answer’s slips newest first, with amount and status, and none when the answer has no list', () => {
+    const s = TransctionModel.fromJson({
+      success: true,
+      payment_slips: [
+        slip(1, '2026-12-01 10:00:00', 'Verified'),
+        slip(3, '2026-12-20 09:00:00'),
+        slip(2, '2026-12-20T08:00:00+05:45', 'Rejected'),
+        { id: 4, title: 'No date' }, // unreadable: left out, not the whole summary
+      ],
+    });
+    expect(s.slips?.map((x) => [x.title, x.amount, x.status])).toEqual([
+      ['Slip 3', 1500.5, 'Pending verification'],
+      ['Slip 2', 1500.5, 'Rejected'],
+      ['Slip 1', 1500.5, 'Verified'],
+    ]);
+    expect(TransctionModel.fromJson({ success: true, payment_slips: [] }).slips).toEqual([]);
+    expect(TransctionModel.fromJson({ success: true, total_fee: 10 }).slips).toBeNull();
+    expect(TransctionModel.fromJson({ success: true, payment_slips: 'none' }).slips).toBeNull();
+  });
+});

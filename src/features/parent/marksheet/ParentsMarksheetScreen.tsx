@@ -8,7 +8,7 @@ import { readable } from '@/ui/layout/ReadableColumn';
 import { withAlpha } from '@/ui/theme/colors';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { AppIcon } from '@/ui/controls/AppIcon';
-import { num, useT } from '@/ui/i18n';
+import { num, schoolWord, useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { OfflineLine } from '@/ui/loading/OfflineLine';
 import { useController } from '@/ui/navigation';
@@ -66,7 +66,7 @@ export const ParentsMarksheetScreen = observer(function ParentsMarksheetScreen()
           icon="menu-book"
           items={c.terms}
           value={c.terms.find((t) => t.term === c.selectedTerm) ?? null}
-          itemLabel={(t) => t.term}
+          itemLabel={(t) => schoolWord(t.term)}
           onChanged={(t) => c.changeTerm(t.term)}
           testID="marksheet-term"
         />
@@ -126,7 +126,7 @@ function SubjectCard({ subject, index }: { subject: SubjectModel; index: number 
           </Text>
         </View>
         <View style={[styles.badge, { backgroundColor: withAlpha(badge, 0.1) }]}>
-          <Text style={[styles.badgeText, { color: badge }]}>{subject.status}</Text>
+          <Text style={[styles.badgeText, { color: badge }]}>{schoolWord(subject.status)}</Text>
         </View>
         <AppIcon name={open ? 'expand-less' : 'expand-more'} size={22} color={AppColors.outline} />
       </Pressable>

@@ -8,7 +8,7 @@ import { LiveClassController, LiveList } from '@/features/liveClasses';
 import { FloatingButton } from '@/ui/controls/FloatingButton';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
-import { shellTexts, useT } from '@/ui/i18n';
+import { num, shellTexts, useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useController } from '@/ui/navigation';
 import { ClassSectionFilter } from '@/ui/pickers';
@@ -106,7 +106,7 @@ const AddLiveClassDialog = observer(function AddLiveClassDialog({
         label={t('live.class')}
         items={common.classes}
         value={common.classes.find((c) => c.id === marks.selectedClass?.id) ?? null}
-        itemLabel={(c) => c.className ?? ''}
+        itemLabel={(c) => num(c.className ?? '')}
         onChanged={(c) => {
           marks.setClass(c);
           void marks.fetchSubjects();

@@ -28,6 +28,8 @@ export const ne: Texts<TransportTexts> = {
     at: `${g.bus} {{latitude}}, {{longitude}} मा`,
     noLocation: 'स्थान उपलब्ध छैन',
     recentre: `${g.bus} देखाउनुहोस्`,
+    zoomIn: 'नजिकबाट हेर्नुहोस्',
+    zoomOut: 'टाढाबाट हेर्नुहोस्',
     driverArriving: `${g.driver} आउँदै हुनुहुन्छ...`,
     studentLocation: `${g.student}को स्थान...`,
     childStop: '{{name}}को बिसौनी: {{stop}}',

@@ -1,0 +1,75 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { registry } from '@/core/registry';
+import { session } from '@/core/session';
+import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { captureLog } from '@/test/logCapture';
+import { installFakeSchool } from '@/test/fakeSchool';
+import { overlay } from '@/ui/overlay/OverlayStore';
+
+import { FeeController } from './FeeController';
+import { FeesTransactionScreen } from './FeesTransactionScreen';
+
+const school = installFakeSchool();
+
+let log: ReturnType<typeof captureLog>;
+beforeEach(async () => {
+  overlay.reset();
+  log = captureLog();
+  await SLocalStorageHelper.init(new MemoryKeyValueStore());
+  session.begin(new AuthData('1', '9800000001', '501', 'student'));
+  session.setChild({ id: '101', schoolId: '1', className: '5', section: 'A', name: 'Aarav Sharma' });
+  registry.lazy(FeeController, () => new FeeController());
+});
+afterEach(() => {
+  registry.reset();
+  session.end();
+  log.restore();
+  overlay.reset();
+});
+
+const slip = (id: number, created_at: string, status = 'Pending verification') => ({
+  id,
+  title: `Slip ${id}`,
+  amount: 1200,
+  created_at,
+  status,
+});
+const answer = (extra: object) => ({ body: { success: true, total_fee: 3000, total_paid: 1500, ...extra } });
+const statuses = () => screen.getAllByTestId('fee-slip-status').map((n) => String(n.props.children));
+
+describe('the slips under the fee summary', () => {
+  it('shows no list when the school sends none', async () => {
+    school.reply('/get-student-payment-history.php', answer({}));
+    render(<FeesTransactionScreen />);
+    await waitFor(() => expect(screen.getByTestId('fees-total')).toHaveTextContent('₹3000'));
+    expect(screen.queryByTestId('fee-slips')).toBeNull();
+  });
+
+  it('lists the slips with the day sent in BS and the school’s status, and one just sent at the top after a reload', async () => {
+    school.reply(
+      '/get-student-payment-history.php',
+      answer({ payment_slips: [slip(1, '2026-12-01 10:00:00', 'Verified')] }),
+    );
+    render(<FeesTransactionScreen />);
+    expect(await screen.findAllByTestId('fee-slip')).toHaveLength(1);
+    expect(screen.getByText('Sent Mangsir 15, 2083')).toBeTruthy();
+    expect(screen.getByText('₹1200')).toBeTruthy();
+
+    school.reply(
+      '/get-student-payment-history.php',
+      answer({
+        payment_slips: [slip(1, '2026-12-01 10:00:00', 'Verified'), slip(9, '2026-12-30 11:00:00')],
+      }),
+    );
+    await registry.find(FeeController).loadFee();
+    await waitFor(() => expect(statuses()).toEqual(['Pending verification', 'Verified']));
+  });
+
+  it('says so when the school keeps a list and it is empty', async () => {
+    school.reply('/get-student-payment-history.php', answer({ payment_slips: [] }));
+    render(<FeesTransactionScreen />);
+    expect(await screen.findByText('No slips sent yet')).toBeTruthy();
+    expect(screen.getByTestId('fees-statement')).toBeTruthy();
+  });
+});

@@ -25,7 +25,7 @@ export const ne: Texts<DriverTexts> = {
     riders_one: `${g.bus} चढ्ने {{count}} ${g.student}`,
     riders_other: `${g.bus} चढ्ने {{count}} ${g.student}`,
     classSection: `${g.class} {{class}} {{section}}`,
-    getsOn: '{{stop}}बाट चढ्छ',
+    getsOn: 'चढ्ने बिसौनी: {{stop}}',
     none: `कुनै ${g.route} भेटिएन`,
     refused: `कुनै ${g.route} भेटिएन`,
     noRoute: `${g.route} छैन`,

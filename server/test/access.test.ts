@@ -261,6 +261,20 @@ const REFUSED: Refused[] = [
   // A teacher
   {
     as: 'teacher',
+    asks: 'the saved marks of another school',
+    flag: 'status',
+    send: (c) =>
+      c.sendJson('/get-subject-marks.php', {
+        school_id: '2',
+        class: '5',
+        section: 'A',
+        subject_code: 'MATH-5',
+        term: '1st Term',
+      }),
+    message: NOT_YOUR_SCHOOL,
+  },
+  {
+    as: 'teacher',
     asks: 'a colleague’s salary',
     flag: 'status',
     send: (c) => c.sendJson('/teacher-salary.php', { school_id: '1', teacher_id: 2 }),

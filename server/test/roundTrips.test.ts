@@ -312,6 +312,20 @@ test('saved marks appear on the marksheet, and saving again replaces them', asyn
   expect(list(terms[3].subjects)).toEqual([
     expect.objectContaining({ subject_code: 'MATH-5', th_om: 30, pr_om: 20, total_om: 50, status: 'Pass' }),
   ]);
+
+  // The marks entry reads them back for the class, subject and term, and nothing of another term or section.
+  const saved = (section: string, term: string) =>
+    teacher
+      .postJson('/get-subject-marks.php', {
+        school_id: '1',
+        class: '5',
+        section,
+        subject_code: 'MATH-5',
+        term,
+      })
+      .then((answer) => list(answer.data).map((row) => [row.student_id, row.th_om, row.pr_om]));
+  expect(await saved('A', '4th Term')).toEqual(classList.map((student) => [String(student.id), 30, 20]));
+  expect(await saved('B', '4th Term')).toEqual([]);
 });
 
 test('a punch-in shows on the calendar, a second one is refused, and the class punch-out closes the day', async () => {

@@ -5,7 +5,8 @@ import { currentLanguage } from './catalogue';
 type Code = Exclude<keyof ShellTexts['codes'], 'terms' | 'termExam'>;
 type Term = keyof ShellTexts['codes']['terms'];
 
-// What schools send, in any case: a fee's or a result's status, an attendance mark, a gender, a role.
+// What schools send, in any case: a fee's, a result's or a work's status, an attendance mark, a priority, a gender,
+// a role.
 const CODES: Readonly<Record<string, Code>> = {
   paid: 'paid',
   pending: 'pending',
@@ -33,6 +34,11 @@ const CODES: Readonly<Record<string, Code>> = {
   verified: 'verified',
   'pending verification': 'pendingVerification',
   rejected: 'rejected',
+  completed: 'completed',
+  'in progress': 'inProgress',
+  high: 'high',
+  medium: 'medium',
+  low: 'low',
 };
 
 const TERMS: readonly Term[] = ['first', 'second', 'third', 'fourth'];

@@ -7,7 +7,9 @@ afterEach(() => setLanguage('en'));
 
 describe('the codes and names of the school’s records', () => {
   it.each<[string | null, string]>([
-    ['Pending', 'तिर्न बाँकी'],
+    ['Pending', 'बाँकी'],
+    ['completed', 'सम्पन्न'],
+    ['High', 'उच्च'],
     ['PAID', 'तिरिसकेको'],
     ['Pass', 'उत्तीर्ण'],
     ['Fail', 'अनुत्तीर्ण'],

@@ -4,7 +4,7 @@ import { settings } from '@/platform/settings';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
-import { useT } from '@/ui/i18n';
+import { num, useT } from '@/ui/i18n';
 import { Nav } from '@/ui/navigation';
 import { useKeepClear } from '@/ui/overlay/useKeepClear';
 import { AppColors } from '@/ui/theme/SAppTheme';
@@ -23,8 +23,8 @@ export function PaymentScreen() {
   const t = useT(parentTexts);
   const { bank } = settings;
   const rows: [IconName, string, string][] = [
-    ['person', t('payment.accountName'), bank.accountName],
-    ['credit-card', t('payment.accountNumber'), bank.accountNumber],
+    ['person', t('payment.accountName'), bank.accountName || t('payment.noAccountName')],
+    ['credit-card', t('payment.accountNumber'), num(bank.accountNumber)],
     ['code', t('payment.ifsc'), bank.ifsc],
   ];
   return (

@@ -104,6 +104,7 @@ export const ne: Texts<ParentTexts> = {
     upiHint: 'मोबाइल बैंकिङ वा डिजिटल वालेट एपबाट क्यूआर स्क्यान गरी तिर्नुहोस्',
     bankDetails: 'बैंक विवरण',
     accountName: 'खाताको नाम',
+    noAccountName: 'नाम उल्लेख छैन',
     accountNumber: 'खाता नम्बर',
     ifsc: 'बैंकको शाखा / स्विफ्ट कोड',
     payAndUpload: 'तिरेर स्क्रिनसट अपलोड गर्नुहोस्',

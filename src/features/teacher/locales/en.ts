@@ -96,6 +96,15 @@ export const en = {
     saved: 'Marks Added Successful',
     notSent: 'Marks not saved.',
     notSaved: 'Marks Added Field',
+    savedLoading: 'Loading the marks saved before…',
+    savedUnavailable:
+      'This school does not send the marks saved before, so they are not shown here. Saving replaces the saved marks of every student with a mark on screen.',
+    savedNotLoaded:
+      'The marks saved before could not be loaded, so they are not shown here. Saving replaces the saved marks of every student with a mark on screen.',
+    savedFailed: 'The marks saved before could not be loaded: {{reason}}',
+    changed: 'Changed · saved {{theory}} / {{practical}}',
+    replaceTitle: 'Replace saved marks?',
+    replace: 'Save anyway',
   },
   reports: {
     none: 'No students found',

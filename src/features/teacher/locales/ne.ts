@@ -106,6 +106,13 @@ export const ne: Texts<TeacherTexts> = {
     saved: `${g.marks} थपियो`,
     notSent: `${g.marks} पठाइएन।`,
     notSaved: `${g.marks} थप्न सकिएन`,
+    savedLoading: `पहिले सुरक्षित ${g.marks} लोड हुँदैछ…`,
+    savedUnavailable: `यो ${g.school}ले पहिले सुरक्षित ${g.marks} पठाउँदैन, त्यसैले यहाँ देखाइएका छैनन्। सुरक्षित गर्दा स्क्रिनमा ${g.marks} भएका सबै ${g.student}का सुरक्षित ${g.marks} बदलिन्छन्।`,
+    savedNotLoaded: `पहिले सुरक्षित ${g.marks} लोड हुन सकेनन्, त्यसैले यहाँ देखाइएका छैनन्। सुरक्षित गर्दा स्क्रिनमा ${g.marks} भएका सबै ${g.student}का सुरक्षित ${g.marks} बदलिन्छन्।`,
+    savedFailed: `पहिले सुरक्षित ${g.marks} लोड हुन सकेनन्: {{reason}}`,
+    changed: `बदलियो · सुरक्षित {{theory}} / {{practical}}`,
+    replaceTitle: `सुरक्षित ${g.marks} बदल्ने?`,
+    replace: 'तैपनि सुरक्षित गर्नुहोस्',
   },
   reports: {
     none: `कुनै ${g.student} भेटिएन`,

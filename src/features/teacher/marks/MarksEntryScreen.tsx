@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CommonController } from '@/features/common';
 import type { StudentData } from '@/features/students';
 import { webAria } from '@/ui/a11y/webAria';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
-import { num, schoolWord, useT } from '@/ui/i18n';
+import { failureWords, num, schoolWord, shellTexts, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { TOUCH_TARGET } from '@/ui/layout/touchTarget';
@@ -110,6 +110,7 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
           />
         </View>
       </View>
+      <SavedMarksLine marks={marks} />
       <View style={styles.headerStrip}>
         <Text style={[styles.head, styles.id]}>{t('marks.id')}</Text>
         <Text style={[styles.head, styles.name]}>{t('marks.name')}</Text>
@@ -155,7 +156,7 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
           <CustomButton
             text={t('marks.save')}
             icon="upload"
-            onPressed={marks.saving.isBusy ? null : () => void marks.submitMarks(students)}
+            onPressed={marks.isSaving ? null : () => void marks.submitMarks(students)}
             testID="marks-save"
           />
         </View>
@@ -171,7 +172,7 @@ type RowProps = { student: StudentData; row: MarkRow; marks: MarksController };
 /** One student's line: it reads only the student's own row of marks, so typing redraws nothing else. */
 const StudentRow = observer(function StudentRow({ student, row, marks }: RowProps) {
   // The problems are worded as they are read: shown again in the new words when the language changes.
-  useT(teacherTexts);
+  const t = useT(teacherTexts);
   const problems = (['theory', 'practical'] as MarkKind[])
     .map((kind) => marks.readInput(kind, row.text(kind)))
     .flatMap((read) => (read.kind === 'invalid' ? [read.message] : []));
@@ -194,6 +195,43 @@ const StudentRow = observer(function StudentRow({ student, row, marks }: RowProp
           {problems.join(' · ')}
         </Text>
       ) : null}
+      {row.saved && (row.changed('theory') || row.changed('practical')) ? (
+        <Text style={styles.changed} testID={`marks-changed-${student.id}`}>
+          {t('marks.changed', { theory: num(row.saved.theory), practical: num(row.saved.practical) })}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+/**
+ * What the screen knows of the marks saved before: on their way, not sent by this school (a save replaces them
+ * unseen), or not loaded, with a retry. Nothing while they are on screen.
+ */
+const SavedMarksLine = observer(function SavedMarksLine({ marks }: { marks: MarksController }) {
+  const t = useT(teacherTexts);
+  const state = marks.savedState;
+  if (state === 'loading') return <Text style={styles.savedLine}>{t('marks.savedLoading')}</Text>;
+  if (state === 'unavailable')
+    return (
+      <Text style={[styles.savedLine, styles.savedWarning]} testID="marks-saved-unavailable">
+        {t('marks.savedUnavailable')}
+      </Text>
+    );
+  if (state !== 'failed') return null;
+  return (
+    <View style={styles.savedFailed}>
+      <Text style={[styles.savedLine, styles.savedWarning, styles.savedText]} testID="marks-saved-failed">
+        {t('marks.savedFailed', { reason: failureWords(marks.savedLoad.error) })}
+      </Text>
+      <Pressable
+        onPress={() => void marks.fetchSaved()}
+        accessibilityRole="button"
+        testID="marks-saved-retry"
+        style={styles.savedRetry}
+      >
+        <Text style={styles.savedRetryText}>{shellTexts.t('load.retry')}</Text>
+      </Pressable>
     </View>
   );
 });
@@ -208,11 +246,13 @@ const MarkInputField = observer(function MarkInputField({
   marks,
 }: RowProps & { kind: MarkKind }) {
   const invalid = row.input(kind).kind === 'invalid';
+  const changed = row.changed(kind);
   const t = useT(teacherTexts);
   return (
     <View style={styles.mark}>
       <TextInput
-        value={row.text(kind)}
+        // Shown in the language's digits whichever the keyboard typed; the marks are read from either.
+        value={num(row.text(kind))}
         onChangeText={(text) =>
           kind === 'theory' ? marks.updateTh(student.id, text) : marks.updatePr(student.id, text)
         }
@@ -223,7 +263,7 @@ const MarkInputField = observer(function MarkInputField({
         {...webAria({ describedBy: invalid ? problemId(student) : undefined, invalid })}
 
         testID={`marks-${kind}-${student.id}`}
-        style={[styles.input, invalid ? styles.inputInvalid : null]}
+        style={[styles.input, changed ? styles.inputChanged : null, invalid ? styles.inputInvalid : null]}
       />
     </View>
   );
@@ -273,6 +313,19 @@ const styles = StyleSheet.create({
   },
   inputInvalid: { borderColor: AppColors.error, borderWidth: 2 },
   problem: { color: AppColors.error, fontSize: 12, marginTop: 4 },
+  inputChanged: { borderColor: AppColors.warningStrong, borderWidth: 2 },
+  changed: { color: AppColors.onWarningContainer, fontSize: 12, marginTop: 4 },
+  savedLine: { fontSize: 13, color: AppColors.onSurfaceVariant, marginBottom: 8 },
+  savedWarning: {
+    color: AppColors.onWarningContainer,
+    backgroundColor: AppColors.warningContainer,
+    borderRadius: 6,
+    padding: 8,
+  },
+  savedFailed: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginBottom: 8 },
+  savedText: { flex: 1, marginBottom: 0 },
+  savedRetry: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 10 },
+  savedRetryText: { color: AppColors.primary, fontWeight: 'bold' },
   hint: { color: AppColors.onSurfaceVariant, fontSize: 14, textAlign: 'center', marginTop: 24 },
   save: { padding: 12, backgroundColor: AppColors.surfaceVariant },
 });

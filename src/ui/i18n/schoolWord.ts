@@ -1,3 +1,5 @@
+import { BS_MONTH_NAMES, toDevanagariNumerals } from '@/core/dates';
+
 import { shellTexts } from '../locales';
 import type { ShellTexts } from '../locales/en';
 import { currentLanguage } from './catalogue';
@@ -45,7 +47,8 @@ const TERMS: readonly Term[] = ['first', 'second', 'third', 'fourth'];
 
 /**
  * A code or name from the school's records as the app words it in the language of the moment: "Pending",
- * "Pass", "P", "Female", "Teacher", "All", "2nd Term", "1st Term Exam" read in Nepali as the app's own words.
+ * "Pass", "P", "Female", "Teacher", "All", "2nd Term", "1st Term Exam", a BS month "Poush 2083" read in Nepali as
+ * the app's own words.
  * English, and anything the app does not know (a name, a remark, another term), show the text as sent.
  */
 export function schoolWord(sent: string | null | undefined): string {
@@ -53,6 +56,11 @@ export function schoolWord(sent: string | null | undefined): string {
   if (currentLanguage() === 'en') return text;
   const code = CODES[text.trim().toLowerCase()];
   if (code) return shellTexts.t(`codes.${code}`);
+  const month = /^\s*([A-Za-z]+)(\s+\d{4})?\s*$/.exec(text);
+  const monthIndex = month
+    ? BS_MONTH_NAMES.en.findIndex((name) => name.toLowerCase() === month[1].toLowerCase())
+    : -1;
+  if (month && monthIndex >= 0) return BS_MONTH_NAMES.ne[monthIndex] + toDevanagariNumerals(month[2] ?? '');
   const term = /^\s*([1-4])(?:st|nd|rd|th)\s+term(\s+exam)?\s*$/i.exec(text);
   if (!term) return text;
   const name = shellTexts.t(`codes.terms.${TERMS[Number(term[1]) - 1]}`);

@@ -33,7 +33,7 @@ export const ne: Texts<ParentTexts> = {
   },
   attendance: {
     legend: { present: g.present, absent: g.absent, late: g.late, leave: g.leave, holiday: g.holiday },
-    summary: `महिना: {{month}}  •  ${g.attendance}: {{percentage}}`,
+    summary: `महिना: {{month}}  •  ${g.attendance}: {{percentage}}%`,
     present: g.present,
     absent: g.absent,
     late: g.late,

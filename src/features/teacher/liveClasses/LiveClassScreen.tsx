@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TextController } from '@/core/state/TextController';
-import { CommonController } from '@/features/common';
+import { ClassListsLine, CommonController } from '@/features/common';
 import { LiveClassController, LiveList } from '@/features/liveClasses';
 import { FloatingButton } from '@/ui/controls/FloatingButton';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
@@ -50,6 +50,7 @@ export const LiveClassScreen = observer(function LiveClassScreen() {
         sectionHint={t('marks.section')}
         testID="live"
       />
+      <ClassListsLine />
       {/* The classes last asked for by Go; nothing is asked for before it. */}
       <LoadView status={c.load.status} error={c.load.error} offlineAt={c.load.offlineAt} onRetry={go}>
         <LiveList

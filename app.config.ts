@@ -65,7 +65,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       process.env.VELLUMORA_PLACEHOLDER_AVATAR_URL ?? 'https://www.gravatar.com/avatar/?d=mp&s=300',
     paymentImageUrl: process.env.VELLUMORA_PAYMENT_IMAGE_URL ?? `${siteUrl}/admin/payment/qr.png`,
     bank: {
-      accountName: process.env.VELLUMORA_BANK_ACCOUNT_NAME ?? 'No Name',
+      // None set: the payment screen says so in the user's language ("No Name").
+      accountName: process.env.VELLUMORA_BANK_ACCOUNT_NAME ?? '',
       accountNumber: process.env.VELLUMORA_BANK_ACCOUNT_NUMBER ?? '1234567890',
       ifsc: process.env.VELLUMORA_BANK_IFSC ?? 'ABCD0123456',
     },

@@ -9,8 +9,12 @@ const SHARED_ROUTE_KEY = 'sharedRoute';
 const LANGUAGE_KEY = 'language';
 /** How many minutes before the bus reaches the child's stop the phone tells of it; 0 is never. */
 const BUS_NEAR_KEY = 'busNearMinutes';
+/** Which messages of the school show as notifications on this phone, and its quiet hours. */
+const NOTIFICATION_SETTINGS_KEY = 'notificationSettings';
+/** Messages held back by quiet hours, for the one notification at their end: the session's, gone at logout. */
+const HELD_MESSAGES_KEY = 'heldMessages';
 /** Settings of the phone, not of whoever logs in on it: a logout keeps them. */
-const DEVICE_SETTING_KEYS: ReadonlySet<string> = new Set([LANGUAGE_KEY, BUS_NEAR_KEY]);
+const DEVICE_SETTING_KEYS: ReadonlySet<string> = new Set([LANGUAGE_KEY, BUS_NEAR_KEY, NOTIFICATION_SETTINGS_KEY]);
 
 /**
  * The only code that touches the device's key-value store. `init` loads the whole container into memory; reads
@@ -44,6 +48,11 @@ export class SLocalStorageHelper {
   private static pending: Promise<void> = Promise.resolve();
   /** The kept answers: when each was kept and its size, oldest first. */
   private static kept = new Map<string, { at: number; size: number }>();
+
+  /** The device's store is loaded (a background run starts without it). */
+  static isReady(): boolean {
+    return SLocalStorageHelper.store !== null;
+  }
 
   static async init(store: KeyValueStore): Promise<void> {
     const entries = await store.readAll();
@@ -115,6 +124,37 @@ export class SLocalStorageHelper {
   static getBusNearMinutes(): number | null {
     const value = SLocalStorageHelper.mirror.get(BUS_NEAR_KEY);
     return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  }
+
+  /** Keeps the phone's notification settings, for every user and every start (a logout keeps them). */
+  static saveNotificationSettings(value: object): void {
+    SLocalStorageHelper.saveJson(NOTIFICATION_SETTINGS_KEY, value);
+  }
+
+  /** The notification settings as they were kept (read them with care); null before any were chosen. */
+  static getNotificationSettings(): unknown {
+    return SLocalStorageHelper.mirror.get(NOTIFICATION_SETTINGS_KEY) ?? null;
+  }
+
+  /** Keeps the count of messages held by quiet hours; null forgets it. */
+  static saveHeldMessages(value: object | null): void {
+    if (value === null) {
+      SLocalStorageHelper.mirror.delete(HELD_MESSAGES_KEY);
+      SLocalStorageHelper.flush((store) => store.remove(HELD_MESSAGES_KEY));
+      return;
+    }
+    SLocalStorageHelper.saveJson(HELD_MESSAGES_KEY, value);
+  }
+
+  static getHeldMessages(): unknown {
+    return SLocalStorageHelper.mirror.get(HELD_MESSAGES_KEY) ?? null;
+  }
+
+  private static saveJson(key: string, value: object): void {
+    const copy = JSON.parse(JSON.stringify(value)) as unknown;
+    SLocalStorageHelper.mirror.set(key, copy);
+    const text = JSON.stringify(copy);
+    SLocalStorageHelper.flush((store) => store.write(key, text));
   }
 
   /**

@@ -107,6 +107,18 @@ export const StudentProfileScreen = observer(function StudentProfileScreen() {
         <InfoCard title={t('profile.language')}>
           <LanguageControl />
         </InfoCard>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => Nav.push('NotificationSettingsScreen')}
+          style={({ pressed }) => [styles.card, styles.linkCard, pressed && styles.pressed]}
+          testID="profile-notifications"
+        >
+          <View style={styles.linkText}>
+            <Text style={styles.cardTitle}>{t('profile.notifications')}</Text>
+            <Text style={styles.linkHint}>{t('profile.notificationsHint')}</Text>
+          </View>
+          <AppIcon name="chevron-right" size={24} color={AppColors.outline} />
+        </Pressable>
       </ScrollView>
     </View>
   );
@@ -189,6 +201,10 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: AppColors.onSurface,
   },
+  linkCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  linkText: { flex: 1 },
+  linkHint: { fontSize: 13, color: AppColors.onSurfaceVariant, marginTop: -6 },
+  pressed: { opacity: 0.8 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: { paddingHorizontal: 8, paddingVertical: 4 },
 });

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useMemo, useState } from 'react';
-import { CircleMarker, MapContainer, TileLayer, useMap } from 'react-leaflet';
+import { CircleMarker, MapContainer, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/platform/settings';
@@ -106,8 +106,10 @@ export function BusMap({ bus, student, initial, stale, onReady, onMarker }: BusM
         center={[initial.latitude, initial.longitude]}
         zoom={14}
         style={{ width: '100%', height: '100%' }}
-        zoomControl
+        zoomControl={false}
       >
+        {/* The map's own buttons, named in the language shown. */}
+        <ZoomControl zoomInTitle={t('map.zoomIn')} zoomOutTitle={t('map.zoomOut')} />
         <TileLayer
           url={settings.mapTileUrl}
           attribution={settings.mapTileAttribution}

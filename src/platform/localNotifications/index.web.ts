@@ -17,6 +17,9 @@ const supported = () => typeof window !== 'undefined' && 'Notification' in windo
  * at load); without it a notice is only logged.
  */
 export const noticeDisplay: NoticeDisplay = {
+  permissionState() {
+    return supported() ? Notification.permission : 'unsupported';
+  },
   async requestPermission() {
     if (!supported()) return false;
     if (Notification.permission === 'default') await Notification.requestPermission();

@@ -31,7 +31,7 @@ export const settings: AppSettings = {
   placeholderAvatarUrl: extra.placeholderAvatarUrl ?? 'https://www.gravatar.com/avatar/?d=mp&s=300',
   paymentImageUrl: extra.paymentImageUrl ?? `${siteUrl}/admin/payment/qr.png`,
   bank: {
-    accountName: extra.bank?.accountName ?? 'No Name',
+    accountName: extra.bank?.accountName ?? '',
     accountNumber: extra.bank?.accountNumber ?? '1234567890',
     ifsc: extra.bank?.ifsc ?? 'ABCD0123456',
   },

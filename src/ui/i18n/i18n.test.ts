@@ -5,6 +5,7 @@ import { session } from '@/core/session';
 import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
 
 import {
+  bsDate,
   bsMonthDay,
   Catalogue,
   currentLanguage,
@@ -162,6 +163,9 @@ describe('numbers, dates and the clock', () => {
     expect(bsMonthDay('2024-12-22 08:00:00')).toBe('Poush 7, 2081');
     await setLanguage('ne');
     expect(bsMonthDay('2024-12-22 08:00:00')).toBe('२०८१ पुस ७');
+    // A BS date sent as its parts reads the same way; parts that are no day keep the school's text, in Nepali digits.
+    expect(bsDate({ year: 2083, month: 8, day: 8 }, '2083-8-8')).toBe('२०८३ मंसिर ८');
+    expect(bsDate({ year: 2083, month: 13, day: 1 }, '2083-13-1')).toBe('२०८३-१३-१');
     expect(bsMonthDay('')).toBe('अमान्य मिति');
     const day = { year: 2081, month: 9, day: 7 };
     expect([9, 14, 19].map((hour) => formatBs({ ...day, hour, minute: 30 }, 'a h:mm', 'ne'))).toEqual([

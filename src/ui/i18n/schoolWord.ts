@@ -1,3 +1,5 @@
+import { BS_MONTH_NAMES, toDevanagariNumerals } from '@/core/dates';
+
 import { shellTexts } from '../locales';
 import type { ShellTexts } from '../locales/en';
 import { currentLanguage } from './catalogue';
@@ -5,7 +7,8 @@ import { currentLanguage } from './catalogue';
 type Code = Exclude<keyof ShellTexts['codes'], 'terms' | 'termExam'>;
 type Term = keyof ShellTexts['codes']['terms'];
 
-// What schools send, in any case: a fee's or a result's status, an attendance mark, a gender, a role.
+// What schools send, in any case: a fee's, a result's or a work's status, an attendance mark, a priority, a gender,
+// a role.
 const CODES: Readonly<Record<string, Code>> = {
   paid: 'paid',
   pending: 'pending',
@@ -33,13 +36,19 @@ const CODES: Readonly<Record<string, Code>> = {
   verified: 'verified',
   'pending verification': 'pendingVerification',
   rejected: 'rejected',
+  completed: 'completed',
+  'in progress': 'inProgress',
+  high: 'high',
+  medium: 'medium',
+  low: 'low',
 };
 
 const TERMS: readonly Term[] = ['first', 'second', 'third', 'fourth'];
 
 /**
  * A code or name from the school's records as the app words it in the language of the moment: "Pending",
- * "Pass", "P", "Female", "Teacher", "All", "2nd Term", "1st Term Exam" read in Nepali as the app's own words.
+ * "Pass", "P", "Female", "Teacher", "All", "2nd Term", "1st Term Exam", a BS month "Poush 2083" read in Nepali as
+ * the app's own words.
  * English, and anything the app does not know (a name, a remark, another term), show the text as sent.
  */
 export function schoolWord(sent: string | null | undefined): string {
@@ -47,6 +56,11 @@ export function schoolWord(sent: string | null | undefined): string {
   if (currentLanguage() === 'en') return text;
   const code = CODES[text.trim().toLowerCase()];
   if (code) return shellTexts.t(`codes.${code}`);
+  const month = /^\s*([A-Za-z]+)(\s+\d{4})?\s*$/.exec(text);
+  const monthIndex = month
+    ? BS_MONTH_NAMES.en.findIndex((name) => name.toLowerCase() === month[1].toLowerCase())
+    : -1;
+  if (month && monthIndex >= 0) return BS_MONTH_NAMES.ne[monthIndex] + toDevanagariNumerals(month[2] ?? '');
   const term = /^\s*([1-4])(?:st|nd|rd|th)\s+term(\s+exam)?\s*$/i.exec(text);
   if (!term) return text;
   const name = shellTexts.t(`codes.terms.${TERMS[Number(term[1]) - 1]}`);

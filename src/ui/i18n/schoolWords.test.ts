@@ -7,7 +7,9 @@ afterEach(() => setLanguage('en'));
 
 describe('the codes and names of the school’s records', () => {
   it.each<[string | null, string]>([
-    ['Pending', 'तिर्न बाँकी'],
+    ['Pending', 'बाँकी'],
+    ['completed', 'सम्पन्न'],
+    ['High', 'उच्च'],
     ['PAID', 'तिरिसकेको'],
     ['Pass', 'उत्तीर्ण'],
     ['Fail', 'अनुत्तीर्ण'],
@@ -19,6 +21,8 @@ describe('the codes and names of the school’s records', () => {
     ['1st Term', 'पहिलो त्रैमासिक'],
     ['4th term', 'चौथो त्रैमासिक'],
     ['3rd Term Exam', 'तेस्रो त्रैमासिक परीक्षा'],
+    ['Poush 2083', 'पुस २०८३'],
+    ['mangsir', 'मंसिर'],
     // What the app does not know is the school's own text.
     ['5th Term', '5th Term'],
     ['Female staff and students', 'Female staff and students'],

@@ -53,8 +53,8 @@ export const ne: Texts<ShellTexts> = {
   dates: { invalid: `अमान्य ${g.date}` },
   codes: {
     paid: 'तिरिसकेको',
-    pending: 'तिर्न बाँकी',
-    partial: 'आंशिक तिरेको',
+    pending: 'बाँकी',
+    partial: 'आंशिक',
     unpaid: 'नतिरेको',
     pass: 'उत्तीर्ण',
     fail: 'अनुत्तीर्ण',
@@ -73,6 +73,11 @@ export const ne: Texts<ShellTexts> = {
     verified: 'प्रमाणित',
     pendingVerification: 'प्रमाणित हुन बाँकी',
     rejected: 'अस्वीकृत',
+    completed: 'सम्पन्न',
+    inProgress: 'जारी',
+    high: 'उच्च',
+    medium: 'मध्यम',
+    low: 'न्यून',
     terms: {
       first: `पहिलो ${g.term}`,
       second: `दोस्रो ${g.term}`,

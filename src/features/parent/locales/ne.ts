@@ -33,7 +33,7 @@ export const ne: Texts<ParentTexts> = {
   },
   attendance: {
     legend: { present: g.present, absent: g.absent, late: g.late, leave: g.leave, holiday: g.holiday },
-    summary: `महिना: {{month}}  •  ${g.attendance}: {{percentage}}`,
+    summary: `महिना: {{month}}  •  ${g.attendance}: {{percentage}}%`,
     present: g.present,
     absent: g.absent,
     late: g.late,
@@ -104,6 +104,7 @@ export const ne: Texts<ParentTexts> = {
     upiHint: 'मोबाइल बैंकिङ वा डिजिटल वालेट एपबाट क्यूआर स्क्यान गरी तिर्नुहोस्',
     bankDetails: 'बैंक विवरण',
     accountName: 'खाताको नाम',
+    noAccountName: 'नाम उल्लेख छैन',
     accountNumber: 'खाता नम्बर',
     ifsc: 'बैंकको शाखा / स्विफ्ट कोड',
     payAndUpload: 'तिरेर स्क्रिनसट अपलोड गर्नुहोस्',

@@ -56,7 +56,7 @@ export const UploadLessonPlanScreen = observer(function UploadLessonPlanScreen()
           controller={c}
         />
       ),
-      { dismissable: false },
+      { label: t('upload.title'), dismissable: false },
     );
 
   return (

@@ -13,7 +13,6 @@ import { readable } from '@/ui/layout/ReadableColumn';
 import { TOUCH_TARGET } from '@/ui/layout/touchTarget';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useController } from '@/ui/navigation';
-import { useKeepClear } from '@/ui/overlay/useKeepClear';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import {
@@ -31,7 +30,6 @@ declare module '@/ui/navigation/NavigationService' {
 
 /** Theory and practical marks of one class and section, for one subject and term, saved in one request. */
 export const MarksEntryScreen = observer(function MarksEntryScreen() {
-  const keepClear = useKeepClear();
   const common = useController(CommonController);
   const marks = useController(MarksController);
   const roster = useController(StudentReportCardManagementController);
@@ -152,7 +150,7 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
         ListHeaderComponent={header}
         renderItem={({ item }) => <StudentRow student={item} row={marks.row(item.id)} marks={marks} />}
       />
-      <View style={styles.save} {...keepClear}>
+      <View style={styles.save}>
         <View style={readable}>
           <CustomButton
             text={t('marks.save')}
@@ -252,7 +250,8 @@ const MarkInputField = observer(function MarkInputField({
   return (
     <View style={styles.mark}>
       <TextInput
-        value={row.text(kind)}
+        // Shown in the language's digits whichever the keyboard typed; the marks are read from either.
+        value={num(row.text(kind))}
         onChangeText={(text) =>
           kind === 'theory' ? marks.updateTh(student.id, text) : marks.updatePr(student.id, text)
         }

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '@/ui/i18n';
+import { schoolWord, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
@@ -95,7 +95,7 @@ function SalaryCard({ record }: { record: TeacherSalaryModel }) {
           {t('salary.report')}
           {record.month !== '' ? (
             <Text style={styles.cardMonth} testID="salary-month">
-              {` · ${record.month}`}
+              {` · ${schoolWord(record.month)}`}
             </Text>
           ) : null}
         </Text>

@@ -23,6 +23,8 @@ export const en = {
     at: 'Bus at {{latitude}}, {{longitude}}',
     noLocation: 'Location not available',
     recentre: 'Show the bus',
+    zoomIn: 'Zoom in',
+    zoomOut: 'Zoom out',
     driverArriving: 'Driver Arriving...',
     studentLocation: 'student location...',
     tilesFailed:

@@ -27,6 +27,8 @@ export const ne: Texts<TransportTexts> = {
     at: `${g.bus} {{latitude}}, {{longitude}} मा`,
     noLocation: 'स्थान उपलब्ध छैन',
     recentre: `${g.bus} देखाउनुहोस्`,
+    zoomIn: 'नजिकबाट हेर्नुहोस्',
+    zoomOut: 'टाढाबाट हेर्नुहोस्',
     driverArriving: `${g.driver} आउँदै हुनुहुन्छ...`,
     studentLocation: `${g.student}को स्थान...`,
     tilesFailed: `नक्सा देखाउन सकिएन: {{host}} सम्म पुग्न सकिएन। ${g.bus} र ${g.student}को स्थान भने आफ्नै ठाउँमा देखाइएका छन्।`,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { noticeDisplay, type NoticeDisplay } from '@/platform/localNotifications';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
@@ -125,6 +125,9 @@ function BrowserPermission({ display }: { display: NoticeDisplay }) {
   );
 }
 
+// The browser's switch takes the colour of its thumb when on from a prop of its own.
+const webThumb: object = Platform.OS === 'web' ? { activeThumbColor: AppColors.primary } : {};
+
 function SwitchRow({
   label,
   value,
@@ -148,6 +151,7 @@ function SwitchRow({
         testID={testID}
         trackColor={{ true: AppColors.switchTrack, false: AppColors.disabled }}
         thumbColor={value ? AppColors.primary : AppColors.surface}
+        {...webThumb}
       />
     </View>
   );

@@ -6,7 +6,6 @@ import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
 import { num, useT } from '@/ui/i18n';
 import { Nav } from '@/ui/navigation';
-import { useKeepClear } from '@/ui/overlay/useKeepClear';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { parentTexts } from '../locales';
@@ -19,7 +18,6 @@ declare module '@/ui/navigation/NavigationService' {
 
 /** Where to pay: the school's payment picture and its bank details, then the way to send the slip. */
 export function PaymentScreen() {
-  const keepClear = useKeepClear();
   const t = useT(parentTexts);
   const { bank } = settings;
   const rows: [IconName, string, string][] = [
@@ -68,7 +66,6 @@ export function PaymentScreen() {
         accessibilityRole="button"
         testID="payment-upload"
         style={styles.bottom}
-        {...keepClear}
       >
         <AppIcon name="check-circle" size={22} color={AppColors.onPrimary} />
         <Text style={styles.bottomText}>{t('payment.payAndUpload')}</Text>

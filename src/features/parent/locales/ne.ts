@@ -129,5 +129,6 @@ export const ne: Texts<ParentTexts> = {
     practical: 'प्रयोगात्मक',
     passMarks: `उत्तीर्ण ${g.marks}`,
     subjectCode: `${g.subject} कोड`,
+    none: `अहिलेसम्म कुनै नतिजा प्रकाशित भएको छैन।`,
   },
 };

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TextController } from '@/core/state/TextController';
-import { CommonController } from '@/features/common';
+import { ClassListsLine, CommonController } from '@/features/common';
 import { LiveClassController, LiveList } from '@/features/liveClasses';
 import { FloatingButton } from '@/ui/controls/FloatingButton';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
@@ -34,6 +34,14 @@ export const LiveClassScreen = observer(function LiveClassScreen() {
   const t = useT(teacherTexts);
 
   const go = () => void c.getClassesLive(roster.selectedSectionName, roster.selectedClassName);
+  const chosen = roster.selectedClassName !== '' && roster.selectedSectionName !== '';
+
+  useEffect(() => {
+    // Opened with a class and section already chosen: their classes show at once, without waiting for Go.
+    if (chosen && c.load.status === 'idle') go();
+    // Only at opening; later choices wait for Go.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
     <View style={styles.page}>
@@ -50,7 +58,8 @@ export const LiveClassScreen = observer(function LiveClassScreen() {
         sectionHint={t('marks.section')}
         testID="live"
       />
-      {/* The classes last asked for by Go; nothing is asked for before it. */}
+      <ClassListsLine />
+      {/* The classes of the choice the screen opened with, then of the one last asked for by Go. */}
       <LoadView status={c.load.status} error={c.load.error} offlineAt={c.load.offlineAt} onRetry={go}>
         <LiveList
           classes={c.liveClasses}
@@ -63,7 +72,7 @@ export const LiveClassScreen = observer(function LiveClassScreen() {
         onPress={() =>
           SUtils.showDialog(
             (close) => <AddLiveClassDialog common={common} live={c} marks={marks} close={close} />,
-            { dismissable: true },
+            { label: t('live.dialogTitle'), dismissable: true },
           )
         }
         label={t('live.add')}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CommonController } from '@/features/common';
+import { ClassListsLine, CommonController } from '@/features/common';
 import type { StudentData } from '@/features/students';
 import { webAria } from '@/ui/a11y/webAria';
 import { CustomButton } from '@/ui/controls/CustomButton';
@@ -13,7 +13,6 @@ import { readable } from '@/ui/layout/ReadableColumn';
 import { TOUCH_TARGET } from '@/ui/layout/touchTarget';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useController } from '@/ui/navigation';
-import { useKeepClear } from '@/ui/overlay/useKeepClear';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import {
@@ -31,7 +30,6 @@ declare module '@/ui/navigation/NavigationService' {
 
 /** Theory and practical marks of one class and section, for one subject and term, saved in one request. */
 export const MarksEntryScreen = observer(function MarksEntryScreen() {
-  const keepClear = useKeepClear();
   const common = useController(CommonController);
   const marks = useController(MarksController);
   const roster = useController(StudentReportCardManagementController);
@@ -110,6 +108,7 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
           />
         </View>
       </View>
+      <ClassListsLine />
       <SavedMarksLine marks={marks} />
       <View style={styles.headerStrip}>
         <Text style={[styles.head, styles.id]}>{t('marks.id')}</Text>
@@ -151,7 +150,7 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
         ListHeaderComponent={header}
         renderItem={({ item }) => <StudentRow student={item} row={marks.row(item.id)} marks={marks} />}
       />
-      <View style={styles.save} {...keepClear}>
+      <View style={styles.save}>
         <View style={readable}>
           <CustomButton
             text={t('marks.save')}

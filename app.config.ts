@@ -56,6 +56,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     './plugins/withPushMessagingService',
+    // The session is kept in the Keystore: its Android backup rules keep it out of backups (it could not be
+    // decrypted on another device); no biometrics are asked for.
+    ['expo-secure-store', { faceIDPermission: false }],
     // The push library's iOS pods need frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],

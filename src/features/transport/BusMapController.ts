@@ -10,6 +10,7 @@ import { SLocalStorageHelper } from '@/core/storage';
 import { realTimers, type Timers } from '@/core/time/timers';
 import { keepAlive as defaultKeepAlive, type KeepAlive } from '@/platform/keepAlive';
 import { locationSource as defaultSource, type LocationSource, type Position } from '@/platform/location';
+import { pageVisibility, type PageVisibility } from '@/platform/pageVisibility';
 import { phoneNotices as defaultNotices, type PhoneNotices } from '@/features/notifications';
 import { Submission, type WriteRule } from '@/ui/feedback/Submission';
 import { failureWords, num } from '@/ui/i18n';
@@ -97,6 +98,9 @@ export class BusMapController extends Controller {
   private tripKey = '';
   /** The camera has been set for this map: later positions move it with the bus, keeping the zoom. */
   private framed = false;
+  /** A parent's polls go on with the app put away, until the bus near is told (the phone's service runs). */
+  private watching = false;
+  private visibilityOff: (() => void) | null = null;
   mode: 'driver' | 'student' | null = null;
   /** The driver's position is being sent to the school. */
   isSharing = false;
@@ -124,6 +128,7 @@ export class BusMapController extends Controller {
     private readonly keepAlive: KeepAlive = defaultKeepAlive,
     private readonly timetableSource: () => Timetable | null = sessionTimetable,
     private readonly notices: PhoneNotices = defaultNotices,
+    private readonly visibility: PageVisibility = pageVisibility,
   ) {
     super();
     makeObservable<BusMapController, 'takeFix' | 'timetable'>(this, {
@@ -257,6 +262,7 @@ export class BusMapController extends Controller {
       now,
     );
     if (minutes === null) return;
+    this.endWatch();
     const notice = {
       kind: 'bus-near',
       title: t('near.title'),
@@ -383,7 +389,30 @@ export class BusMapController extends Controller {
     }, RESEND_EVERY_MS);
   }
 
+  /**
+   * The app put away while a parent waits to be told the bus is near: the polls go on under the phone's service
+   * until it is told; back in front, or once told, the service ends.
+   */
+  private onVisibility(visible: boolean): void {
+    const ride = this.ride;
+    const trip = this.currentTrip();
+    if (visible || !ride || !trip || this.busNearMinutes <= 0) return this.endWatch();
+    const now = this.timers.now();
+    if (trip.arrival(now).kind === 'passed' || busNearAlerts.toldOf(this.tripKey, trip.tripStartedAt, now))
+      return this.endWatch();
+    this.watching = true;
+    const text = t('near.watchText', { minutes: this.busNearMinutes, stop: ride.stop.name });
+    void this.keepAlive.start(t('near.watchTitle'), text, 'watch');
+  }
+
+  private endWatch(): void {
+    if (!this.watching) return;
+    this.watching = false;
+    void this.keepAlive.stop();
+  }
+
   private startStudentTracking(transportId: string): void {
+    this.visibilityOff = this.visibility.onChange((visible) => this.onVisibility(visible));
     const poll = () => {
       void this.fetchLocation(transportId);
       this.pollTimer = this.timers.set(poll, POLL_EVERY_MS);
@@ -506,6 +535,9 @@ export class BusMapController extends Controller {
     this.pollTimer = null;
     this.resendTimer = null;
     if (this.isSharing) void this.keepAlive.stop();
+    this.visibilityOff?.();
+    this.visibilityOff = null;
+    this.endWatch();
     runInAction(() => (this.isSharing = false));
   }
 }

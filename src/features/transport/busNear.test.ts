@@ -5,6 +5,7 @@ import { NotificationController } from '@/features/notifications';
 import { FakeKeepAlive } from '@/platform/keepAlive/fake';
 import { FakeNoticeDisplay } from '@/platform/localNotifications/fake';
 import { FakeLocationSource } from '@/platform/location/fake';
+import { FakePageVisibility } from '@/platform/pageVisibility/fake';
 import { FakePushMessaging } from '@/platform/push/fake';
 import { captureLog } from '@/test/logCapture';
 import { installFakeSchool } from '@/test/fakeSchool';
@@ -115,6 +116,31 @@ describe('“Bus is near”', () => {
     session.end();
     SLocalStorageHelper.clearAll();
     expect(SLocalStorageHelper.getBusNearMinutes()).toBe(0);
+  });
+
+  it('with the app put away, polls on under the phone’s service until the bus near is told, and not after', async () => {
+    const page = new FakePageVisibility();
+    const keepAlive = new FakeKeepAlive();
+    const away = new BusMapController(
+      new FakeLocationSource(),
+      timers,
+      keepAlive,
+      () => ({ transportList: [ROUTE] }),
+      undefined,
+      page,
+    );
+    await away.startTracking('2', false);
+    await poll();
+    page.set(false);
+    expect([keepAlive.running, keepAlive.purpose]).toEqual([true, 'watch']);
+    await drive(0, 1900);
+    expect(told()).toHaveLength(1);
+    expect(keepAlive.running).toBe(false);
+    page.set(true);
+    page.set(false);
+    expect(keepAlive.starts).toBe(1);
+    away.stopTracking();
+    expect(page.listening).toBe(0);
   });
 
   it('keeps the fixed student point where the school names no stop for the child', async () => {

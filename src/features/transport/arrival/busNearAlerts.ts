@@ -29,14 +29,19 @@ export class BusNearAlerts {
     if (minutes <= 0) return null;
     const high = arrival.kind === 'range' ? arrival.high : arrival.kind === 'here' ? 1 : null;
     if (high === null || high > minutes) return null;
-    const before = this.told.get(key);
-    const sameTrip =
-      before !== undefined &&
-      !(tripStartedAt !== null && tripStartedAt > before) &&
-      now - before < TRIP_AT_MOST_MS;
-    if (sameTrip) return null;
+    if (this.toldOf(key, tripStartedAt, now)) return null;
     this.told.set(key, now);
     return high;
+  }
+
+  /** Whether this trip of the bus and stop was told of already. */
+  toldOf(key: string, tripStartedAt: number | null, now: number): boolean {
+    const before = this.told.get(key);
+    return (
+      before !== undefined &&
+      !(tripStartedAt !== null && tripStartedAt > before) &&
+      now - before < TRIP_AT_MOST_MS
+    );
   }
 
   /** A new user of the phone starts with nothing told. */

@@ -49,6 +49,8 @@ export const en = {
     waiting: 'Waiting for the bus position',
   },
   near: {
+    watchTitle: 'Watching the bus',
+    watchText: 'You will be told when the bus is about {{minutes}} min from {{stop}}',
     title: 'Bus is near',
     body: 'The bus is about {{minutes}} min from {{stop}}',
     setting: 'Bus is near',

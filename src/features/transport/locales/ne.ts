@@ -52,6 +52,8 @@ export const ne: Texts<TransportTexts> = {
     waiting: `${g.bus}को स्थान पर्खँदै`,
   },
   near: {
+    watchTitle: `${g.bus} हेरिँदैछ`,
+    watchText: `${g.bus} {{stop}} पुग्न करिब {{minutes}} मिनेट बाँकी हुँदा तपाईंलाई सूचना दिइनेछ`,
     title: `${g.bus} नजिकै छ`,
     body: `${g.bus} {{stop}} पुग्न करिब {{minutes}} मिनेट बाँकी छ`,
     setting: `${g.bus} नजिक आउँदा`,

@@ -30,6 +30,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'VIBRATE',
       'FOREGROUND_SERVICE',
       'FOREGROUND_SERVICE_LOCATION',
+      'FOREGROUND_SERVICE_DATA_SYNC',
       'FOREGROUND_SERVICE_MEDIA_PLAYBACK',
       'RECEIVE_BOOT_COMPLETED',
       'ACCESS_FINE_LOCATION',
@@ -56,6 +57,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     './plugins/withPushMessagingService',
+    // The session is kept in the Keystore: its Android backup rules keep it out of backups (it could not be
+    // decrypted on another device); no biometrics are asked for.
+    ['expo-secure-store', { faceIDPermission: false }],
     // The push library's iOS pods need frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],

@@ -3,6 +3,8 @@ import { AuthData } from './AuthData';
 import type { KeyValueStore } from './KeyValueStore';
 
 const AUTH_KEY = 'authData';
+/** Keys that hold the session's secrets (the token is in the login record): a phone keeps them in its secure store. */
+export const SECRET_STORAGE_KEYS: readonly string[] = [AUTH_KEY];
 /** The route whose bus position this phone was sharing, so that a restart can say the sharing stopped. */
 const SHARED_ROUTE_KEY = 'sharedRoute';
 /** The language chosen on this phone. */

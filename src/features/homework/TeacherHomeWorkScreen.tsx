@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig } from '@/core/api';
-import { CommonController } from '@/features/common';
+import { ClassListsLine, CommonController } from '@/features/common';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
@@ -67,6 +67,7 @@ export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
           />
         </View>
       </View>
+      <ClassListsLine />
       {c.filterClass !== '' || c.filterSection !== '' ? (
         <Pressable
           onPress={() => c.clearFilter()}

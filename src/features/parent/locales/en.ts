@@ -124,6 +124,7 @@ export const en = {
     practical: 'Practical',
     passMarks: 'Pass Marks',
     subjectCode: 'Subject Code',
+    none: 'No results have been published yet.',
   },
 };
 

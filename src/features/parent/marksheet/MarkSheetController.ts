@@ -11,7 +11,8 @@ import { MarksheetResponseModel, TermModel } from './MarksheetModels';
 export const marksheetKey = (schoolId: string, studentId: string) => `${schoolId}|${studentId}`;
 
 /** The results there were show only when they are this child's. */
-const MARKSHEET: LoadRule<MarksheetResponseModel> = loadRules.keepQuiet();
+// A failed load is told: the tile keeps the screen closed, so nothing else would say why nothing opened.
+const MARKSHEET: LoadRule<MarksheetResponseModel> = loadRules.keepTold();
 
 /** The current child's results, term by term. */
 export class MarkSheetController extends Controller {

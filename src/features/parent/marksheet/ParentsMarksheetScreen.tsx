@@ -44,7 +44,7 @@ export const ParentsMarksheetScreen = observer(function ParentsMarksheetScreen()
     // Opened without the tile's load, or for a child whose marks are not the ones loaded.
     if (child && (status === 'idle' || !c.load.isFor(key))) load();
   }, [c, child, key, status, load]);
-  if (status !== 'loaded')
+  if (status !== 'loaded' || c.terms.length === 0)
     return (
       <View style={styles.page}>
         {/* Not asked for yet (no child yet, or the load starts right after this first frame): on its way. */}
@@ -53,6 +53,9 @@ export const ParentsMarksheetScreen = observer(function ParentsMarksheetScreen()
           error={c.load.error}
           offlineAt={c.load.offlineAt}
           onRetry={load}
+          // No term published yet: no "0.0%" and "0/0" of a term that is not there.
+          empty={status === 'loaded'}
+          emptyText={t('marksheet.none')}
         />
       </View>
     );

@@ -24,12 +24,12 @@ function readMonth(answer: unknown): MonthAnswer {
   const r = JsonReader.of(answer, 'teacher attendance');
   const days = new Map<string, string>();
   // A later entry for the same day replaces an earlier one.
-  for (const entry of r.list('days')) {
+  for (const entry of r.requiredList('days')) {
     const day = JsonReader.of(entry, 'day');
     days.set(dayKey(recordedDay(day.optString('date'))), day.stringOr('status'));
   }
-  const summary = r.optObject('summary');
-  const s = JsonReader.of(summary ?? {}, 'summary');
+  // The counts shown are the summary's: an answer without one has no counts to show (not "0 present").
+  const s = r.reader('summary');
   return { days, present: s.intOr('present', 0), absent: s.intOr('absent', 0), total: s.intOr('total', 0) };
 }
 

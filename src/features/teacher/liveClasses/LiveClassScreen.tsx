@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TextController } from '@/core/state/TextController';
-import { CommonController } from '@/features/common';
+import { ClassListsLine, CommonController } from '@/features/common';
 import { LiveClassController, LiveList } from '@/features/liveClasses';
 import { FloatingButton } from '@/ui/controls/FloatingButton';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
@@ -58,6 +58,7 @@ export const LiveClassScreen = observer(function LiveClassScreen() {
         sectionHint={t('marks.section')}
         testID="live"
       />
+      <ClassListsLine />
       {/* The classes of the choice the screen opened with, then of the one last asked for by Go. */}
       <LoadView status={c.load.status} error={c.load.error} offlineAt={c.load.offlineAt} onRetry={go}>
         <LiveList

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CommonController } from '@/features/common';
+import { ClassListsLine, CommonController } from '@/features/common';
 import type { StudentData } from '@/features/students';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
@@ -107,6 +107,7 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
         sectionHint={t('marks.section')}
         testID="manual"
       />
+      <ClassListsLine />
       <WaitingMarksLine />
       {showing ? (
         <LoadView

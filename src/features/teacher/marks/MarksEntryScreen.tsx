@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CommonController } from '@/features/common';
+import { ClassListsLine, CommonController } from '@/features/common';
 import type { StudentData } from '@/features/students';
 import { webAria } from '@/ui/a11y/webAria';
 import { CustomButton } from '@/ui/controls/CustomButton';
@@ -108,6 +108,7 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
           />
         </View>
       </View>
+      <ClassListsLine />
       <SavedMarksLine marks={marks} />
       <View style={styles.headerStrip}>
         <Text style={[styles.head, styles.id]}>{t('marks.id')}</Text>

@@ -5,7 +5,7 @@ import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'reac
 import { ApiConfig } from '@/core/api';
 import { parseIntegerText } from '@/core/json';
 import { registry } from '@/core/registry';
-import { CommonController } from '@/features/common';
+import { ClassListsLine, CommonController } from '@/features/common';
 import { MonthlyReportController } from '@/features/progress';
 import type { StudentData } from '@/features/students';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
@@ -54,6 +54,7 @@ export const StudentReportManagementScreen = observer(function StudentReportMana
         sectionHint={t('marks.section')}
         testID="reports"
       />
+      <ClassListsLine />
       <LoadView
         status={status}
         error={c.studentsLoad.error}

@@ -1,6 +1,6 @@
 import { session } from '@/core/session';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
-import { captureLog } from '@/test/logCapture';
+import { AuthData } from '@/core/storage';
+import { controllerTestBed } from '@/test/controllerBed';
 import { installFakeSchool, type Reply } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
@@ -9,18 +9,8 @@ import { leaveSpan } from './leaveDays';
 
 const school = installFakeSchool();
 
-let log: ReturnType<typeof captureLog>;
-beforeAll(() => SLocalStorageHelper.init(new MemoryKeyValueStore()));
-beforeEach(() => {
-  overlay.reset();
-  log = captureLog();
-});
-afterEach(() => {
-  log.restore();
-  overlay.reset();
-  session.end();
-});
-const messages = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);
+const bed = controllerTestBed();
+const { messages } = bed;
 
 const applicants: Record<string, Applicant> = {
   student: { name: 'Aarav Sharma', designation: 'Student' },

@@ -1,9 +1,9 @@
 import { ApiConfig, UNREADABLE_ANSWER } from '@/core/api';
 import { session } from '@/core/session';
 import type { LoadOutcome } from '@/core/state/loadRule';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { AuthData } from '@/core/storage';
 import { FakeFileDownloader } from '@/platform/downloads/fake';
-import { captureLog } from '@/test/logCapture';
+import { controllerTestBed } from '@/test/controllerBed';
 import { installFakeSchool, type Reply } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
@@ -18,18 +18,7 @@ import { WorkPlanController } from './workplan/WorkPlanController';
 import { categoryColor, priorityColor } from './workplan/WorkPlanModels';
 
 const school = installFakeSchool();
-let log: ReturnType<typeof captureLog>;
-beforeAll(() => SLocalStorageHelper.init(new MemoryKeyValueStore()));
-beforeEach(() => {
-  overlay.reset();
-  log = captureLog();
-  session.begin(new AuthData('1', '9800000002', '4', 'teacher'));
-});
-afterEach(() => {
-  log.restore();
-  overlay.reset();
-  session.end();
-});
+const bed = controllerTestBed({ as: new AuthData('1', '9800000002', '4', 'teacher') });
 const messages = () =>
   overlay.queue.map(
     (m) =>
@@ -300,7 +289,7 @@ describe('downloads', () => {
       [200, 200],
     ];
     await new NoticeController(downloader).downloadFile('https://s.example/f.pdf');
-    expect(log.lines).toEqual(expect.arrayContaining(['Downloading: 25%', 'Downloading: 100%']));
+    expect(bed.log.lines).toEqual(expect.arrayContaining(['Downloading: 25%', 'Downloading: 100%']));
     downloader.failure = new Error('HTTP 404');
     await new NoticeController(downloader).downloadFile('https://s.example/g.pdf');
     expect(messages().pop()).toBe('error Error: Error: HTTP 404');

@@ -1,5 +1,5 @@
 import { UNREADABLE_ANSWER } from '@/core/api';
-import { captureLog } from '@/test/logCapture';
+import { controllerTestBed } from '@/test/controllerBed';
 import { installFakeSchool } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
@@ -10,16 +10,8 @@ import { positiveAmount } from './UploadPaymentScreen';
 
 const school = installFakeSchool();
 
-let log: ReturnType<typeof captureLog>;
-beforeEach(() => {
-  overlay.reset();
-  log = captureLog();
-});
-afterEach(() => {
-  log.restore();
-  overlay.reset();
-});
-const messages = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);
+const bed = controllerTestBed();
+const { messages } = bed;
 
 describe('the fee figures', () => {
   it.each([

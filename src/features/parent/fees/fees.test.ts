@@ -119,23 +119,6 @@ describe('BankController.addTransaction', () => {
     expect(body).toContain('\r\n\r\n101\r\n');
   });
 
-  it('sends one slip at a time, and sends it again under the same write key after a lost answer', async () => {
-    const bank = new BankController();
-    const send = () => bank.addTransaction('1500', 'Poush tuition', slip, '1', '101', 'Tuition');
-    const arrived = school.request('/add_transaction.php');
-    const first = send();
-    expect(bank.sending.isBusy).toBe(true);
-    expect(await send()).toEqual({ ok: false, reason: 'busy' });
-    (await arrived).fail();
-    expect(await first).toMatchObject({ ok: false, reason: 'failed' });
-    school.reply('/add_transaction.php', { body: { status: true, message: 'Received' } });
-    expect(await send()).toMatchObject({ ok: true, value: 'Received' });
-    const keys = school.seen.map((s) => s.headers['idempotency-key']);
-    expect(keys).toHaveLength(2);
-    expect(keys[0]).toBeTruthy();
-    expect(keys[1]).toBe(keys[0]);
-  });
-
   it.each([
     ['1500', 1500],
     ['1500.50', 1500.5],

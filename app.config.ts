@@ -30,6 +30,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'VIBRATE',
       'FOREGROUND_SERVICE',
       'FOREGROUND_SERVICE_LOCATION',
+      'FOREGROUND_SERVICE_DATA_SYNC',
       'FOREGROUND_SERVICE_MEDIA_PLAYBACK',
       'RECEIVE_BOOT_COMPLETED',
       'ACCESS_FINE_LOCATION',
@@ -56,6 +57,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     './plugins/withPushMessagingService',
+    // The session is kept in the Keystore: its Android backup rules keep it out of backups (it could not be
+    // decrypted on another device); no biometrics are asked for.
+    ['expo-secure-store', { faceIDPermission: false }],
     // The push library's iOS pods need frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
@@ -65,7 +69,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       process.env.VELLUMORA_PLACEHOLDER_AVATAR_URL ?? 'https://www.gravatar.com/avatar/?d=mp&s=300',
     paymentImageUrl: process.env.VELLUMORA_PAYMENT_IMAGE_URL ?? `${siteUrl}/admin/payment/qr.png`,
     bank: {
-      accountName: process.env.VELLUMORA_BANK_ACCOUNT_NAME ?? 'No Name',
+      // None set: the payment screen says so in the user's language ("No Name").
+      accountName: process.env.VELLUMORA_BANK_ACCOUNT_NAME ?? '',
       accountNumber: process.env.VELLUMORA_BANK_ACCOUNT_NUMBER ?? '1234567890',
       ifsc: process.env.VELLUMORA_BANK_IFSC ?? 'ABCD0123456',
     },
@@ -75,6 +80,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     mapTileAttribution:
       process.env.VELLUMORA_MAP_TILE_ATTRIBUTION ??
       '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
+    // Below this share of school days attended in the year, the attendance screen warns the parent (0..1).
+    attendanceWarningRate: Number(process.env.VELLUMORA_ATTENDANCE_WARNING_RATE ?? '0.9'),
     // The push project's options; the native build reads the same project from its service files.
     push: {
       apiKey: process.env.VELLUMORA_PUSH_API_KEY ?? '',

@@ -36,4 +36,7 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-module.exports = withSplitEntryScript(withLazySharedChunk(config));
+// METRO_HOOKS_OFF=lazySharedChunk,splitEntryScript builds without either hook, to measure what each gains (metro/README.md).
+const off = new Set((process.env.METRO_HOOKS_OFF ?? '').split(',').filter(Boolean));
+const lazy = off.has('lazySharedChunk') ? config : withLazySharedChunk(config);
+module.exports = off.has('splitEntryScript') ? lazy : withSplitEntryScript(lazy);

@@ -60,6 +60,9 @@ test('the teacher marks a student in by hand and by card; the parent hears of it
   await shot(page, 'manual-attendance');
   await page.getByTestId('manual-in-103').click();
   await expect(message(page, 'Bibek Thapa marked present')).toBeVisible();
+  // The row says so: no "In" left to tap for a refusal.
+  await expect(page.getByTestId('manual-marked-103')).toHaveText('Marked');
+  await expect(page.getByTestId('manual-in-103')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Open scanner' }).click();
   await expect(page.getByText('Attendance Scanner')).toBeVisible();
@@ -84,6 +87,8 @@ test('the teacher marks a student in by hand and by card; the parent hears of it
   await shot(page, 'scanner-refused');
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
+  // The card's mark shows in the list too.
+  await expect(page.getByTestId('manual-marked-101')).toHaveText('Marked');
   await page.getByTestId('punch-out').click();
   await expect(page.getByTestId('confirm-dialog')).toContainText('class 5 section A');
   await page.getByTestId('confirm-ok').click();

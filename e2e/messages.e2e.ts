@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/test';
 
-import { loginAs, message, resetServer } from './support/app';
+import { loginAs, message, openFresh, resetServer } from './support/app';
+import { controlsUnderMessagesNow } from './support/coverage';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -155,3 +156,84 @@ test('a tap on a message dismisses it', async ({ page }) => {
   await shown.click();
   await expect(shown).toHaveCount(0);
 });
+
+/** How an empty or hurried form is sent, the message it answers with, and the column the form stands in. */
+const forms: {
+  name: string;
+  who: 'teacher' | null;
+  send: (page: Page) => Promise<void>;
+  message: string;
+  column: (page: Page) => Locator;
+}[] = [
+  {
+    name: 'the login',
+    who: null,
+    send: (page) => page.getByTestId('login-button').click(),
+    message: 'Contact is Require',
+    column: (page) => page.getByTestId('login-button'),
+  },
+  {
+    name: 'Apply Leave',
+    who: 'teacher',
+    send: async (page) => {
+      await page.getByTestId('tile-Apply Leave').click();
+      await page.getByTestId('leave-apply').click();
+      await page.getByTestId('leave-submit').click();
+    },
+    message: 'Select Leave From Date',
+    column: (page) => page.getByTestId('leave-submit'),
+  },
+  {
+    name: 'Manage Homework',
+    who: 'teacher',
+    send: async (page) => {
+      await page.getByTestId('tile-Manage Homework').click();
+      await page.getByTestId('homework-add').click();
+      await page.getByTestId('homework-submit').click();
+    },
+    message: 'Please upload Question image',
+    column: (page) => page.getByTestId('homework-submit'),
+  },
+  {
+    name: 'fast manual marking',
+    who: 'teacher',
+    send: async (page) => {
+      await page.getByTestId('tile-Student Attendance').click();
+      await choose(page, 'manual-class', '5');
+      await choose(page, 'manual-section', 'A');
+      await page.getByTestId('manual-go').click();
+      const rows = page.locator('[data-testid^="manual-in-"]');
+      await expect(rows.nth(2)).toBeVisible();
+      for (let i = 0; i < 3; i += 1) await rows.nth(i).click();
+    },
+    message: 'marked present',
+    column: (page) => page.locator('[data-testid^="manual-student-"]').first(),
+  },
+];
+
+for (const viewport of [
+  { name: 'a phone', width: 390, height: 844 },
+  { name: 'a desktop', width: 1280, height: 800 },
+]) {
+  for (const form of forms) {
+    test(`on ${viewport.name}, the message of ${form.name} lies over none of its controls`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      if (form.who) {
+        await loginAs(page, form.who);
+        await expect(message(page, 'Login Success')).toHaveCount(0);
+      } else await openFresh(page);
+      await form.send(page);
+      const shown = message(page, form.message).last();
+      await shown.click({ trial: true }); // in place
+      expect(await controlsUnderMessagesNow(page)).toEqual([]);
+      // On a wide window, no wider than the column of what it answers.
+      if (viewport.width > 720) {
+        const width = (await shown.boundingBox())!.width;
+        const column = (await form.column(page).boundingBox())!.width;
+        expect(width).toBeLessThanOrEqual(column);
+      }
+    });
+  }
+}

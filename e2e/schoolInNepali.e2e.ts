@@ -14,7 +14,7 @@ async function loginInNepali(page: Page, who: 'parent' | 'teacher'): Promise<voi
   await page.getByRole('radio', { name: 'नेपाली' }).click();
   await expect(page.getByText('फेरि स्वागत छ 👋')).toBeVisible();
   await page.getByTestId('role-select').click();
-  await page.getByRole('menuitem', { name: who === 'parent' ? 'विद्यार्थी' : 'शिक्षक', exact: true }).click();
+  await page.getByRole('menuitem', { name: who === 'parent' ? 'अभिभावक / विद्यार्थी' : 'शिक्षक', exact: true }).click();
   await page.getByPlaceholder('सम्पर्क नम्बर').fill(user.contact);
   await page.getByPlaceholder('पासवर्ड').fill(user.password);
   await page.getByTestId('login-button').click();
@@ -70,7 +70,7 @@ test('a parent in नेपाली reads the routine, the notices, the progres
   const card = page.getByTestId('notice-card').filter({ hasText: 'Annual Sports Week' });
   // The notice's own title stays as the school wrote it; its date is in Bikram Sambat, in Nepali.
   await expect(card).toContainText(
-    /[०-९]{4} (बैशाख|जेठ|असार|साउन|भदौ|असोज|कात्तिक|मंसिर|पुस|माघ|फागुन|चैत) [०-९]{2}/,
+    /[०-९]{4} (बैशाख|जेठ|असार|साउन|भदौ|असोज|कात्तिक|मंसिर|पुस|माघ|फागुन|चैत) [०-९]{1,2}/,
   );
   await card.getByRole('button').first().click();
   await expect(card.getByText('संलग्न फाइल हेर्नुहोस्')).toBeVisible();

@@ -62,7 +62,8 @@ test.describe('school information for the parent', () => {
     await shot(page, 'notices');
     const download = page.waitForEvent('download');
     await card.getByTestId('notice-attachment').click();
-    expect((await download).suggestedFilename()).toBe('Sports Week Schedule.pdf');
+    // The stored name carries random bits after the school's own words.
+    expect((await download).suggestedFilename()).toMatch(/^Sports Week Schedule_[0-9a-f]{32}\.pdf$/);
   });
 
   test('the library lists its items; a link opens in a new tab and the PDF downloads', async ({ page }) => {

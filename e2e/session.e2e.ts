@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
 
-import { demo, fillLogin, loginAs, resetServer } from './support/app';
+import { demo, fillLogin, loginAs, message, resetServer, setServerClock } from './support/app';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -12,6 +12,20 @@ async function openAttendance(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'My Attendance', exact: true }).click();
   await expect(page.getByTestId('attendance-summary-title')).toBeVisible();
 }
+
+test('a session the school has ended logs the user out, saying so', async ({ page }) => {
+  await loginAs(page, 'parent');
+  await expect(page.getByTestId('header-name')).toHaveText('Aarav Sharma');
+  // A month unused: the school's session for this token is over.
+  await setServerClock(new Date(Date.now() + 31 * 24 * 60 * 60_000));
+  await page.getByRole('button', { name: 'My Attendance', exact: true }).click();
+  await expect(message(page, 'Your session has ended. Please log in again.')).toBeVisible();
+  await expect(page.getByText('Welcome Back 👋')).toBeVisible();
+  await expect(page.locator('body')).not.toContainText(FIRST_FAMILY);
+  // Nothing of the ended session stays on the device: a reload opens the login screen.
+  await page.reload();
+  await expect(page.getByText('Welcome Back 👋')).toBeVisible();
+});
 
 test.describe('one user, then the next', () => {
   test('nothing of the first family reaches the second, even when the second family cannot be loaded', async ({

@@ -90,6 +90,10 @@ test.describe('the teacher portal', () => {
     await expect(page.getByTestId('salary-pending')).toHaveText(/^Rs\. \d+\.\d{2}$/);
     await expect(page.getByTestId('salary-card').first()).toBeVisible();
     await expect(page.getByTestId('salary-status').getByText('PAID', { exact: true }).first()).toBeVisible();
+    // Every card says which month it is, beside its title.
+    const cards = await page.getByTestId('salary-card').count();
+    await expect(page.getByTestId('salary-month')).toHaveCount(cards);
+    await expect(page.getByTestId('salary-title').first()).toHaveText(/^Report · \S/);
     await shot(page, 'teacher-salary');
   });
 
@@ -136,6 +140,89 @@ test.describe('the teacher portal', () => {
     expect(await sheet(second)).toMatchObject({ th_om: 47, pr_om: 0 });
     // Students without a typed mark were not saved at all.
     expect(await sheet(ids[2])).toBeUndefined();
+  });
+
+  test('Upload Marks shows the marks saved before, marks a changed one, and shows the new one when reopened', async ({
+    page,
+  }) => {
+    const school = await schoolAs('teacher');
+    const savedOf = async (term: string) => {
+      const answer = await school.post('/get-subject-marks.php', {
+        school_id: '1',
+        class: '5',
+        section: 'A',
+        subject_code: 'MATH-5',
+        term,
+      });
+      return answer.data as { student_id: string; th_om: number; pr_om: number }[];
+    };
+    const [first] = await savedOf('1st Term');
+    const openMarks = async () => {
+      await page.getByTestId('tile-Upload Marks').click();
+      await choose(page, 'marks-class', '5');
+      await choose(page, 'marks-section', 'A');
+      await choose(page, 'marks-subject', 'Mathematics');
+      await choose(page, 'marks-term', '1st Term');
+    };
+    await asTeacher(page);
+    await openMarks();
+    const theory = page.getByTestId(`marks-theory-${first.student_id}`);
+    await expect(theory).toHaveValue(String(first.th_om));
+    await expect(page.getByTestId(`marks-practical-${first.student_id}`)).toHaveValue(String(first.pr_om));
+
+    const changedTo = first.th_om === 40 ? 41 : 40;
+    await theory.fill(String(changedTo));
+    await expect(page.getByTestId(`marks-changed-${first.student_id}`)).toHaveText(
+      `Changed · saved ${first.th_om} / ${first.pr_om}`,
+    );
+    await shot(page, 'teacher-marks-changed');
+    await page.getByTestId('marks-save').click();
+    await expect(message(page, 'Marks Added Successful')).toBeVisible();
+    await expect(page.getByTestId(`marks-changed-${first.student_id}`)).toHaveCount(0);
+    expect((await savedOf('1st Term')).find((m) => m.student_id === first.student_id)).toMatchObject({
+      th_om: changedTo,
+      pr_om: first.pr_om,
+    });
+
+    await back(page);
+    await openMarks();
+    await expect(theory).toHaveValue(String(changedTo));
+  });
+
+  test('Upload Marks at a school that does not send saved marks says so, and asks before replacing them', async ({
+    page,
+  }) => {
+    await page.route('**/get-subject-marks.php', (route) =>
+      route.fulfill({ status: 404, body: 'Not Found' }),
+    );
+    const saves: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('save_student_marks')) saves.push(request.url());
+    });
+    await asTeacher(page);
+    await page.getByTestId('tile-Upload Marks').click();
+    await choose(page, 'marks-class', '5');
+    await choose(page, 'marks-section', 'A');
+    await choose(page, 'marks-subject', 'Mathematics');
+    await choose(page, 'marks-term', '1st Term');
+    await expect(page.getByTestId('marks-saved-unavailable')).toContainText(
+      'Saving replaces the saved marks',
+    );
+    const rows = page.locator('[data-testid^="marks-row-"]');
+    await expect(rows.first()).toBeVisible();
+    const id = (await rows.first().getAttribute('data-testid'))!.slice(10);
+    await page.getByTestId(`marks-theory-${id}`).fill('50');
+
+    await page.getByTestId('marks-save').click();
+    await expect(page.getByTestId('confirm-dialog')).toContainText('Replace saved marks?');
+    await page.getByTestId('confirm-cancel').click();
+    await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+    expect(saves).toEqual([]);
+
+    await page.getByTestId('marks-save').click();
+    await page.getByTestId('confirm-ok').click();
+    await expect(message(page, 'Marks Added Successful')).toBeVisible();
+    expect(saves).toHaveLength(1);
   });
 
   test('Reports uploads a report card for one student, and the student’s list then shows it', async ({

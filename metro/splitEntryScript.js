@@ -6,6 +6,8 @@
 // starts the app. Native builds, the dev server and small scripts are left as they are.
 const path = require('node:path');
 
+const { decode, encode } = require('@jridgewell/sourcemap-codec');
+
 const { serializerDir } = require('./expoSerializer');
 
 const { stringToUUID } = require(path.join(serializerDir, 'debugId'));
@@ -17,74 +19,6 @@ const MIN_SPLIT_CHARS = 256 * 1024;
 /** Each module of an exported bundle starts a line of its own with its definition. */
 const MODULE_START = '__d(';
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
-
-/**
- * A source map's mappings as absolute segments, line by line ([column, source, line, column, name?]). In the text
- * every field but the first is relative to the segment before, across lines.
- * @param {string} mappings
- * @returns {number[][][]}
- */
-function decodeMappings(mappings) {
-  const state = [0, 0, 0, 0, 0];
-  return mappings.split(';').map((line) => {
-    state[0] = 0;
-    if (line === '') return [];
-    return line.split(',').map((segment) => {
-      const fields = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const digit = DIGIT.get(char);
-        if (digit === undefined) throw new Error(`not a source map mapping: ${segment}`);
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      return fields.map((delta, index) => (state[index] += delta));
-    });
-  });
-}
-
-/** @param {number} value */
-function encodeValue(value) {
-  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
-  let text = '';
-  do {
-    let digit = rest & 31;
-    rest >>>= 5;
-    if (rest > 0) digit |= 32;
-    text += BASE64[digit];
-  } while (rest > 0);
-  return text;
-}
-
-/** @param {number[][][]} lines */
-function encodeMappings(lines) {
-  const state = [0, 0, 0, 0, 0];
-  return lines
-    .map((segments) => {
-      state[0] = 0;
-      return segments
-        .map((fields) =>
-          fields
-            .map((value, index) => {
-              const delta = value - state[index];
-              state[index] = value;
-              return encodeValue(delta);
-            })
-            .join(''),
-        )
-        .join(',');
-    })
-    .join(';');
-}
-
 /**
  * The map of lines `from` to `to` (exclusive) of the script that `map` maps, as a script of its own.
  * @param {string} mapSource
@@ -94,8 +28,8 @@ function encodeMappings(lines) {
  */
 function sliceSourceMap(mapSource, from, to, debugId) {
   const map = JSON.parse(mapSource);
-  const lines = decodeMappings(map.mappings).slice(from, to);
-  return JSON.stringify({ ...map, mappings: encodeMappings(lines), ...(debugId ? { debugId } : {}) });
+  const lines = decode(map.mappings).slice(from, to);
+  return JSON.stringify({ ...map, mappings: encode(lines), ...(debugId ? { debugId } : {}) });
 }
 
 /**
@@ -235,4 +169,4 @@ function withSplitEntryScript(config) {
   return config;
 }
 
-module.exports = { withSplitEntryScript, splitEntryArtifacts, decodeMappings, encodeMappings };
+module.exports = { withSplitEntryScript, splitEntryArtifacts };

@@ -18,7 +18,7 @@ import { probe } from './bench-probe.mjs';
 import { chromiumPath } from './processes.mjs';
 import { serveWeb } from './serve-web.mjs';
 
-const { decodeMappings } = createRequire(import.meta.url)('../metro/splitEntryScript.js');
+const { decode: decodeMappings } = createRequire(import.meta.url)('@jridgewell/sourcemap-codec');
 
 const TOP = Number(process.env.TOP ?? 25);
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;

@@ -1,6 +1,12 @@
 // The web export's first script as a few scripts: the same code in the same order, each with a map of its own lines.
 import vm from 'node:vm';
 
+import {
+  decode as decodeMappings,
+  encode as encodeMappings,
+  type SourceMapMappings,
+} from '@jridgewell/sourcemap-codec';
+
 type Artifact = {
   filename: string;
   originFilename?: string;
@@ -9,13 +15,12 @@ type Artifact = {
   source: string;
 };
 
-const { splitEntryArtifacts, decodeMappings, encodeMappings } = require('../metro/splitEntryScript') as {
+
+const { splitEntryArtifacts } = require('../metro/splitEntryScript') as {
   splitEntryArtifacts: (
     artifacts: Artifact[],
     options?: { parts?: number; minChars?: number; warn?: () => void },
   ) => Artifact[];
-  decodeMappings: (mappings: string) => number[][][];
-  encodeMappings: (lines: number[][][]) => string;
 };
 
 const DIR = '_expo/static/js/web';
@@ -33,7 +38,7 @@ function bundle(count: number, { withMap = true } = {}) {
     ? [`//# sourceMappingURL=/${ENTRY}.map`, '//# debugId=11111111-2222-4333-8444-555555555555']
     : [];
   // Line n maps to line 10n of source n % 3, so every field changes from one line to the next.
-  const lines = code.map((_, n) => [[0, n % 3, 10 * n, n % 5, n % 2]]);
+  const lines: SourceMapMappings = code.map((_, n) => [[0, n % 3, 10 * n, n % 5, n % 2]]);
   const map = {
     version: 3,
     sources: ['a.ts', 'b.ts', 'c.ts'],
@@ -166,7 +171,7 @@ describe('the first script split for the web page', () => {
     ]);
   });
 
-  it('splits a script without a map, and reads back the mappings it writes', () => {
+  it('splits a script without a map', () => {
     const { artifacts } = bundle(12, { withMap: false });
     const out = splitEntryArtifacts(artifacts, { parts: 2, minChars: 0 });
     expect(out.filter((a) => a.type === 'map')).toEqual([]);
@@ -175,14 +180,26 @@ describe('the first script split for the web page', () => {
         .slice(1)
         .every((part) => !part.source.includes('sourceMappingURL')),
     ).toBe(true);
-    const wide = [
-      [
-        [0, 0, 0, 0],
-        [70000, 2, 123456, 39, 1],
-      ],
-      [],
-      [[3, 1, 5, 0]],
-    ];
-    expect(decodeMappings(encodeMappings(wide))).toEqual(wide);
+  });
+
+  it('carries wide columns, far lines and unmapped lines over to the parts exactly', () => {
+    const { artifacts, code } = bundle(12);
+    const wide: SourceMapMappings = code.map((_, n) =>
+      n % 4 === 1
+        ? []
+        : [
+            [0, n % 3, 123456 + n, 39],
+            [70000 + n, 2, 5, 0, 1],
+          ],
+    );
+    const map = artifacts.find((a) => a.type === 'map') as Artifact;
+    map.source = JSON.stringify({ ...JSON.parse(map.source), mappings: encodeMappings(wide) });
+    const out = splitEntryArtifacts(artifacts, { parts: 2, minChars: 0 });
+    const parts = pageOrder(out).slice(1);
+    const mapped = parts.flatMap((part) => {
+      const own = JSON.parse((out.find((a) => a.filename === `${part.filename}.map`) as Artifact).source);
+      return decodeMappings(own.mappings).slice(0, withoutComments(part.source).length);
+    });
+    expect(mapped).toEqual(wide);
   });
 });

@@ -17,7 +17,7 @@ import type { KeyValueStore } from '@/core/storage';
 import { alarmScheduler, type AlarmScheduler } from '@/platform/alarms';
 import { foregroundService, type ForegroundService } from '@/platform/foregroundService';
 import { localNotifications, type LocalNotifications } from '@/platform/localNotifications';
-import { startLanguage } from '@/features/auth/startLanguage';
+import { startLanguage } from '@/features/auth';
 import { firebaseBackgroundHandler } from '@/features/notifications';
 import { ReminderService } from '@/features/reminders';
 import { pushCore, pushMessaging, type PushCore, type PushMessaging } from '@/platform/push';

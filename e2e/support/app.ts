@@ -52,6 +52,16 @@ export async function resetServer(): Promise<void> {
   if (!response.ok) throw new Error(`reset failed: ${response.status}`);
 }
 
+/** Moves the stand-in's clock to an instant (null: back to the real time); a reset puts it back too. */
+export async function setServerClock(instant: Date | null): Promise<void> {
+  const response = await fetch(`${E2E.siteUrl}/__test__/clock`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ now: instant && instant.toISOString() }),
+  });
+  if (!response.ok) throw new Error(`clock failed: ${response.status}`);
+}
+
 /** Opens the app with nothing stored: the login screen. */
 export async function openFresh(page: Page): Promise<void> {
   await page.goto('/');

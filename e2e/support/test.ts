@@ -1,12 +1,25 @@
 import { expect, test as base } from '@playwright/test';
 
 import { axeFindings, describeFindings } from './axe';
+import { coveredControls, watchCoveredControls } from './coverage';
 
 /**
  * The suite's `test`: after a test that passed, the screen it leaves is checked with axe-core, so that every
- * screen the suite opens is held to no serious or critical accessibility finding.
+ * screen the suite opens is held to no serious or critical accessibility finding; and throughout it, no message
+ * may lie over a control.
  */
-export const test = base.extend<{ accessibleEnd: void }>({
+export const test = base.extend<{ accessibleEnd: void; messagesClear: void }>({
+  messagesClear: [
+    async ({ page }, use, testInfo) => {
+      await watchCoveredControls(page);
+      await use();
+      if (testInfo.status !== testInfo.expectedStatus || page.isClosed() || page.url() === 'about:blank')
+        return;
+      const covered = await coveredControls(page);
+      expect(covered, 'a message lay over these controls').toEqual([]);
+    },
+    { auto: true },
+  ],
   accessibleEnd: [
     async ({ page }, use, testInfo) => {
       await use();

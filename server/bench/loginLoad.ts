@@ -17,7 +17,6 @@ function option(name: string, fallback: string): string {
 
 const LOGINS = Number(option('logins', '200'));
 const MAIN = path.resolve(option('main', path.join(__dirname, '..', 'src', 'main.ts')));
-const PHOTO = '/admin/Students_photo/student_101.png';
 
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -36,11 +35,32 @@ async function timedGet(url: string): Promise<number> {
   return performance.now() - start;
 }
 
+/** The demo parent's first child's photo: stored names carry random bits, so it is read from the answers. */
+async function seededPhoto(origin: string): Promise<string> {
+  const post = async (endpoint: string, body: unknown, token?: string): Promise<Record<string, unknown>> => {
+    const response = await fetch(`${origin}/admin/mobile-api${endpoint}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+      body: JSON.stringify(body),
+    });
+    return (await response.json()) as Record<string, unknown>;
+  };
+  const login = await post('/login.php', { role: 'student', mobile: '9800000001', password: 'parent123' });
+  const children = await post(
+    '/get-student-details.php',
+    { school_id: '1', contact: '9800000001' },
+    login.token as string,
+  );
+  return (children.data as { photo: string }[])[0].photo;
+}
+
 async function main(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vellumora-bench-'));
   const child = spawn(process.execPath, ['--import', 'tsx', MAIN, '--fresh'], {
     cwd: path.resolve(path.dirname(MAIN), '..', '..'),
-    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, VELLUMORA_QUIET: '1' },
+    // Each login comes from an address of its own (through the trusted proxy header), so that the limit of
+    // failed logins per address leaves them all to the password check this measures.
+    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, VELLUMORA_QUIET: '1', VELLUMORA_TRUST_PROXY: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   try {
@@ -53,7 +73,7 @@ async function main(): Promise<void> {
       });
       child.once('exit', (code) => reject(new Error(`the stand-in exited with ${code}`)));
     });
-    const photo = origin + PHOTO;
+    const photo = `${origin}/admin/Students_photo/${await seededPhoto(origin)}`;
 
     const quiet: number[] = [];
     for (let i = 0; i < 50; i++) quiet.push(await timedGet(photo));
@@ -63,7 +83,7 @@ async function main(): Promise<void> {
     const logins = Array.from({ length: LOGINS }, (_, i) =>
       fetch(`${origin}/admin/mobile-api/login.php`, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
+        headers: { 'Content-Type': 'application/json', 'X-Forwarded-For': `10.1.${i >> 8}.${i & 255}` },
         body: JSON.stringify({
           role: 'student',
           mobile: `97${String(i).padStart(8, '0')}`,

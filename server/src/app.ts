@@ -6,7 +6,10 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import type { Clock } from './calendar';
 import type { DataFolder } from './db/database';
+import { DEFAULT_LIMITS, type Limits } from './limits';
+import { pruneSessions } from './auth/sessions';
 import { Api, clientErrorMessage, fail, type EndpointInfo } from './http/endpoint';
+import { guardedServerFactory } from './http/slowClients';
 import { fileRoutes } from './routes/files';
 import { registerEndpoints } from './routes/index';
 import { MovableClock, testHookRoutes } from './routes/testHooks';
@@ -25,13 +28,22 @@ export interface AppOptions {
   checked?: boolean;
   /** one line per request on stdout (method, path, status: never bodies, query values or headers) */
   logRequests: boolean;
+  limits?: Partial<Limits>;
 }
 
 export async function buildApp(
   options: AppOptions,
 ): Promise<{ app: FastifyInstance; endpoints: EndpointInfo[] }> {
-  const app = Fastify({ logger: false, routerOptions: { ignoreDuplicateSlashes: true } });
   const { folder } = options;
+  const limits: Limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const app = Fastify({
+    logger: false,
+    routerOptions: { ignoreDuplicateSlashes: true },
+    // One trusted hop, the socket's peer: the client is the address that proxy saw (the last X-Forwarded-For
+    // entry), never one a client wrote further left.
+    trustProxy: limits.trustProxy ? (_address: string, hop: number) => hop === 0 : false,
+    serverFactory: guardedServerFactory(limits),
+  });
   const movable = new MovableClock(options.clock);
   const clock = options.enableReset ? movable.now : options.clock;
 
@@ -74,7 +86,15 @@ export async function buildApp(
     });
   }
 
-  const api = new Api(app, { db: folder.db, files: folder.files, clock, checked: options.checked ?? true });
+  // Sessions that ended while the server was down go at once.
+  pruneSessions(folder.db, { idleMs: limits.sessionIdleMs, maxMs: limits.sessionMaxMs }, clock());
+  const api = new Api(app, {
+    db: folder.db,
+    files: folder.files,
+    clock,
+    limits,
+    checked: options.checked ?? true,
+  });
   registerEndpoints(api);
   fileRoutes(app, folder.files);
   if (options.enableReset) testHookRoutes(app, folder, movable);

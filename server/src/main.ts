@@ -3,6 +3,7 @@
 // clock at that moment, from where it runs on, so a demo or a test can see the school on a chosen day;
 // STANDIN_OPEN_CONTRACT=1 plays the bare contract (no session token asked for, no ids checked).
 import type { Clock } from './calendar';
+import { limitsFromEnvironment } from './limits';
 import { DEFAULT_HOST, DEFAULT_PORT, startServer } from './server';
 
 function portFrom(text: string | undefined): number {
@@ -34,6 +35,7 @@ async function main(): Promise<void> {
     openContract: process.env.STANDIN_OPEN_CONTRACT === '1',
     clock: clockFrom(process.env.VELLUMORA_NOW),
     logRequests: process.env.VELLUMORA_QUIET !== '1',
+    limits: limitsFromEnvironment(process.env),
   });
   console.log(`listening on ${server.url}`);
   if (process.env.STANDIN_OPEN_CONTRACT === '1') console.log('open contract: no session token is asked for');

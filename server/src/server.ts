@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Clock } from './calendar';
 import { buildApp } from './app';
 import { openDataFolder } from './db/database';
+import type { Limits } from './limits';
 import type { EndpointInfo } from './http/endpoint';
 
 export const DEFAULT_PORT = 8787;
@@ -28,6 +29,8 @@ export interface StartOptions {
   /** the current instant; tests pin it */
   clock?: Clock;
   logRequests?: boolean;
+  /** what the server allows (sessions' life, failed logins, slow clients); the defaults otherwise */
+  limits?: Partial<Limits>;
 }
 
 export interface RunningServer {
@@ -53,6 +56,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     enableReset: options.enableReset ?? false,
     checked: !(options.openContract ?? false),
     logRequests: options.logRequests ?? false,
+    limits: options.limits,
   });
   try {
     await app.listen({ port: options.port ?? DEFAULT_PORT, host });

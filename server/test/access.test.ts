@@ -1,10 +1,19 @@
 // Who may ask for what. Without a live session token every endpoint but the login is refused; with one,
 // a request whose ids are not the token's user's to ask for is refused (HTTP 403, the endpoint's envelope,
 // a sentence saying why) and changes nothing. A logout ends its session; sessions outlive a restart.
+import { createHash } from 'node:crypto';
 import { fail, type Flag } from '../src/http/endpoint';
 import { pagePng, portraitPng } from '../src/seed/images';
 import { registeredEndpoints } from './endpoints';
-import { startTestServer, BS_YEAR, type Answer, type Client, type TestServer, type Who } from './harness';
+import {
+  startTestServer,
+  BS_YEAR,
+  type Answer,
+  type Client,
+  type JsonObject,
+  type TestServer,
+  type Who,
+} from './harness';
 
 let s: TestServer;
 beforeAll(async () => {
@@ -13,6 +22,8 @@ beforeAll(async () => {
 afterAll(() => s.stop());
 
 const PHOTO = portraitPng(2);
+
+const sha256 = (text: string): string => createHash('sha256').update(text).digest('hex');
 
 interface Refused {
   as: Who;
@@ -250,6 +261,20 @@ const REFUSED: Refused[] = [
   // A teacher
   {
     as: 'teacher',
+    asks: 'the saved marks of another school',
+    flag: 'status',
+    send: (c) =>
+      c.sendJson('/get-subject-marks.php', {
+        school_id: '2',
+        class: '5',
+        section: 'A',
+        subject_code: 'MATH-5',
+        term: '1st Term',
+      }),
+    message: NOT_YOUR_SCHOOL,
+  },
+  {
+    as: 'teacher',
     asks: 'a colleague’s salary',
     flag: 'status',
     send: (c) => c.sendJson('/teacher-salary.php', { school_id: '1', teacher_id: 2 }),
@@ -319,6 +344,39 @@ const REFUSED: Refused[] = [
     flag: 'status',
     send: (c) => c.sendJson('/mark-teacher-attendance.php', { school_id: '2', status: 'P', teacher_id: '6' }),
     message: NOT_YOUR_SCHOOL,
+  },
+  {
+    as: 'otherTeacher',
+    asks: 'to mark a colleague present',
+    flag: 'status',
+    send: (c) => c.sendJson('/mark-teacher-attendance.php', { school_id: '1', status: 'P', teacher_id: '4' }),
+    message: NOT_YOURS,
+  },
+  {
+    as: 'otherTeacher',
+    asks: 'to rewrite a colleague’s homework',
+    flag: 'status',
+    send: (c) =>
+      c.sendUpload(
+        '/update-homework.php',
+        {
+          homework_id: '6',
+          school_id: '1',
+          class: '3',
+          section: 'B',
+          subject: 'Mathematics',
+          chapter: 'Mine',
+        },
+        { photo: pagePng(2) },
+      ),
+    message: 'This homework is not yours.',
+  },
+  {
+    as: 'otherTeacher',
+    asks: 'to take down a colleague’s live class',
+    flag: 'status',
+    send: (c) => c.sendJson('/delete_live_class.php', { id: '1' }),
+    message: 'This live class was not added by you.',
   },
   {
     as: 'teacher',
@@ -437,6 +495,9 @@ function counts(): unknown[] {
     `SELECT (SELECT COUNT(*) FROM notifications) AS notifications, (SELECT COUNT(*) FROM leaves) AS leaves,
        (SELECT COUNT(*) FROM push_tokens) AS push_tokens, (SELECT COUNT(*) FROM bus_positions) AS positions,
        (SELECT COUNT(*) FROM payment_slips) AS slips, (SELECT COUNT(*) FROM homework) AS homework,
+       (SELECT group_concat(chapter || photo) FROM homework) AS homework_texts,
+       (SELECT COUNT(*) FROM live_classes) AS live_classes,
+       (SELECT group_concat(status) FROM teacher_attendance) AS teacher_statuses,
        (SELECT COUNT(*) FROM teacher_attendance) AS teacher_days,
        (SELECT COUNT(*) FROM student_attendance) AS student_days,
        (SELECT group_concat(th_om) FROM marks) AS marks, (SELECT group_concat(name) FROM students) AS names,
@@ -462,6 +523,44 @@ describe('a request for what is not the caller’s', () => {
 
   test('and none of the refused writes changed anything', () => {
     expect(counts()).toEqual(before);
+  });
+});
+
+describe('a teacher’s own work', () => {
+  beforeAll(() => s.reset());
+
+  test('homework and live classes are changed by the teacher who set them, whoever else may read them', async () => {
+    const [own, colleague] = [await s.as('teacher'), await s.as('otherTeacher')];
+    // Homework sent without a teacher's name is the sender's own.
+    const added = await own.upload(
+      '/add-homework.php',
+      { school_id: '1', class: '5', section: 'A', subject: 'Mathematics', chapter: 'Ch 9', teacher_id: '' },
+      { photo: pagePng(3) },
+    );
+    const id = String((added.data as JsonObject).id);
+    const update = (c: Client, homeworkId: string): Promise<Answer> =>
+      c.sendUpload('/update-homework.php', {
+        ...{ homework_id: homeworkId, school_id: '1', class: '5', section: 'A' },
+        ...{ subject: 'Mathematics', chapter: 'Ch 10' },
+      });
+    const live = await own.postJson('/add_live_class.php', {
+      school_id: '1',
+      class: '5',
+      section: 'A',
+      subject: 'Mathematics',
+      link: 'https://meet.example.com/extra',
+    });
+    const liveId = String((live.data as JsonObject).id);
+    const drop = (c: Client): Promise<Answer> => c.sendJson('/delete_live_class.php', { id: liveId });
+
+    expect([(await update(colleague, id)).status, (await drop(colleague)).status]).toEqual([403, 403]);
+    expect(
+      [await update(own, id), await update(own, '6'), await drop(own)].map((a) => a.body.status),
+    ).toEqual([true, true, true]);
+    expect(s.query('SELECT teacher_id, chapter FROM homework WHERE id IN (?, 6)', [id])).toEqual([
+      { teacher_id: 1, chapter: 'Ch 10' },
+      { teacher_id: 1, chapter: 'Ch 10' },
+    ]);
   });
 });
 
@@ -556,5 +655,62 @@ describe('sessions', () => {
     } finally {
       await first.stop();
     }
+  });
+});
+
+describe('a session ends', () => {
+  const DAY_MS = 24 * 60 * 60_000;
+  const LOGIN = Date.parse('2027-01-04T03:00:00Z');
+  const at = (days: number): string => new Date(LOGIN + days * DAY_MS).toISOString();
+  afterEach(() => s.setClock(null));
+
+  const ask = (c: Client): Promise<Answer> => c.sendJson('/get-leave.php', { contact: '9800000001' });
+  const stored = (c: Client): number =>
+    s
+      .query('SELECT token_hash FROM sessions')
+      .filter((row) => (row as { token_hash: string }).token_hash === sha256(c.token ?? '')).length;
+
+  // Days after the login at which the token is used; the last use is the one that counts.
+  test.each([
+    ['used within 30 days of its last use', [29, 58, 87], 200],
+    ['unused for 30 days', [10, 40.01], 401],
+    [
+      '365 days after its login, however often it was used',
+      [...Array.from({ length: 13 }, (_, i) => 28 * (i + 1)), 365.01],
+      401,
+    ],
+    ['just before its 365 days are up', [...Array.from({ length: 13 }, (_, i) => 28 * (i + 1)), 364.9], 200],
+  ])('%s', async (_case, days, last) => {
+    await s.setClock(at(0));
+    const parent = await s.freshLogin('parent');
+    const statuses: number[] = [];
+    for (const day of days) {
+      await s.setClock(at(day));
+      statuses.push((await ask(parent)).status);
+    }
+    expect(statuses.at(-1)).toBe(last);
+    expect(statuses.slice(0, -1).every((status) => status === 200)).toBe(true);
+    expect(stored(parent)).toBe(last === 200 ? 1 : 0);
+  });
+
+  test('with the token challenge the app logs out on, and a login sweeps out every ended session', async () => {
+    await s.setClock(at(0));
+    const ended = await Promise.all([s.freshLogin('driver'), s.freshLogin('teacher')]);
+    await s.setClock(at(31));
+    const live = await s.freshLogin('parent');
+    expect(ended.map(stored)).toEqual([0, 0]);
+    expect(stored(live)).toBe(1);
+    const answer = await ended[0].sendJson('/driver-transport-route.php', { school_id: '1', driver_id: '7' });
+    expect({
+      status: answer.status,
+      challenge: answer.headers.get('www-authenticate'),
+      body: answer.body,
+    }).toEqual({
+      status: 401,
+      challenge: 'Bearer error="invalid_token"',
+      body: fail('success', 'Please log in again.'),
+    });
+    const oldest = s.query('SELECT MIN(last_used_at_ms) AS t FROM sessions')[0] as { t: number };
+    expect(oldest.t).toBeGreaterThan(LOGIN + 1 * DAY_MS);
   });
 });

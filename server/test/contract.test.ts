@@ -520,6 +520,20 @@ const CASES: Case[] = [
     },
   },
   {
+    path: '/get-subject-marks.php',
+    flag: 'status',
+    as: 'teacher',
+    call: (c) =>
+      c.postJson('/get-subject-marks.php', {
+        school_id: '1',
+        class: '5',
+        section: 'A',
+        subject_code: 'MATH-5',
+        term: '1st Term',
+      }),
+    reads: { data: [{ student_id: text, th_om: 'integer', pr_om: 'integer', updated_at: text }] },
+  },
+  {
     path: '/get_live_classes.php',
     flag: 'status',
     as: 'parent',
@@ -780,7 +794,8 @@ const CASES: Case[] = [
     path: '/delete_live_class.php',
     flag: 'status',
     as: 'teacher',
-    call: (c) => c.postJson('/delete_live_class.php', { id: '4' }),
+    // the demo teacher's own mathematics class
+    call: (c) => c.postJson('/delete_live_class.php', { id: '1' }),
     reads: { status: 'boolean' },
   },
   {

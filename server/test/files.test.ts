@@ -22,37 +22,105 @@ describe('a photo replaced while it is being fetched', () => {
     const parent = await s.as('parent');
     const photos = Array.from({ length: 12 }, (_, i) => portraitPng(i + 10));
     const known = new Set(photos.map((photo) => photo.toString('base64')));
-    let current = '';
-    const replace = async (photo: Buffer): Promise<void> => {
+    const replace = async (photo: Buffer): Promise<string> => {
       const answer = await parent.upload(
         '/update_student.php',
         { id: '101', name: 'Aarav Sharma' },
         { photo },
       );
-      current = (answer.data as JsonObject).photo as string;
+      return (answer.data as JsonObject).photo as string;
     };
-    await replace(photos[0]);
-    known.add(photos[0].toString('base64'));
+    let current = await replace(photos[0]);
 
-    const statuses: number[] = [];
+    const racing: number[] = [];
     const broken: string[] = [];
-    let replacing = true;
-    const fetchLoop = async (): Promise<void> => {
-      while (replacing) {
-        const name = current;
+    const settled: { name: string; same: boolean }[] = [];
+    for (const photo of photos.slice(1)) {
+      const name = current;
+      // Fetches of the photo on file while it is being replaced: each may find the old one or none.
+      const fetches = Array.from({ length: 8 }, async () => {
         const served = await s.file(`/admin/Students_photo/${name}`);
-        statuses.push(served.status);
+        racing.push(served.status);
         if (served.status === 200 && !known.has(served.bytes.toString('base64'))) broken.push(name);
-      }
-    };
-    const fetchers = Array.from({ length: 8 }, fetchLoop);
-    for (const photo of photos.slice(1)) await replace(photo);
-    replacing = false;
-    await Promise.all(fetchers);
+      });
+      [current] = await Promise.all([replace(photo), ...fetches]);
+      // Nothing replaces it now: the new photo is served, byte for byte.
+      const quiet = await s.file(`/admin/Students_photo/${current}`);
+      settled.push({
+        name: current,
+        same: quiet.status === 200 && quiet.bytes.equals(photo),
+      });
+    }
 
-    expect(new Set(statuses.filter((status) => status !== 200 && status !== 404))).toEqual(new Set());
+    expect(new Set(racing.filter((status) => status !== 200 && status !== 404))).toEqual(new Set());
     expect(broken).toEqual([]);
-    expect(statuses).toContain(200);
+    expect(settled.filter((fetch) => !fetch.same)).toEqual([]);
+  });
+});
+
+describe('stored files', () => {
+  let s: TestServer;
+  beforeAll(async () => {
+    s = await startTestServer();
+  });
+  afterAll(() => s.stop());
+
+  /** Every served file on disk, as folder/name. */
+  const stored = (): string[] =>
+    fs
+      .readdirSync(path.join(s.dataDir, 'files'), { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile() && !entry.parentPath.includes('.incoming'))
+      .map((entry) => `${path.relative(path.join(s.dataDir, 'files'), entry.parentPath)}/${entry.name}`);
+
+  test('seeded or uploaded, carry 128 random bits in their names, and are not found by counting', async () => {
+    const parent = await s.as('parent');
+    await parent.upload(
+      '/update_student.php',
+      { id: '101', name: 'Aarav Sharma' },
+      { photo: portraitPng(4) },
+    );
+    const names = stored();
+    expect(names).toContain('payment/qr.png');
+    // The school's payment picture is published at the fixed address the app's settings name.
+    const personal = names.filter((name) => name !== 'payment/qr.png');
+    expect(personal.filter((name) => !/_[0-9a-f]{32}\.(png|jpg|gif|webp|pdf)$/.test(name))).toEqual([]);
+    expect(new Set(personal.map((name) => name.match(/_([0-9a-f]{32})\./)?.[1])).size).toBe(personal.length);
+    expect(personal.some((name) => name.startsWith('Students_photo/'))).toBe(true);
+
+    const guesses = await Promise.all(
+      [
+        '/admin/Students_photo/student_101.png',
+        '/admin/Students_photo/student_102.png',
+        '/admin/employee_photo/employee_1.png',
+        '/admin/employee_photo/signature_1.png',
+        '/admin/mobile-api/homework/homework_1_question.png',
+        '/admin/mobile-api/Leave_Application/leave_application_1.png',
+        '/admin/notice_files/Sports%20Week%20Schedule.pdf',
+        '/admin/library/mathematics_class_5.pdf',
+      ].map(async (guess) => [guess, (await s.file(guess)).status]),
+    );
+    expect(guesses.filter(([, status]) => status !== 404)).toEqual([]);
+  });
+
+  test('no folder lists its files', async () => {
+    const folders = [
+      '/admin/Students_photo/',
+      '/admin/Students_photo',
+      '/admin/employee_photo/',
+      '/admin/mobile-api/homework/',
+      '/admin/notice_files/',
+      '/admin//notice_files/',
+      '/admin/library/',
+      '/admin/payment_slips/',
+      '/admin/',
+    ];
+    const answers = await Promise.all(
+      folders.map(async (folder) => {
+        const served = await s.file(folder);
+        return { folder, status: served.status, names: /_[0-9a-f]{32}\./.test(served.bytes.toString()) };
+      }),
+    );
+    expect(answers).toEqual(folders.map((folder) => ({ folder, status: 404, names: false })));
   });
 });
 

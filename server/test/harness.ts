@@ -3,6 +3,7 @@
 // made as one of the demo logins (`s.as('parent')`), with the session token the login handed out.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
@@ -87,6 +88,53 @@ export interface StartOptions {
   dataDir?: string;
   /** start with the data folder as it is instead of seeding it afresh */
   keepData?: boolean;
+  /** settings of the stand-in's environment (VELLUMORA_TRUST_PROXY, ...) */
+  env?: Record<string, string>;
+}
+
+/**
+ * A JSON POST sent from a loopback address of one's choice (127.0.0.2, ...), as a second client machine would
+ * send it: the stand-in tells clients apart by address.
+ */
+export function postFrom(
+  localAddress: string,
+  url: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const text = JSON.stringify(body);
+    const request = http.request(
+      url,
+      {
+        method: 'POST',
+        localAddress,
+        agent: false,
+        headers: {
+          'Content-Type': 'application/json',
+          'Content-Length': Buffer.byteLength(text),
+          ...headers,
+        },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const answerHeaders = new Headers();
+          for (const [key, value] of Object.entries(response.headers))
+            if (typeof value === 'string') answerHeaders.set(key, value);
+          resolve({
+            status: response.statusCode ?? 0,
+            body: JSON.parse(Buffer.concat(chunks).toString()) as JsonObject,
+            headers: answerHeaders,
+          });
+        });
+        response.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+    request.end(text);
+  });
 }
 
 function waitForListening(child: ChildProcess): Promise<string> {
@@ -189,6 +237,7 @@ export async function startTestServer(options: StartOptions = {}): Promise<TestS
         VELLUMORA_ENABLE_RESET: options.enableReset === false ? '0' : '1',
         VELLUMORA_QUIET: '1',
         STANDIN_OPEN_CONTRACT: options.openContract ? '1' : '0',
+        ...options.env,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     },

@@ -99,11 +99,63 @@ test('a key used for one write is refused for another', async () => {
   );
   const other = await teacher.sendJson('/delete_live_class.php', { id: '1' }, keyed('one-key'));
   expect(other).toMatchObject({
-    status: 200,
+    status: 422,
     body: { status: false, message: 'This Idempotency-Key was already used for another request.' },
   });
   const left = await teacher.postJson('/get_live_classes.php', { school_id: '1', class: '5', section: 'A' });
   expect(left.data).toEqual(expect.arrayContaining([expect.objectContaining({ id: '1' })]));
+});
+
+describe('a key reused with other contents', () => {
+  const OTHER = 'This Idempotency-Key was already used for a request with other contents.';
+  const FIELDS = {
+    school_id: '1',
+    student_id: '101',
+    title: 'Magh fee',
+    description: 'Mobile banking',
+    amount: '2500',
+  };
+  const upload = (c: Client, fields: Record<string, string>, image: Buffer): Promise<Answer> =>
+    c.sendUpload('/add_transaction.php', fields, { image }, keyed('slip-reused'));
+
+  test.each<[string, Record<string, string>, Buffer, number, boolean]>([
+    ['the same fields and file (a new form boundary)', FIELDS, SLIP, 200, true],
+    [
+      'the same fields, an id written with a leading zero',
+      { ...FIELDS, student_id: '0101' },
+      SLIP,
+      200,
+      true,
+    ],
+    ['another amount', { ...FIELDS, amount: '9999' }, SLIP, 422, false],
+    ['another picture', FIELDS, pagePng(5), 422, false],
+  ])('%s', async (_case, fields, image, status, replayed) => {
+    const parent = await s.as('parent');
+    const first = await upload(parent, FIELDS, SLIP);
+    const again = await upload(parent, fields, image);
+    expect({ status: again.status, replayed: again.headers.get('idempotent-replayed') === 'true' }).toEqual({
+      status,
+      replayed,
+    });
+    expect(again.body).toEqual(status === 200 ? first.body : { status: false, message: OTHER });
+    expect(slips()).toBe(1);
+  });
+
+  test('a JSON body, and a first request whose fields were refused', async () => {
+    const teacher = await s.as('teacher');
+    const live = (link: string, key: string): Promise<Answer> =>
+      teacher.sendJson(
+        '/add_live_class.php',
+        { school_id: '1', class: '6', section: 'B', subject: 'MATH-6', link },
+        keyed(key),
+      );
+    await live('https://meet.example.com/6b', 'json-key');
+    expect((await live('https://meet.example.com/elsewhere', 'json-key')).status).toBe(422);
+    // A refused first try is answered again for the same bad input, and refused for anything else.
+    const bad = await live('javascript:alert(1)', 'bad-key');
+    expect((await live('javascript:alert(1)', 'bad-key')).body).toEqual(bad.body);
+    expect((await live('https://meet.example.com/6b', 'bad-key')).status).toBe(422);
+  });
 });
 
 test('a key is kept for a day: after that the same key is a new write', async () => {

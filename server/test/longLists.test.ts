@@ -82,6 +82,24 @@ test('the students added follow the class in roll order', async () => {
   expect(students.slice(-3).map((r) => r.name)).toEqual(['Student 1', 'Student 2', 'Student 3']);
 });
 
+test('the students added belong to no family: no parent finds them among their children', async () => {
+  const children = async (): Promise<unknown[]> =>
+    rows(
+      await (
+        await s.as('parent')
+      ).postJson('/get-student-details.php', { school_id: '1', contact: '9800000001' }),
+    ).map((child) => child.id);
+  const before = await children();
+  await grow({ list: 'students', count: 5 });
+  expect(await children()).toEqual(before);
+  expect(
+    s.query(
+      `SELECT COUNT(*) AS n FROM students WHERE name LIKE 'Student %'
+       AND (parent_id IS NOT NULL OR father_contact != '' OR mother_contact != '' OR father_name != '')`,
+    ),
+  ).toEqual([{ n: 0 }]);
+});
+
 test.each([
   ['an unknown list', { list: 'accounts', count: 5 }],
   ['no count', { list: 'students' }],

@@ -45,6 +45,8 @@ const children = async (): Promise<JsonObject[]> =>
   list((await parent.postJson('/get-student-details.php', { school_id: '1', contact: '9800000001' })).data);
 
 test('a profile update with a photo is read back with the child, and the photo is served byte for byte', async () => {
+  const seeded = (await children())[0].photo as string;
+  expect((await s.file(`/admin/Students_photo/${seeded}`)).status).toBe(200);
   const answer = await parent.upload(
     '/update_student.php',
     {
@@ -70,7 +72,7 @@ test('a profile update with a photo is read back with the child, and the photo i
   const served = await s.file(`/admin/Students_photo/${photo}`);
   expect(served.status).toBe(200);
   expect(served.bytes.equals(PHOTO)).toBe(true);
-  expect((await s.file('/admin/Students_photo/student_101.png')).status).toBe(404);
+  expect((await s.file(`/admin/Students_photo/${seeded}`)).status).toBe(404);
 
   // Without a new photo the one on file stays.
   await parent.upload('/update_student.php', {
@@ -310,6 +312,20 @@ test('saved marks appear on the marksheet, and saving again replaces them', asyn
   expect(list(terms[3].subjects)).toEqual([
     expect.objectContaining({ subject_code: 'MATH-5', th_om: 30, pr_om: 20, total_om: 50, status: 'Pass' }),
   ]);
+
+  // The marks entry reads them back for the class, subject and term, and nothing of another term or section.
+  const saved = (section: string, term: string) =>
+    teacher
+      .postJson('/get-subject-marks.php', {
+        school_id: '1',
+        class: '5',
+        section,
+        subject_code: 'MATH-5',
+        term,
+      })
+      .then((answer) => list(answer.data).map((row) => [row.student_id, row.th_om, row.pr_om]));
+  expect(await saved('A', '4th Term')).toEqual(classList.map((student) => [String(student.id), 30, 20]));
+  expect(await saved('B', '4th Term')).toEqual([]);
 });
 
 test('a punch-in shows on the calendar, a second one is refused, and the class punch-out closes the day', async () => {

@@ -71,7 +71,8 @@ describe('the demo school', () => {
     expect(fees[2].total_fee).toBeGreaterThan(0);
   });
 
-  test('both children have this year’s attendance in all five statuses, up to yesterday', async () => {
+  test('both children have this year’s attendance in all five statuses, up to yesterday; one attends under 90 %', async () => {
+    const rates: number[] = [];
     for (const id of ['101', '102']) {
       const answer = await parent.postJson('/get-student-attendance.php', {
         school_id: '1',
@@ -84,7 +85,11 @@ describe('the demo school', () => {
       );
       expect(days[0].date).toBe('2026-04-14'); // 1 Baishakh 2083, New Year's Day
       expect(days.at(-1)?.date).toBe('2026-12-16');
+      const school = days.filter((d) => d.status !== 'Holiday');
+      rates.push(school.filter((d) => d.status === 'Present' || d.status === 'Late').length / school.length);
     }
+    expect(rates[0]).toBeGreaterThanOrEqual(0.9);
+    expect(rates[1]).toBeLessThan(0.9);
   });
 
   test('marks for three terms in six subjects, with a pass and a fail', async () => {
@@ -115,12 +120,12 @@ describe('the demo school', () => {
     const notices = list((await parent.get('/get-notic.php', { school_id: '1', student_id: '101' })).data);
     const files = notices.map((n) => n.file as string).filter((f) => f !== '');
     expect(files).toEqual([
-      '../notice_files/Sports Week Schedule.pdf',
-      '../notice_files/Winter Uniform 2083.png',
+      expect.stringMatching(/^\.\.\/notice_files\/Sports Week Schedule_[0-9a-f]{32}\.pdf$/),
+      expect.stringMatching(/^\.\.\/notice_files\/Winter Uniform 2083_[0-9a-f]{32}\.png$/),
     ]);
     expect(notices.some((n) => n.file === '')).toBe(true);
     // The app drops the dots and joins the rest to "/admin/", leaving a doubled slash.
-    const pdf = await s.file('/admin//notice_files/Sports%20Week%20Schedule.pdf');
+    const pdf = await s.file(`/admin//${encodeURI(files[0].slice(3))}`);
     expect(pdf).toMatchObject({ status: 200, type: 'application/pdf' });
     expect(pdf.bytes.subarray(0, 5).toString()).toBe('%PDF-');
 

@@ -1,7 +1,7 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -77,7 +77,7 @@ export function MyApp() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={startingMetrics}>
         <PaperProvider theme={SAppTheme.lightTheme} settings={paperSettings}>
-          <View style={styles.fill}>
+          <OverlayHost>
             <NavigationContainer
               ref={navigationRef}
               linking={Platform.OS === 'web' ? webLinking : undefined}
@@ -97,8 +97,7 @@ export function MyApp() {
                 ))}
               </Stack.Navigator>
             </NavigationContainer>
-            <OverlayHost />
-          </View>
+          </OverlayHost>
         </PaperProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -67,4 +67,18 @@ describe('web addresses', () => {
     expect(names('/progress-reports?schoolId=1&studentId=102')).toEqual(['ParentsDashboard']);
     expect(names('/progress-reports?schoolId=2&studentId=101')).toEqual(['ParentsDashboard']);
   });
+
+  it.each([
+    // The address a bus map writes, read back by a reload: the same bus, in the same mode.
+    ['student', '/bus-map?transportId=2&driverMode=false', { transportId: '2', driverMode: false }],
+    ['driver', '/bus-map?transportId=1&driverMode=true', { transportId: '1', driverMode: true }],
+    // A parent's map never shares the phone's position, and a driver's always does; a map names its bus.
+    ['student', '/bus-map?transportId=2&driverMode=true', null],
+    ['driver', '/bus-map?transportId=1&driverMode=false', null],
+    ['student', '/bus-map?driverMode=false', null],
+  ])('as %s, %s reopens the bus map with %j', (role, path, params) => {
+    loggedInAs(role);
+    const top = stateForPath(path).routes.slice(1);
+    expect(top).toEqual(params ? [{ name: 'BusMapScreen', params }] : []);
+  });
 });

@@ -11,7 +11,10 @@ type Params = Record<string, object | undefined>;
 function screenConfig(): PathConfigMap<Params> {
   const config: PathConfigMap<Params> = {};
   for (const route of featureRoutes)
-    config[route.name] = route.stringify ? { path: route.path, stringify: route.stringify } : route.path;
+    config[route.name] =
+      route.stringify || route.parse
+        ? { path: route.path, stringify: route.stringify, parse: route.parse }
+        : route.path;
   return config;
 }
 

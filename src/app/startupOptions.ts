@@ -1,7 +1,7 @@
 import { settings } from '@/platform/settings';
-import type { PushProjectOptions } from '@/platform/push/types';
+import type { PushProjectOptions } from '@/platform/push';
 
-export { foregroundServiceOptions } from '@/platform/foregroundService/alarmServiceOptions';
-export { studentChannel } from '@/platform/localNotifications/studentChannel';
+export { foregroundServiceOptions } from '@/platform/foregroundService';
+export { studentChannel } from '@/platform/localNotifications';
 
 export const pushProjectOptions: PushProjectOptions = settings.push;

@@ -48,9 +48,9 @@ describe('SUtils messages', () => {
       return [overlay.current?.title, overlay.current?.position];
     });
     expect(shown).toEqual([
-      ['Success', 'bottom'],
-      ['Error', 'bottom'],
-      ['Info', 'bottom'],
+      ['Success', 'top'],
+      ['Error', 'top'],
+      ['Info', 'top'],
       ['T', 'top'],
       ['T', 'bottom'],
     ]);
@@ -90,7 +90,7 @@ describe('SUtils loading dialog', () => {
   });
 
   it('hides the loading dialog only: sheets and other dialogs stay, and with none open nothing happens', () => {
-    const sheet = SUtils.showBottomSheet(() => null);
+    const sheet = SUtils.showBottomSheet(() => null, { label: 'Sheet' });
     SUtils.hideLoading();
     expect(overlay.layers).toHaveLength(1);
 
@@ -103,7 +103,7 @@ describe('SUtils loading dialog', () => {
   });
 
   it('does not open over another dialog', () => {
-    SUtils.showDialog(() => null);
+    SUtils.showDialog(() => null, { label: 'Dialog' });
     SUtils.showLoading();
     expect(overlay.loading).toBe(false);
     expect(SUtils.isDialogOpen).toBe(true);

@@ -14,14 +14,19 @@ function openLayer(
   render: (close: () => void) => ReactNode,
   dismissable: boolean,
   anchor?: Anchor,
+  label?: string,
 ): LayerHandle {
   let resolve: () => void = () => {};
   const closed = new Promise<void>((r) => (resolve = r));
-  const id = overlay.openLayer(kind, render, dismissable, anchor, () => resolve());
+  const id = overlay.openLayer(kind, render, dismissable, anchor, () => resolve(), label);
   return { id, close: () => overlay.closeLayer(id), closed };
 }
 
-/** The app's feedback: the loading dialog, the three styled messages, the plain message, dialogs and sheets. */
+/**
+ * The app's feedback: the loading dialog, the three styled messages, the plain message, dialogs and sheets. The
+ * styled messages show at the top edge, where the app moves down to make room for them: a band at the bottom
+ * would cut off what a screen scrolls under it.
+ */
 export const SUtils = {
   /** The loading dialog; with `onCancel` it offers to cancel what it waits for (Cancel, Escape, Back). */
   showLoading(options: { onCancel?: () => void } = {}): void {
@@ -42,17 +47,17 @@ export const SUtils = {
 
   success(text: string): void {
     Log.debug(`✅ SUCCESS: ${text}`);
-    overlay.enqueue({ kind: 'success', title: shellTexts.t('messages.success'), text, position: 'bottom' });
+    overlay.enqueue({ kind: 'success', title: shellTexts.t('messages.success'), text, position: 'top' });
   },
 
   error(text: string): void {
     Log.debug(`❌ ERROR: ${text}`);
-    overlay.enqueue({ kind: 'error', title: shellTexts.t('messages.error'), text, position: 'bottom' });
+    overlay.enqueue({ kind: 'error', title: shellTexts.t('messages.error'), text, position: 'top' });
   },
 
   info(text: string): void {
     Log.debug(`ℹ️ INFO: ${text}`);
-    overlay.enqueue({ kind: 'info', title: shellTexts.t('messages.info'), text, position: 'bottom' });
+    overlay.enqueue({ kind: 'info', title: shellTexts.t('messages.info'), text, position: 'top' });
   },
 
   /** The plain message: title over text on translucent grey, at the top unless placed at the bottom. */
@@ -60,14 +65,20 @@ export const SUtils = {
     overlay.enqueue({ kind: 'plain', title, text, position });
   },
 
-  /** A modal dialog; `dismissable` lets a tap outside close it. */
-  showDialog(render: (close: () => void) => ReactNode, options: { dismissable?: boolean } = {}): LayerHandle {
-    return openLayer('dialog', render, options.dismissable ?? true);
+  /**
+   * A modal dialog named `label` (its title, or what it is for, as screen readers announce it); `dismissable`
+   * lets a tap outside close it.
+   */
+  showDialog(
+    render: (close: () => void) => ReactNode,
+    options: { label: string; dismissable?: boolean },
+  ): LayerHandle {
+    return openLayer('dialog', render, options.dismissable ?? true, undefined, options.label);
   },
 
-  /** A modal bottom sheet with rounded top corners; a tap outside closes it. */
-  showBottomSheet(render: (close: () => void) => ReactNode): LayerHandle {
-    return openLayer('sheet', render, true);
+  /** A modal bottom sheet named `label`, with rounded top corners; a tap outside closes it. */
+  showBottomSheet(render: (close: () => void) => ReactNode, options: { label: string }): LayerHandle {
+    return openLayer('sheet', render, true, undefined, options.label);
   },
 
   /** A menu below (or above, near the bottom) the control at `anchor`; a tap outside closes it. */

@@ -167,12 +167,25 @@ export const ownLeave =
       ? null
       : 'This leave application is not yours.';
 
-export const schoolLiveClass =
+/** Homework is changed only by the teacher who set it. */
+export const ownHomework =
   <K extends string>(key: K): Check<With<K, number>> =>
   (caller, values, db) =>
-    db.prepare('SELECT 1 FROM live_classes WHERE id = ? AND school_id = ?').get(values[key], caller.schoolId)
+    db
+      .prepare('SELECT 1 FROM homework WHERE id = ? AND school_id = ? AND teacher_id = ?')
+      .get(values[key], caller.schoolId, caller.personId)
       ? null
-      : "This live class is not your school's.";
+      : 'This homework is not yours.';
+
+/** A live class is taken down only by the teacher who added it. */
+export const ownLiveClass =
+  <K extends string>(key: K): Check<With<K, number>> =>
+  (caller, values, db) =>
+    db
+      .prepare('SELECT 1 FROM live_classes WHERE id = ? AND school_id = ? AND added_by = ?')
+      .get(values[key], caller.schoolId, caller.personId)
+      ? null
+      : 'This live class was not added by you.';
 
 /** Every entry of a list field must pass the checks. */
 export const eachEntry =

@@ -26,7 +26,8 @@ const GROW: Record<LongList, string> = {
     INSERT INTO lesson_plans (school_id, class, section, subject, teacher_id, lesson, image, date)
     SELECT school_id, class, section, subject, teacher_id, 'Lesson ' || i, '', date
     FROM n, (SELECT * FROM lesson_plans WHERE class = '5' AND section = 'A' ORDER BY id LIMIT 1)`,
-  // New ids and roll numbers after the last ones, no parent: they show in the class lists only.
+  // New ids and roll numbers after the last ones, and no family (no parent, no parent's name or number): they
+  // show in the class lists only, never among anyone's children.
   students: `${COUNTER}
     INSERT INTO students (id, school_id, parent_id, iemiscode, name, class, section, category, gender, dob,
       roll_number, father_name, father_contact, mother_name, mother_contact, blood_grp, city, address, photo,
@@ -34,7 +35,7 @@ const GROW: Record<LongList, string> = {
     SELECT (SELECT MAX(id) FROM students) + i, school_id, NULL, iemiscode || '-' || i, 'Student ' || i, class,
       section, category, gender, dob,
       CAST((SELECT MAX(CAST(roll_number AS INTEGER)) FROM students WHERE class = '5' AND section = 'A') + i AS TEXT),
-      father_name, father_contact, mother_name, mother_contact, blood_grp, city, address, '',
+      '', '', '', '', blood_grp, city, address, '',
       'RFX' || ((SELECT MAX(id) FROM students) + i), sms, '', created_at
     FROM n, (SELECT * FROM students WHERE class = '5' AND section = 'A' ORDER BY id LIMIT 1)`,
   // For the whole school, so every child's board shows them.

@@ -3,7 +3,7 @@
 import type { Database } from 'better-sqlite3';
 
 /** Bump when the tables change: an older data folder is then rebuilt from the seed. */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 5;
 
 const TABLES = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -179,7 +179,9 @@ CREATE TABLE lesson_plans (
 
 CREATE TABLE live_classes (
   id INTEGER PRIMARY KEY, school_id INTEGER NOT NULL, class TEXT NOT NULL, section TEXT NOT NULL,
-  subject TEXT NOT NULL, link TEXT NOT NULL, created_at TEXT NOT NULL
+  subject TEXT NOT NULL, link TEXT NOT NULL, created_at TEXT NOT NULL,
+  -- the teacher who added it: only they take it down
+  added_by INTEGER
 );
 
 CREATE TABLE transport_routes (
@@ -218,16 +220,24 @@ CREATE TABLE sessions (
   created_at_ms INTEGER NOT NULL, last_used_at_ms INTEGER NOT NULL
 );
 
--- Wrong passwords by contact, and the contacts that may not try again until a moment.
-CREATE TABLE login_failures (contact TEXT NOT NULL, failed_at_ms INTEGER NOT NULL);
-CREATE INDEX login_failures_contact ON login_failures (contact, failed_at_ms);
-CREATE TABLE login_locks (contact TEXT PRIMARY KEY, until_ms INTEGER NOT NULL);
+-- Wrong passwords by contact and client address, the pairs that may not try again until a moment, and every
+-- failed login of an address (whatever the contact).
+CREATE TABLE login_failures (contact TEXT NOT NULL, address TEXT NOT NULL, failed_at_ms INTEGER NOT NULL);
+CREATE INDEX login_failures_contact ON login_failures (contact, address, failed_at_ms);
+CREATE TABLE login_locks (
+  contact TEXT NOT NULL, address TEXT NOT NULL, until_ms INTEGER NOT NULL, PRIMARY KEY (contact, address)
+);
+CREATE TABLE login_address_failures (address TEXT NOT NULL, failed_at_ms INTEGER NOT NULL);
+CREATE INDEX login_address_failures_address ON login_address_failures (address, failed_at_ms);
 
 -- The first answer to a write sent with an Idempotency-Key, by whom it was sent (an account, or
 -- "anonymous" when the bare contract is played), so that a resend gets that answer again.
 CREATE TABLE idempotent_answers (
   scope TEXT NOT NULL, key TEXT NOT NULL, endpoint TEXT NOT NULL, status_code INTEGER NOT NULL,
-  body TEXT NOT NULL, created_at_ms INTEGER NOT NULL, PRIMARY KEY (scope, key)
+  body TEXT NOT NULL, created_at_ms INTEGER NOT NULL,
+  -- a digest of the request's fields and files: a resend must carry the same
+  fingerprint TEXT NOT NULL,
+  PRIMARY KEY (scope, key)
 );
 CREATE INDEX idempotent_answers_age ON idempotent_answers (created_at_ms);
 

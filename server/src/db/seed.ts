@@ -101,10 +101,10 @@ export function seedDatabase(db: Database, files: FileStore, now: Date): void {
     seedLeaves(ctx);
     seedRoutine(ctx);
     seedExams(ctx);
-    seedNotices(ctx);
+    const noticeFiles = seedNotices(ctx);
     seedLibrary(ctx);
     seedTimings(ctx);
-    seedNotifications(ctx);
+    seedNotifications(ctx, noticeFiles);
     seedWorkPlan(ctx);
     seedHomework(ctx);
     seedLessonPlans(ctx);
@@ -116,7 +116,7 @@ export function seedDatabase(db: Database, files: FileStore, now: Date): void {
 
 function seedSchools(ctx: SeedContext): void {
   const { db } = ctx;
-  ctx.files.saveNamed('payment', 'qr.png', qrPng(DEMO_SCHOOL_ID));
+  ctx.files.savePublished('payment', 'qr.png', qrPng(DEMO_SCHOOL_ID));
   const created = stampAt(addDays(ctx.yearStart, -365), 9, 0);
   insertAll(db, 'INSERT INTO schools (id, name, address, phone) VALUES (?, ?, ?, ?)', [
     [DEMO_SCHOOL_ID, 'Shree Himalaya Secondary School', 'Kalanki-14, Kathmandu', '01-4270011'],
@@ -159,8 +159,8 @@ function seedPeople(ctx: SeedContext): void {
   const { db, files } = ctx;
   const joined = stampAt(addDays(ctx.yearStart, -700), 11, 15);
   for (const e of EMPLOYEES) {
-    const photo = files.saveNamed('employeePhoto', `employee_${e.id}.png`, portraitPng(e.id + 3));
-    const signature = files.saveNamed('employeePhoto', `signature_${e.id}.png`, signaturePng(e.id));
+    const photo = files.saveSeed('employeePhoto', `employee_${e.id}.png`, portraitPng(e.id + 3));
+    const signature = files.saveSeed('employeePhoto', `signature_${e.id}.png`, signaturePng(e.id));
     db.prepare(
       `INSERT INTO employees (id, school_id, kind, name_eng, name_nep, dob_eng, dob_nep, post_eng, post_nep,
          citizen_eng, citizen_nep, address_eng, address_nep, phone_eng, phone_nep, blood_group, emp_sheet_eng,
@@ -254,7 +254,7 @@ function seedPeople(ctx: SeedContext): void {
     const roll = (rollCounters.get(key) ?? 0) + 1;
     rollCounters.set(key, roll);
     const photo =
-      s.photo === false ? '' : files.saveNamed('studentPhoto', `student_${s.id}.png`, portraitPng(s.id));
+      s.photo === false ? '' : files.saveSeed('studentPhoto', `student_${s.id}.png`, portraitPng(s.id));
     statement.run(
       s.id,
       parent.schoolId,
@@ -411,6 +411,8 @@ function seedHolidays(ctx: SeedContext): Set<string> {
 }
 
 const STUDENT_STATUSES = ['Present', 'Late', 'Absent', 'Leave', 'Holiday'] as const;
+/** Anaya Sharma, the demo parent's second child. */
+const LESS_PRESENT_CHILD = 102;
 
 function seedStudentAttendance(ctx: SeedContext, holidays: Set<string>): void {
   const statement = ctx.db.prepare(
@@ -422,10 +424,13 @@ function seedStudentAttendance(ctx: SeedContext, holidays: Set<string>): void {
 
   for (const student of STUDENTS) {
     const schoolId = schoolOf(student);
+    // The demo family's second child misses more school (about one day in six), so that the parent's
+    // attendance screen shows its warning for one child and not for the other.
+    const present = student.id === LESS_PRESENT_CHILD ? 0.76 : 0.86;
     const statuses = schoolDays.map((day): string => {
       if (holidays.has(day)) return 'Holiday';
       const r = ctx.random();
-      return r < 0.86 ? 'Present' : r < 0.91 ? 'Late' : r < 0.95 ? 'Absent' : 'Leave';
+      return r < present ? 'Present' : r < present + 0.05 ? 'Late' : r < 0.95 ? 'Absent' : 'Leave';
     });
     // Every status shows at least once for the demo children (on the earliest working days), so the
     // calendar's colours can all be seen.
@@ -586,7 +591,7 @@ function seedMarks(ctx: SeedContext): void {
 function seedProgressReports(ctx: SeedContext): void {
   const { files } = ctx;
   const image = (name: string, color: number): string =>
-    files.saveNamed('lessonImage', name, pagePng(color, 7));
+    files.saveSeed('lessonImage', name, pagePng(color, 7));
   insertAll(
     ctx.db,
     `INSERT INTO progress_reports (school_id, student_id, subject, teacher_id, remark, image, date)
@@ -619,8 +624,8 @@ function seedProgressReports(ctx: SeedContext): void {
 }
 
 function seedLeaves(ctx: SeedContext): void {
-  const photo = ctx.files.saveNamed('leave', 'leave_application_1.png', pagePng(5, 8));
-  const teacherPhoto = ctx.files.saveNamed('leave', 'leave_application_2.png', pagePng(1, 6));
+  const photo = ctx.files.saveSeed('leave', 'leave_application_1.png', pagePng(5, 8));
+  const teacherPhoto = ctx.files.saveSeed('leave', 'leave_application_2.png', pagePng(1, 6));
   const rows: unknown[][] = [];
   const add = (
     name: string,
@@ -775,9 +780,15 @@ function seedExams(ctx: SeedContext): void {
   );
 }
 
-function seedNotices(ctx: SeedContext): void {
+/** The notices' attachments as the notices hand them out ("../notice_files/<name>"). */
+interface NoticeFiles {
+  schedule: string;
+  uniform: string;
+}
+
+function seedNotices(ctx: SeedContext): NoticeFiles {
   const { files } = ctx;
-  files.saveNamed(
+  const schedule = files.saveSeed(
     'notice',
     'Sports Week Schedule.pdf',
     simplePdf('Annual Sports Week', [
@@ -787,7 +798,11 @@ function seedNotices(ctx: SeedContext): void {
       'Day 3: Prize distribution',
     ]),
   );
-  files.saveNamed('notice', 'Winter Uniform 2083.png', pagePng(4, 5));
+  const uniform = files.saveSeed('notice', 'Winter Uniform 2083.png', pagePng(4, 5));
+  const attached: NoticeFiles = {
+    schedule: `../notice_files/${schedule}`,
+    uniform: `../notice_files/${uniform}`,
+  };
   insertAll(
     ctx.db,
     'INSERT INTO notices (school_id, class, title, description, file, ad_date) VALUES (?, ?, ?, ?, ?, ?)',
@@ -813,7 +828,7 @@ function seedNotices(ctx: SeedContext): void {
         null,
         'Annual Sports Week',
         'The annual sports week begins next week. The schedule is attached.',
-        '../notice_files/Sports Week Schedule.pdf',
+        attached.schedule,
         addDays(ctx.today, -2),
       ],
       [
@@ -821,7 +836,7 @@ function seedNotices(ctx: SeedContext): void {
         null,
         'Winter Uniform',
         'Students wear the winter uniform from Sunday. See the attached picture.',
-        '../notice_files/Winter Uniform 2083.png',
+        attached.uniform,
         addDays(ctx.today, -6),
       ],
       [
@@ -843,6 +858,7 @@ function seedNotices(ctx: SeedContext): void {
       [2, null, 'Sunrise English School Notice', 'Only for the other school.', '', ctx.today],
     ],
   );
+  return attached;
 }
 
 /** Library PDFs are stored by file name; the answer carries a full URL built for the caller's host. */
@@ -853,21 +869,21 @@ function seedLibrary(ctx: SeedContext): void {
     ['3', 'English', 'english_class_3.pdf', 'https://example.com/library/english-class-3'],
     ['3', 'Nepali', 'nepali_class_3.pdf', 'https://example.com/library/nepali-class-3'],
   ];
-  for (const [className, subject, file] of items) {
-    ctx.files.saveNamed(
-      'library',
-      file,
-      simplePdf(`${subject} - Class ${className}`, [
-        'Study material for the current school year.',
-        'Chapter 1',
-        'Chapter 2',
-      ]),
-    );
-  }
   insertAll(
     ctx.db,
     'INSERT INTO library_items (school_id, class, subject, link, pdf_file) VALUES (?, ?, ?, ?, ?)',
-    items.map(([className, subject, file, link]) => [DEMO_SCHOOL_ID, className, subject, link, file]),
+    items.map(([className, subject, file, link]) => {
+      const stored = ctx.files.saveSeed(
+        'library',
+        file,
+        simplePdf(`${subject} - Class ${className}`, [
+          'Study material for the current school year.',
+          'Chapter 1',
+          'Chapter 2',
+        ]),
+      );
+      return [DEMO_SCHOOL_ID, className, subject, link, stored];
+    }),
   );
 }
 
@@ -894,7 +910,7 @@ function seedTimings(ctx: SeedContext): void {
   );
 }
 
-function seedNotifications(ctx: SeedContext): void {
+function seedNotifications(ctx: SeedContext, notices: NoticeFiles): void {
   const parent = DEMO_LOGINS.parent.contact;
   const month = bsMonthName(ctx.todayBs.month);
   insertAll(
@@ -918,7 +934,7 @@ function seedNotifications(ctx: SeedContext): void {
         'Annual Sports Week',
         'The sports week begins next week.',
         'notice',
-        '../notice_files/Winter Uniform 2083.png',
+        notices.uniform,
         1,
         stampAt(addDays(ctx.today, -4), 13, 5),
       ],
@@ -1035,9 +1051,9 @@ function seedHomework(ctx: SeedContext): void {
     withAnswer: boolean,
     daysAgo: number,
   ): void => {
-    const photo = files.saveNamed('homework', `homework_${id}_question.png`, pagePng(subject, 8));
+    const photo = files.saveSeed('homework', `homework_${id}_question.png`, pagePng(subject, 8));
     const answer = withAnswer
-      ? files.saveNamed('homework', `homework_${id}_answer.png`, pagePng(subject + 3, 10))
+      ? files.saveSeed('homework', `homework_${id}_answer.png`, pagePng(subject + 3, 10))
       : null;
     rows.push([
       id,
@@ -1068,7 +1084,7 @@ function seedHomework(ctx: SeedContext): void {
 
 function seedLessonPlans(ctx: SeedContext): void {
   const image = (name: string, color: number): string =>
-    ctx.files.saveNamed('lessonImage', name, pagePng(color, 6));
+    ctx.files.saveSeed('lessonImage', name, pagePng(color, 6));
   insertAll(
     ctx.db,
     `INSERT INTO lesson_plans (school_id, class, section, subject, teacher_id, lesson, image, date)
@@ -1104,12 +1120,14 @@ function seedLiveClasses(ctx: SeedContext): void {
   const created = stampAt(addDays(ctx.today, -1), 16, 0);
   insertAll(
     ctx.db,
-    'INSERT INTO live_classes (school_id, class, section, subject, link, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    // Each added by the teacher of its subject (teacher n teaches the n-th subject).
+    `INSERT INTO live_classes (school_id, class, section, subject, link, created_at, added_by)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
     [
-      [1, '5', 'A', 'Mathematics', 'https://meet.example.com/math-5a', created],
-      [1, '5', 'A', 'Science', 'https://meet.example.com/science-5a', created],
-      [1, '5', '', 'Computer', 'https://meet.example.com/computer-5', created],
-      [1, '3', 'B', 'English', 'https://meet.example.com/english-3b', created],
+      [1, '5', 'A', 'Mathematics', 'https://meet.example.com/math-5a', created, 1],
+      [1, '5', 'A', 'Science', 'https://meet.example.com/science-5a', created, 2],
+      [1, '5', '', 'Computer', 'https://meet.example.com/computer-5', created, 6],
+      [1, '3', 'B', 'English', 'https://meet.example.com/english-3b', created, 3],
     ],
   );
 }

@@ -1,6 +1,8 @@
 // The folders of served files inside the data folder, and the URL each one is served at. Uploads are
-// written under names the server makes (a random token and the extension of the sniffed type), so a
-// client's file name never reaches the disk.
+// written under names the server makes (128 random bits and the extension of the sniffed type), so a
+// client's file name never reaches the disk and no file is found by guessing; the seed's names carry as many.
+// A folder is never listed: only a file's own name is served.
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Database } from 'better-sqlite3';
@@ -30,6 +32,14 @@ const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9 _-]*\.[a-z0-9]{2,4}$/;
 
 export function isSafeFileName(name: string): boolean {
   return SAFE_NAME.test(name);
+}
+
+/** Random bits in every stored file's name: no one finds a file by counting or guessing. */
+const NAME_RANDOM_BYTES = 16;
+
+/** A stored file's name: a readable stem, 128 random bits, the extension. */
+export function unguessableName(stem: string, extension: string): string {
+  return `${stem}_${randomBytes(NAME_RANDOM_BYTES).toString('hex')}.${extension}`;
 }
 
 /** Where uploads are written before they are moved under their name; never served. */
@@ -81,8 +91,17 @@ export class FileStore {
     return file;
   }
 
-  /** Writes a seed file under the given (server-chosen) name. */
-  saveNamed(key: FolderKey, name: string, content: Buffer): string {
+  /**
+   * Writes a seed file and returns its name: the given name with random bits before the extension, like an
+   * upload's, so that the seed's files cannot be counted through either.
+   */
+  saveSeed(key: FolderKey, name: string, content: Buffer): string {
+    const dot = name.lastIndexOf('.');
+    return this.savePublished(key, unguessableName(name.slice(0, dot), name.slice(dot + 1)), content);
+  }
+
+  /** Writes a file the school publishes under a fixed name (its payment picture, linked from the app's settings). */
+  savePublished(key: FolderKey, name: string, content: Buffer): string {
     if (!isSafeFileName(name)) throw new Error(`unsafe seed file name: ${name}`);
     fs.writeFileSync(path.join(this.folderPath(key), name), content);
     return name;

@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import type { Database } from 'better-sqlite3';
 import type { FileKind } from './fileTypes';
-import type { FileStore, FolderKey } from './fileStore';
+import { unguessableName, type FileStore, type FolderKey } from './fileStore';
 
 export interface StagedContent {
   kind: FileKind;
@@ -32,7 +32,7 @@ export class FileWork {
   /** Keeps an upload under a fresh name in the folder and returns the name; served once the change commits. */
   keep(key: FolderKey, prefix: string, upload: StagedContent): string {
     this.mustBeInTransaction();
-    const name = `${prefix}_${randomBytes(12).toString('hex')}.${upload.kind}`;
+    const name = unguessableName(prefix, upload.kind);
     const stagedName = `${randomBytes(12).toString('hex')}.part`;
     const staged = this.files.stage(upload.content, stagedName);
     this.staged.push(staged);

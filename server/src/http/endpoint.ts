@@ -9,13 +9,22 @@ import type { MultipartFile } from '@fastify/multipart';
 import type { Database } from 'better-sqlite3';
 import type { Clock } from '../calendar';
 import { NOT_SIGNED_IN, refusal, type Access } from '../auth/access';
+import { Throttled } from '../auth/loginGuard';
 import { callerOf, ROLES, type Caller, type Role } from '../auth/sessions';
 import type { FileStore } from '../files/fileStore';
 import { FileWork } from '../files/fileWork';
 import { sniffFileKind, type FileKind } from '../files/fileTypes';
 import { readFields, Refusal, type Schema, type Values } from './fields';
-import { IdempotentAnswers, keyedWrite, type KeyedWrite, type StoredAnswer } from './idempotency';
+import {
+  fingerprintOf,
+  IdempotentAnswers,
+  keyedWrite,
+  UNREADABLE,
+  type KeyedWrite,
+  type StoredAnswer,
+} from './idempotency';
 import { labelOf } from './labels';
+import type { Limits } from '../limits';
 
 export const API_PREFIX = '/admin/mobile-api';
 
@@ -41,6 +50,7 @@ export interface ServerContext {
   db: Database;
   files: FileStore;
   clock: Clock;
+  limits: Limits;
   /**
    * false plays the bare contract: no session is asked for and no ids are checked against the caller
    * (Idempotency-Keys are still honoured, and a session token that is sent still names its user).
@@ -88,13 +98,16 @@ const CLIENT_ERROR_MESSAGES: Record<string, string> = {
 /** The message for a fault of the request (bad input), or null for a fault of the server. */
 export function clientErrorMessage(error: unknown): string | null {
   if (error instanceof Refusal) return error.message;
-  if (!(error instanceof Error)) return null;
+  // Node's own errors are told by their shape: they may come from another realm than this module's Error.
+  if (typeof error !== 'object' || error === null || typeof (error as Error).message !== 'string')
+    return null;
   const { code, statusCode } = error as Error & { code?: string; statusCode?: number };
   if (code && CLIENT_ERROR_MESSAGES[code]) return CLIENT_ERROR_MESSAGES[code];
   if (error instanceof SyntaxError || code === 'FST_ERR_CTP_INVALID_JSON_BODY') {
     return 'The request body is not valid JSON.';
   }
-  if (typeof statusCode === 'number' && statusCode >= 400 && statusCode < 500) return error.message;
+  if (typeof statusCode === 'number' && statusCode >= 400 && statusCode < 500)
+    return (error as Error).message;
   return null;
 }
 
@@ -189,6 +202,7 @@ interface Outcome {
   statusCode: number;
   payload: Payload;
   replayed?: boolean;
+  headers?: Record<string, string>;
 }
 
 interface Route<V> {
@@ -292,7 +306,13 @@ export class Api {
       // Before the body is read: a stranger's upload is not even taken in.
       onRequest: async (request, reply) => {
         if (route.access === 'public') return;
-        request.caller = callerOf(this.ctx.db, request.headers.authorization, this.ctx.clock());
+        const { sessionIdleMs: idleMs, sessionMaxMs: maxMs } = this.ctx.limits;
+        request.caller = callerOf(
+          this.ctx.db,
+          request.headers.authorization,
+          { idleMs, maxMs },
+          this.ctx.clock(),
+        );
         if (this.checked && !request.caller) {
           return deny(reply, info.flag, NOT_SIGNED_IN);
         }
@@ -300,6 +320,7 @@ export class Api {
       handler: async (request, reply) => {
         const outcome = await this.answer(route, request);
         if (outcome.replayed) reply.header('Idempotent-Replayed', 'true');
+        if (outcome.headers) reply.headers(outcome.headers);
         return reply.status(outcome.statusCode).send(outcome.payload);
       },
     });
@@ -316,8 +337,21 @@ export class Api {
     if (!write) return this.attempt(route, request, null);
     const keyed = write;
     return this.answers.once(keyed, async (first) =>
-      first ? replay(info, first) : this.attempt(route, request, keyed),
+      first
+        ? replay(info, first, await this.fingerprint(route, request))
+        : this.attempt(route, request, keyed),
     );
+  }
+
+  /** What a resend asks, to hold against what the key's first request asked. */
+  private async fingerprint<V>(route: Route<V>, request: FastifyRequest): Promise<string> {
+    try {
+      const { values, uploads } = await route.read(request);
+      return fingerprintOf(values, uploads);
+    } catch (error) {
+      if (clientErrorMessage(error) === null) throw error;
+      return UNREADABLE;
+    }
   }
 
   private async attempt<V>(
@@ -327,8 +361,10 @@ export class Api {
   ): Promise<Outcome> {
     const { info, access } = route;
     const { db, files } = this.ctx;
+    let print = UNREADABLE;
     try {
       const { values, uploads } = await route.read(request);
+      print = fingerprintOf(values, uploads);
       if (this.checked && access !== 'public') {
         // onRequest has made sure of the session.
         const reason = refusal(access, request.caller as Caller, values, db);
@@ -343,7 +379,7 @@ export class Api {
       try {
         payload = db.transaction(() => {
           const answer = succeed(info.flag, route.run(values, uploads, { ...call, files: work }) as Payload);
-          if (write) this.answers.save(write, 200, answer);
+          if (write) this.answers.save(write, print, 200, answer);
           return answer;
         })();
       } catch (error) {
@@ -353,16 +389,23 @@ export class Api {
       work.finish();
       return { statusCode: 200, payload };
     } catch (error) {
-      return this.refused(info, error, write);
+      return this.refused(info, error, write && { write, print });
     }
   }
 
   /** Bad input: the envelope with the flag false (kept as the key's answer); a fault of ours is thrown on. */
-  private refused(info: EndpointInfo, error: unknown, write: KeyedWrite | null): Outcome {
+  private refused(
+    info: EndpointInfo,
+    error: unknown,
+    keyed: { write: KeyedWrite; print: string } | null,
+  ): Outcome {
     const message = clientErrorMessage(error);
     if (message === null) throw error;
     const payload = fail(info.flag, message);
-    if (write) this.answers.save(write, 200, payload);
+    // Too many attempts: the standard answer, which clients and proxies know to wait on (never a write's).
+    if (error instanceof Throttled)
+      return { statusCode: 429, payload, headers: { 'Retry-After': String(error.retryAfterS) } };
+    if (keyed) this.answers.save(keyed.write, keyed.print, 200, payload);
     return { statusCode: 200, payload };
   }
 }
@@ -371,11 +414,18 @@ function rolesOf<V>(access: Access<V>): EndpointInfo['access'] {
   return access === 'public' ? 'public' : ROLES.filter((role) => access[role] !== undefined);
 }
 
-function replay(info: EndpointInfo, first: StoredAnswer): Outcome {
+/** The key's first answer for a resend of the same request; 422 for a key reused for another one. */
+function replay(info: EndpointInfo, first: StoredAnswer, print: string): Outcome {
   if (first.endpoint !== info.path) {
     return {
-      statusCode: 200,
+      statusCode: 422,
       payload: fail(info.flag, 'This Idempotency-Key was already used for another request.'),
+    };
+  }
+  if (first.fingerprint !== print) {
+    return {
+      statusCode: 422,
+      payload: fail(info.flag, 'This Idempotency-Key was already used for a request with other contents.'),
     };
   }
   return { statusCode: first.statusCode, payload: JSON.parse(first.body) as Payload, replayed: true };

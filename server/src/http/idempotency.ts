@@ -1,6 +1,8 @@
 // Writes that cannot double. A write sent with an `Idempotency-Key` header is answered once; a resend with
 // the same key from the same user (the answer was lost on the way) gets that first answer back and changes
-// nothing. Keys are kept for a day. Without the header a write behaves as it always did.
+// nothing, as long as it asks the same: the key used with other fields or files, or at another endpoint, is
+// refused with 422. Keys are kept for a day. Without the header a write behaves as it always did.
+import { createHash } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 import type { Clock } from '../calendar';
@@ -22,6 +24,26 @@ export interface StoredAnswer {
   endpoint: string;
   statusCode: number;
   body: string;
+  fingerprint: string;
+}
+
+/** The fingerprint of a request whose fields could not be read (its answer was a refusal of them). */
+export const UNREADABLE = 'unreadable';
+
+/**
+ * A digest of what a write asks: its fields as read (so 1 and "1" are the same) and each file's kind and bytes
+ * (a resent form has a new multipart boundary but the same parts).
+ */
+export function fingerprintOf(values: unknown, uploads: unknown): string {
+  const hash = createHash('sha256').update(JSON.stringify(values ?? null));
+  const files = (uploads ?? {}) as Record<string, { kind: string; content: Buffer } | null>;
+  for (const name of Object.keys(files).sort()) {
+    const file = files[name];
+    hash.update(
+      `\n${name}:${file ? `${file.kind}:${createHash('sha256').update(file.content).digest('hex')}` : '-'}`,
+    );
+  }
+  return hash.digest('hex');
 }
 
 /** The key a write carries, or null without one. */
@@ -69,27 +91,29 @@ export class IdempotentAnswers {
   }
 
   /** Call in the transaction of the write itself, so that the change and its answer commit together. */
-  save(write: KeyedWrite, statusCode: number, payload: unknown): void {
+  save(write: KeyedWrite, fingerprint: string, statusCode: number, payload: unknown): void {
     const now = this.clock().getTime();
     this.db.prepare('DELETE FROM idempotent_answers WHERE created_at_ms <= ?').run(now - KEY_LIFETIME_MS);
     this.db
       .prepare(
-        `INSERT INTO idempotent_answers (scope, key, endpoint, status_code, body, created_at_ms)
-         VALUES (?, ?, ?, ?, ?, ?)
+        `INSERT INTO idempotent_answers (scope, key, endpoint, status_code, body, created_at_ms, fingerprint)
+         VALUES (?, ?, ?, ?, ?, ?, ?)
          ON CONFLICT (scope, key) DO UPDATE SET endpoint = excluded.endpoint, status_code = excluded.status_code,
-           body = excluded.body, created_at_ms = excluded.created_at_ms`,
+           body = excluded.body, created_at_ms = excluded.created_at_ms, fingerprint = excluded.fingerprint`,
       )
-      .run(write.scope, write.key, write.endpoint, statusCode, JSON.stringify(payload), now);
+      .run(write.scope, write.key, write.endpoint, statusCode, JSON.stringify(payload), now, fingerprint);
   }
 
   private find(write: KeyedWrite): StoredAnswer | null {
     const row = this.db
       .prepare(
-        `SELECT endpoint, status_code, body FROM idempotent_answers
+        `SELECT endpoint, status_code, body, fingerprint FROM idempotent_answers
          WHERE scope = ? AND key = ? AND created_at_ms > ?`,
       )
       .get(write.scope, write.key, this.clock().getTime() - KEY_LIFETIME_MS) as
-      { endpoint: string; status_code: number; body: string } | undefined;
-    return row ? { endpoint: row.endpoint, statusCode: row.status_code, body: row.body } : null;
+      { endpoint: string; status_code: number; body: string; fingerprint: string } | undefined;
+    return row
+      ? { endpoint: row.endpoint, statusCode: row.status_code, body: row.body, fingerprint: row.fingerprint }
+      : null;
   }
 }

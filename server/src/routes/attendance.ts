@@ -255,8 +255,8 @@ export function attendanceRoutes(api: Api): void {
       teacher_id: field.id(),
       read_at: field.optional(field.instant()),
     },
-    // The gate's phone marks every teacher of its school who shows a card, not only the one logged in.
-    { teacher: [sameSchool('school_id')] },
+    // The gate's card scan of a teacher goes through the same rule: a colleague's card is refused.
+    { teacher: [sameSchool('school_id'), self('teacher_id')] },
     ({ school_id, status, teacher_id, read_at }) => {
       requireSchool(db, school_id);
       const teacher = requireEmployee(db, 'teacher', teacher_id, school_id);

@@ -8,8 +8,12 @@ import { field, Refusal } from '../http/fields';
 import type { Api } from '../http/endpoint';
 
 export function authRoutes(api: Api): void {
-  const { db, clock } = api.ctx;
-  const guard = new LoginGuard(db, clock);
+  const { db, clock, limits } = api.ctx;
+  const life = { idleMs: limits.sessionIdleMs, maxMs: limits.sessionMaxMs };
+  const guard = new LoginGuard(db, clock, {
+    failures: limits.failuresPerAddress,
+    windowMs: limits.addressWindowMs,
+  });
 
   // The answer carries a session token (`token`) beside the login record; every other endpoint asks for it.
   api.post(
@@ -21,9 +25,10 @@ export function authRoutes(api: Api): void {
       password: field.text({ raw: true, max: 200 }),
     },
     PUBLIC,
-    ({ role, mobile, password }) =>
-      guard.inTurn(mobile, async () => {
-        const wait = guard.waitFor(mobile);
+    // The client's address is the socket's, or the trusted proxy's word for it (see the limits).
+    ({ role, mobile, password }, { http }) =>
+      guard.attempt(mobile, http.ip, async () => {
+        const wait = guard.waitFor(mobile, http.ip);
         if (wait > 0) throw new Refusal(lockedMessage(wait));
         const account = db
           .prepare(
@@ -34,14 +39,14 @@ export function authRoutes(api: Api): void {
           ? await verifyPassword(password, account.password_hash)
           : await verifyAgainstDecoy(password);
         if (!account || !valid) {
-          guard.failed(mobile);
+          guard.failed(mobile, http.ip);
           throw new Refusal('Invalid mobile number or password.');
         }
-        guard.succeeded(mobile);
+        guard.succeeded(mobile, http.ip);
         return {
           message: 'Login successful',
           role: account.role,
-          token: startSession(db, account, clock()),
+          token: startSession(db, account, life, clock()),
           data: {
             school_id: String(account.school_id),
             contact: account.contact,

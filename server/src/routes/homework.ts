@@ -1,6 +1,6 @@
 // Homework of the whole school (the app filters it by class and section), added and updated by teachers
 // with a photo of the question paper and one of the answer copy.
-import { sameSchool, selfIfGiven } from '../auth/access';
+import { ownHomework, sameSchool, selfIfGiven } from '../auth/access';
 import { nowStamp } from '../calendar';
 import { field, Refusal } from '../http/fields';
 import type { Api, Upload, WriteCall } from '../http/endpoint';
@@ -41,6 +41,8 @@ const images = {
 const schoolReaders = { student: [sameSchool('school_id')], teacher: [sameSchool('school_id')] };
 // A teacher writes homework for the school's classes, in their own name when a name is given.
 const teachers = { teacher: [sameSchool('school_id'), selfIfGiven('teacher_id')] };
+// ... and changes only the homework they set.
+const itsTeacher = { teacher: [...teachers.teacher, ownHomework('homework_id')] };
 
 export function homeworkRoutes(api: Api): void {
   const { db, clock } = api.ctx;
@@ -76,8 +78,10 @@ export function homeworkRoutes(api: Api): void {
     fields,
     { ...images, photo: { required: true, kinds: IMAGE_KINDS } },
     teachers,
-    (values, uploads, { files }) => {
+    (values, uploads, { files, caller }) => {
       check(values);
+      // Homework sent without a teacher's name is the caller's, so that its teacher can change it later.
+      const teacherId = values.teacher_id ?? (caller?.role === 'teacher' ? caller.personId : null);
       const photo = save(files, uploads.photo);
       const answer = save(files, uploads.answer);
       const result = db
@@ -90,7 +94,7 @@ export function homeworkRoutes(api: Api): void {
           values.class,
           values.section,
           values.subject,
-          values.teacher_id,
+          teacherId,
           values.chapter,
           photo,
           answer,
@@ -106,7 +110,7 @@ export function homeworkRoutes(api: Api): void {
     'status',
     { homework_id: field.id(), ...fields },
     images,
-    teachers,
+    itsTeacher,
     (values, uploads, { files }) => {
       check(values);
       const existing = db

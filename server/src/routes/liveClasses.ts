@@ -1,5 +1,5 @@
 // Links to online classes for a class and section. A class without a section is for every section.
-import { childClassSection, sameSchool, schoolLiveClass } from '../auth/access';
+import { childClassSection, ownLiveClass, sameSchool } from '../auth/access';
 import { nowStamp } from '../calendar';
 import { field, Refusal } from '../http/fields';
 import type { Api } from '../http/endpoint';
@@ -13,9 +13,10 @@ interface LiveClassRow {
   subject: string;
   link: string;
   created_at: string;
+  added_by: number | null;
 }
 
-function liveClassJson(row: LiveClassRow): Record<string, unknown> {
+function liveClassJson({ added_by: _addedBy, ...row }: LiveClassRow): Record<string, unknown> {
   return { ...row, id: String(row.id), school_id: String(row.school_id) };
 }
 
@@ -55,15 +56,25 @@ export function liveClassRoutes(api: Api): void {
       link: field.url(),
     },
     { teacher: [sameSchool('school_id')] },
-    (values) => {
+    (values, { caller }) => {
       requireSchool(db, values.school_id);
       requireClass(db, values.school_id, values.class);
       if (values.section) requireSection(db, values.school_id, values.section);
+      const addedBy = caller?.role === 'teacher' ? caller.personId : null;
       const result = db
         .prepare(
-          'INSERT INTO live_classes (school_id, class, section, subject, link, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+          `INSERT INTO live_classes (school_id, class, section, subject, link, created_at, added_by)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(values.school_id, values.class, values.section, values.subject, values.link, nowStamp(clock()));
+        .run(
+          values.school_id,
+          values.class,
+          values.section,
+          values.subject,
+          values.link,
+          nowStamp(clock()),
+          addedBy,
+        );
       const row = db
         .prepare('SELECT * FROM live_classes WHERE id = ?')
         .get(result.lastInsertRowid) as LiveClassRow;
@@ -75,7 +86,7 @@ export function liveClassRoutes(api: Api): void {
     '/delete_live_class.php',
     'status',
     { id: field.id() },
-    { teacher: [schoolLiveClass('id')] },
+    { teacher: [ownLiveClass('id')] },
     ({ id }) => {
       if (db.prepare('DELETE FROM live_classes WHERE id = ?').run(id).changes === 0) {
         throw new Refusal(`There is no live class ${id}.`);

@@ -1,6 +1,6 @@
 // Marksheets for parents; subjects and marks entry for teachers.
 import { eachEntry, ownChild, sameSchool, schoolStudent } from '../auth/access';
-import { nowStamp } from '../calendar';
+import { nowStamp, zonedStamp } from '../calendar';
 import { field, Refusal } from '../http/fields';
 import type { Api } from '../http/endpoint';
 import { requireClass, requireSchool, requireStudent } from '../db/records';
@@ -125,6 +125,47 @@ export function markRoutes(api: Api): void {
       return {
         message: `Subjects of class ${class_name}`,
         data: rows.map((row) => ({ ...row, school_id: String(row.school_id) })),
+      };
+    },
+  );
+
+  // Added to the school's contract: the marks already saved for a class, so that the marks entry shows them
+  // before a save replaces them.
+  api.post(
+    '/get-subject-marks.php',
+    'status',
+    {
+      school_id: field.id(),
+      class: field.text({ max: 50 }),
+      section: field.text({ max: 50 }),
+      subject_code: field.text({ max: 50 }),
+      term: field.oneOf(TERMS),
+    },
+    { teacher: [sameSchool('school_id')] },
+    (values) => {
+      requireSchool(db, values.school_id);
+      requireClass(db, values.school_id, values.class);
+      const rows = db
+        .prepare(
+          `SELECT m.student_id, m.th_om, m.pr_om, m.updated_at FROM marks m
+           JOIN students st ON st.id = m.student_id
+           WHERE m.school_id = ? AND st.class = ? AND st.section = ? AND m.subject_code = ? AND m.term = ?
+           ORDER BY st.id`,
+        )
+        .all(values.school_id, values.class, values.section, values.subject_code, values.term) as {
+        student_id: number;
+        th_om: number;
+        pr_om: number;
+        updated_at: string;
+      }[];
+      return {
+        message: `Saved marks of class ${values.class} ${values.section}, ${values.subject_code}, ${values.term}`,
+        data: rows.map((row) => ({
+          student_id: String(row.student_id),
+          th_om: row.th_om,
+          pr_om: row.pr_om,
+          updated_at: zonedStamp(row.updated_at),
+        })),
       };
     },
   );

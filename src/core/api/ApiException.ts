@@ -17,12 +17,15 @@ export class ApiException extends Error {
   readonly kind: ApiErrorKind;
   /** The HTTP status, where the server answered with one. */
   readonly status: number | null;
+  /** The school's own words in the envelope of a failing HTTP status ("This student is not in your school."), or "". */
+  readonly reason: string;
 
-  constructor(message: string, kind: ApiErrorKind = 'badData', status: number | null = null) {
+  constructor(message: string, kind: ApiErrorKind = 'badData', status: number | null = null, reason = '') {
     super(message);
     this.name = 'Exception';
     this.kind = kind;
     this.status = status;
+    this.reason = reason;
   }
 
   override toString(): string {

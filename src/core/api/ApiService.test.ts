@@ -42,14 +42,15 @@ describe('ApiService', () => {
   });
 
   it.each`
-    status | body        | get                                                       | post
-    ${401} | ${'{}'}     | ${'Exception: GET Error: Exception: Unauthorized (401)'}  | ${'Exception: POST Error: Exception: Unauthorized (401)'}
-    ${403} | ${'{}'}     | ${'Exception: GET Error: Exception: Error: 403'}          | ${'Exception: POST Error: Exception: Error: 403'}
-    ${404} | ${'{}'}     | ${'Exception: GET Error: Exception: API Not Found (404)'} | ${'Exception: POST Error: Exception: API Not Found (404)'}
-    ${429} | ${'{}'}     | ${'Exception: GET Error: Exception: Error: 429'}          | ${'Exception: POST Error: Exception: Error: 429'}
-    ${503} | ${'{}'}     | ${'Exception: GET Error: Exception: Server Error (503)'}  | ${'Exception: POST Error: Exception: Server Error (503)'}
-    ${204} | ${''}       | ${/^Exception: GET Error: SyntaxError: /}                 | ${/^Exception: POST Error: SyntaxError: /}
-    ${200} | ${'<html>'} | ${/^Exception: GET Error: SyntaxError: /}                 | ${/^Exception: POST Error: SyntaxError: /}
+    status | body                                                       | get                                                       | post
+    ${401} | ${'{}'}                                                    | ${'Exception: GET Error: Exception: Unauthorized (401)'}  | ${'Exception: POST Error: Exception: Unauthorized (401)'}
+    ${403} | ${'{}'}                                                    | ${'Exception: GET Error: Exception: Error: 403'}          | ${'Exception: POST Error: Exception: Error: 403'}
+    ${404} | ${'{}'}                                                    | ${'Exception: GET Error: Exception: API Not Found (404)'} | ${'Exception: POST Error: Exception: API Not Found (404)'}
+    ${429} | ${'{}'}                                                    | ${'Exception: GET Error: Exception: Error: 429'}          | ${'Exception: POST Error: Exception: Error: 429'}
+    ${429} | ${'{"success":false,"message":"Try again in 9 minutes."}'} | ${'Exception: Try again in 9 minutes.'}                   | ${'Exception: Try again in 9 minutes.'}
+    ${503} | ${'{}'}                                                    | ${'Exception: GET Error: Exception: Server Error (503)'}  | ${'Exception: POST Error: Exception: Server Error (503)'}
+    ${204} | ${''}                                                      | ${/^Exception: GET Error: SyntaxError: /}                 | ${/^Exception: POST Error: SyntaxError: /}
+    ${200} | ${'<html>'}                                                | ${/^Exception: GET Error: SyntaxError: /}                 | ${/^Exception: POST Error: SyntaxError: /}
   `('maps status $status with body "$body"', async ({ status, body, get, post }) => {
     school.reply('/x.php', { status, text: body });
     const check = (text: string, expected: string | RegExp) =>

@@ -55,15 +55,23 @@ describe('a refusal of ids that are not the caller', () => {
   it.each([
     ['a 401 without the token challenge', 401, 'unauthorized'],
     ['a 403', 403, 'clientError'],
-  ])('%s is a failure of that request, and the session goes on', async (_, status, kind) => {
-    session.begin(new AuthData('1', '9800000001', '501', 'student', 'tok'));
-    school.reply('/a.php', {
-      status,
-      body: { status: false, message: 'This student is not one of your children.' },
-    });
-    const refused = jest.fn();
-    setTokenRefusedHandler(refused);
-    await expect(ApiService.get(`${SITE}/admin/mobile-api/a.php`)).rejects.toMatchObject({ kind, status });
-    expect([refused.mock.calls.length, session.isActive]).toEqual([0, true]);
-  });
+  ])(
+    '%s is a failure of that request with the school’s reason, and the session goes on',
+    async (_, status, kind) => {
+      session.begin(new AuthData('1', '9800000001', '501', 'student', 'tok'));
+      school.reply('/a.php', {
+        status,
+        body: { status: false, message: 'This student is not one of your children.' },
+      });
+      const refused = jest.fn();
+      setTokenRefusedHandler(refused);
+      await expect(ApiService.get(`${SITE}/admin/mobile-api/a.php`)).rejects.toMatchObject({
+        kind,
+        status,
+        message: `GET Error: Exception: ${status === 401 ? 'Unauthorized (401)' : 'Error: 403'}`,
+        reason: 'This student is not one of your children.',
+      });
+      expect([refused.mock.calls.length, session.isActive]).toEqual([0, true]);
+    },
+  );
 });

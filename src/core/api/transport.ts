@@ -72,18 +72,48 @@ export function callFailure(method: Method, cause: unknown): ApiException {
   const kind: ApiErrorKind =
     cause instanceof ApiException ? cause.kind : cause instanceof SyntaxError ? 'badData' : 'clientError';
   const status = cause instanceof ApiException ? cause.status : null;
-  return new ApiException(`${method} Error: ${errorText(cause)}`, kind, status);
+  const reason = cause instanceof ApiException ? cause.reason : '';
+  return new ApiException(`${method} Error: ${errorText(cause)}`, kind, status, reason);
+}
+
+/** A failing status with the school's reason where its body is an envelope with a `message`. */
+function withReason(failed: ApiException, body: string): ApiException {
+  let message: unknown;
+  try {
+    const envelope: unknown = JSON.parse(body);
+    if (typeof envelope === 'object' && envelope !== null)
+      message = (envelope as { message?: unknown }).message;
+  } catch {
+    return failed;
+  }
+  if (typeof message !== 'string' || message.trim() === '') return failed;
+  return new ApiException(failed.message, failed.kind, failed.status, message);
 }
 
 /** Decodes a body as JSON, or raises the status failure or the parse failure, as the JSON client words them. */
 export function decodeJson(method: Method, response: RawResponse, requireOk = true): unknown {
   const failed = statusFailure(response.status);
-  if (failed && requireOk) throw callFailure(method, failed);
+  if (failed && requireOk)
+    throw tooManyRequests(response) ?? callFailure(method, withReason(failed, response.body));
   try {
     return JSON.parse(response.body);
   } catch (error) {
     // A failing status with a body that is no JSON (a proxy's error page) is told by its status.
     throw callFailure(method, failed ?? error);
+  }
+}
+
+/**
+ * A school that says "too many attempts" (429, such as failed logins from one network) tells the user when to
+ * try again in its envelope's message: that is the refusal shown, not the bare status.
+ */
+function tooManyRequests(response: RawResponse): ApiException | null {
+  if (response.status !== 429) return null;
+  try {
+    const message = (JSON.parse(response.body) as { message?: unknown } | null)?.message;
+    return typeof message === 'string' && message !== '' ? new ApiException(message, 'refused', 429) : null;
+  } catch {
+    return null;
   }
 }
 

@@ -43,6 +43,7 @@ export {
   convertToNepaliDateTime,
   convertToNepaliMonthDate2,
   INVALID_DATE,
+  NEPALI_DATE_PATTERN,
   NEPALI_DATE_TIME_PATTERN,
 } from './nepaliText';
 export { parseDateTime, parseDayMonthYear, parseIsoDay } from './parse';

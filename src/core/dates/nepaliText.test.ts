@@ -60,8 +60,9 @@ describe('convertToNepaliMonthDate2 ("yyyy-MM-dd…" → "MMMM d, yyyy")', () =>
   });
 
   it('writes the Nepali month name and Devanagari digits in Nepali', () => {
-    expect(convertToNepaliMonthDate2('2024-12-22 08:00:00', 'ne')).toBe('पुस ७, २०८१');
+    expect(convertToNepaliMonthDate2('2024-12-22 08:00:00', 'ne')).toBe('२०८१ पुस ७');
     expect(convertToNepaliDate('05 Jan 2025', 'ne')).toBe('२०८१ पुस २१');
+    expect(convertToNepaliDate('24 Nov 2026', 'ne')).toBe('२०८३ मंसिर ८');
   });
 });
 

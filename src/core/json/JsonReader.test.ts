@@ -13,6 +13,8 @@ describe('JsonReader', () => {
       false,
     ]);
     expect([r.list('list'), r.list('missing'), r.object('obj')]).toEqual([[1], [], { a: 1 }]);
+    // A list that must be there: null says "none", as an empty list does.
+    expect([r.requiredList('list'), r.requiredList('nul')]).toEqual([[1], []]);
   });
 
   it.each([
@@ -22,6 +24,8 @@ describe('JsonReader', () => {
     ['int of a text', () => r.optInt('s'), '"s": expected an integer, found string'],
     ['required', () => r.string('missing'), '"missing": expected a string, found undefined'],
     ['list', () => r.list('obj'), '"obj": expected a list, found object'],
+    ['a required list', () => r.requiredList('missing'), '"missing": expected a list, found undefined'],
+    ['a required list of another type', () => r.requiredList('s'), '"s": expected a list, found string'],
     ['object', () => r.object('list'), '"list": expected an object, found array'],
   ])('fails %s with the key and the type found', (_, read, message) => {
     expect(read).toThrow(JsonFormatError);

@@ -218,6 +218,15 @@ export class JsonReader {
     return this.optList(key) ?? [];
   }
 
+  /**
+   * A JSON list the answer must carry: null is an empty list, but an answer without the key at all is not one that
+   * says "none" (`{"status": true, "data": "unexpected"}` shows no records as if there were none).
+   */
+  requiredList(key: string): unknown[] {
+    if (!(key in this.json)) this.fail(key, 'a list');
+    return this.list(key);
+  }
+
   /** A list whose elements are parsed by `parse`; one element that fails fails the whole list. */
   listOf<T>(key: string, parse: (element: unknown) => T): T[] {
     return this.list(key).map(parse);

@@ -3,7 +3,7 @@ import { notices } from '@/core/feedback/notices';
 import { SessionEpoch } from '@/core/session';
 
 import { LoadState } from './LoadState';
-import type { LoadOutcome, LoadRule } from './loadRule';
+import { loadRules, type LoadOutcome, type LoadRule } from './loadRule';
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => {};
@@ -171,6 +171,54 @@ describe('LoadState.fetch and its rule', () => {
       'loaded',
       'loaded',
       'b',
+    ]);
+  });
+});
+
+describe('the named load rules', () => {
+  // Each name against a refusal and a lost connection, records loaded before for the same key.
+  type Row = [
+    name: string,
+    rule: LoadRule<string[]>,
+    onRefusal: string[],
+    refusalTold: string[],
+    failureTold: string[],
+  ];
+  const offline = 'Exception: No Internet Connection';
+  const rows: Row[] = [
+    ['keepQuiet', loadRules.keepQuiet(), ['old'], [], []],
+    ['keepTold', loadRules.keepTold(), ['old'], [], [`error ${offline}`]],
+    ['keepPlain', loadRules.keepPlain(), ['old'], [], [`plain Error: ${offline}`]],
+    ['emptyQuiet', loadRules.emptyQuiet([]), [], [], []],
+    ['emptyTold', loadRules.emptyTold([]), [], [], [`error ${offline}`]],
+    ['emptyPlain', loadRules.emptyPlain([]), [], [], [`plain Error: ${offline}`]],
+    ['sayRefusalTold', loadRules.sayRefusalTold(), ['old'], ['error No records found'], [`error ${offline}`]],
+  ];
+
+  it.each(rows)('%s', async (_name, rule, onRefusal, refusalTold, failureTold) => {
+    const run = async (error: ApiException) => {
+      const shown: string[] = [];
+      notices.install((n) =>
+        shown.push(n.kind === 'plain' ? `plain ${n.title}: ${n.text}` : `${n.kind} ${n.text}`),
+      );
+      const state = new LoadState<string>();
+      let held = ['old'];
+      await state.run('k', async () => ['old']);
+      await state.fetch(
+        'k',
+        () => Promise.reject(error),
+        (v) => (held = v),
+        rule,
+      );
+      return { held, shown };
+    };
+    const refused = await run(new ApiException('No records found', 'refused'));
+    const failed = await run(new ApiException('No Internet Connection', 'noConnection'));
+    expect([refused.held, refused.shown, failed.held, failed.shown]).toEqual([
+      onRefusal,
+      refusalTold,
+      ['old'],
+      failureTold,
     ]);
   });
 });

@@ -24,6 +24,44 @@ export type LoadRule<T> = {
   position?: 'top' | 'bottom';
 } & ({ refusal: 'empty'; empty: T } | { refusal: 'keep' | 'tell'; refusalText?: Words });
 
+/** A rule's own words: the failure's fixed text, the plain message's title and place. */
+type Telling = Pick<LoadRule<never>, 'failureText' | 'title' | 'position'>;
+
+/**
+ * The ways a load ends, by name: a feature picks one and adds only its own words. The first word is what a refusal
+ * does to the records (`keep` them, show them `empty`, or `sayRefusal` in the school's words), the second how a
+ * failure is told: `Quiet` in the debug log only (the screen shows it with a retry), `Told` in the error message,
+ * `Plain` in the plain message with its title.
+ */
+export const loadRules = {
+  keepQuiet: (telling?: Telling): LoadRule<never> => ({ refusal: 'keep', failure: 'log', ...telling }),
+  keepTold: (telling?: Telling): LoadRule<never> => ({ refusal: 'keep', failure: 'message', ...telling }),
+  keepPlain: (telling?: Telling): LoadRule<never> => ({ refusal: 'keep', failure: 'plain', ...telling }),
+  emptyQuiet: <T>(empty: T, telling?: Telling): LoadRule<T> => ({
+    refusal: 'empty',
+    empty,
+    failure: 'log',
+    ...telling,
+  }),
+  emptyTold: <T>(empty: T, telling?: Telling): LoadRule<T> => ({
+    refusal: 'empty',
+    empty,
+    failure: 'message',
+    ...telling,
+  }),
+  emptyPlain: <T>(empty: T, telling?: Telling): LoadRule<T> => ({
+    refusal: 'empty',
+    empty,
+    failure: 'plain',
+    ...telling,
+  }),
+  sayRefusalTold: (telling?: Telling & { refusalText?: Words }): LoadRule<never> => ({
+    refusal: 'tell',
+    failure: 'message',
+    ...telling,
+  }),
+};
+
 /** How one load ended. A cancelled load (a logout, a newer load) is never a success. */
 export type LoadOutcome = 'loaded' | 'refused' | 'failed' | 'cancelled';
 

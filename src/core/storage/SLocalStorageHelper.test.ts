@@ -77,6 +77,20 @@ describe('SLocalStorageHelper', () => {
     expect(store.data.size).toBe(0);
   });
 
+  it('clearAll keeps what was learnt of a school’s server: whether it records a gate mark when it was read', async () => {
+    const store = await helperWith({ authData: '{"role":"teacher"}' });
+    SLocalStorageHelper.saveKeepsReadAt('https://a.example|1', true);
+    SLocalStorageHelper.saveKeepsReadAt('https://b.example|1', false);
+    SLocalStorageHelper.clearAll();
+    await SLocalStorageHelper.whenFlushed();
+    await SLocalStorageHelper.init(store);
+    expect(
+      ['https://a.example|1', 'https://b.example|1', 'https://c.example|1'].map(
+        SLocalStorageHelper.keepsReadAt,
+      ),
+    ).toEqual([true, false, false]);
+  });
+
   it("clearAll keeps the phone's language and erases the rest, on the device too", async () => {
     const store = await helperWith({ authData: '{"role":"driver"}', 'kept:leaves': '{"at":1,"answer":[]}' });
     SLocalStorageHelper.saveLanguage('ne');

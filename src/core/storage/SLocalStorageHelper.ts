@@ -3,14 +3,20 @@ import { AuthData } from './AuthData';
 import type { KeyValueStore } from './KeyValueStore';
 
 const AUTH_KEY = 'authData';
+/** Keys that hold the session's secrets (the token is in the login record): a phone keeps them in its secure store. */
+export const SECRET_STORAGE_KEYS: readonly string[] = [AUTH_KEY];
 /** The route whose bus position this phone was sharing, so that a restart can say the sharing stopped. */
 const SHARED_ROUTE_KEY = 'sharedRoute';
 /** The language chosen on this phone. */
 const LANGUAGE_KEY = 'language';
 /** How many minutes before the bus reaches the child's stop the phone tells of it; 0 is never. */
 const BUS_NEAR_KEY = 'busNearMinutes';
+/** Which messages of the school show as notifications on this phone, and its quiet hours. */
+const NOTIFICATION_SETTINGS_KEY = 'notificationSettings';
+/** Messages held back by quiet hours, for the one notification at their end: the session's, gone at logout. */
+const HELD_MESSAGES_KEY = 'heldMessages';
 /** Settings of the phone, not of whoever logs in on it: a logout keeps them. */
-const DEVICE_SETTING_KEYS: ReadonlySet<string> = new Set([LANGUAGE_KEY, BUS_NEAR_KEY]);
+const DEVICE_SETTING_KEYS: ReadonlySet<string> = new Set([LANGUAGE_KEY, BUS_NEAR_KEY, NOTIFICATION_SETTINGS_KEY]);
 
 /**
  * The only code that touches the device's key-value store. `init` loads the whole container into memory; reads
@@ -26,6 +32,14 @@ export const KEPT_BUDGET_CHARS = 4_000_000;
  * not the session's: a logout leaves them for the same teacher's next login (they go stale at the end of the day).
  */
 const WAITING_PREFIX = 'waitingMarks:';
+/**
+ * Whether a school's server records a gate mark when it was read (it echoed `read_at`), per school: a fact of the
+ * server, not of a user, so a logout keeps it.
+ */
+const READ_AT_PREFIX = 'keepsReadAt:';
+/** What a logout leaves on the phone. */
+const outlivesLogout = (key: string) =>
+  DEVICE_SETTING_KEYS.has(key) || key.startsWith(WAITING_PREFIX) || key.startsWith(READ_AT_PREFIX);
 
 /** A read's answer as it was last loaded, and when. */
 export type KeptAnswer = { at: number; answer: unknown };
@@ -36,6 +50,11 @@ export class SLocalStorageHelper {
   private static pending: Promise<void> = Promise.resolve();
   /** The kept answers: when each was kept and its size, oldest first. */
   private static kept = new Map<string, { at: number; size: number }>();
+
+  /** The device's store is loaded (a background run starts without it). */
+  static isReady(): boolean {
+    return SLocalStorageHelper.store !== null;
+  }
 
   static async init(store: KeyValueStore): Promise<void> {
     const entries = await store.readAll();
@@ -109,6 +128,37 @@ export class SLocalStorageHelper {
     return typeof value === 'number' && Number.isFinite(value) ? value : null;
   }
 
+  /** Keeps the phone's notification settings, for every user and every start (a logout keeps them). */
+  static saveNotificationSettings(value: object): void {
+    SLocalStorageHelper.saveJson(NOTIFICATION_SETTINGS_KEY, value);
+  }
+
+  /** The notification settings as they were kept (read them with care); null before any were chosen. */
+  static getNotificationSettings(): unknown {
+    return SLocalStorageHelper.mirror.get(NOTIFICATION_SETTINGS_KEY) ?? null;
+  }
+
+  /** Keeps the count of messages held by quiet hours; null forgets it. */
+  static saveHeldMessages(value: object | null): void {
+    if (value === null) {
+      SLocalStorageHelper.mirror.delete(HELD_MESSAGES_KEY);
+      SLocalStorageHelper.flush((store) => store.remove(HELD_MESSAGES_KEY));
+      return;
+    }
+    SLocalStorageHelper.saveJson(HELD_MESSAGES_KEY, value);
+  }
+
+  static getHeldMessages(): unknown {
+    return SLocalStorageHelper.mirror.get(HELD_MESSAGES_KEY) ?? null;
+  }
+
+  private static saveJson(key: string, value: object): void {
+    const copy = JSON.parse(JSON.stringify(value)) as unknown;
+    SLocalStorageHelper.mirror.set(key, copy);
+    const text = JSON.stringify(copy);
+    SLocalStorageHelper.flush((store) => store.write(key, text));
+  }
+
   /**
    * Keeps a read's answer for when the school cannot be reached, within the session's budget: the oldest answers
    * make room for the newest.
@@ -167,6 +217,19 @@ export class SLocalStorageHelper {
     return Array.isArray(value) ? [...(value as unknown[])] : [];
   }
 
+  /** Remembers whether the school's server records a gate mark at its reading time. */
+  static saveKeepsReadAt(school: string, keeps: boolean): void {
+    const key = READ_AT_PREFIX + school;
+    if (SLocalStorageHelper.mirror.get(key) === keeps) return;
+    SLocalStorageHelper.mirror.set(key, keeps);
+    SLocalStorageHelper.flush((store) => store.write(key, JSON.stringify(keeps)));
+  }
+
+  /** True once the school's server was seen to record a gate mark at its reading time (and not seen otherwise since). */
+  static keepsReadAt(school: string): boolean {
+    return SLocalStorageHelper.mirror.get(READ_AT_PREFIX + school) === true;
+  }
+
   /**
    * Erases everything of the users of the phone; its own settings (the language) stay, and so do marks still
    * waiting for the school, for their teacher.
@@ -175,12 +238,10 @@ export class SLocalStorageHelper {
     Log.info('clear all local storage');
     SLocalStorageHelper.kept.clear();
     for (const key of [...SLocalStorageHelper.mirror.keys()])
-      if (!DEVICE_SETTING_KEYS.has(key) && !key.startsWith(WAITING_PREFIX))
-        SLocalStorageHelper.mirror.delete(key);
+      if (!outlivesLogout(key)) SLocalStorageHelper.mirror.delete(key);
     // Key by key, as the device holds them now: a setting is never erased, not even for a moment.
     SLocalStorageHelper.flush(async (store) => {
-      for (const [key] of await store.readAll())
-        if (!DEVICE_SETTING_KEYS.has(key) && !key.startsWith(WAITING_PREFIX)) await store.remove(key);
+      for (const [key] of await store.readAll()) if (!outlivesLogout(key)) await store.remove(key);
     });
   }
 

@@ -122,6 +122,17 @@ describe('AuthController.login', () => {
       "Error: The school's answer did not include your account. Please try again, or ask the school to check your login.",
     ],
     [
+      'too many failed logins from the network',
+      {
+        status: 429,
+        body: {
+          success: false,
+          message: 'Too many failed logins from your network. Try again in 10 minutes.',
+        },
+      },
+      'Error: Too many failed logins from your network. Try again in 10 minutes.',
+    ],
+    [
       'a server error',
       { status: 500, body: {} },
       'Error: Exception: POST Error: Exception: Server Error (500)',

@@ -7,7 +7,7 @@ import { safeWebLink } from '@/core/links/safeWebLink';
 import { Controller } from '@/core/registry';
 import { session } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
-import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+import { type LoadOutcome, type LoadRule, loadRules } from '@/core/state/loadRule';
 import { urlLauncher as defaultLauncher, type UrlLauncher } from '@/platform/urlLauncher';
 import { bsMonthDay, currentLanguage, shellTexts } from '@/ui/i18n';
 import { SUtils } from '@/ui/SUtils';
@@ -17,11 +17,9 @@ import { commonTexts } from './locales';
 import { SchoolTimingModel } from './SchoolTimingModel';
 import { SectionModel } from './SectionModel';
 
-/** The class list: a refusal leaves none; a failure is logged only (the pickers then offer none). */
-const CLASSES: LoadRule<readonly ClassModel[]> = { refusal: 'empty', empty: [], failure: 'log' };
-const SECTIONS: LoadRule<readonly SectionModel[]> = { refusal: 'empty', empty: [], failure: 'log' };
-/** The school timings: a refusal keeps them; a failure says why in the plain "Error" message. */
-const SCHOOL_TIMINGS: LoadRule<readonly SchoolTimingModel[]> = { refusal: 'keep', failure: 'plain' };
+const CLASSES: LoadRule<readonly ClassModel[]> = loadRules.emptyQuiet([]);
+const SECTIONS: LoadRule<readonly SectionModel[]> = loadRules.emptyQuiet([]);
+const SCHOOL_TIMINGS: LoadRule<readonly SchoolTimingModel[]> = loadRules.keepPlain();
 
 const NONE: readonly never[] = [];
 

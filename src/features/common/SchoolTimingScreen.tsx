@@ -4,7 +4,7 @@ import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { session } from '@/core/session';
 import { clockFormat } from '@/platform/clockFormat';
-import { useLanguage, useT } from '@/ui/i18n';
+import { num, useLanguage, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
@@ -71,7 +71,7 @@ function TimingCard({ timing, twentyFour }: { timing: SchoolTimingModel; twentyF
   return (
     <View style={styles.card} testID="timing-card">
       <View style={styles.circle}>
-        <Text style={styles.circleText}>{timing.className}</Text>
+        <Text style={styles.circleText}>{num(timing.className)}</Text>
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>

@@ -1,4 +1,5 @@
 export { ClassModel } from './ClassModel';
+export { ClassListsLine } from './ClassListsLine';
 export { CommonClassPicker, CommonSectionPicker } from './CommonPickers';
 export { CommonController } from './CommonController';
 export { SectionModel } from './SectionModel';

@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
-import { bsMonthDay, num, useT } from '@/ui/i18n';
+import { bsMonthDay, money, num, schoolClock, useT } from '@/ui/i18n';
 import { AppColors } from '@/ui/theme/SAppTheme';
 import { cardShadow } from '@/ui/theme/surfaces';
 
-import { busClock, type StudentTransportModel } from '@/features/transport';
+import type { StudentTransportModel } from '@/features/transport';
 
 import { DriverRoutesList } from './DriverRoutesList';
 import { driverTexts } from './locales';
@@ -25,7 +25,7 @@ export const DriverBusTiming = observer(function DriverBusTiming() {
 
 function TimingCard({ route }: { route: StudentTransportModel }) {
   const t = useT(driverTexts);
-  const clock = (time: string | null) => (time ? busClock(time) : time);
+  const clock = (time: string | null) => (time ? schoolClock(time) : time);
   const number = (value: string | null) => (value ? num(value) : value);
   return (
     <LinearGradient
@@ -41,7 +41,9 @@ function TimingCard({ route }: { route: StudentTransportModel }) {
         </View>
         <Text style={styles.route}>{route.route ?? t('routes.noRoute')}</Text>
         <View style={styles.cost}>
-          <Text style={styles.costText}>{t('routes.timingCost', { cost: num(route.cost ?? '0') })}</Text>
+          <Text style={styles.costText}>
+            {money(route.cost ?? '0', () => t('routes.timingCost', { cost: route.cost ?? '0' }))}
+          </Text>
         </View>
       </View>
       <View style={styles.pair}>

@@ -5,7 +5,7 @@ import { JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
 import { session } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
-import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+import { type LoadOutcome, type LoadRule, loadRules } from '@/core/state/loadRule';
 import { StudentTransportModel } from '@/features/transport';
 
 import { DriverModel } from './DriverModel';
@@ -14,18 +14,11 @@ import { driverTexts } from './locales';
 /** What the routes' load is for: the driver of a school. */
 export const routesKey = (schoolId: string, driverId: string) => `${schoolId}|${driverId}`;
 
-/** The driver's record: a refusal leaves none; a failure keeps the one there was, and goes to the debug log. */
-const DRIVER_RECORD: LoadRule<DriverModel | null> = { refusal: 'empty', empty: null, failure: 'log' };
+const DRIVER_RECORD: LoadRule<DriverModel | null> = loadRules.emptyQuiet(null);
 
-/**
- * The driver's routes: a refusal is told in the school's words (or "No routes found"), a failure in the app's;
- * the screens show either with a retry.
- */
-const ROUTES: LoadRule<StudentTransportModel[]> = {
-  refusal: 'tell',
+const ROUTES: LoadRule<StudentTransportModel[]> = loadRules.sayRefusalTold({
   refusalText: driverTexts.words('routes.refused'),
-  failure: 'message',
-};
+});
 
 /** The logged-in driver: the record and the routes. Lives for the session. */
 export class DriverController extends Controller {

@@ -8,7 +8,7 @@ import { logout } from '@/features/auth';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
-import { useT } from '@/ui/i18n';
+import { num, useT } from '@/ui/i18n';
 import { employeeImageUrl } from '@/ui/images/employeeImageUrl';
 import { StudentAvatar } from '@/ui/images/StudentAvatar';
 import { LoadView } from '@/ui/loading/LoadView';
@@ -71,11 +71,12 @@ export const DriverDetailScreen = observer(function DriverDetailScreen() {
 function DriverRecord({ d }: { d: DriverModel }) {
   const t = useT(driverTexts);
   const rows: [string, string][] = [
-    [t('profile.phone'), d.phoneEng],
+    // A phone, a date and a citizenship number are numbers: their digits follow the language.
+    [t('profile.phone'), num(d.phoneEng)],
     [t('profile.address'), d.addressEng],
-    [t('profile.dob'), d.dobEng],
+    [t('profile.dob'), num(d.dobEng)],
     [t('profile.bloodGroup'), d.bloodGroup],
-    [t('profile.citizenId'), d.citizenEng],
+    [t('profile.citizenId'), num(d.citizenEng)],
     [t('profile.employeeSheet'), d.empSheetEng],
   ];
   const signature = employeeImageUrl(d.signature);

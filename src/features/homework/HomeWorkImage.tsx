@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { UploadFile } from '@/core/api';
@@ -9,24 +9,48 @@ const PLACEHOLDER = require('../../../assets/images/image_placeholder.png');
 /** The widest a homework thumbnail grows. */
 const THUMBNAIL_WIDTH = 160;
 
+/** A thumbnail's shape (width over height) until its picture's own is known, and the tallest it is drawn. */
+const PAGE_RATIO = 3 / 5;
+
 type Props = { url?: string | null; file?: UploadFile | null; testID?: string };
 
-/** A homework picture: a file just picked, else the server's image, else (or when it fails) the placeholder. */
+/**
+ * A homework picture: a file just picked, else the server's image, else (or when it fails) the placeholder. It
+ * is drawn whole at its own shape, neither stretched nor cut: as wide as the thumbnail, and as high as its shape
+ * makes it up to a page's height (a taller picture is drawn narrower within that).
+ */
 export function HomeWorkImage({ url, file, testID }: Props) {
   const { width } = useWindowDimensions();
   const [failed, setFailed] = useState(false);
   // An address that ends in the folder (no file name) has nothing to show.
   const remote = url && !url.endsWith('/') && !failed ? url : null;
-  const source = file && file.uri !== '' ? { uri: file.uri } : remote ? { uri: remote } : PLACEHOLDER;
-  // A thumbnail: two fifths of a phone's width, no wider on a tablet or a desktop, always 3 wide to 5 high.
+  const uri = file && file.uri !== '' ? file.uri : remote;
+  // The shape measured, with the picture it belongs to: another picture's shape is never used.
+  const [measured, setMeasured] = useState<{ uri: string; ratio: number } | null>(null);
+  useEffect(() => {
+    if (!uri) return;
+    let live = true;
+    Image.getSize(
+      uri,
+      (w, h) => {
+        if (live && w > 0 && h > 0) setMeasured({ uri, ratio: w / h });
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [uri]);
+  const ratio = uri && measured?.uri === uri ? Math.max(measured.ratio, PAGE_RATIO) : PAGE_RATIO;
+  // Two fifths of a phone's width, no wider on a tablet or a desktop.
   const thumbWidth = Math.min((width * 2) / 5, THUMBNAIL_WIDTH);
-  const box = { width: thumbWidth, height: (thumbWidth * 5) / 3 };
+  const box = { width: thumbWidth, height: thumbWidth / ratio };
   return (
     <View style={[styles.box, box]} testID={testID}>
       <Image
-        source={source}
+        source={uri ? { uri } : PLACEHOLDER}
         style={StyleSheet.absoluteFill}
-        resizeMode={file ? 'stretch' : 'cover'}
+        resizeMode="contain"
         onError={() => setFailed(true)}
         accessibilityIgnoresInvertColors
       />

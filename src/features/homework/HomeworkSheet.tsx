@@ -31,7 +31,8 @@ export const HomeworkSheet = observer(function HomeworkSheet({
     } else await c.addTeacherHomeWork();
   };
   return (
-    <View style={{ height: height * 0.9 - 40 }} testID="homework-sheet">
+    // Shrinks (its fields scroll) when messages take room from the window.
+    <View style={{ height: height * 0.9 - 40, flexShrink: 1 }} testID="homework-sheet">
       <View style={styles.bar}>
         <Text style={styles.title}>{c.isEdit ? t('sheet.updateTitle') : t('sheet.addTitle')}</Text>
         <Pressable
@@ -86,7 +87,8 @@ export const HomeworkSheet = observer(function HomeworkSheet({
         <View style={styles.submit}>
           <CustomButton
             text={c.isEdit ? t('sheet.update') : t('sheet.submit')}
-            color={AppColors.success}
+            // The app's green is too pale under white words; its strong shade reads at 4.5:1.
+            color={AppColors.successStrong}
             onPressed={c.saving.isBusy ? null : () => void submit()}
             testID="homework-submit"
           />

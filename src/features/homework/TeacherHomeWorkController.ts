@@ -13,7 +13,7 @@ import { JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
 import { session } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
-import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+import { type LoadOutcome, type LoadRule, loadRules } from '@/core/state/loadRule';
 import { TextController } from '@/core/state/TextController';
 import { commonLookups, type CommonController } from '@/features/common';
 import { Submission, type WriteRule } from '@/ui/feedback/Submission';
@@ -25,16 +25,10 @@ import { homeworkTexts } from './locales';
 
 const { t, words } = homeworkTexts;
 
-/**
- * The school's homework: a refusal is told in the school's words (or "Failed to load"), a failure as "Error
- * loading homework"; either keeps the list there was.
- */
-const HOMEWORK: LoadRule<HomeworkModel[]> = {
-  refusal: 'tell',
+const HOMEWORK: LoadRule<HomeworkModel[]> = loadRules.sayRefusalTold({
   refusalText: words('messages.failedToLoad'),
-  failure: 'message',
   failureText: words('messages.errorLoading'),
-};
+});
 
 const ADD: WriteRule<string> = {
   upload: true,

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig } from '@/core/api';
-import { CommonController } from '@/features/common';
+import { ClassListsLine, CommonController } from '@/features/common';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
@@ -35,7 +35,10 @@ export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
   const c = useController(TeacherHomeWorkController);
   const common = useController(CommonController);
   const t = useT(homeworkTexts);
-  const openSheet = () => SUtils.showBottomSheet((close) => <HomeworkSheet controller={c} close={close} />);
+  const openSheet = () =>
+    SUtils.showBottomSheet((close) => <HomeworkSheet controller={c} close={close} />, {
+      label: c.isEdit ? t('sheet.updateTitle') : t('sheet.addTitle'),
+    });
   const key = c.listKey();
   const status = c.load.statusFor(key);
   useEffect(() => {
@@ -44,7 +47,7 @@ export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
   }, [c, key, status]);
   return (
     <View style={styles.page}>
-      <View style={styles.filters}>
+      <View style={[styles.filters, readable]}>
         <View style={styles.filter}>
           <ClassPicker
             classes={common.classes}
@@ -64,6 +67,7 @@ export const TeacherHomeWorkScreen = observer(function TeacherHomeWorkScreen() {
           />
         </View>
       </View>
+      <ClassListsLine />
       {c.filterClass !== '' || c.filterSection !== '' ? (
         <Pressable
           onPress={() => c.clearFilter()}
@@ -148,8 +152,8 @@ function HomeworkCard({
           </Pressable>
         ) : null}
       </View>
-      <Text style={styles.line}>{t('list.classLine', { name: entry.className ?? '' })}</Text>
-      <Text style={styles.line}>{t('list.sectionLine', { name: entry.section ?? '' })}</Text>
+      <Text style={styles.line}>{t('list.classLine', { className: entry.className ?? '' })}</Text>
+      <Text style={styles.line}>{t('list.sectionLine', { section: entry.section ?? '' })}</Text>
       <Text style={styles.line}>{t('list.dateLine', { date: bsMonthDay(entry.createdAt ?? '') })}</Text>
       <View style={styles.thumbs}>
         {entry.photo !== null ? (

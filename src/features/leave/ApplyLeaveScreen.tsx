@@ -6,13 +6,13 @@ import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
-import { num, useT } from '@/ui/i18n';
+import { num, schoolWord, useT } from '@/ui/i18n';
 import { ImagePickerDialog } from '@/ui/images/ImagePickerDialog';
 import { Nav, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 import { cardSurface } from '@/ui/theme/surfaces';
 
-import { isDesignation, LeaveController } from './LeaveController';
+import { LeaveController } from './LeaveController';
 import { LeaveDateField } from './LeaveDateField';
 import { leaveTexts } from './locales';
 
@@ -26,8 +26,6 @@ declare module '@/ui/navigation/NavigationService' {
 export const ApplyLeaveScreen = observer(function ApplyLeaveScreen() {
   const c = useController(LeaveController);
   const t = useT(leaveTexts);
-  // The school keeps the designation in English; the form says it in the user's language.
-  const designationWord = (text: string) => (isDesignation(text) ? t(`form.designations.${text}`) : text);
   const image = c.applicationImage;
   const submit = async () => {
     // Only the form leaves after a success: back to the list, which reloads.
@@ -59,7 +57,8 @@ export const ApplyLeaveScreen = observer(function ApplyLeaveScreen() {
           labelText={t('form.designation')}
           prefixIcon="work"
           editable={false}
-          shownText={designationWord(c.designation.text)}
+          // The school keeps the designation in English; the form says it in the user's language.
+          shownText={schoolWord(c.designation.text)}
           testID="leave-designation"
         />
         <LeaveDateField

@@ -6,7 +6,7 @@ import { JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
 import { session } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
-import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+import { type LoadOutcome, type LoadRule, loadRules } from '@/core/state/loadRule';
 import { TextController } from '@/core/state/TextController';
 import { Submission, type WriteOutcome, type WriteRule } from '@/ui/feedback/Submission';
 import { uploadFailureText } from '@/ui/feedback/uploadFailureText';
@@ -24,10 +24,6 @@ export const DESIGNATIONS = ['Student', 'Teacher', 'Driver'] as const;
 
 export type Designation = (typeof DESIGNATIONS)[number];
 
-export function isDesignation(text: string): text is Designation {
-  return (DESIGNATIONS as readonly string[]).includes(text);
-}
-
 /** Who applies: the name and designation the form starts from, for each role. */
 export type Applicant = { name: string; designation: Designation };
 
@@ -42,13 +38,7 @@ export type LeaveDeps = {
   applicant: (role: string) => Promise<Applicant>;
 };
 
-/** The applications: a refusal is a contact with none; a failure keeps the list there was and says so. */
-const LEAVES: LoadRule<LeaveModel[]> = {
-  refusal: 'empty',
-  empty: [],
-  failure: 'message',
-  failureText: words('messages.loadFailed'),
-};
+const LEAVES: LoadRule<LeaveModel[]> = loadRules.emptyTold([], { failureText: words('messages.loadFailed') });
 
 /** An application: told in the school's words where it gave some. */
 const APPLY: WriteRule<string> = {

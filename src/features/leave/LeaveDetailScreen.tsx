@@ -5,7 +5,7 @@ import { ApiConfig } from '@/core/api';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
-import { bsMonthDay, num, textStore, useT } from '@/ui/i18n';
+import { bsMonthDay, num, schoolWord, textStore, useT } from '@/ui/i18n';
 import { Nav, useParams } from '@/ui/navigation';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { AppColors } from '@/ui/theme/SAppTheme';
@@ -49,7 +49,7 @@ export function LeaveDetailScreen() {
         </View>
         <View style={styles.whoTexts}>
           <Text style={styles.name}>{leave.name ?? ''}</Text>
-          <Text style={styles.designation}>{leave.designation ?? ''}</Text>
+          <Text style={styles.designation}>{schoolWord(leave.designation)}</Text>
         </View>
       </View>
       <View style={styles.card}>
@@ -58,7 +58,11 @@ export function LeaveDetailScreen() {
         <Row icon="date-range" label={t('detail.to')} value={bsMonthDay(leave.leaveTo ?? '')} />
       </View>
       <View style={styles.card}>
-        <Row icon="phone" label={t('detail.contact')} value={leave.contact} />
+        <Row
+          icon="phone"
+          label={t('detail.contact')}
+          value={leave.contact === null ? null : num(leave.contact)}
+        />
         <View style={styles.divider} />
         <Row icon="info" label={t('detail.reason')} value={leave.reason} />
         <View style={styles.divider} />

@@ -9,7 +9,7 @@ import { TOUCH_TARGET } from '@/ui/layout/touchTarget';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { FloatingButton } from '@/ui/controls/FloatingButton';
 import { confirm } from '@/ui/feedback/confirm';
-import { bsMonthDay, useT } from '@/ui/i18n';
+import { bsMonthDay, num, schoolWord, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { Nav, useController } from '@/ui/navigation';
@@ -100,7 +100,7 @@ function LeaveCard({ leave, controller }: { leave: LeaveModel; controller: Leave
         <View style={styles.line}>
           <Text style={styles.name}>{leave.name ?? ''}</Text>
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>{leave.designation ?? ''}</Text>
+            <Text style={styles.badgeText}>{schoolWord(leave.designation)}</Text>
           </View>
         </View>
         <View style={styles.line}>
@@ -117,7 +117,7 @@ function LeaveCard({ leave, controller }: { leave: LeaveModel; controller: Leave
           </Text>
         </View>
         <View style={styles.line}>
-          <Text style={styles.contact}>{leave.contact ?? ''}</Text>
+          <Text style={styles.contact}>{num(leave.contact ?? '')}</Text>
         </View>
       </Pressable>
       <Pressable

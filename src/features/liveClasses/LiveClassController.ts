@@ -6,7 +6,7 @@ import { safeWebLink } from '@/core/links/safeWebLink';
 import { Controller, registry } from '@/core/registry';
 import { session } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
-import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+import { type LoadOutcome, type LoadRule, loadRules } from '@/core/state/loadRule';
 import { NotificationController } from '@/features/notifications';
 import { Submission, type WriteRule } from '@/ui/feedback/Submission';
 import { shellTexts } from '@/ui/i18n';
@@ -17,8 +17,7 @@ import { liveClassTexts } from './locales';
 
 const { t } = liveClassTexts;
 
-/** A refusal lists no classes; a failure only reaches the log (the screen shows it with a retry). */
-const LIVE_CLASSES: LoadRule<LiveClassModel[]> = { refusal: 'empty', empty: [], failure: 'log' };
+const LIVE_CLASSES: LoadRule<LiveClassModel[]> = loadRules.emptyQuiet([]);
 /** A published class says so; a refusal is told in the school's words after "Error ". */
 const PUBLISH: WriteRule<unknown> = {
   success: () => t('publish.done'),

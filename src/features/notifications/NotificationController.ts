@@ -4,20 +4,20 @@ import { Log, errorText } from '@/core/api';
 import { Controller } from '@/core/registry';
 import { session as sessionScope } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
-import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+import { type LoadOutcome, type LoadRule, loadRules } from '@/core/state/loadRule';
 import { UserRole, type AuthData } from '@/core/storage';
 
+import { studentChannel } from '@/platform/localNotifications';
+
+import { InboxWatch } from './inboxWatch';
 import type { NotificationModel } from './NotificationModel';
 import { NotificationService } from './NotificationService';
+import { kindOf } from './settings/NotificationSettings';
 
 /** Where the controller finds the current login record. */
 export type SessionSource = () => AuthData;
 
-/**
- * A refusal empties the inbox; a failure to get it keeps the list that was there, and is only logged (the inbox
- * screen shows it with a retry).
- */
-const INBOX: LoadRule<NotificationModel[]> = { refusal: 'empty', empty: [], failure: 'log' };
+const INBOX: LoadRule<NotificationModel[]> = loadRules.emptyQuiet([]);
 
 /** What an inbox is for: the contact number of a school. */
 export const inboxKey = (schoolId: string, contact: string) => `${schoolId}|${contact}`;
@@ -29,12 +29,18 @@ export class NotificationController extends Controller {
   readonly readHere = observable.set<string>();
   /** The inbox's load, for the school and contact it was made for. */
   readonly load = new LoadState<string>();
+  /** Where no push arrives: the inbox asked for while the page is in view. */
+  readonly watch: InboxWatch;
+  /** The messages of the inbox already known, for the inbox they are of: a new one is told as it arrives. */
+  private known: { key: string; messages: Set<string> } | null = null;
 
   constructor(
     private readonly session: SessionSource = () => sessionScope.record,
     readonly service: NotificationService = new NotificationService(),
+    watchWith: (poll: () => void) => InboxWatch = (poll) => new InboxWatch(poll),
   ) {
     super();
+    this.watch = watchWith(() => this.lookAgain());
     makeObservable(this, { notifications: observable.shallow, hasUnread: computed, markRead: action });
   }
 
@@ -43,9 +49,41 @@ export class NotificationController extends Controller {
   }
 
   override onInit(): void {
+    // The phone's settings were read from the device after this controller was made.
+    this.service.gate.reload();
+    void this.service.gate.catchUp();
     // Never awaited: a refused permission or a failed subscription must not hold up the start.
     void this.initializeNotificationSystem();
     this.refreshInbox();
+    this.watchWithoutPush();
+  }
+
+  /** A parent's page without pushes asks for the inbox itself while it is in view. */
+  private watchWithoutPush(): void {
+    if (!this.service.pushAvailable && this.session().role === UserRole.student) this.watch.start();
+  }
+
+  /** The page's look at the inbox: new messages, and the summary of a quiet spell that ended meanwhile. */
+  private lookAgain(): void {
+    void this.service.gate.catchUp();
+    this.refreshInbox();
+  }
+
+  /** New messages of the inbox, shown as notifications on the parent's terms (where no push showed them). */
+  private tellNew(key: string, found: readonly NotificationModel[]): void {
+    const before = this.known?.key === key ? this.known.messages : null;
+    this.known = { key, messages: new Set(found.map((n) => n.key)) };
+    // The first look of a session only learns what is there; pushes tell their own messages.
+    if (!before || this.service.pushAvailable) return;
+    const fresh = found.filter((n) => !before.has(n.key)).reverse(); // the inbox is newest first
+    for (const n of fresh) {
+      void this.service.gate
+        .announce(
+          { id: `inbox-${n.key}`, title: n.title, body: n.body, channelId: studentChannel.id },
+          kindOf(n.type),
+        )
+        .catch((error: unknown) => Log.debug(`Notification show: ${errorText(error)}`));
+    }
   }
 
   /** The parent's inbox for the bell's dot: at the session's start and whenever a push arrives. */
@@ -57,6 +95,9 @@ export class NotificationController extends Controller {
   /** The inbox belongs to the user who leaves. */
   override clearSession(): void {
     void this.service.leave();
+    this.watch.stop();
+    this.service.gate.forget();
+    this.known = null;
     this.load.reset();
     runInAction(() => {
       this.notifications = [];
@@ -77,6 +118,7 @@ export class NotificationController extends Controller {
   /** After a login: the new user's topic and token. */
   async afterLogin(): Promise<void> {
     this.refreshInbox();
+    this.watchWithoutPush();
     await this.service.followRole(this.session().role);
     await this.sendTokenToServer();
   }
@@ -141,6 +183,7 @@ export class NotificationController extends Controller {
       (found) => {
         this.notifications = found;
         Log.debug(`Notification length : ${found.length}`);
+        this.tellNew(inboxKey(schoolId, contact), found);
       },
       INBOX,
     );

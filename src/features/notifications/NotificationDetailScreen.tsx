@@ -32,7 +32,7 @@ export function NotificationDetailScreen() {
         text={t('detail.gone')}
         action={{
           label: t('detail.back'),
-          onPress: () => (Nav.canGoBack() ? Nav.back() : Nav.offAll('ParentsDashboard')),
+          onPress: () => (Nav.canGoBack() ? Nav.back() : Nav.offAll('StudentNotificationScreen')),
         }}
       />
     );

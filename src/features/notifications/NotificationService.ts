@@ -1,4 +1,4 @@
-import { studentChannel } from '@/platform/localNotifications/studentChannel';
+import { studentChannel } from '@/platform/localNotifications';
 import { settings } from '@/platform/settings';
 import { Log, callEndpoint, errorText } from '@/core/api';
 import { JsonReader } from '@/core/json';
@@ -16,9 +16,17 @@ import {
   type PushMessaging,
 } from '@/platform/push';
 
+import { SLocalStorageHelper, type KeyValueStore } from '@/core/storage';
+import { deviceStore } from '@/platform/storage';
+
 import { NotificationModel } from './NotificationModel';
 import { notificationTexts } from './locales';
-import { noticeOf } from './pushNotice';
+import { nextNoticeId, noticeOf } from './pushNotice';
+import { NotificationGate } from './settings/NotificationGate';
+import { kindOf } from './settings/NotificationSettings';
+
+/** A notification the app raises by itself on this phone, not one the school pushed. */
+export type PhoneNotice = { kind: string; title: string; body: string };
 
 /** The elements that read as notifications; one that does not is skipped (and logged), not the whole inbox. */
 function readInbox(answer: unknown): NotificationModel[] {
@@ -39,13 +47,20 @@ function readInbox(answer: unknown): NotificationModel[] {
 export type PushDevices = { messaging: PushMessaging; display: NoticeDisplay };
 
 /** What the background run needs; it shares nothing with the app's memory. */
-export type BackgroundDevices = { core: PushCore; channels: LocalNotifications; display: NoticeDisplay };
+export type BackgroundDevices = {
+  core: PushCore;
+  channels: LocalNotifications;
+  display: NoticeDisplay;
+  /** Where the parent's notification settings are kept. */
+  store?: KeyValueStore;
+};
 
 const phoneDevices: PushDevices = { messaging: pushMessaging, display: noticeDisplay };
 const backgroundDevices: BackgroundDevices = {
   core: pushCore,
   channels: localNotifications,
   display: noticeDisplay,
+  store: deviceStore,
 };
 
 /**
@@ -58,7 +73,15 @@ export class NotificationService {
   /** Logins and logouts change the topic and token one after another, in the order they happened. */
   private turns: Promise<void> = Promise.resolve();
 
-  constructor(private readonly devices: PushDevices = phoneDevices) {}
+  /** The parent's terms for messages from the school (kinds, quiet hours). */
+  readonly gate: NotificationGate;
+
+  constructor(
+    private readonly devices: PushDevices = phoneDevices,
+    gate?: NotificationGate,
+  ) {
+    this.gate = gate ?? new NotificationGate(devices.display);
+  }
 
   get pushAvailable(): boolean {
     return this.devices.messaging.available;
@@ -81,7 +104,9 @@ export class NotificationService {
     if (!this.listening) {
       this.listening = true;
       this.devices.messaging.onMessage((message) => {
-        void this.showLocal(message).catch((e: unknown) => Log.debug(`Notification show: ${errorText(e)}`));
+        void this.showSchoolMessage(message).catch((e: unknown) =>
+          Log.debug(`Notification show: ${errorText(e)}`),
+        );
         onArrival();
       });
       this.devices.messaging.onTokenRefresh(onTokenRefresh);
@@ -134,6 +159,33 @@ export class NotificationService {
       .ready()
       .catch((error: unknown) => Log.debug(`Notification texts: ${errorText(error)}`));
     await this.devices.display.display(noticeOf(message));
+  }
+
+  /** A message from the school, on the parent's terms: its kind may be off, quiet hours may hold it. */
+  async showSchoolMessage(message: PushMessage): Promise<void> {
+    await notificationTexts
+      .ready()
+      .catch((error: unknown) => Log.debug(`Notification texts: ${errorText(error)}`));
+    await this.gate.announce(noticeOf(message), kindOf(message.data.type));
+  }
+
+  /**
+   * Shows a notification the app raises itself (the bus is near), on the same channel as the school's messages;
+   * `kind` goes along in its data, so that a filter of notifications can tell it from the school's.
+   */
+  async showOnPhone(notice: PhoneNotice): Promise<void> {
+    await this.devices.display.display({
+      id: nextNoticeId(),
+      title: notice.title,
+      body: notice.body,
+      data: { kind: notice.kind },
+      channelId: studentChannel.id,
+    });
+  }
+
+  /** Asks to show notifications (on the web only from a tap); true when allowed. */
+  askToShow(): Promise<boolean> {
+    return this.devices.display.requestPermission();
   }
 
   /**
@@ -207,5 +259,14 @@ export async function firebaseBackgroundHandler(
 ): Promise<void> {
   // The background run shares nothing with the app: the push core is prepared again.
   await devices.core.initialize(settings.push);
-  await NotificationService.showLocalStatic(message, devices);
+  if (message.shownBySystem) return;
+  // The parent's terms hold here too; without the settings (a store that cannot be read) every message shows.
+  if (devices.store && !SLocalStorageHelper.isReady()) {
+    await SLocalStorageHelper.init(devices.store).catch((error: unknown) =>
+      Log.debug(`Notification settings: ${errorText(error)}`),
+    );
+  }
+  if (!SLocalStorageHelper.isReady()) return NotificationService.showLocalStatic(message, devices);
+  await devices.channels.createChannel(studentChannel);
+  await new NotificationGate(devices.display).announce(noticeOf(message), kindOf(message.data.type));
 }

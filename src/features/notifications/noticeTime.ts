@@ -1,8 +1,8 @@
-import { bsDateTimeInNepal, convertToNepaliDateTime, formatBs } from '@/core/dates';
+import { bsDateTimeInNepal, convertToNepaliDateTime, formatBs, NEPALI_DATE_PATTERN } from '@/core/dates';
 import { shellTexts, type Language } from '@/ui/i18n';
 
 /** The Nepali clock names the part of the day before the hour ("बिहान १०:३०"). */
-const NEPALI_PATTERN = 'yyyy MMMM d, a h:mm';
+const NEPALI_PATTERN = `${NEPALI_DATE_PATTERN}, a h:mm`;
 
 /**
  * When a notification was made, in the Nepali calendar and Nepal's time: "2081 Poush 21, 10:30 am" in English,

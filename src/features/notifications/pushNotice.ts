@@ -1,5 +1,4 @@
-import { studentChannel } from '@/platform/localNotifications/studentChannel';
-import type { LocalNotice } from '@/platform/localNotifications';
+import { studentChannel, type LocalNotice } from '@/platform/localNotifications';
 import type { PushMessage } from '@/platform/push';
 import { notificationTexts } from './locales';
 

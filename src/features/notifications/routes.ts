@@ -26,4 +26,12 @@ export const routes: FeatureRoute[] = [
     options: title('detail'),
     roles: [UserRole.student],
   },
+  {
+    name: 'NotificationSettingsScreen',
+    path: 'parent/notification-settings',
+    screen: () => import('./screens').then(withTexts).then((m) => m.NotificationSettingsScreen),
+    options: title('settings'),
+    roles: [UserRole.student],
+    restorable: true,
+  },
 ];

@@ -2,6 +2,7 @@
 
 export { NotificationDetailScreen } from './NotificationDetailScreen';
 export { StudentNotificationScreen } from './StudentNotificationScreen';
+export { NotificationSettingsScreen } from './settings/NotificationSettingsScreen';
 
 // What these screens show besides their own code: their texts.
 export { texts } from './texts';

@@ -4,16 +4,13 @@ import { callEndpoint } from '@/core/api';
 import { JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
 import { LoadState } from '@/core/state/LoadState';
-import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+import { type LoadOutcome, type LoadRule, loadRules } from '@/core/state/loadRule';
 
 import { MonthlyReportModel } from './MonthlyReportModel';
 
-/**
- * A refusal keeps the list, which is shown only for the student it was loaded for (the screen says why for any
- * other); a failure keeps the screen closed, and only the log hears of it.
- */
-// A failure keeps the tile's screen closed; the tap says why rather than do nothing.
-const REPORTS: LoadRule<MonthlyReportModel[]> = { refusal: 'keep', failure: 'message' };
+// The list there was shows only for the student it was loaded for (the screen says why for any other). A
+// failure keeps the tile's screen closed; the tap says why rather than do nothing.
+const REPORTS: LoadRule<MonthlyReportModel[]> = loadRules.keepTold();
 
 /** What a report list's load is for: one student of one school. */
 export const reportsKey = (schoolId: string, studentId: string) => `${schoolId}|${studentId}`;

@@ -79,8 +79,8 @@ const ReportRow = memo(function ReportRow({ report, index }: { report: MonthlyRe
   const cells = [
     num(index + 1),
     report.student,
-    report.className,
-    report.section,
+    num(report.className ?? ''),
+    num(report.section ?? ''),
     report.subject,
     report.teacher,
     report.remark,

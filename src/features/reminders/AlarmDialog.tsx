@@ -14,27 +14,30 @@ export function showAlarmDialog(
   text: string,
   ring: { stop: () => Promise<void>; silenced: Promise<void> },
 ): void {
-  const dialog = SUtils.showDialog((close) => (
-    <View testID="alarm-dialog" accessibilityRole="alert">
-      <Text accessibilityRole="header" style={styles.title}>
-        {title}
-      </Text>
-      <Text style={styles.text}>{text}</Text>
-      <View style={styles.actions}>
-        <Pressable
-          onPress={() => {
-            void ring.stop();
-            close();
-          }}
-          accessibilityRole="button"
-          testID="alarm-stop"
-          style={styles.action}
-        >
-          <Text style={styles.stop}>{reminderTexts.t('alarm.stop')}</Text>
-        </Pressable>
+  const dialog = SUtils.showDialog(
+    (close) => (
+      <View testID="alarm-dialog" accessibilityRole="alert">
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        <Text style={styles.text}>{text}</Text>
+        <View style={styles.actions}>
+          <Pressable
+            onPress={() => {
+              void ring.stop();
+              close();
+            }}
+            accessibilityRole="button"
+            testID="alarm-stop"
+            style={styles.action}
+          >
+            <Text style={styles.stop}>{reminderTexts.t('alarm.stop')}</Text>
+          </Pressable>
+        </View>
       </View>
-    </View>
-  ));
+    ),
+    { label: title },
+  );
   void ring.silenced.then(() => dialog.close());
 }
 

@@ -1,6 +1,6 @@
 import { Platform, Vibration } from 'react-native';
 
-import { foregroundServiceOptions } from '@/platform/foregroundService/alarmServiceOptions';
+import { foregroundServiceOptions } from '@/platform/foregroundService';
 import { Log } from '@/core/api/Log';
 import { errorText } from '@/core/api';
 import { alarmSound, type AlarmSound } from '@/platform/alarmSound';

@@ -4,7 +4,7 @@ import { Log, MultipartRequest, UNREADABLE_ANSWER, callEndpoint, type UploadFile
 import { JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
 import { LoadState } from '@/core/state/LoadState';
-import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+import { type LoadOutcome, type LoadRule, loadRules } from '@/core/state/loadRule';
 import { session } from '@/core/session';
 import { Submission, type WriteOutcome, type WriteRule } from '@/ui/feedback/Submission';
 
@@ -23,11 +23,7 @@ export const SWITCH_INTERVAL_MS = 500;
 /** What the children's load is for: the session's school and contact. */
 export const childrenKey = () => `${session.schoolId}|${session.contact}`;
 
-/**
- * The children: a refusal keeps the children there were, a failure reaches the debug log only (the dashboard
- * offers a retry while there is no child to show).
- */
-const CHILDREN: LoadRule<StudentModel> = { refusal: 'keep', failure: 'log' };
+const CHILDREN: LoadRule<StudentModel> = loadRules.keepQuiet();
 
 /** The profile update: a refusal must carry the school's words; without them the answer is of the wrong shape. */
 const PROFILE: WriteRule<StudentData> = {

@@ -10,7 +10,7 @@ import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { LanguageControl } from '@/ui/controls/LanguageControl';
-import { useT } from '@/ui/i18n';
+import { num, schoolWord, useT } from '@/ui/i18n';
 import { StudentAvatar } from '@/ui/images/StudentAvatar';
 import { LoadView } from '@/ui/loading/LoadView';
 import { OfflineLine } from '@/ui/loading/OfflineLine';
@@ -94,19 +94,31 @@ export const StudentProfileScreen = observer(function StudentProfileScreen() {
           })}
         </Text>
         <InfoCard title={t('profile.studentInfo')}>
-          <InfoRow label={t('profile.dob')} value={student.dob} />
-          <InfoRow label={t('profile.gender')} value={student.gender} />
+          <InfoRow label={t('profile.dob')} value={num(student.dob)} />
+          <InfoRow label={t('profile.gender')} value={schoolWord(student.gender)} />
           <InfoRow label={t('profile.blood')} value={student.bloodGrp} />
         </InfoCard>
         <InfoCard title={t('profile.parentsInfo')}>
           <InfoRow label={t('profile.father')} value={student.fatherName} />
           <InfoRow label={t('profile.mother')} value={student.motherName} />
-          <InfoRow label={t('profile.contact')} value={student.fatherContact} />
+          <InfoRow label={t('profile.contact')} value={num(student.fatherContact)} />
           <InfoRow label={t('profile.address')} value={student.address} />
         </InfoCard>
         <InfoCard title={t('profile.language')}>
           <LanguageControl />
         </InfoCard>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => Nav.push('NotificationSettingsScreen')}
+          style={({ pressed }) => [styles.card, styles.linkCard, pressed && styles.pressed]}
+          testID="profile-notifications"
+        >
+          <View style={styles.linkText}>
+            <Text style={styles.cardTitle}>{t('profile.notifications')}</Text>
+            <Text style={styles.linkHint}>{t('profile.notificationsHint')}</Text>
+          </View>
+          <AppIcon name="chevron-right" size={24} color={AppColors.outline} />
+        </Pressable>
       </ScrollView>
     </View>
   );
@@ -189,6 +201,10 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: AppColors.onSurface,
   },
+  linkCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  linkText: { flex: 1 },
+  linkHint: { fontSize: 13, color: AppColors.onSurfaceVariant, marginTop: -6 },
+  pressed: { opacity: 0.8 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: { paddingHorizontal: 8, paddingVertical: 4 },
 });

@@ -5,18 +5,14 @@ import { JsonReader } from '@/core/json';
 import { Controller, registry } from '@/core/registry';
 import { session } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
-import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+import { type LoadOutcome, type LoadRule, loadRules } from '@/core/state/loadRule';
 
 import { TeacherModel } from './TeacherModel';
 
 /** What the teacher record's load is for: the session's school and user. */
 export const teacherKey = () => `${session.schoolId}|${session.userId}`;
 
-/**
- * The teacher record. A refusal keeps the record there was, with no message; a failure goes to the debug log,
- * and the dashboard shows it with a retry.
- */
-const TEACHER_RECORD: LoadRule<TeacherModel> = { refusal: 'keep', failure: 'log' };
+const TEACHER_RECORD: LoadRule<TeacherModel> = loadRules.keepQuiet();
 
 /** The logged-in teacher's record and profile. Lives for the session. */
 export class TeacherController extends Controller {

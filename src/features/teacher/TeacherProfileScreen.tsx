@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '@/ui/i18n';
+import { num, useT } from '@/ui/i18n';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { employeeImageUrl } from '@/ui/images/employeeImageUrl';
@@ -37,6 +37,16 @@ const ROWS = [
   'emp_sheet_eng',
   'school_id',
 ] as const satisfies readonly Parameters<TeacherModel['text']>[0][];
+
+// The rows that hold numbers (a phone, a date, a citizenship number, an id): their digits follow the language.
+const NUMBER_ROWS: ReadonlySet<string> = new Set([
+  'phone_eng',
+  'phone_nep',
+  'dob_eng',
+  'dob_nep',
+  'citizen_eng',
+  'school_id',
+]);
 
 /** The teacher's own record: photo, name and post, eleven details and the documents. */
 export const TeacherProfileScreen = observer(function TeacherProfileScreen() {
@@ -83,7 +93,7 @@ function TeacherRecord({ teacher }: { teacher: TeacherModel }) {
           <View key={key} style={styles.row}>
             <Text style={styles.label}>{t(`profile.rows.${key}`)}</Text>
             <Text style={styles.value} testID={`teacher-${key}`}>
-              {teacher.text(key) ?? '-'}
+              {NUMBER_ROWS.has(key) ? num(teacher.text(key) ?? '-') : (teacher.text(key) ?? '-')}
             </Text>
           </View>
         ))}

@@ -1,8 +1,8 @@
 import { MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
-import { setLanguage } from '@/ui/i18n';
+import { schoolWord, setLanguage } from '@/ui/i18n';
 
 import { teacherTexts } from './locales';
-import { MarksController, termLabel } from './marks/MarksController';
+import { MarksController } from './marks/MarksController';
 import { rupees, statusText } from './salary/TeacherSalaryModel';
 
 beforeEach(async () => {
@@ -16,11 +16,11 @@ const typed = (text: string) => new MarksController().readInput('theory', text);
 
 describe('the teacher’s amounts, statuses, terms and marks, by language', () => {
   it.each<[string, () => unknown, unknown, unknown]>([
-    ['an amount', () => rupees(1500.5), 'Rs. 1500.50', 'रु. १५००.५०'],
+    ['an amount', () => rupees(1500.5), 'Rs. 1500.50', 'रु. १,५००.५०'],
     ['a known status', () => statusText('Paid'), 'PAID', 'भुक्तानी भयो'],
     ['another known status', () => statusText('Partial'), 'PARTIAL', 'आंशिक भुक्तानी'],
     ['a status the school wrote otherwise', () => statusText('On hold'), 'ON HOLD', 'ON HOLD'],
-    ['a term', () => termLabel('2nd Term'), '2nd Term', 'दोस्रो त्रैमासिक'],
+    ['a term', () => schoolWord('2nd Term'), '2nd Term', 'दोस्रो त्रैमासिक'],
     [
       'marks typed in Devanagari digits',
       () => typed('४५'),

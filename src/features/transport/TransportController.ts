@@ -5,22 +5,15 @@ import { JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
 import { session } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
-import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+import { type LoadOutcome, type LoadRule, loadRules } from '@/core/state/loadRule';
 
 import { transportTexts } from './locales';
 import { StudentTransportModel } from './StudentTransportModel';
 
-/**
- * The school's bus routes: a refusal shows none; a failure is told ("Transport" / "Error occurred") and the screen
- * shows it with a retry, never as a school without buses.
- */
-const TIMETABLE: LoadRule<StudentTransportModel[]> = {
-  refusal: 'empty',
-  empty: [],
-  failure: 'plain',
+const TIMETABLE: LoadRule<StudentTransportModel[]> = loadRules.emptyPlain([], {
   title: transportTexts.words('timetable.failedTitle'),
   failureText: transportTexts.words('timetable.failed'),
-};
+});
 
 /** The school whose routes the parent's timetable shows: the current child's, else the session's. */
 export const timetableSchool = () => session.child?.schoolId ?? session.schoolId;

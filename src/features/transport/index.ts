@@ -4,4 +4,3 @@ export { StudentTransportModel } from './StudentTransportModel';
 export { TransportController } from './TransportController';
 export { busTimeTableTile } from './tiles';
 export { transportTexts } from './locales';
-export { busClock } from './busClock';

@@ -1,6 +1,7 @@
+import { session } from '@/core/session';
 import { UserRole } from '@/core/storage';
 import { withTexts } from '@/ui/i18n';
-import type { FeatureRoute } from '@/ui/navigation/FeatureRoute';
+import type { Access, FeatureRoute } from '@/ui/navigation/FeatureRoute';
 import { screenTitle } from '@/ui/navigation/screenTitle';
 
 import type { TransportTexts } from './locales/en';
@@ -9,11 +10,25 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 const title = (key: keyof TransportTexts['titles'], options = {}) =>
   screenTitle<TransportTexts>('transport', `titles.${key}`, options);
 
+/**
+ * A bus map named by its address: a bus is named, and only a driver's map shares the phone's position (a parent's
+ * follows the bus). Which buses a user may see is the school's to say when the map asks for a position.
+ */
+export function busMapAccess(params: unknown): Access {
+  const p = params as { transportId?: unknown; driverMode?: unknown } | undefined;
+  if (String(p?.transportId ?? '') === '') return 'deny';
+  return (p?.driverMode === true) === (session.role === UserRole.driver) ? 'allow' : 'deny';
+}
+
 /** The screens of this feature. */
 export const routes: FeatureRoute[] = [
   {
     name: 'BusMapScreen',
     path: 'bus-map',
+    // A reload opens the same bus again.
+    restorable: true,
+    access: busMapAccess,
+    parse: { transportId: (value) => value, driverMode: (value) => value === 'true' },
     screen: () => import('./screens').then(withTexts).then((m) => m.BusMapScreen),
     options: title('busMap', { headerStyle: { backgroundColor: AppColors.header.busMap } }),
     roles: [UserRole.student, UserRole.driver],

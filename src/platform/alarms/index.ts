@@ -11,7 +11,7 @@ import { Platform } from 'react-native';
 
 import { Log } from '@/core/api/Log';
 
-import { ensureServiceChannel } from '../foregroundService/channel';
+import { ensureServiceChannel } from '../foregroundService';
 
 import type { AlarmScheduler } from './types';
 

@@ -7,6 +7,10 @@ import { serviceOptions } from './options';
 import type { ForegroundRunner, ForegroundTask } from './types';
 
 export { foregroundService, serviceOptions } from './options';
+export { foregroundServiceOptions } from './alarmServiceOptions';
+// For the alarm's and the keep-alive's own use of the service's channel and task (Android).
+export { ensureServiceChannel } from './channel';
+export { registerForegroundTask } from './runner';
 
 export type { ForegroundRunner, ForegroundService, ForegroundServiceOptions, ForegroundTask } from './types';
 

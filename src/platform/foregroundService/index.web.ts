@@ -3,6 +3,7 @@ import { serviceOptions } from './options';
 import type { ForegroundRunner, ForegroundTask } from './types';
 
 export { foregroundService, serviceOptions } from './options';
+export { foregroundServiceOptions } from './alarmServiceOptions';
 
 export type { ForegroundRunner, ForegroundService, ForegroundServiceOptions, ForegroundTask } from './types';
 

@@ -1,8 +1,9 @@
-import notifee, { AndroidImportance, AuthorizationStatus } from '@notifee/react-native';
+import notifee, { AndroidImportance, AuthorizationStatus, TriggerType } from '@notifee/react-native';
 
-import type { LocalNotifications, NoticeDisplay } from './types';
+import type { LocalNotice, LocalNotifications, NoticeDisplay } from './types';
 
 export type { LocalNotice, LocalNotifications, NoticeDisplay, NotificationChannel } from './types';
+export { studentChannel } from './studentChannel';
 
 export const localNotifications: LocalNotifications = {
   async createChannel(channel) {
@@ -26,20 +27,33 @@ export const noticeDisplay: NoticeDisplay = {
     return settings.authorizationStatus >= AuthorizationStatus.AUTHORIZED;
   },
   async display(notice) {
-    await notifee.displayNotification({
-      id: notice.id,
-      title: notice.title,
-      body: notice.body,
-      data: notice.data,
-      android: {
-        channelId: notice.channelId,
-        smallIcon: 'ic_launcher',
-        importance: AndroidImportance.HIGH,
-        showTimestamp: true,
-        autoCancel: true,
-        ticker: 'ticker',
-        pressAction: { id: 'default' },
-      },
+    await notifee.displayNotification(notification(notice));
+  },
+  async schedule(notice, at) {
+    await notifee.createTriggerNotification(notification(notice), {
+      type: TriggerType.TIMESTAMP,
+      timestamp: at.getTime(),
     });
   },
+  async cancel(id) {
+    await notifee.cancelNotification(id);
+  },
 };
+
+function notification(notice: LocalNotice) {
+  return {
+    id: notice.id,
+    title: notice.title,
+    body: notice.body,
+    data: notice.data,
+    android: {
+      channelId: notice.channelId,
+      smallIcon: 'ic_launcher',
+      importance: AndroidImportance.HIGH,
+      showTimestamp: true,
+      autoCancel: true,
+      ticker: 'ticker',
+      pressAction: { id: 'default' },
+    },
+  };
+}

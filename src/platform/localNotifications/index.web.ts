@@ -3,6 +3,7 @@ import { Log } from '@/core/api/Log';
 import type { LocalNotifications, NoticeDisplay } from './types';
 
 export type { LocalNotice, LocalNotifications, NoticeDisplay, NotificationChannel } from './types';
+export { studentChannel } from './studentChannel';
 
 // Browsers have no notification channels.
 export const localNotifications: LocalNotifications = {
@@ -16,6 +17,9 @@ const supported = () => typeof window !== 'undefined' && 'Notification' in windo
  * at load); without it a notice is only logged.
  */
 export const noticeDisplay: NoticeDisplay = {
+  permissionState() {
+    return supported() ? Notification.permission : 'unsupported';
+  },
   async requestPermission() {
     if (!supported()) return false;
     if (Notification.permission === 'default') await Notification.requestPermission();

@@ -31,4 +31,13 @@ export interface NoticeDisplay {
   requestPermission(): Promise<boolean>;
   /** Shows a notification; one with the id of a shown one replaces it. */
   display(notice: LocalNotice): Promise<void>;
+  /**
+   * Sets a notification for later, shown by the system even when the app is closed; one set with the same id
+   * replaces it. Only where the system can (phones); a browser shows notices only while its page is open.
+   */
+  schedule?(notice: LocalNotice, at: Date): Promise<void>;
+  /** Where the user grants notifications site by site (a browser): what they said so far. */
+  permissionState?(): 'granted' | 'denied' | 'default' | 'unsupported';
+  /** Takes back a notification set for later, or shown, by its id. */
+  cancel?(id: string): Promise<void>;
 }

@@ -1,18 +1,23 @@
 import * as Speech from 'expo-speech';
 
 import { speaking } from './speak';
-import type { SpeechEngine } from './types';
+import type { SpeechEngine, Voice } from './types';
 
 export type { SpeechEngine, Voice, VoiceSettings } from './types';
+
+/** The voices the engine listed the last time it was asked. */
+let listed: readonly Voice[] = [];
 
 export const speechEngine: SpeechEngine = {
   ...speaking,
   async voices() {
     try {
       const voices = await Speech.getAvailableVoicesAsync();
-      return voices.map((v) => ({ id: v.identifier, language: v.language }));
+      listed = voices.map((v) => ({ id: v.identifier, language: v.language }));
     } catch {
-      return [];
+      listed = [];
     }
+    return listed;
   },
+  voicesNow: () => listed,
 };

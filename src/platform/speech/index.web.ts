@@ -23,10 +23,17 @@ function browserVoices(): Promise<readonly SpeechSynthesisVoice[]> {
   });
 }
 
+// The browser's voices go by their URI, as the speech module names them when it speaks.
+const asVoices = (voices: readonly SpeechSynthesisVoice[]): Voice[] =>
+  voices.map((v) => ({ id: v.voiceURI, language: v.lang }));
+
 export const speechEngine: SpeechEngine = {
   ...speaking,
   async voices(): Promise<readonly Voice[]> {
-    // The browser's voices go by their URI, as the speech module names them when it speaks.
-    return (await browserVoices()).map((v) => ({ id: v.voiceURI, language: v.lang }));
+    return asVoices(await browserVoices());
+  },
+  voicesNow(): readonly Voice[] {
+    const synth = typeof window === 'undefined' ? undefined : window.speechSynthesis;
+    return synth ? asVoices(synth.getVoices()) : [];
   },
 };

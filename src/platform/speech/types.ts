@@ -8,6 +8,8 @@ export interface SpeechEngine {
   /** Stops what is being said, then says `text` with `voice`. */
   speak(text: string, voice: VoiceSettings): Promise<void>;
   stop(): Promise<void>;
-  /** The voices the device has; none where it cannot tell. */
+  /** The voices the device has; none where it cannot tell. May wait for the device to list them. */
   voices(): Promise<readonly Voice[]>;
+  /** The voices the device has listed so far, at once: none before it has listed them. */
+  voicesNow(): readonly Voice[];
 }

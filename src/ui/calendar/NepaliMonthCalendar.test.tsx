@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { localDay } from './days';
-import { monthTitle, monthWeeks } from './monthGrid';
+import { dayName, monthTitle, monthWeeks } from './monthGrid';
 import {
   CALENDAR_FIRST_DAY,
   CALENDAR_LAST_DAY,
@@ -59,6 +59,18 @@ describe('monthWeeks', () => {
   it('never gives two pages the same title', () => {
     const titles = Array.from({ length: 12 * 8 }, (_, k) => monthTitle(localDay(2020, 1 + k, 1)));
     expect(new Set(titles).size).toBe(titles.length);
+  });
+});
+
+describe('a day as a screen reader says it', () => {
+  it.each([
+    [localDay(2026, 11, 24), 'en', '2083 Mangsir 8'],
+    [localDay(2026, 11, 24), 'ne', '२०८३ मंसिर ८'],
+    // Past the BS table: the Gregorian date, in the language's digits.
+    [localDay(2040, 1, 5), 'en', '2040-01-05'],
+    [localDay(2040, 1, 5), 'ne', '२०४०-०१-०५'],
+  ] as const)('%p in %s is %p', (date, language, said) => {
+    expect(dayName(date, language)).toBe(said);
   });
 });
 

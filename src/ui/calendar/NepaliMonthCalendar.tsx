@@ -6,10 +6,10 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { WEEKDAY_SHORT_NAMES } from '@/core/dates';
 
 import { AppIcon } from '../controls/AppIcon';
-import { shellTexts, useT } from '../i18n';
+import { shellTexts, useLanguage, useT } from '../i18n';
 import { TOUCH_TARGET } from '../layout/touchTarget';
 import { clampDay, dayKey, firstOfMonth, isSameDay, isSameMonth, localDay } from './days';
-import { monthTitle, monthWeeks, type CalendarCell } from './monthGrid';
+import { dayName, monthTitle, monthWeeks, type CalendarCell } from './monthGrid';
 import { AppColors, withAlpha } from '../theme/colors';
 
 /** How a day cell is drawn: an optional box (filled and/or bordered) and the number's colour. */
@@ -195,13 +195,14 @@ function lookOf(cell: CalendarCell, c: LookContext): DayLook {
 }
 
 function DayCell({ cell, look, onPress }: { cell: CalendarCell; look: DayLook; onPress?: () => void }) {
+  const language = useLanguage();
   return (
     <Pressable
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole="button"
-      // The day as shown, then the date it stands for.
-      accessibilityLabel={`${cell.label}, ${cell.key}`}
+      // The day as shown, then the whole date it stands for, in the language shown.
+      accessibilityLabel={`${cell.label}, ${dayName(cell.date, language)}`}
       testID={`day-${cell.key}`}
       style={styles.cell}
     >

@@ -1,4 +1,12 @@
-import { adToBs, BS_MONTH_NAMES, formatBs, toDevanagariNumerals, type BsDate } from '@/core/dates';
+import {
+  adToBs,
+  BS_MONTH_NAMES,
+  formatBs,
+  NEPALI_DATE_PATTERN,
+  toDevanagariNumerals,
+  type BsDate,
+  type DateLanguage,
+} from '@/core/dates';
 
 import { shellTexts } from '../locales';
 
@@ -69,6 +77,16 @@ export function monthWeeks(focused: Date, first: Date, last: Date): CalendarCell
 export function bsDayLabel(date: Date): string {
   const bs = adToBs(date);
   return toDevanagariNumerals(String(bs ? bs.day : date.getDate()));
+}
+
+/**
+ * A day as a screen reader says it: its BS date in the language ("२०८३ पुस १२", "2083 Poush 12"); outside the BS
+ * table, its Gregorian date ("2026-12-27"), in the language's digits.
+ */
+export function dayName(date: Date, language: DateLanguage): string {
+  const bs = adToBs(date);
+  if (bs) return formatBs(bs, language === 'ne' ? NEPALI_DATE_PATTERN : 'yyyy MMMM d', language);
+  return language === 'ne' ? toDevanagariNumerals(dayKey(date)) : dayKey(date);
 }
 
 const lastOfMonth = (date: Date) => localDay(date.getFullYear(), date.getMonth() + 2, 0);

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useKeepClear } from '../overlay/useKeepClear';
+import { readable } from '../layout/ReadableColumn';
+
 import { AppColors } from '../theme/colors';
 import { floatingShadow } from '../theme/surfaces';
 import { AppIcon, type IconName } from './AppIcon';
@@ -16,29 +17,37 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The screen's floating action, at its bottom right; messages keep clear of it. */
+/**
+ * The screen's floating action, at the bottom right of the screen's content column: beside the list or form it
+ * acts on, not at the far edge of a wide window.
+ */
 export function FloatingButton({ icon, label, onPress, extended, color, testID, style }: Props) {
-  const keepClear = useKeepClear();
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      style={[extended ? styles.extended : styles.round, color ? { backgroundColor: color } : null, style]}
-      {...keepClear}
-    >
-      <AppIcon name={icon} size={extended ? 22 : 28} color={AppColors.onPrimary} />
-      {extended ? <Text style={styles.label}>{label}</Text> : null}
-    </Pressable>
+    <View style={styles.lane} pointerEvents="box-none">
+      <View style={[readable, styles.column]} pointerEvents="box-none">
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          testID={testID}
+          style={[
+            extended ? styles.extended : styles.round,
+            color ? { backgroundColor: color } : null,
+            style,
+          ]}
+        >
+          <AppIcon name={icon} size={extended ? 22 : 28} color={AppColors.onPrimary} />
+          {extended ? <Text style={styles.label}>{label}</Text> : null}
+        </Pressable>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  lane: { position: 'absolute', left: 0, right: 0, bottom: 24 },
+  column: { alignItems: 'flex-end', paddingRight: 16 },
   round: {
-    position: 'absolute',
-    right: 16,
-    bottom: 24,
     width: 56,
     height: 56,
     borderRadius: 28,
@@ -48,9 +57,6 @@ const styles = StyleSheet.create({
     ...floatingShadow,
   },
   extended: {
-    position: 'absolute',
-    right: 16,
-    bottom: 24,
     flexDirection: 'row',
     alignItems: 'center',
     columnGap: 6,

@@ -15,30 +15,33 @@ export function confirm({
   cancelLabel = shellTexts.t('dialogs.cancel'),
 }: Options): Promise<boolean> {
   let answer = false;
-  const dialog = SUtils.showDialog((close) => (
-    <View testID="confirm-dialog" accessibilityRole="alert">
-      <Text accessibilityRole="header" style={styles.title}>
-        {title}
-      </Text>
-      <Text style={styles.text}>{text}</Text>
-      <View style={styles.actions}>
-        <Pressable onPress={close} accessibilityRole="button" testID="confirm-cancel" style={styles.action}>
-          <Text style={styles.cancel}>{cancelLabel}</Text>
-        </Pressable>
-        <Pressable
-          onPress={() => {
-            answer = true;
-            close();
-          }}
-          accessibilityRole="button"
-          testID="confirm-ok"
-          style={styles.action}
-        >
-          <Text style={styles.ok}>{confirmLabel}</Text>
-        </Pressable>
+  const dialog = SUtils.showDialog(
+    (close) => (
+      <View testID="confirm-dialog" accessibilityRole="alert">
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        <Text style={styles.text}>{text}</Text>
+        <View style={styles.actions}>
+          <Pressable onPress={close} accessibilityRole="button" testID="confirm-cancel" style={styles.action}>
+            <Text style={styles.cancel}>{cancelLabel}</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => {
+              answer = true;
+              close();
+            }}
+            accessibilityRole="button"
+            testID="confirm-ok"
+            style={styles.action}
+          >
+            <Text style={styles.ok}>{confirmLabel}</Text>
+          </Pressable>
+        </View>
       </View>
-    </View>
-  ));
+    ),
+    { label: title },
+  );
   return dialog.closed.then(() => answer);
 }
 

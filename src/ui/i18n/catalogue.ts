@@ -117,5 +117,7 @@ export class Catalogue<T extends object> implements TextSource {
  * so that it never flashes another language.
  */
 export function withTexts<M extends { texts: readonly TextSource[] }>(screens: M): Promise<M> {
-  return Promise.all([textStore.ready(), ...screens.texts.map((source) => source.ready())]).then(() => screens);
+  return Promise.all([textStore.ready(), ...screens.texts.map((source) => source.ready())]).then(
+    () => screens,
+  );
 }

@@ -5,6 +5,7 @@ import { session } from '@/core/session';
 import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
 
 import {
+  bsDate,
   bsMonthDay,
   Catalogue,
   currentLanguage,
@@ -32,6 +33,11 @@ const nepali = {
 };
 
 const sample = new Catalogue('sample', en, { ne: async () => nepali });
+const rows = new Catalogue(
+  'rows',
+  { line: 'Class {{className}}-{{section}} · Roll {{roll}} · ID {{id}} · {{name}}' },
+  { ne: async () => ({ line: 'कक्षा {{className}}-{{section}} · रोल {{roll}} · नं. {{id}} · {{name}}' }) },
+);
 
 let flakyCount = 0;
 /** A catalogue in use whose first fetch fails (the school's site out of reach), and how often it was fetched. */
@@ -58,6 +64,7 @@ beforeEach(async () => {
   store = new MemoryKeyValueStore();
   await SLocalStorageHelper.init(store);
   sample.isReady(); // in use, as a screen that showed it
+  rows.isReady();
 });
 
 afterEach(async () => {
@@ -77,6 +84,14 @@ describe('the texts', () => {
     expect(sample.t('days', { count: 12 })).toBe('१२ दिनहरू');
     expect(sample.t('nested.paid', { amount: 1500.5 })).toBe('१५००.५ तिरियो');
     expect(shellTexts.t('messages.success')).toBe('सफल');
+  });
+
+  it('writes the app’s numbers the school sends as text (class, section, roll, id) in the language’s digits', async () => {
+    const values = { className: '10', section: '2', roll: '7', id: '103', name: 'Class 5 Rep' };
+    expect(rows.t('line', values)).toBe('Class 10-2 · Roll 7 · ID 103 · Class 5 Rep');
+    await setLanguage('ne');
+    expect(rows.t('line', values)).toBe('कक्षा १०-२ · रोल ७ · नं. १०३ · Class 5 Rep');
+    expect(rows.t('line', { ...values, section: 'A' })).toBe('कक्षा १०-A · रोल ७ · नं. १०३ · Class 5 Rep');
   });
 
   it('a language whose texts cannot be fetched is not applied, and a later try fetches them again', async () => {
@@ -147,7 +162,10 @@ describe('numbers, dates and the clock', () => {
   it('dates are Bikram Sambat with the language’s month names, and the clock names the part of the day', async () => {
     expect(bsMonthDay('2024-12-22 08:00:00')).toBe('Poush 7, 2081');
     await setLanguage('ne');
-    expect(bsMonthDay('2024-12-22 08:00:00')).toBe('पुस ७, २०८१');
+    expect(bsMonthDay('2024-12-22 08:00:00')).toBe('२०८१ पुस ७');
+    // A BS date sent as its parts reads the same way; parts that are no day keep the school's text, in Nepali digits.
+    expect(bsDate({ year: 2083, month: 8, day: 8 }, '2083-8-8')).toBe('२०८३ मंसिर ८');
+    expect(bsDate({ year: 2083, month: 13, day: 1 }, '2083-13-1')).toBe('२०८३-१३-१');
     expect(bsMonthDay('')).toBe('अमान्य मिति');
     const day = { year: 2081, month: 9, day: 7 };
     expect([9, 14, 19].map((hour) => formatBs({ ...day, hour, minute: 30 }, 'a h:mm', 'ne'))).toEqual([

@@ -6,7 +6,7 @@ import { failureWords } from './failureWords';
 
 export { Catalogue, currentLanguage, withTexts } from './catalogue';
 export type { TextKey, Texts, TextSource, TextValues } from './catalogue';
-export { bsMonthDay } from './dates';
+export { bsDate, bsMonthDay } from './dates';
 export { failureWords } from './failureWords';
 export { textStore } from './textStore';
 export { deviceLanguage, setLanguage, startLanguage } from './language';
@@ -18,6 +18,9 @@ export {
   languageOf,
   type Language,
 } from './languages';
+export { money, nepaliRupees } from './money';
+export { schoolClock } from './schoolClock';
+export { schoolWord } from './schoolWord';
 export { num, typedDigits } from './numbers';
 export { useAppLanguage, useLanguage, useT } from './useT';
 export { shellTexts };

@@ -1,19 +1,23 @@
 import { createInstance, type FormatterModule, type i18n as TextLibrary } from 'i18next';
 
-import { numberText } from './numberText';
+import { valueText } from './numberText';
 import { ensurePluralRules } from './pluralRules';
 
 export type { TextLibrary };
 
-// Every value put into a text passes here: numbers take the language's digits, texts (a name from the school, a
-// class) stay exactly as they came.
+// Every value put into a text passes here: numbers, and the app's numbers the school sends as text (a class, a
+// roll), take the language's digits; other texts (a name from the school, a reason) stay exactly as they came.
 const numbers: FormatterModule = {
   type: 'formatter',
   init() {},
   add() {},
   addCached() {},
-  format: (value: unknown, _format: string | undefined, language: string | undefined) =>
-    typeof value === 'number' ? numberText(value, language) : (value as string),
+  format: (value: unknown, _format: string | undefined, language: string | undefined, options?: object) =>
+    valueText(
+      (options as { interpolationkey?: string } | undefined)?.interpolationkey,
+      value,
+      language,
+    ) as string,
 };
 
 /**

@@ -37,13 +37,19 @@ describe('the texts before and after the i18n library comes', () => {
     expect(fetch).not.toHaveBeenCalled();
 
     // A text with values fetches the library; meanwhile it reads as English would.
-    expect(store.translate('greeting', { ns: 'sample', name: 'Aarav', count: 2 })).toBe('Hello, Aarav: 2 new');
+    expect(store.translate('greeting', { ns: 'sample', name: 'Aarav', count: 2 })).toBe(
+      'Hello, Aarav: 2 new',
+    );
     expect(store.translate('days', { ns: 'sample', count: 1 })).toBe('1 day');
     expect(fetch).toHaveBeenCalledTimes(1);
 
     const changed = jest.fn();
     store.onChange(changed);
-    store.addBundle('ne', 'sample', { welcome: 'स्वागत छ 👋', days_one: '{{count}} दिन', days_other: '{{count}} दिन' });
+    store.addBundle('ne', 'sample', {
+      welcome: 'स्वागत छ 👋',
+      days_one: '{{count}} दिन',
+      days_other: '{{count}} दिन',
+    });
     await store.changeLanguage('ne');
     expect(changed).toHaveBeenCalled();
     expect(fetch).toHaveBeenCalledTimes(1);
@@ -62,7 +68,11 @@ describe('the texts before and after the i18n library comes', () => {
       .mockImplementation(realLibrary);
     const store = webStore(fetch);
     store.addBundle('en', 'sample', en);
-    store.addBundle('ne', 'sample', { welcome: 'फेरि स्वागत छ 👋', days_one: '{{count}} दिन', days_other: '{{count}} दिन' });
+    store.addBundle('ne', 'sample', {
+      welcome: 'फेरि स्वागत छ 👋',
+      days_one: '{{count}} दिन',
+      days_other: '{{count}} दिन',
+    });
 
     const changed = jest.fn();
     store.onChange(changed);

@@ -1,6 +1,6 @@
 import type { TextLibrary } from './textLibrary';
 import { fetchTextLibrary, textLibraryAtStart } from './loadTextLibrary';
-import { numberText } from './numberText';
+import { valueText } from './numberText';
 
 type Bundle = object;
 
@@ -53,7 +53,9 @@ function beforeLibrary(key: string, { ns, lng, ...values }: TranslateOptions): s
   if (!named) return text;
   return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (whole, name: string) => {
     const value = values[name];
-    return typeof value === 'number' || typeof value === 'string' ? numberText(value, language) : whole;
+    return typeof value === 'number' || typeof value === 'string'
+      ? String(valueText(name, value, language))
+      : whole;
   });
 }
 

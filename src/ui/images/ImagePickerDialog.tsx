@@ -81,9 +81,10 @@ ImagePickerDialog.show = function show(
   onImagePicked: (file: PickedImage) => void,
   controller: ImageController = registry.find(ImageController),
 ): LayerHandle {
-  return SUtils.showBottomSheet((close) => (
-    <ImagePickerDialog onImagePicked={onImagePicked} close={close} controller={controller} />
-  ));
+  return SUtils.showBottomSheet(
+    (close) => <ImagePickerDialog onImagePicked={onImagePicked} close={close} controller={controller} />,
+    { label: shellTexts.t('images.selectImage') },
+  );
 };
 
 const styles = StyleSheet.create({

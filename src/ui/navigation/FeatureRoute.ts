@@ -37,4 +37,6 @@ export type FeatureRoute = {
   warmUp?: () => void;
   /** How a record passed along is named in the address. */
   stringify?: Record<string, (value: unknown) => string>;
+  /** How a param is read back from the address (the address holds only texts). */
+  parse?: Record<string, (value: string) => unknown>;
 };

@@ -3,6 +3,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react
 
 import { shellTexts, useT } from '../i18n';
 import { AppColors } from '../theme/SAppTheme';
+import { MESSAGE_SIDE_MARGIN } from './messageColumn';
 import type { Message } from './OverlayStore';
 
 type Props = { message: Message; onDismiss: () => void };
@@ -62,7 +63,7 @@ export function MessageView({ message, onDismiss }: Props) {
 }
 
 const styles = StyleSheet.create({
-  styled: { marginHorizontal: 12 },
+  styled: { marginHorizontal: MESSAGE_SIDE_MARGIN },
   plain: { marginHorizontal: 10 },
   box: { paddingHorizontal: 16, paddingVertical: 12 },
   styledBox: { borderRadius: 8 },

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   BackHandler,
   Platform,
@@ -9,10 +9,11 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shellTexts, useT } from '../i18n';
-import { messageBottomOffset } from './clearance';
+import { followBottomEdge } from './followBottomEdge';
+import { DIALOG_MAX_WIDTH, messageColumnWidth } from './messageColumn';
 import { MENU_ID } from './menuId';
 import { LoadingDialog } from './LoadingDialog';
 import { MessageView } from './MessageView';
@@ -56,7 +57,14 @@ function LayerView({ layer }: { layer: Layer }) {
   if (layer.kind === 'menu') return <MenuView layer={layer} />;
   const sheet = layer.kind === 'sheet';
   return (
-    <View style={StyleSheet.absoluteFill} testID={sheet ? 'bottom-sheet' : 'dialog'}>
+    <View
+      style={StyleSheet.absoluteFill}
+      testID={sheet ? 'bottom-sheet' : 'dialog'}
+      role="dialog"
+      aria-modal
+      aria-label={layer.label}
+      accessibilityViewIsModal
+    >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={layer.dismissable ? close : undefined}
@@ -76,29 +84,67 @@ function LayerView({ layer }: { layer: Layer }) {
 }
 
 /**
- * The messages of one edge, oldest first. Only the messages' own boxes take taps; the bottom ones sit above the
- * screen's bottom actions and floating buttons.
+ * The messages of one edge, oldest first, in a band of their own at that edge of the window: the app is laid out
+ * beside the band, so a message never lies over a control, at any width. The messages stand in a centred column
+ * no wider than the screens' content column (or the dialog's, when one is in front).
  */
-const MessageStack = observer(function MessageStack({ position }: { position: Message['position'] }) {
+const MessageBand = observer(function MessageBand({
+  position,
+  onHeight,
+}: {
+  position: Message['position'];
+  onHeight?: (height: number) => void;
+}) {
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const messages = overlay.queue.filter((m) => m.position === position);
-  if (messages.length === 0) return null;
-  const place =
-    position === 'top'
-      ? { top: insets.top + 10 }
-      : { bottom: messageBottomOffset(overlay.clearances.values(), height, insets.bottom) };
+  const dialogInFront = overlay.layers.some((layer) => layer.kind === 'dialog');
+  const edge =
+    messages.length === 0
+      ? null
+      : position === 'top'
+        ? { paddingTop: insets.top + 10, paddingBottom: 8 }
+        : { paddingBottom: insets.bottom + 12, paddingTop: 8 };
+  // Kept while empty (and then of no height), so that its going is measured like its coming.
   return (
-    <View style={[styles.stack, place]} pointerEvents="box-none" testID={`messages-${position}`}>
-      {messages.map((message) => (
-        <MessageView key={message.id} message={message} onDismiss={() => overlay.dismiss(message.id)} />
-      ))}
+    <View
+      style={[styles.band, edge]}
+      testID={messages.length > 0 ? `messages-${position}` : undefined}
+      onLayout={(event) => onHeight?.(event.nativeEvent.layout.height)}
+    >
+      {messages.length > 0 ? (
+        <View style={[styles.column, { width: messageColumnWidth(width, dialogInFront) }]}>
+          {messages.map((message) => (
+            <MessageView key={message.id} message={message} onDismiss={() => overlay.dismiss(message.id)} />
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 });
 
-/** Rendered once above the navigator: dialogs, sheets, the loading dialog and the messages. */
-export const OverlayHost = observer(function OverlayHost() {
+/** The insets the app still has to keep clear of: an edge with messages has already been kept clear of. */
+const StageInsets = observer(function StageInsets({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  const top = overlay.queue.some((m) => m.position === 'top');
+  const bottom = overlay.queue.some((m) => m.position === 'bottom');
+  const value = { ...insets, top: top ? 0 : insets.top, bottom: bottom ? 0 : insets.bottom };
+  return <SafeAreaInsetsContext.Provider value={value}>{children}</SafeAreaInsetsContext.Provider>;
+});
+
+/**
+ * Rendered once around the navigator: the app, with dialogs, sheets and the loading dialog over it, between the
+ * message bands; menus open over everything, where their controls are in the window.
+ */
+export const OverlayHost = observer(function OverlayHost({ children }: { children?: ReactNode }) {
+  const stage = useRef<View | null>(null);
+  const bottomBand = useRef(0);
+  // The bottom band lifts what the screen shows at its bottom, as a keyboard does, rather than hiding it.
+  const onBottomBand = (height: number) => {
+    const delta = height - bottomBand.current;
+    bottomBand.current = height;
+    followBottomEdge(stage.current, delta);
+  };
   useEffect(() => {
     // The hardware back key closes the top sheet or dialog first; the loading dialog closes only by cancelling
     // what it waits for, where that can be cancelled.
@@ -124,22 +170,42 @@ export const OverlayHost = observer(function OverlayHost() {
     };
   }, []);
 
+  const menus = overlay.layers.filter((layer) => layer.kind === 'menu');
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {overlay.layers.map((layer) => (
-        <LayerView key={layer.id} layer={layer} />
-      ))}
-      {overlay.loading ? <LoadingDialog /> : null}
-      <MessageStack position="top" />
-      <MessageStack position="bottom" />
+    <View style={styles.frame} pointerEvents="box-none">
+      <MessageBand position="top" />
+      <View style={styles.stage} pointerEvents="box-none" ref={stage}>
+        <StageInsets>{children}</StageInsets>
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {overlay.layers
+            .filter((layer) => layer.kind !== 'menu')
+            .map((layer) => (
+              <LayerView key={layer.id} layer={layer} />
+            ))}
+          {overlay.loading ? <LoadingDialog /> : null}
+        </View>
+      </View>
+      <MessageBand position="bottom" onHeight={onBottomBand} />
+      {menus.length > 0 ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {menus.map((layer) => (
+            <MenuView key={layer.id} layer={layer} />
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  stack: { position: 'absolute', left: 0, right: 0, rowGap: 8 },
+  frame: { flex: 1, backgroundColor: AppColors.background },
+  stage: { flex: 1 },
+  band: { alignItems: 'center' },
+  column: { rowGap: 8 },
   scrim: { backgroundColor: AppColors.scrim },
+  // Never taller than the room left beside the messages: a tall sheet's contents scroll instead.
   sheet: {
+    maxHeight: '100%',
     position: 'absolute',
     left: 0,
     right: 0,
@@ -161,5 +227,11 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   dialogWrap: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: AppColors.surface, borderRadius: 16, padding: 24, width: '100%', maxWidth: 480 },
+  dialog: {
+    backgroundColor: AppColors.surface,
+    borderRadius: 16,
+    padding: 24,
+    width: '100%',
+    maxWidth: DIALOG_MAX_WIDTH,
+  },
 });

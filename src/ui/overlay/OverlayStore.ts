@@ -19,6 +19,8 @@ export type Layer = {
   kind: 'dialog' | 'sheet' | 'menu';
   render: (close: () => void) => ReactNode;
   dismissable: boolean;
+  /** The dialog's or sheet's name, for screen readers (its title, or what it is for). */
+  label?: string;
   /** Where a menu opens: the window rectangle of the control it belongs to. */
   anchor?: Anchor;
   /** Told when the layer goes, however it was closed. */
@@ -50,8 +52,6 @@ export class OverlayStore {
   layers: Layer[] = [];
   /** The messages on screen, oldest first. */
   queue: Message[] = [];
-  /** Window rectangles of bottom actions and floating buttons that bottom messages stand clear of. */
-  clearances = new Map<number, Anchor>();
   private nextId = 1;
   private timers = new Map<number, ReturnType<typeof setTimeout>>();
 
@@ -63,7 +63,6 @@ export class OverlayStore {
       setProgress: action,
       layers: observable.shallow,
       queue: observable.shallow,
-      clearances: observable.shallow,
       current: computed,
       isDialogOpen: computed,
       openLoading: action,
@@ -73,7 +72,6 @@ export class OverlayStore {
       enqueue: action,
       dismiss: action,
       dismissAll: action,
-      setClearance: action,
       reset: action,
     });
   }
@@ -110,9 +108,10 @@ export class OverlayStore {
     dismissable: boolean,
     anchor?: Anchor,
     onClosed?: () => void,
+    label?: string,
   ): number {
     const id = this.nextId++;
-    this.layers.push({ id, kind, render, dismissable, anchor, onClosed });
+    this.layers.push({ id, kind, render, dismissable, anchor, onClosed, label });
     return id;
   }
 
@@ -146,16 +145,6 @@ export class OverlayStore {
 
   dismissAll(): void {
     for (const m of this.queue.slice()) this.dismiss(m.id);
-  }
-
-  /** Records (or, with null, forgets) the place of a control that bottom messages must not cover. */
-  setClearance(id: number, rect: Anchor | null): void {
-    if (rect) this.clearances.set(id, rect);
-    else this.clearances.delete(id);
-  }
-
-  newClearanceId(): number {
-    return this.nextId++;
   }
 
   reset(): void {

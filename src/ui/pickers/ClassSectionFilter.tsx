@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shellTexts, useT } from '../i18n';
+import { readable } from '../layout/ReadableColumn';
 import { AppColors } from '../theme/SAppTheme';
 import { ClassPicker, type NamedClass } from './ClassPicker';
 import { SectionPicker, type NamedSection } from './SectionPicker';
@@ -27,7 +28,10 @@ export type ClassSectionFilterProps = {
   testID: string;
 };
 
-/** The class and section a screen is for, side by side, each half the width, with the button that applies them. */
+/**
+ * The class and section a screen is for, side by side, each half the width, with the button that applies them; in
+ * the screens' content column, so that on a wide window it lines up with the list it filters.
+ */
 export function ClassSectionFilter({
   classes,
   sections,
@@ -45,38 +49,40 @@ export function ClassSectionFilter({
 }: ClassSectionFilterProps) {
   const t = useT(shellTexts);
   return (
-    <View style={[styles.bar, panel ? styles.panel : null]} testID={testID}>
-      <View style={styles.picker}>
-        <ClassPicker
-          classes={classes}
-          value={className}
-          onChange={onClassChange}
-          hint={classHint ?? t('pickers.class')}
-          testID={`${testID}-class`}
-        />
+    <View style={readable}>
+      <View style={[styles.bar, panel ? styles.panel : null]} testID={testID}>
+        <View style={styles.picker}>
+          <ClassPicker
+            classes={classes}
+            value={className}
+            onChange={onClassChange}
+            hint={classHint ?? t('pickers.class')}
+            testID={`${testID}-class`}
+          />
+        </View>
+        <View style={styles.picker}>
+          <SectionPicker
+            sections={sections}
+            value={section}
+            onChange={onSectionChange}
+            hint={sectionHint ?? t('pickers.section')}
+            testID={`${testID}-section`}
+          />
+        </View>
+        {onGo ? (
+          <Pressable
+            onPress={onGo}
+            disabled={busy}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy, busy }}
+            aria-busy={busy}
+            testID={`${testID}-go`}
+            style={({ pressed }) => [styles.go, { opacity: busy ? 0.5 : pressed ? 0.85 : 1 }]}
+          >
+            <Text style={styles.goText}>{goText ?? t('pickers.go')}</Text>
+          </Pressable>
+        ) : null}
       </View>
-      <View style={styles.picker}>
-        <SectionPicker
-          sections={sections}
-          value={section}
-          onChange={onSectionChange}
-          hint={sectionHint ?? t('pickers.section')}
-          testID={`${testID}-section`}
-        />
-      </View>
-      {onGo ? (
-        <Pressable
-          onPress={onGo}
-          disabled={busy}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy, busy }}
-          aria-busy={busy}
-          testID={`${testID}-go`}
-          style={({ pressed }) => [styles.go, { opacity: busy ? 0.5 : pressed ? 0.85 : 1 }]}
-        >
-          <Text style={styles.goText}>{goText ?? t('pickers.go')}</Text>
-        </Pressable>
-      ) : null}
     </View>
   );
 }

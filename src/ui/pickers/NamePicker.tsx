@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { CustomDropdown } from '../controls/CustomDropdown';
 import type { IconName } from '../controls/AppIcon';
+import { num } from '../i18n';
 
 export type NamePickerProps<T> = {
   items: readonly T[];
@@ -47,7 +48,8 @@ export const NamePicker = observer(function NamePicker<T>({
       label={hint}
       icon={icon}
       testID={testID}
-      itemLabel={(item) => nameOf(item) ?? ''}
+      // A class or section name is the school's number for it: its digits follow the language.
+      itemLabel={(item) => num(nameOf(item) ?? '')}
       onChanged={(item) => onChange(nameOf(item) ?? '')}
     />
   );

@@ -10,6 +10,7 @@ export const en = {
     schoolId: 'School ID: {{id}}',
   },
   links: { notOpened: 'Could not open link' },
+  lists: { failed: 'The classes and sections could not be loaded. {{reason}}' },
 };
 
 export type CommonTexts = typeof en;

@@ -15,4 +15,5 @@ export const ne: Texts<CommonTexts> = {
     schoolId: `${g.school} ${g.id}: {{id}}`,
   },
   links: { notOpened: 'लिङ्क खोल्न सकिएन' },
+  lists: { failed: `${g.class} र ${g.section}हरू लोड हुन सकेनन्। {{reason}}` },
 };

@@ -39,7 +39,6 @@ export const en = {
     submit: 'Submit Leave',
     pick: 'Pick {{label}}',
     dateHint: 'YYYY-MM-DD',
-    designations: { Student: 'Student', Teacher: 'Teacher', Driver: 'Driver' },
   },
   messages: {
     loadFailed: 'Failed to load leaves',

@@ -43,7 +43,6 @@ export const ne: Texts<LeaveTexts> = {
     submit: `${g.leave} निवेदन पठाउनुहोस्`,
     pick: '{{label}} छान्नुहोस्',
     dateHint: 'वर्ष-महिना-गते (ईस्वी)',
-    designations: { Student: g.student, Teacher: g.teacher, Driver: g.driver },
   },
   messages: {
     loadFailed: `${g.leaveApplication}हरू लोड हुन सकेनन्`,

@@ -238,6 +238,12 @@ describe('AttendanceController.getTeacherAttendance', () => {
       () => serve(TEACHERS, { status: true, attendance: [teacher({ teacher_name: 7 })] }),
       `error Error: ${UNREADABLE_ANSWER}`,
     ],
+    // Not "Today All Teacher Absent": an answer without the day's list says nothing of who is in.
+    [
+      'an answer without the list',
+      () => serve(TEACHERS, { status: true, data: 'unexpected' }),
+      `error Error: ${UNREADABLE_ANSWER}`,
+    ],
   ])('tells %s as a failure, keeping the list as it was', async (_, arrange, shown) => {
     arrange();
     const c = controller();

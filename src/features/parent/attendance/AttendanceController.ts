@@ -4,7 +4,7 @@ import { callEndpoint } from '@/core/api';
 import { Controller } from '@/core/registry';
 import { session } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
-import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+import { type LoadOutcome, type LoadRule, loadRules } from '@/core/state/loadRule';
 import { dayKey, recordedDay } from '@/ui/calendar/days';
 
 import { fetchTeacherAttendance, getTodayNepaliDate } from '../teacherPresence/fetchTeacherAttendance';
@@ -23,17 +23,10 @@ export function teachersKey(schoolId: string, bsDate: string): string {
   return `${schoolId}|${bsDate}`;
 }
 
-/**
- * A year's attendance: a refusal keeps what there was (shown only when it is this child's and year's), any other
- * failure is the plain "Error" message.
- */
-const YEAR: LoadRule<AttendanceModel> = { refusal: 'keep', failure: 'plain' };
+/** The year there was shows only when it is this child's and year's. */
+const YEAR: LoadRule<AttendanceModel> = loadRules.keepPlain();
 
-/**
- * Today's teachers: a refusal is a day with none present; a failure is told, and the tile keeps the screen
- * closed.
- */
-const TEACHERS: LoadRule<TeacherPresentToday[]> = { refusal: 'empty', empty: [], failure: 'message' };
+const TEACHERS: LoadRule<TeacherPresentToday[]> = loadRules.emptyTold([]);
 
 /** A child's attendance year for the calendar, and today's teacher presence. */
 export class AttendanceController extends Controller {

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { todayBs, toDevanagariNumerals } from '@/core/dates';
 import { session } from '@/core/session';
 import type { LoadStatus } from '@/core/state/LoadState';
+import { settings } from '@/platform/settings';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { isSameMonth } from '@/ui/calendar/days';
@@ -21,6 +22,8 @@ import { parentTexts } from '../locales';
 import { AttendanceController, attendanceKey } from './AttendanceController';
 import { MonthAttendance } from './AttendanceModel';
 import { STATUS_COLORS, statusColor } from './attendanceStatus';
+import { AttendanceWarning, ByMonth } from './ByMonth';
+import { belowThreshold, bsYearCount } from './bsMonths';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -58,12 +61,18 @@ export const ParentsStudentAttendance = observer(function ParentsStudentAttendan
     if (child && key !== null && !c.load.isFor(key)) void c.loadAttendance(child.id, child.schoolId, year);
   }, [c, child, key, year]);
 
+  // The year month by month, from the answer already loaded (only this child's and year's).
+  const count = own ? bsYearCount(c.attendanceModel, year, todayBs()) : null;
+  const threshold = settings.attendanceWarningRate;
   return (
     <ScrollView
       style={styles.page}
       contentContainerStyle={[styles.content, readable]}
       {...keyboardScrollable}
     >
+      {count && child && belowThreshold(count, threshold) ? (
+        <AttendanceWarning count={count} name={child.name} threshold={threshold} />
+      ) : null}
       {own && c.load.offlineAt !== null && child ? (
         <OfflineLine
           at={c.load.offlineAt}
@@ -108,6 +117,7 @@ export const ParentsStudentAttendance = observer(function ParentsStudentAttendan
         </View>
       )}
       <StatusLegend items={LEGEND.map(([label, color]) => ({ label: t(label), color }))} />
+      {count ? <ByMonth count={count} /> : null}
     </ScrollView>
   );
 });

@@ -4,7 +4,7 @@ import { callEndpoint } from '@/core/api';
 import { Controller } from '@/core/registry';
 import { session, type SessionChild } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
-import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+import { type LoadOutcome, type LoadRule, loadRules } from '@/core/state/loadRule';
 
 import { TransctionModel } from './TransctionModel';
 
@@ -13,8 +13,8 @@ type Child = Pick<SessionChild, 'id' | 'schoolId'>;
 /** What a fee summary is for: one child of one school. */
 export const feeKey = (child: Child | null) => `${child?.schoolId ?? ''}|${child?.id ?? ''}`;
 
-/** The summary: a refusal keeps the one there was (shown only when it is this child's); a failure is told. */
-const FEES: LoadRule<TransctionModel> = { refusal: 'keep', failure: 'message' };
+/** The summary there was shows only when it is this child's. */
+const FEES: LoadRule<TransctionModel> = loadRules.keepTold();
 
 /** The current child's fee position, as the school computes it. */
 export class FeeController extends Controller {

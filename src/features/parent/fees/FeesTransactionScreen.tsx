@@ -8,7 +8,7 @@ import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { withAlpha } from '@/ui/theme/colors';
 import { CustomButton } from '@/ui/controls/CustomButton';
-import { num, useT } from '@/ui/i18n';
+import { money, schoolWord, useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { Nav, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
@@ -136,7 +136,7 @@ function Overview({ summary }: { summary: TransctionModel }) {
         {columns.map(([id, label, amount]) => (
           <View key={id} style={styles.column}>
             <Text style={styles.amount} testID={`fees-${id}`}>
-              {num(wholeRupees(amount))}
+              {money(amount, () => wholeRupees(amount), { whole: true })}
             </Text>
             <Text style={styles.label}>{label}</Text>
           </View>
@@ -144,7 +144,7 @@ function Overview({ summary }: { summary: TransctionModel }) {
       </View>
       <View style={[styles.badge, { backgroundColor: withAlpha(badge, 0.2) }]}>
         <Text style={[styles.badgeText, { color: badge }]} testID="fees-status">
-          {summary.paymentStatus ?? ''}
+          {schoolWord(summary.paymentStatus)}
         </Text>
       </View>
     </LinearGradient>

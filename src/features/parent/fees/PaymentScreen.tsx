@@ -4,9 +4,8 @@ import { settings } from '@/platform/settings';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
-import { useT } from '@/ui/i18n';
+import { num, useT } from '@/ui/i18n';
 import { Nav } from '@/ui/navigation';
-import { useKeepClear } from '@/ui/overlay/useKeepClear';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { parentTexts } from '../locales';
@@ -19,12 +18,11 @@ declare module '@/ui/navigation/NavigationService' {
 
 /** Where to pay: the school's payment picture and its bank details, then the way to send the slip. */
 export function PaymentScreen() {
-  const keepClear = useKeepClear();
   const t = useT(parentTexts);
   const { bank } = settings;
   const rows: [IconName, string, string][] = [
-    ['person', t('payment.accountName'), bank.accountName],
-    ['credit-card', t('payment.accountNumber'), bank.accountNumber],
+    ['person', t('payment.accountName'), bank.accountName || t('payment.noAccountName')],
+    ['credit-card', t('payment.accountNumber'), num(bank.accountNumber)],
     ['code', t('payment.ifsc'), bank.ifsc],
   ];
   return (
@@ -68,7 +66,6 @@ export function PaymentScreen() {
         accessibilityRole="button"
         testID="payment-upload"
         style={styles.bottom}
-        {...keepClear}
       >
         <AppIcon name="check-circle" size={22} color={AppColors.onPrimary} />
         <Text style={styles.bottomText}>{t('payment.payAndUpload')}</Text>

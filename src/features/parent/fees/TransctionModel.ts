@@ -1,6 +1,8 @@
-import { JsonReader, lenientDecimal } from '@/core/json';
+import { JsonFormatError, JsonReader, lenientDecimal } from '@/core/json';
 
 import { readSlips, type PaymentSlip } from './PaymentSlip';
+
+const SUMMARY_KEYS = ['total_fee', 'total_paid', 'total_pending', 'payment_status', 'payment_slips'];
 
 /** A student's fee position. Amounts come as numbers or texts; a text that is no number counts 0. */
 export class TransctionModel {
@@ -18,6 +20,9 @@ export class TransctionModel {
 
   static fromJson(json: unknown): TransctionModel {
     const r = JsonReader.of(json, 'fee summary');
+    // An answer with none of a summary's figures is no summary: it has nothing to show (not "₹0 Total").
+    if (!SUMMARY_KEYS.some((key) => key in r.json))
+      throw new JsonFormatError('total_fee', 'a fee summary', 'undefined');
     return new TransctionModel(
       r.optBool('success'),
       lenientDecimal(r.raw('total_fee')),

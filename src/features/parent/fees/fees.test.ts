@@ -1,3 +1,4 @@
+import { UNREADABLE_ANSWER } from '@/core/api';
 import { captureLog } from '@/test/logCapture';
 import { installFakeSchool } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
@@ -43,6 +44,9 @@ describe('the fee figures', () => {
     expect([odd.total, odd.paid, odd.progress]).toEqual([0, 0, 0]);
     expect(TransctionModel.fromJson({ total_fee: 100, total_paid: 150 }).progress).toBe(1.5);
     expect(() => TransctionModel.fromJson({ payment_status: 3 })).toThrow('"payment_status"');
+    // An answer with none of a summary's figures is not a summary of ₹0.
+    expect(() => TransctionModel.fromJson({ success: true, data: 'unexpected' })).toThrow('"total_fee"');
+    expect(TransctionModel.fromJson({ success: true, total_fee: 0 }).total).toBe(0);
   });
 });
 
@@ -69,6 +73,10 @@ describe('FeeController.loadFee', () => {
     school.reply('/get-student-payment-history.php', { status: 503, body: {} });
     expect(await c.loadFee()).toBe('failed');
     expect(messages()).toEqual(['error Error: Exception: POST Error: Exception: Server Error (503)']);
+
+    school.reply('/get-student-payment-history.php', { body: { success: true, data: 'unexpected' } });
+    expect(await c.loadFee()).toBe('failed');
+    expect(messages().pop()).toBe(`error Error: ${UNREADABLE_ANSWER}`);
   });
 
   it('keeps the summary of the same child on a refusal', async () => {

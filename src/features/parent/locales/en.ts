@@ -99,6 +99,7 @@ export const en = {
     upiHint: 'Use any UPI app to pay',
     bankDetails: 'Bank Details',
     accountName: 'Account Name',
+    noAccountName: 'No Name',
     accountNumber: 'Account Number',
     ifsc: 'IFSC Code',
     payAndUpload: 'Pay and upload screenshot',
@@ -123,6 +124,7 @@ export const en = {
     practical: 'Practical',
     passMarks: 'Pass Marks',
     subjectCode: 'Subject Code',
+    none: 'No results have been published yet.',
   },
 };
 

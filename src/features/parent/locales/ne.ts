@@ -33,7 +33,7 @@ export const ne: Texts<ParentTexts> = {
   },
   attendance: {
     legend: { present: g.present, absent: g.absent, late: g.late, leave: g.leave, holiday: g.holiday },
-    summary: `महिना: {{month}}  •  ${g.attendance}: {{percentage}}`,
+    summary: `महिना: {{month}}  •  ${g.attendance}: {{percentage}}%`,
     present: g.present,
     absent: g.absent,
     late: g.late,
@@ -93,7 +93,7 @@ export const ne: Texts<ParentTexts> = {
     slipStatus: `${g.school}ले दिएको स्थिति`,
     noSlips: `कुनै ${g.payment} पर्ची पठाइएको छैन।`,
     note: `यो विवरणपत्र बनाएको दिनसम्मको ${g.school}को हिसाबअनुसारको ${g.fee} हो। यो रसिद होइन: रसिद ${g.school}ले दिन्छ।`,
-    printHint: 'यो विवरणपत्र छाप्न वा PDF का रूपमा राख्न ब्राउजरको Print प्रयोग गर्नुहोस्।',
+    printHint: 'यो विवरणपत्र छाप्न वा PDF का रूपमा राख्न ब्राउजरको छाप्ने सुविधा (Print) प्रयोग गर्नुहोस्।',
     notMade: 'विवरणपत्र बनाउन सकिएन।',
     blocked: 'विवरणपत्र खोल्न सकिएन। यो साइटका लागि पप-अप खुला गरेर फेरि प्रयास गर्नुहोस्।',
     fileTitle: `${g.fee} विवरणपत्र – {{name}}`,
@@ -104,6 +104,7 @@ export const ne: Texts<ParentTexts> = {
     upiHint: 'मोबाइल बैंकिङ वा डिजिटल वालेट एपबाट क्यूआर स्क्यान गरी तिर्नुहोस्',
     bankDetails: 'बैंक विवरण',
     accountName: 'खाताको नाम',
+    noAccountName: 'नाम उल्लेख छैन',
     accountNumber: 'खाता नम्बर',
     ifsc: 'बैंकको शाखा / स्विफ्ट कोड',
     payAndUpload: 'तिरेर स्क्रिनसट अपलोड गर्नुहोस्',
@@ -128,5 +129,6 @@ export const ne: Texts<ParentTexts> = {
     practical: 'प्रयोगात्मक',
     passMarks: `उत्तीर्ण ${g.marks}`,
     subjectCode: `${g.subject} कोड`,
+    none: `अहिलेसम्म कुनै नतिजा प्रकाशित भएको छैन।`,
   },
 };

@@ -3,18 +3,16 @@ import { action, makeObservable, observable } from 'mobx';
 import { callEndpoint } from '@/core/api';
 import { Controller } from '@/core/registry';
 import { LoadState } from '@/core/state/LoadState';
-import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+import { type LoadOutcome, type LoadRule, loadRules } from '@/core/state/loadRule';
 
 import { MarksheetResponseModel, TermModel } from './MarksheetModels';
 
 /** What a marksheet is for: one student of one school. */
 export const marksheetKey = (schoolId: string, studentId: string) => `${schoolId}|${studentId}`;
 
-/**
- * The marksheet: a refusal keeps the results there were (shown only when they are this child's); a failure is
- * logged only, and the tile keeps the screen closed.
- */
-const MARKSHEET: LoadRule<MarksheetResponseModel> = { refusal: 'keep', failure: 'log' };
+/** The results there were show only when they are this child's. */
+// A failed load is told: the tile keeps the screen closed, so nothing else would say why nothing opened.
+const MARKSHEET: LoadRule<MarksheetResponseModel> = loadRules.keepTold();
 
 /** The current child's results, term by term. */
 export class MarkSheetController extends Controller {

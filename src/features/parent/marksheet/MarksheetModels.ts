@@ -76,7 +76,10 @@ export class MarksheetResponseModel {
 
   static fromJson(json: unknown): MarksheetResponseModel {
     const r = JsonReader.of(json, 'marksheet');
-    return new MarksheetResponseModel(r.boolOr('status', false), r.listOf('terms', TermModel.fromJson));
+    return new MarksheetResponseModel(
+      r.boolOr('status', false),
+      r.requiredList('terms').map(TermModel.fromJson),
+    );
   }
 }
 

@@ -8,7 +8,7 @@ import { readable } from '@/ui/layout/ReadableColumn';
 import { withAlpha } from '@/ui/theme/colors';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { AppIcon } from '@/ui/controls/AppIcon';
-import { num, useT } from '@/ui/i18n';
+import { num, schoolWord, useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { OfflineLine } from '@/ui/loading/OfflineLine';
 import { useController } from '@/ui/navigation';
@@ -44,7 +44,7 @@ export const ParentsMarksheetScreen = observer(function ParentsMarksheetScreen()
     // Opened without the tile's load, or for a child whose marks are not the ones loaded.
     if (child && (status === 'idle' || !c.load.isFor(key))) load();
   }, [c, child, key, status, load]);
-  if (status !== 'loaded')
+  if (status !== 'loaded' || c.terms.length === 0)
     return (
       <View style={styles.page}>
         {/* Not asked for yet (no child yet, or the load starts right after this first frame): on its way. */}
@@ -53,6 +53,9 @@ export const ParentsMarksheetScreen = observer(function ParentsMarksheetScreen()
           error={c.load.error}
           offlineAt={c.load.offlineAt}
           onRetry={load}
+          // No term published yet: no "0.0%" and "0/0" of a term that is not there.
+          empty={status === 'loaded'}
+          emptyText={t('marksheet.none')}
         />
       </View>
     );
@@ -66,7 +69,7 @@ export const ParentsMarksheetScreen = observer(function ParentsMarksheetScreen()
           icon="menu-book"
           items={c.terms}
           value={c.terms.find((t) => t.term === c.selectedTerm) ?? null}
-          itemLabel={(t) => t.term}
+          itemLabel={(t) => schoolWord(t.term)}
           onChanged={(t) => c.changeTerm(t.term)}
           testID="marksheet-term"
         />
@@ -126,7 +129,7 @@ function SubjectCard({ subject, index }: { subject: SubjectModel; index: number 
           </Text>
         </View>
         <View style={[styles.badge, { backgroundColor: withAlpha(badge, 0.1) }]}>
-          <Text style={[styles.badgeText, { color: badge }]}>{subject.status}</Text>
+          <Text style={[styles.badgeText, { color: badge }]}>{schoolWord(subject.status)}</Text>
         </View>
         <AppIcon name={open ? 'expand-less' : 'expand-more'} size={22} color={AppColors.outline} />
       </Pressable>

@@ -1,6 +1,7 @@
+import { UNREADABLE_ANSWER } from '@/core/api';
 import type { LoadOutcome } from '@/core/state/loadRule';
 import { captureLog } from '@/test/logCapture';
-import { installFakeSchool } from '@/test/fakeSchool';
+import { installFakeSchool, type Reply } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
 import { MarkSheetController, marksheetKey } from './MarkSheetController';
@@ -80,21 +81,41 @@ describe('MarkSheetController', () => {
     expect([c.terms, c.currentTerm.subjects, c.selectedTerm]).toEqual([[], [], '']);
   });
 
-  it.each<[string, { status?: number; body: unknown }, LoadOutcome]>([
-    ['a server error', { status: 500, body: {} }, 'failed'],
+  // A failed load keeps the screen closed, so it is told; a refusal opens the screen, which shows the school's words.
+  it.each<[string, Reply, LoadOutcome, string[]]>([
+    [
+      'a server error',
+      { status: 500, body: {} },
+      'failed',
+      ['Exception: POST Error: Exception: Server Error (500)'],
+    ],
+    [
+      'a 403',
+      { status: 403, body: { status: false } },
+      'failed',
+      ['Exception: POST Error: Exception: Error: 403'],
+    ],
+    ['no connection', 'unreachable', 'failed', ['Exception: No Internet Connection']],
     [
       'a quoted mark',
       { body: { status: true, terms: [term('1st Term', [subject({ th_om: '30' })])] } },
       'failed',
+      [UNREADABLE_ANSWER],
     ],
-    ['a refusal', { body: { status: false, message: 'No marks yet' } }, 'refused'],
-  ])('tells nothing of %s and shows none of the previous child', async (_, reply, outcome) => {
+    [
+      'an answer without terms',
+      { body: { status: true, data: 'unexpected' } },
+      'failed',
+      [UNREADABLE_ANSWER],
+    ],
+    ['a refusal', { body: { status: false, message: 'No marks yet' } }, 'refused', []],
+  ])('tells %s as it is, and shows none of the previous child', async (_, reply, outcome, told) => {
     const c = new MarkSheetController();
     school.reply('/get-student-marks.php', { body: { status: true, terms: [term('Second', [subject()])] } });
     await c.getStudentMarksheet('1', 'A', '5', '101');
     school.reply('/get-student-marks.php', reply);
     expect(await c.getStudentMarksheet('1', 'B', '3', '102')).toBe(outcome);
-    expect(overlay.queue).toEqual([]);
+    expect(overlay.queue.map((m) => m.text)).toEqual(told);
     // The first child's results are still held, never as the second child's.
     expect([c.load.hasLoaded(marksheetKey('1', '102')), c.load.status]).toEqual([false, 'failed']);
     expect(c.selectedTerm).toBe('Second');

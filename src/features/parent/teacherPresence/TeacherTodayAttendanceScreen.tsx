@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { num, useT } from '@/ui/i18n';
+import { num, schoolWord, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
@@ -66,7 +66,7 @@ function TeacherRow({ teacher }: { teacher: TeacherPresentToday }) {
         <Text style={styles.title}>
           {teacher.teacherName || t('teachers.teacherId', { id: teacher.teacherId })}
         </Text>
-        <Text style={styles.subtitle}>{t('teachers.status', { status: teacher.status })}</Text>
+        <Text style={styles.subtitle}>{t('teachers.status', { status: schoolWord(teacher.status) })}</Text>
       </View>
       <Text style={[styles.trailing, { color }]}>
         {teacher.isPresent ? t('teachers.present') : t('teachers.absent')}

@@ -26,7 +26,7 @@ export function fetchTeacherAttendance(
     flag: 'status',
     parse: (answer) =>
       JsonReader.of(answer, 'teacher attendance answer')
-        .list('attendance')
+        .requiredList('attendance')
         .map((row) => TeacherPresentToday.fromJson(row, () => now)),
   });
 }

@@ -5,15 +5,14 @@ import { todayBs } from '@/core/dates';
 import { Controller } from '@/core/registry';
 import { session } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
-import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+import { type LoadOutcome, type LoadRule, loadRules } from '@/core/state/loadRule';
 
 import { ExamTimeTableResponseModel, type ExamTimeTableModel } from './ExamTimeTableModel';
 
 export const EXAM_TERMS = ['1st Term Exam', '2nd Term Exam', '3rd Term Exam'] as const;
 
-/** A refusal keeps the exams shown; a failure keeps the screen closed, and only the log hears of it. */
 // A failure keeps the tile's screen closed; the tap says why rather than do nothing.
-const EXAMS: LoadRule<ExamTimeTableResponseModel> = { refusal: 'keep', failure: 'message' };
+const EXAMS: LoadRule<ExamTimeTableResponseModel> = loadRules.keepTold();
 
 /** What an exam list is for: one class of one school in one BS year. */
 export const examKey = (schoolId: string, className: string, year: string) =>

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { withAlpha } from '@/ui/theme/colors';
-import { num, useT } from '@/ui/i18n';
+import { num, schoolClock, schoolWord, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
@@ -23,9 +23,6 @@ declare module '@/ui/navigation/NavigationService' {
     ExamTimeTablesScreen: undefined;
   }
 }
-
-/** The catalogue's name of each of the fixed terms, in their order. */
-const TERM_KEYS = ['first', 'second', 'third'] as const;
 
 /** The child's exams of one term: the term picker and a card per exam. */
 export const ExamTimeTablesScreen = observer(function ExamTimeTablesScreen() {
@@ -52,11 +49,6 @@ const ExamList = observer(function ExamList({
   picked: string | null;
 }) {
   const t = useT(schoolTexts);
-  // The picker offers the school's own term names, worded in the language shown.
-  const termLabel = (term: string) => {
-    const index = EXAM_TERMS.findIndex((known) => known === term);
-    return index < 0 ? term : t(`exams.terms.${TERM_KEYS[index]}`);
-  };
   return (
     <View style={styles.page}>
       <View style={styles.picker}>
@@ -64,7 +56,8 @@ const ExamList = observer(function ExamList({
           label={t('exams.term')}
           items={EXAM_TERMS}
           value={picked}
-          itemLabel={termLabel}
+          // The picker offers the school's own term names, worded in the language shown.
+          itemLabel={schoolWord}
           onChanged={(term) => c.filterByTerm(term)}
           testID="exam-term"
         />
@@ -101,11 +94,11 @@ function ExamCard({ exam, index }: { exam: ExamTimeTableModel; index: number }) 
         </View>
         <View style={styles.line}>
           <AppIcon name="access-time" size={13} color={AppColors.outline} />
-          <Text style={styles.small}>{num(exam.examTime ?? '')}</Text>
+          <Text style={styles.small}>{schoolClock(exam.examTime ?? '')}</Text>
         </View>
       </View>
       <View style={styles.chip}>
-        <Text style={styles.chipText}>{exam.termType ?? ''}</Text>
+        <Text style={styles.chipText}>{schoolWord(exam.termType)}</Text>
       </View>
     </View>
   );

@@ -4,12 +4,11 @@ import { callEndpoint } from '@/core/api';
 import { JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
 import { LoadState } from '@/core/state/LoadState';
-import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+import { type LoadOutcome, type LoadRule, loadRules } from '@/core/state/loadRule';
 
 import { HolidaysModel } from './HolidaysModel';
 
-/** A refusal keeps the list; a failure says why in the error message. */
-const HOLIDAYS: LoadRule<HolidaysModel[]> = { refusal: 'keep', failure: 'message' };
+const HOLIDAYS: LoadRule<HolidaysModel[]> = loadRules.keepTold();
 
 /** The school's holidays, for parents, teachers and drivers. */
 export class HolidayController extends Controller {

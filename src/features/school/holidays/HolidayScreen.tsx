@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
-import { num, useT } from '@/ui/i18n';
+import { num, schoolWord, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
@@ -76,7 +76,7 @@ function HolidayCard({ holiday }: { holiday: HolidaysModel }) {
       </View>
       <View style={styles.line}>
         <AppIcon name="people" size={18} color={AppColors.success} />
-        <Text style={styles.text}>{t('holidays.for', { who: holiday.holidayFor ?? '' })}</Text>
+        <Text style={styles.text}>{t('holidays.for', { who: schoolWord(holiday.holidayFor) })}</Text>
       </View>
       <View style={styles.description}>
         <Text style={styles.descriptionText}>{holiday.description ?? ''}</Text>

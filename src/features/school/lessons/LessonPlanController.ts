@@ -13,7 +13,7 @@ import { JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
 import { session } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
-import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+import { type LoadOutcome, type LoadRule, loadRules } from '@/core/state/loadRule';
 import { Submission, type WriteRule } from '@/ui/feedback/Submission';
 import { num } from '@/ui/i18n';
 
@@ -33,8 +33,7 @@ export type LessonUpload = {
   teacher: string;
 };
 
-/** A refusal keeps the list; a failure says why in the plain "Error" message. */
-const LESSON_PLANS: LoadRule<LessonPlanModel[]> = { refusal: 'keep', failure: 'plain' };
+const LESSON_PLANS: LoadRule<LessonPlanModel[]> = loadRules.keepPlain();
 
 /** An upload is told as taken, or as failed with the school's words or the HTTP status. */
 const UPLOAD: WriteRule<true> = {

@@ -78,7 +78,14 @@ const PlanRow = memo(function PlanRow({ plan, index }: { plan: LessonPlanModel; 
     if (plan.image === null) return SUtils.error(t('lessons.noImageUploaded'));
     Nav.push('FullScreenImageView', { imageUrl: url, title: plan.subject ?? '' });
   };
-  const cells = [num(index + 1), plan.className, plan.section, plan.subject, plan.teacher, plan.lesson];
+  const cells = [
+    num(index + 1),
+    num(plan.className ?? ''),
+    num(plan.section ?? ''),
+    plan.subject,
+    plan.teacher,
+    plan.lesson,
+  ];
   return (
     <Pressable onPress={open} accessibilityRole="button" testID="lesson-row" style={styles.row}>
       {cells.map((text, i) => (

@@ -5,7 +5,7 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { ApiConfig, Log, errorText } from '@/core/api';
 import { session } from '@/core/session';
 import { TextController } from '@/core/state/TextController';
-import { CommonController } from '@/features/common';
+import { ClassListsLine, CommonController } from '@/features/common';
 import { imagePicker, type PickedImage } from '@/platform/imagePicker';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
@@ -56,7 +56,7 @@ export const UploadLessonPlanScreen = observer(function UploadLessonPlanScreen()
           controller={c}
         />
       ),
-      { dismissable: false },
+      { label: t('upload.title'), dismissable: false },
     );
 
   return (
@@ -73,6 +73,7 @@ export const UploadLessonPlanScreen = observer(function UploadLessonPlanScreen()
         panel
         testID="lesson"
       />
+      <ClassListsLine />
       {/* Nothing is loaded until a class or section is picked: until then there is no list to show. */}
       <LoadView
         status={c.load.isFor(key) ? c.load.status : 'idle'}

@@ -29,7 +29,6 @@ export const en = {
     term: 'Term',
     none: 'No Exam Schedule',
     // The school's names of the three terms, in the order it numbers them.
-    terms: { first: '1st Term Exam', second: '2nd Term Exam', third: '3rd Term Exam' },
   },
   holidays: { none: 'No Holidays', for: 'For: {{who}}' },
   notices: {

@@ -32,11 +32,6 @@ export const ne: Texts<SchoolTexts> = {
   exams: {
     term: g.term,
     none: `कुनै ${g.exam} ${g.routine} छैन`,
-    terms: {
-      first: `पहिलो ${g.term} ${g.exam}`,
-      second: `दोस्रो ${g.term} ${g.exam}`,
-      third: `तेस्रो ${g.term} ${g.exam}`,
-    },
   },
   holidays: { none: `कुनै ${g.holiday} छैन`, for: 'कसका लागि: {{who}}' },
   notices: {

@@ -6,7 +6,7 @@ import { safeWebLink } from '@/core/links/safeWebLink';
 import { Controller } from '@/core/registry';
 import { session } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
-import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+import { type LoadOutcome, type LoadRule, loadRules } from '@/core/state/loadRule';
 import { fileDownloader as defaultDownloader, type FileDownloader } from '@/platform/downloads';
 import { Submission, type WriteRule } from '@/ui/feedback/Submission';
 import { shellTexts } from '@/ui/i18n';
@@ -19,16 +19,11 @@ import { Library, NoticeModel } from './NoticeModel';
 
 const { t, words } = schoolTexts;
 
-/** A refusal shows no notices; a failure says so in the plain "Notice" message. */
-const NOTICES: LoadRule<NoticeModel[]> = {
-  refusal: 'empty',
-  empty: [],
-  failure: 'plain',
+const NOTICES: LoadRule<NoticeModel[]> = loadRules.emptyPlain([], {
   title: words('notices.title'),
   failureText: words('notices.loadFailed'),
-};
-/** A refusal shows no items; a failure only reaches the log (the screen shows it with a retry). */
-const LIBRARY: LoadRule<Library[]> = { refusal: 'empty', empty: [], failure: 'log' };
+});
+const LIBRARY: LoadRule<Library[]> = loadRules.emptyQuiet([]);
 /** A finished download says so; a failed one tells why in the error message. */
 const DOWNLOAD: WriteRule<string> = { success: () => t('notices.downloaded') };
 

@@ -5,7 +5,7 @@ import { JsonReader, asJsonList, asJsonObject } from '@/core/json';
 import { Controller } from '@/core/registry';
 import { session } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
-import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+import { type LoadOutcome, type LoadRule, loadRules } from '@/core/state/loadRule';
 import { UserRole } from '@/core/storage';
 
 import { RoutineModel } from './RoutineModel';
@@ -15,15 +15,8 @@ type Routine = { byDay: Map<string, RoutineModel[]>; slots: string[] };
 
 const NO_ROUTINE: Routine = { byDay: new Map(), slots: [] };
 
-/** A class's routine: a refusal keeps the one shown; a failure says why at the bottom of the screen. */
-const CLASS_ROUTINE: LoadRule<Routine> = { refusal: 'keep', failure: 'plain', position: 'bottom' };
-/** The teacher's own week: a refusal shows none. */
-const TEACHER_ROUTINE: LoadRule<Routine> = {
-  refusal: 'empty',
-  empty: NO_ROUTINE,
-  failure: 'plain',
-  position: 'bottom',
-};
+const CLASS_ROUTINE: LoadRule<Routine> = loadRules.keepPlain({ position: 'bottom' });
+const TEACHER_ROUTINE: LoadRule<Routine> = loadRules.emptyPlain(NO_ROUTINE, { position: 'bottom' });
 
 /** What a routine is for: a class of a school, or a teacher of a school. */
 export const classRoutineKey = (schoolId: string, className: string) => `class|${schoolId}|${className}`;

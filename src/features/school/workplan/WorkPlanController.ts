@@ -4,15 +4,13 @@ import { Log, callEndpoint } from '@/core/api';
 import { JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
 import { LoadState } from '@/core/state/LoadState';
-import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+import { type LoadOutcome, type LoadRule, loadRules } from '@/core/state/loadRule';
 
 import { WorkCategory, type WorkPlanItem, YearlyWorkPlanModel } from './WorkPlanModels';
 
-/** A refusal keeps the categories; a failure keeps the screen closed, and only the log hears of it. */
 // A failure keeps the tile's screen closed; the tap says why rather than do nothing.
-const CATEGORIES: LoadRule<WorkCategory[]> = { refusal: 'keep', failure: 'message' };
-/** A refusal shows no work; a failure keeps the screen closed, and only the log hears of it. */
-const PLAN: LoadRule<YearlyWorkPlanModel | null> = { refusal: 'empty', empty: null, failure: 'log' };
+const CATEGORIES: LoadRule<WorkCategory[]> = loadRules.keepTold();
+const PLAN: LoadRule<YearlyWorkPlanModel | null> = loadRules.emptyQuiet(null);
 
 /** What a plan is for: one category of one school. */
 export const planKey = (schoolId: string, categoryId: number) => `${schoolId}|${categoryId}`;

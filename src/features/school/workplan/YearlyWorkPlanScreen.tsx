@@ -5,7 +5,7 @@ import { session } from '@/core/session';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
-import { num, useT } from '@/ui/i18n';
+import { bsDate, schoolWord, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
@@ -62,7 +62,7 @@ function WorkCard({ item }: { item: WorkPlanItem }) {
       <View style={styles.top}>
         <Text style={styles.day}>{t('workPlan.day', { day: item.planDay })}</Text>
         <View style={[styles.chip, { backgroundColor: priorityColor(item.priority) }]}>
-          <Text style={styles.chipText}>{item.priority}</Text>
+          <Text style={styles.chipText}>{schoolWord(item.priority)}</Text>
         </View>
       </View>
       <Text style={styles.title}>{item.workTitle}</Text>
@@ -73,10 +73,15 @@ function WorkCard({ item }: { item: WorkPlanItem }) {
           size={16}
           color={done ? AppColors.success : AppColors.warning}
         />
-        {/* The status and priority are the school's words. */}
-        <Text style={styles.meta}>{t('workPlan.status', { status: item.status })}</Text>
+        {/* The status and priority are the school's codes, in the app's words. */}
+        <Text style={styles.meta}>{t('workPlan.status', { status: schoolWord(item.status) })}</Text>
         <Text style={styles.meta}>
-          {t('workPlan.date', { date: num(`${item.year}-${item.month}-${item.day}`) })}
+          {t('workPlan.date', {
+            date: bsDate(
+              { year: Number(item.year), month: Number(item.month), day: item.day },
+              `${item.year}-${item.month}-${item.day}`,
+            ),
+          })}
         </Text>
       </View>
     </View>

@@ -17,6 +17,8 @@ export const en = {
     edit: 'Edit profile',
     logout: 'Logout',
     language: 'Language',
+    notifications: 'Notifications',
+    notificationsHint: 'Which messages show as notifications, and quiet hours',
   },
   edit: {
     changePhoto: 'Change photo',

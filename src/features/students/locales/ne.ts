@@ -21,6 +21,8 @@ export const ne: Texts<StudentTexts> = {
     edit: `${g.profile} सम्पादन गर्नुहोस्`,
     logout: 'लगआउट',
     language: 'भाषा',
+    notifications: `${g.notification}हरू`,
+    notificationsHint: `कुन ${g.notification} तुरुन्तै देखाउने, र शान्त समय`,
   },
   edit: {
     changePhoto: `${g.photo} बदल्नुहोस्`,

@@ -111,6 +111,17 @@ describe('the teacher’s own attendance month', () => {
       { body: { status: true, days: [{ date: 20261201, status: 'P' }] } },
       /^error The school's answer could not be read\. Please try again later\.$/,
     ],
+    // Not "0 present": an answer without the month's days and counts has none to show.
+    [
+      'an answer without the month',
+      { body: { status: true, data: 'unexpected' } },
+      /^error The school's answer could not be read\. Please try again later\.$/,
+    ],
+    [
+      'a month without its counts',
+      { body: { status: true, days: [] } },
+      /^error The school's answer could not be read\. Please try again later\.$/,
+    ],
   ])('tells %s and keeps the month shown for its retry', async (_, reply, told) => {
     const c = await loaded();
     school.reply('/get-teacher-attendance.php', reply);

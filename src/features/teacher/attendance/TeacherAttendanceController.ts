@@ -5,7 +5,7 @@ import { JsonReader } from '@/core/json';
 import { Controller, registry } from '@/core/registry';
 import { session } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
-import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+import { type LoadOutcome, type LoadRule, loadRules } from '@/core/state/loadRule';
 import { dayKey, recordedDay, startOfDay } from '@/ui/calendar/days';
 
 import { forOwnRecord } from '../ownRecord';
@@ -24,20 +24,16 @@ function readMonth(answer: unknown): MonthAnswer {
   const r = JsonReader.of(answer, 'teacher attendance');
   const days = new Map<string, string>();
   // A later entry for the same day replaces an earlier one.
-  for (const entry of r.list('days')) {
+  for (const entry of r.requiredList('days')) {
     const day = JsonReader.of(entry, 'day');
     days.set(dayKey(recordedDay(day.optString('date'))), day.stringOr('status'));
   }
-  const summary = r.optObject('summary');
-  const s = JsonReader.of(summary ?? {}, 'summary');
+  // The counts shown are the summary's: an answer without one has no counts to show (not "0 present").
+  const s = r.reader('summary');
   return { days, present: s.intOr('present', 0), absent: s.intOr('absent', 0), total: s.intOr('total', 0) };
 }
 
-/**
- * A month of the teacher's own attendance. A refusal changes nothing, and the month asked for shows why; a failure
- * is told and the month shows it with a retry.
- */
-const MONTH: LoadRule<MonthAnswer> = { refusal: 'keep', failure: 'message' };
+const MONTH: LoadRule<MonthAnswer> = loadRules.keepTold();
 
 export type TeacherAttendanceDeps = {
   clock?: Clock;

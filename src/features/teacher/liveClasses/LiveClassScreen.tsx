@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TextController } from '@/core/state/TextController';
-import { CommonController } from '@/features/common';
+import { ClassListsLine, CommonController } from '@/features/common';
 import { LiveClassController, LiveList } from '@/features/liveClasses';
 import { FloatingButton } from '@/ui/controls/FloatingButton';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
-import { shellTexts, useT } from '@/ui/i18n';
+import { num, shellTexts, useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useController } from '@/ui/navigation';
 import { ClassSectionFilter } from '@/ui/pickers';
@@ -34,6 +34,14 @@ export const LiveClassScreen = observer(function LiveClassScreen() {
   const t = useT(teacherTexts);
 
   const go = () => void c.getClassesLive(roster.selectedSectionName, roster.selectedClassName);
+  const chosen = roster.selectedClassName !== '' && roster.selectedSectionName !== '';
+
+  useEffect(() => {
+    // Opened with a class and section already chosen: their classes show at once, without waiting for Go.
+    if (chosen && c.load.status === 'idle') go();
+    // Only at opening; later choices wait for Go.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
     <View style={styles.page}>
@@ -50,7 +58,8 @@ export const LiveClassScreen = observer(function LiveClassScreen() {
         sectionHint={t('marks.section')}
         testID="live"
       />
-      {/* The classes last asked for by Go; nothing is asked for before it. */}
+      <ClassListsLine />
+      {/* The classes of the choice the screen opened with, then of the one last asked for by Go. */}
       <LoadView status={c.load.status} error={c.load.error} offlineAt={c.load.offlineAt} onRetry={go}>
         <LiveList
           classes={c.liveClasses}
@@ -63,7 +72,7 @@ export const LiveClassScreen = observer(function LiveClassScreen() {
         onPress={() =>
           SUtils.showDialog(
             (close) => <AddLiveClassDialog common={common} live={c} marks={marks} close={close} />,
-            { dismissable: true },
+            { label: t('live.dialogTitle'), dismissable: true },
           )
         }
         label={t('live.add')}
@@ -106,7 +115,7 @@ const AddLiveClassDialog = observer(function AddLiveClassDialog({
         label={t('live.class')}
         items={common.classes}
         value={common.classes.find((c) => c.id === marks.selectedClass?.id) ?? null}
-        itemLabel={(c) => c.className ?? ''}
+        itemLabel={(c) => num(c.className ?? '')}
         onChanged={(c) => {
           marks.setClass(c);
           void marks.fetchSubjects();

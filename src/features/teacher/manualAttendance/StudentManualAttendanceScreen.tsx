@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CommonController } from '@/features/common';
+import { ClassListsLine, CommonController } from '@/features/common';
 import type { StudentData } from '@/features/students';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
@@ -45,7 +45,6 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
   const chosen = className !== '' && section !== '';
   const key = rosterKey(className, section);
   const showing = chosen && roster.studentsLoad.isFor(key);
-  const busy = punch.isPunchingIn;
 
   const go = () => {
     if (!chosen) return SUtils.error(t('manual.needBoth'));
@@ -108,6 +107,7 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
         sectionHint={t('marks.section')}
         testID="manual"
       />
+      <ClassListsLine />
       <WaitingMarksLine />
       {showing ? (
         <LoadView
@@ -136,17 +136,7 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
                     {t('manual.studentLine', { className: item.className, section: item.section })}
                   </Text>
                 </View>
-                <Pressable
-                  onPress={() => punchIn(item)}
-                  disabled={busy}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('manual.markIn', { name: item.name })}
-                  accessibilityState={{ disabled: busy }}
-                  testID={`manual-in-${item.id}`}
-                  style={[styles.in, busy ? styles.inBusy : null]}
-                >
-                  <Text style={styles.inText}>{t('manual.in')}</Text>
-                </Pressable>
+                <PunchInButton student={item} onPress={() => punchIn(item)} />
               </View>
             )}
           />
@@ -157,6 +147,50 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
         </View>
       )}
     </View>
+  );
+});
+
+/**
+ * A row's "In", or what became of it: a student the school marked in today from this phone shows as marked (a second
+ * tap would only be refused), one whose mark waits for the school as waiting.
+ */
+const PunchInButton = observer(function PunchInButton({
+  student,
+  onPress,
+}: {
+  student: StudentData;
+  onPress: () => void;
+}) {
+  const punch = useController(StudentPunchController);
+  const t = useT(teacherTexts);
+  const today = punch.studentToday(student.schoolId, student.id);
+  if (today !== null) {
+    const marked = today === 'marked';
+    return (
+      <View
+        style={[styles.in, marked ? styles.marked : styles.waiting]}
+        testID={`manual-${today}-${student.id}`}
+        accessibilityLabel={t(marked ? 'manual.markedLabel' : 'manual.waitingLabel', { name: student.name })}
+      >
+        <Text style={marked ? styles.markedText : styles.waitingText}>
+          {t(marked ? 'manual.marked' : 'manual.waitingIn')}
+        </Text>
+      </View>
+    );
+  }
+  const busy = punch.isPunchingIn;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={t('manual.markIn', { name: student.name })}
+      accessibilityState={{ disabled: busy }}
+      testID={`manual-in-${student.id}`}
+      style={[styles.in, styles.inReady, busy ? styles.inBusy : null]}
+    >
+      <Text style={styles.inText}>{t('manual.in')}</Text>
+    </Pressable>
   );
 });
 
@@ -187,7 +221,12 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12 },
   name: { fontSize: 15, fontWeight: '600', color: AppColors.onSurface },
   subtitle: { fontSize: 12, color: AppColors.onSurfaceVariant, marginTop: 2 },
-  in: { backgroundColor: AppColors.success, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 6 },
+  in: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 6 },
+  inReady: { backgroundColor: AppColors.success },
   inBusy: { opacity: 0.5 },
   inText: { color: AppColors.onPrimary, fontWeight: 'bold' },
+  marked: { backgroundColor: AppColors.successContainer },
+  markedText: { color: AppColors.successDeep, fontWeight: 'bold' },
+  waiting: { backgroundColor: AppColors.warningContainer },
+  waitingText: { color: AppColors.onWarningContainer, fontWeight: 'bold' },
 });

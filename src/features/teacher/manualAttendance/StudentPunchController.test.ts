@@ -27,6 +27,8 @@ afterEach(() => {
 });
 
 const inbox = () => new NotificationController(() => new AuthData('1', '9800000002', '4', 'teacher'));
+/** Every mark carries when it was read, in Nepal's time with its offset. */
+const READ_AT = expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\+05:45$/);
 const messages = () => overlay.queue.map((m) => m.text);
 const punch = () => {
   const notifications = inbox();
@@ -47,7 +49,7 @@ describe('marking in by hand', () => {
     await c.punchIn('1', '101');
     await school.settled(); // the push to the parents goes out after the mark
     expect(school.bodies('mark-student-attendance')).toEqual([
-      { student_id: '101', school_id: '1', status: 'Present' },
+      { student_id: '101', school_id: '1', status: 'Present', read_at: READ_AT },
     ]);
     expect(school.bodies('send_notification')).toEqual([
       { id: '101', title: 'Attendance 👨🎓', message: 'Your Child Present at 09:42 AM', type: 'student' },
@@ -64,6 +66,25 @@ describe('marking in by hand', () => {
     expect(messages().pop()).toBe('Already present today');
     expect(school.bodies('send_notification')).toHaveLength(1);
     expect(overlay.loading).toBe(false);
+  });
+
+  it('tells the list who is marked in today and whose mark waits, by card or by hand', async () => {
+    const c = punch();
+    expect(c.studentToday('1', '101')).toBeNull();
+    school.reply('/mark-student-attendance.php', (request) =>
+      String((request.json as { student_id: unknown }).student_id) === '102' ? 'unreachable' : null,
+    );
+    await c.punchIn('1', '101');
+    // A card's mark (ids as numbers) is the same student's.
+    await c.marks.submit('student', { student_id: 103, school_id: 1, status: 'Present' }, 'Bibek Thapa');
+    await c.punchIn('1', '102');
+    await school.settled();
+    expect(['101', '102', '103', '104'].map((id) => c.studentToday('1', id))).toEqual([
+      'marked',
+      'waiting',
+      'marked',
+      null,
+    ]);
   });
 
   it('sends one mark for two taps, and the same key again when the first answer was lost', async () => {
@@ -102,7 +123,7 @@ describe('punching a class out', () => {
     school.reply('/student-bulk-punchin-punchout.php', reply);
     const outcome = await punch().bulkPunchOut('5', 'A');
     expect(school.bodies('bulk-punch')).toEqual([
-      { school_id: '1', class: '5', section: 'A', action: 'OUT' },
+      { school_id: '1', class: '5', section: 'A', action: 'OUT', read_at: READ_AT },
     ]);
     expect(outcome).toMatchObject(
       kind === 'success'

@@ -56,6 +56,11 @@ export class StudentPunchController extends Controller {
     }
   }
 
+  /** Whether a student of the list is marked in today, or waits to be (so the row says so, not "In" again). */
+  studentToday(schoolId: string, studentId: string): 'marked' | 'waiting' | null {
+    return this.queue().studentToday(schoolId, studentId);
+  }
+
   /** Punches a whole class and section of the session's school out. */
   async bulkPunchOut(className: string, sectionName: string): Promise<MarkDelivery> {
     const body = { school_id: session.schoolId, class: className, section: sectionName, action: 'OUT' };

@@ -33,12 +33,19 @@ const students = ['101', '103', '104'].map(
   (id) => new StudentData({ id, name: `S${id}`, className: '5', section: 'A' }),
 );
 
-function ready(): MarksController {
-  const c = new MarksController();
+/** A teacher's answer to "Replace saved marks?", and what was asked. */
+function asker(answer: boolean) {
+  const asked: string[] = [];
+  return { asked, ask: async ({ text }: { text: string }) => (asked.push(text), answer) };
+}
+
+/** The marks entry with a class, section, subject and term chosen; the school has no marks saved for that term. */
+function ready(ask = asker(true).ask, term = '4th Term'): MarksController {
+  const c = new MarksController(ask);
   c.setClass(new ClassModel(5, '5'));
   c.setSection(new SectionModel(1, 'A'));
   c.setSubject(MATHS);
-  c.setTerm('1st Term');
+  c.setTerm(term);
   return c;
 }
 
@@ -133,7 +140,7 @@ describe('MarksController: what is typed is what is saved', () => {
     unset(c);
     c.updateTh('101', '10');
     await c.submitMarks(students);
-    expect(school.seen).toEqual([]);
+    expect(school.bodies('save_student_marks')).toEqual([]);
     expect(messages().pop()).toBe(`error Error: ${text}`);
   });
 
@@ -173,6 +180,7 @@ describe('MarksController: what is typed is what is saved', () => {
 
   it('saves once for two taps, and sends the same key again when the answer was lost', async () => {
     const c = ready();
+    await c.fetchSaved();
     c.updateTh('101', '50');
     const asked = school.request('/save_student_marks.php');
     const first = c.submitMarks(students);
@@ -182,7 +190,9 @@ describe('MarksController: what is typed is what is saved', () => {
     expect(await first).toBe(false);
     school.reply('/save_student_marks.php', { body: { status: true } });
     expect(await c.submitMarks(students)).toBe(true);
-    const [lost, resent] = school.seen.map((r) => r.headers['idempotency-key']);
+    const [lost, resent] = school.seen
+      .filter((r) => r.path.includes('save_student_marks'))
+      .map((r) => r.headers['idempotency-key']);
     expect(lost).toMatch(/^[0-9a-f-]{36}$/);
     expect(resent).toBe(lost);
     expect(overlay.loading).toBe(false);
@@ -192,7 +202,7 @@ describe('MarksController: what is typed is what is saved', () => {
     const c = ready();
     school.reply('/get-subject.php', { body: { status: true, data: [MATHS.toJson()] } });
     await expect(c.fetchSubjects()).resolves.toBe('loaded');
-    expect(school.bodies('get-subject')).toEqual([{ school_id: '1', class_name: '5' }]);
+    expect(school.bodies('get-subject.php')).toEqual([{ school_id: '1', class_name: '5' }]);
     expect(c.subjects.map((s) => s.subjectCode)).toEqual(['MATH-5']);
 
     school.reply('/get-subject.php', { body: { status: false, message: 'No subjects' } });
@@ -228,4 +238,87 @@ describe('MarksController: what is typed is what is saved', () => {
     expect(seen.get('1005')!.at(-1)).toBe('|0|');
     stops.forEach((stop) => stop());
   });
+});
+
+describe('MarksController: the marks saved before', () => {
+  const saved = (data: unknown) => ({ body: { status: true, data } });
+
+  it('fill the inputs still empty, and a mark typed over a saved one shows as changed', async () => {
+    school.reply(
+      '/get-subject-marks.php',
+      saved([
+        { student_id: '101', th_om: 70, pr_om: 19 },
+        { student_id: 103, th_om: 40, pr_om: 20 },
+      ]),
+    );
+    const c = ready();
+    // Typed before the saved marks came: kept.
+    c.updateTh('103', '41');
+    await expect(c.fetchSaved()).resolves.toBe('loaded');
+    expect(school.bodies('get-subject-marks')).toEqual([
+      { school_id: '1', class: '5', section: 'A', subject_code: 'MATH-5', term: '4th Term' },
+    ]);
+    const shown = (id: string) => {
+      const row = c.row(id);
+      return [row.theoryText, row.practicalText, row.changed('theory'), row.changed('practical')];
+    };
+    expect([c.savedState, shown('101'), shown('103'), shown('104')]).toEqual([
+      'shown',
+      ['70', '19', false, false],
+      ['41', '20', true, false],
+      ['', '', false, false],
+    ]);
+    c.updateTh('101', '50');
+    c.updatePr('101', '16');
+    expect(shown('101')).toEqual(['50', '16', true, true]);
+    // A new choice of term is another set of saved marks: nothing of these stays.
+    school.reply('/get-subject-marks.php', saved([]));
+    c.setTerm('3rd Term');
+    await c.fetchSaved();
+    expect(shown('101')).toEqual(['', '', false, false]);
+  });
+
+  it('are what a save sends unless changed, and a save with them shown asks nothing', async () => {
+    school.reply('/get-subject-marks.php', saved([{ student_id: '101', th_om: 70, pr_om: 19 }]));
+    school.reply('/save_student_marks.php', { body: { status: true } });
+    const { asked, ask } = asker(true);
+    const c = ready(ask);
+    c.updateTh('103', '30');
+    expect(await c.submitMarks(students)).toBe(true);
+    const [body] = school.bodies('save_student_marks') as { marks: Record<string, unknown>[] }[];
+    expect([body.marks.map((m) => [m.student_id, m.th_om, m.pr_om]), asked]).toEqual([
+      [
+        ['101', 70, 19],
+        ['103', 30, 0],
+      ],
+      [],
+    ]);
+  });
+
+  it.each([
+    ['a school without the read (404)', { status: 404, text: 'Not Found' }, 'unavailable', /does not send/],
+    ['a read that failed', { status: 500, text: 'oops' }, 'failed', /could not be loaded/],
+  ] as const)(
+    'at %s: the screen says they are not shown, and a save asks first',
+    async (_, reply, state, text) => {
+      school.reply('/get-subject-marks.php', reply);
+      school.reply('/save_student_marks.php', { body: { status: true } });
+      const no = asker(false);
+      const c = ready(no.ask);
+      await c.fetchSaved();
+      expect(c.savedState).toBe(state);
+      c.updateTh('101', '50');
+      expect(await c.submitMarks(students)).toBe(false);
+      expect([no.asked, school.bodies('save_student_marks')]).toEqual([[expect.stringMatching(text)], []]);
+
+      const yes = asker(true);
+      const d = ready(yes.ask);
+      await d.fetchSaved();
+      d.updateTh('101', '50');
+      expect(await d.submitMarks(students)).toBe(true);
+      expect(school.bodies('save_student_marks')).toHaveLength(1);
+      // None of it reached the screen as a message: the screen tells it in its own line.
+      expect(messages()).toEqual(['success Success: Marks Added Successful']);
+    },
+  );
 });

@@ -5,10 +5,11 @@ import { toLatinDigits } from '@/core/dates';
 import { JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
 import { session } from '@/core/session';
-import { LoadState } from '@/core/state/LoadState';
-import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+import { LoadState, type LoadStatus } from '@/core/state/LoadState';
+import { type LoadOutcome, type LoadRule, loadRules } from '@/core/state/loadRule';
 import type { ClassModel, SectionModel } from '@/features/common';
 import type { StudentData } from '@/features/students';
+import { confirm } from '@/ui/feedback/confirm';
 import { Submission, type WriteContext, type WriteRule } from '@/ui/feedback/Submission';
 import { SUtils } from '@/ui/SUtils';
 
@@ -17,19 +18,6 @@ import { SubjectModelNew } from './SubjectModelNew';
 
 /** The terms as the school records them. */
 export const TERMS = ['1st Term', '2nd Term', '3rd Term', '4th Term'] as const;
-
-const TERM_WORDS: Readonly<Record<string, 'first' | 'second' | 'third' | 'fourth'>> = {
-  '1st Term': 'first',
-  '2nd Term': 'second',
-  '3rd Term': 'third',
-  '4th Term': 'fourth',
-};
-
-/** A term as the teacher reads it, in the language of the moment. */
-export function termLabel(term: string): string {
-  const word = TERM_WORDS[term];
-  return word === undefined ? term : teacherTexts.t(`marks.terms.${word}`);
-}
 
 const { t, words } = teacherTexts;
 
@@ -51,8 +39,30 @@ function readSubjects(answer: unknown): SubjectModelNew[] {
   return r.listOf('data', SubjectModelNew.fromJson);
 }
 
-/** The subjects of a class: any failure shows the plain "Error" message and keeps the subjects there were. */
-const SUBJECTS: LoadRule<SubjectModelNew[]> = { refusal: 'keep', failure: 'plain' };
+const SUBJECTS: LoadRule<SubjectModelNew[]> = loadRules.keepPlain();
+
+/** A student's marks as the school has them saved. */
+export type SavedMark = { theory: number; practical: number };
+
+/** The saved marks' answer: each student's theory and practical marks, by student id. */
+function readSavedMarks(answer: unknown): Map<string, SavedMark> {
+  const saved = new Map<string, SavedMark>();
+  for (const row of JsonReader.of(answer, 'saved marks answer').listOf('data', (json) =>
+    JsonReader.of(json, 'saved mark'),
+  )) {
+    saved.set(row.text('student_id'), { theory: row.int('th_om'), practical: row.int('pr_om') });
+  }
+  return saved;
+}
+
+/** The saved marks' load: its failure shows on the screen, with a retry. */
+const SAVED: LoadRule<Map<string, SavedMark>> = loadRules.keepQuiet();
+
+/**
+ * Where the marks saved before stand for the chosen class, section, subject and term: on screen (`shown`), on their
+ * way, not sent by this school at all (`unavailable`: it has no such read), or not loaded (`failed`).
+ */
+export type SavedMarksState = 'none' | 'loading' | 'shown' | 'unavailable' | 'failed';
 
 /** Saving the marks: the school's yes is told here; its no, in fixed words, by `submitMarks`. */
 const SAVE: WriteRule<boolean> = {
@@ -67,6 +77,8 @@ const SAVE: WriteRule<boolean> = {
 export class MarkRow {
   theoryText = '';
   practicalText = '';
+  /** The student's marks as the school has them saved, once loaded; null where none are. */
+  saved: SavedMark | null = null;
 
   constructor(
     readonly studentId: string,
@@ -75,6 +87,7 @@ export class MarkRow {
     makeObservable(this, {
       theoryText: observable,
       practicalText: observable,
+      saved: observable.ref,
       theory: computed,
       practical: computed,
       total: computed,
@@ -104,6 +117,16 @@ export class MarkRow {
     return mark(this.theory) + mark(this.practical);
   }
 
+  /** True when what is on screen would replace a saved mark with another one. */
+  changed(kind: MarkKind): boolean {
+    if (this.saved === null) return false;
+    const read = this.input(kind);
+    const other = this.input(kind === 'theory' ? 'practical' : 'theory');
+    // An empty input of a student with the other mark typed is saved as 0; with neither, nothing is sent.
+    const sent = read.kind === 'mark' ? read.value : other.kind === 'mark' ? 0 : null;
+    return sent !== null && sent !== this.saved[kind];
+  }
+
   /** What is wrong with the typed texts, theory first. */
   get problems(): string[] {
     return [this.theory, this.practical].flatMap((read) => (read.kind === 'invalid' ? [read.message] : []));
@@ -129,10 +152,15 @@ export class MarksController extends Controller {
   private readonly rows = new Map<string, MarkRow>();
   /** The save: one at a time, with its write key. */
   readonly saving = new Submission();
+  /** The marks saved before, for the chosen class, section, subject and term (see `savedKey`). */
+  readonly savedLoad = new LoadState<string>();
+  /** A save waits for the saved marks, or for the teacher's word to replace marks not shown. */
+  private preparing = false;
 
-  constructor() {
+  constructor(private readonly ask: typeof confirm = confirm) {
     super();
-    makeObservable(this, {
+    makeObservable<MarksController, 'preparing'>(this, {
+      preparing: observable,
       selectedClass: observable.ref,
       selectedSection: observable.ref,
       selectedSubject: observable.ref,
@@ -145,7 +173,76 @@ export class MarksController extends Controller {
       clearInputs: action,
       updateTh: action,
       updatePr: action,
+      savedState: computed,
+      isSaving: computed,
     });
+  }
+
+  /** A save is under way (from the tap on): another tap does nothing. */
+  get isSaving(): boolean {
+    return this.saving.isBusy || this.preparing;
+  }
+
+  /** The key of the saved marks to show: the class, section, subject and term, once all four are chosen. */
+  get savedKey(): string | null {
+    const className = this.selectedClass?.className ?? '';
+    const section = this.selectedSection?.section ?? '';
+    const subject = this.selectedSubject?.subjectCode ?? '';
+    if (className === '' || section === '' || subject === '' || this.selectedTerm === '') return null;
+    return JSON.stringify([className, section, subject, this.selectedTerm]);
+  }
+
+  get savedState(): SavedMarksState {
+    const key = this.savedKey;
+    if (key === null) return 'none';
+    const status: LoadStatus = this.savedLoad.statusFor(key);
+    if (status === 'loaded') return 'shown';
+    if (status === 'failed') return this.savedLoad.errorKind === 'notFound' ? 'unavailable' : 'failed';
+    return status === 'idle' ? 'none' : 'loading';
+  }
+
+  /**
+   * Loads the marks saved for the chosen class, section, subject and term, and fills the inputs still empty with
+   * them, so that a teacher sees what a save would replace.
+   */
+  fetchSaved(): Promise<LoadOutcome> {
+    const key = this.savedKey;
+    if (key === null) return Promise.resolve('cancelled');
+    return this.savedLoad.fetch(
+      key,
+      () =>
+        callEndpoint({
+          path: '/get-subject-marks.php',
+          body: {
+            school_id: session.schoolId,
+            class: this.selectedClass?.className ?? '',
+            section: this.selectedSection?.section ?? '',
+            subject_code: this.selectedSubject?.subjectCode ?? '',
+            term: this.selectedTerm,
+          },
+          flag: 'status',
+          parse: readSavedMarks,
+        }),
+      (saved) => this.applySaved(saved),
+      SAVED,
+    );
+  }
+
+  private applySaved(saved: ReadonlyMap<string, SavedMark>): void {
+    for (const [id, mark] of saved) {
+      const row = this.row(id);
+      row.saved = mark;
+      // What was typed meanwhile stays.
+      if (row.theoryText === '') row.theoryText = String(mark.theory);
+      if (row.practicalText === '') row.practicalText = String(mark.practical);
+    }
+  }
+
+  /** A new choice: the inputs are emptied and the saved marks of the new choice, if it is whole, are loaded. */
+  private chosen(): void {
+    this.clearInputs();
+    if (this.savedKey !== null) void this.fetchSaved();
+    else this.savedLoad.reset();
   }
 
   /** The most marks of a kind for the chosen subject; 0 without one. */
@@ -240,6 +337,7 @@ export class MarksController extends Controller {
     for (const row of this.rows.values()) {
       row.theoryText = '';
       row.practicalText = '';
+      row.saved = null;
     }
   }
 
@@ -247,22 +345,22 @@ export class MarksController extends Controller {
     this.selectedClass = value;
     this.selectedSubject = null;
     this.subjects = [];
-    this.clearInputs();
+    this.chosen();
   }
 
   setSection(value: SectionModel | null): void {
     this.selectedSection = value;
-    this.clearInputs();
+    this.chosen();
   }
 
   setSubject(value: SubjectModelNew | null): void {
     this.selectedSubject = value;
-    this.clearInputs();
+    this.chosen();
   }
 
   setTerm(value: string): void {
     this.selectedTerm = value;
-    this.clearInputs();
+    this.chosen();
   }
 
   /** Loads the chosen class's subjects. */
@@ -316,11 +414,19 @@ export class MarksController extends Controller {
    * success, so what is on screen is what was saved, and after a failure, so nothing typed is lost.
    */
   async submitMarks(students: readonly StudentData[]): Promise<boolean> {
-    if (this.saving.isBusy) return false;
+    if (this.isSaving) return false;
     const missing = this.missing(students);
     if (missing) {
       SUtils.error(missing);
       return false;
+    }
+    if (this.savedState !== 'shown') {
+      this.preparing = true;
+      try {
+        if (!(await this.mayReplaceUnseen())) return false;
+      } finally {
+        this.preparing = false;
+      }
     }
     const request = { marks: this.entries(students) };
     const outcome = await this.saving.submit(
@@ -329,7 +435,23 @@ export class MarksController extends Controller {
       JSON.stringify(request),
     );
     if (outcome.ok && !outcome.value) SUtils.error(t('marks.notSaved'));
+    // What the school holds now: the changed marks are changed no more.
+    if (outcome.ok && outcome.value) void this.fetchSaved();
     return outcome.ok && outcome.value;
+  }
+
+  /**
+   * True when the save may go: the marks saved before are on screen, or the teacher agreed to replace marks that
+   * are not (a school without the read, or a read that failed).
+   */
+  private async mayReplaceUnseen(): Promise<boolean> {
+    if (this.savedState === 'loading') await this.fetchSaved();
+    if (this.savedState === 'shown') return true;
+    return this.ask({
+      title: t('marks.replaceTitle'),
+      text: t(this.savedState === 'unavailable' ? 'marks.savedUnavailable' : 'marks.savedNotLoaded'),
+      confirmLabel: t('marks.replace'),
+    });
   }
 
   /** True when the school took the marks, false when it said no; a failure of the request raises. */

@@ -1,19 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CommonController } from '@/features/common';
+import { ClassListsLine, CommonController } from '@/features/common';
 import type { StudentData } from '@/features/students';
 import { webAria } from '@/ui/a11y/webAria';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
-import { num, useT } from '@/ui/i18n';
+import { failureWords, num, schoolWord, shellTexts, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { TOUCH_TARGET } from '@/ui/layout/touchTarget';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useController } from '@/ui/navigation';
-import { useKeepClear } from '@/ui/overlay/useKeepClear';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import {
@@ -21,7 +20,7 @@ import {
   StudentReportCardManagementController,
 } from '../reports/StudentReportCardManagementController';
 import { teacherTexts } from '../locales';
-import { MarksController, TERMS, termLabel, type MarkKind, type MarkRow } from './MarksController';
+import { MarksController, TERMS, type MarkKind, type MarkRow } from './MarksController';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -31,7 +30,6 @@ declare module '@/ui/navigation/NavigationService' {
 
 /** Theory and practical marks of one class and section, for one subject and term, saved in one request. */
 export const MarksEntryScreen = observer(function MarksEntryScreen() {
-  const keepClear = useKeepClear();
   const common = useController(CommonController);
   const marks = useController(MarksController);
   const roster = useController(StudentReportCardManagementController);
@@ -63,7 +61,7 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
             label={t('marks.class')}
             items={common.classes}
             value={common.classes.find((c) => c.id === marks.selectedClass?.id) ?? null}
-            itemLabel={(c) => c.className ?? ''}
+            itemLabel={(c) => num(c.className ?? '')}
             onChanged={(c) => {
               marks.setClass(c);
               roster.setClassName(c.className ?? '');
@@ -78,7 +76,7 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
             label={t('marks.section')}
             items={common.sections}
             value={common.sections.find((s) => s.id === marks.selectedSection?.id) ?? null}
-            itemLabel={(s) => s.section ?? ''}
+            itemLabel={(s) => num(s.section ?? '')}
             onChanged={(s) => {
               marks.setSection(s);
               roster.setSectionName(s.section ?? '');
@@ -104,12 +102,14 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
             label={t('marks.term')}
             items={TERMS}
             value={marks.selectedTerm === '' ? null : marks.selectedTerm}
-            itemLabel={termLabel}
+            itemLabel={schoolWord}
             onChanged={(term) => marks.setTerm(term)}
             testID="marks-term"
           />
         </View>
       </View>
+      <ClassListsLine />
+      <SavedMarksLine marks={marks} />
       <View style={styles.headerStrip}>
         <Text style={[styles.head, styles.id]}>{t('marks.id')}</Text>
         <Text style={[styles.head, styles.name]}>{t('marks.name')}</Text>
@@ -150,12 +150,12 @@ export const MarksEntryScreen = observer(function MarksEntryScreen() {
         ListHeaderComponent={header}
         renderItem={({ item }) => <StudentRow student={item} row={marks.row(item.id)} marks={marks} />}
       />
-      <View style={styles.save} {...keepClear}>
+      <View style={styles.save}>
         <View style={readable}>
           <CustomButton
             text={t('marks.save')}
             icon="upload"
-            onPressed={marks.saving.isBusy ? null : () => void marks.submitMarks(students)}
+            onPressed={marks.isSaving ? null : () => void marks.submitMarks(students)}
             testID="marks-save"
           />
         </View>
@@ -171,7 +171,7 @@ type RowProps = { student: StudentData; row: MarkRow; marks: MarksController };
 /** One student's line: it reads only the student's own row of marks, so typing redraws nothing else. */
 const StudentRow = observer(function StudentRow({ student, row, marks }: RowProps) {
   // The problems are worded as they are read: shown again in the new words when the language changes.
-  useT(teacherTexts);
+  const t = useT(teacherTexts);
   const problems = (['theory', 'practical'] as MarkKind[])
     .map((kind) => marks.readInput(kind, row.text(kind)))
     .flatMap((read) => (read.kind === 'invalid' ? [read.message] : []));
@@ -194,6 +194,43 @@ const StudentRow = observer(function StudentRow({ student, row, marks }: RowProp
           {problems.join(' · ')}
         </Text>
       ) : null}
+      {row.saved && (row.changed('theory') || row.changed('practical')) ? (
+        <Text style={styles.changed} testID={`marks-changed-${student.id}`}>
+          {t('marks.changed', { theory: num(row.saved.theory), practical: num(row.saved.practical) })}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+/**
+ * What the screen knows of the marks saved before: on their way, not sent by this school (a save replaces them
+ * unseen), or not loaded, with a retry. Nothing while they are on screen.
+ */
+const SavedMarksLine = observer(function SavedMarksLine({ marks }: { marks: MarksController }) {
+  const t = useT(teacherTexts);
+  const state = marks.savedState;
+  if (state === 'loading') return <Text style={styles.savedLine}>{t('marks.savedLoading')}</Text>;
+  if (state === 'unavailable')
+    return (
+      <Text style={[styles.savedLine, styles.savedWarning]} testID="marks-saved-unavailable">
+        {t('marks.savedUnavailable')}
+      </Text>
+    );
+  if (state !== 'failed') return null;
+  return (
+    <View style={styles.savedFailed}>
+      <Text style={[styles.savedLine, styles.savedWarning, styles.savedText]} testID="marks-saved-failed">
+        {t('marks.savedFailed', { reason: failureWords(marks.savedLoad.error) })}
+      </Text>
+      <Pressable
+        onPress={() => void marks.fetchSaved()}
+        accessibilityRole="button"
+        testID="marks-saved-retry"
+        style={styles.savedRetry}
+      >
+        <Text style={styles.savedRetryText}>{shellTexts.t('load.retry')}</Text>
+      </Pressable>
     </View>
   );
 });
@@ -208,11 +245,13 @@ const MarkInputField = observer(function MarkInputField({
   marks,
 }: RowProps & { kind: MarkKind }) {
   const invalid = row.input(kind).kind === 'invalid';
+  const changed = row.changed(kind);
   const t = useT(teacherTexts);
   return (
     <View style={styles.mark}>
       <TextInput
-        value={row.text(kind)}
+        // Shown in the language's digits whichever the keyboard typed; the marks are read from either.
+        value={num(row.text(kind))}
         onChangeText={(text) =>
           kind === 'theory' ? marks.updateTh(student.id, text) : marks.updatePr(student.id, text)
         }
@@ -223,7 +262,7 @@ const MarkInputField = observer(function MarkInputField({
         {...webAria({ describedBy: invalid ? problemId(student) : undefined, invalid })}
 
         testID={`marks-${kind}-${student.id}`}
-        style={[styles.input, invalid ? styles.inputInvalid : null]}
+        style={[styles.input, changed ? styles.inputChanged : null, invalid ? styles.inputInvalid : null]}
       />
     </View>
   );
@@ -273,6 +312,19 @@ const styles = StyleSheet.create({
   },
   inputInvalid: { borderColor: AppColors.error, borderWidth: 2 },
   problem: { color: AppColors.error, fontSize: 12, marginTop: 4 },
+  inputChanged: { borderColor: AppColors.warningStrong, borderWidth: 2 },
+  changed: { color: AppColors.onWarningContainer, fontSize: 12, marginTop: 4 },
+  savedLine: { fontSize: 13, color: AppColors.onSurfaceVariant, marginBottom: 8 },
+  savedWarning: {
+    color: AppColors.onWarningContainer,
+    backgroundColor: AppColors.warningContainer,
+    borderRadius: 6,
+    padding: 8,
+  },
+  savedFailed: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginBottom: 8 },
+  savedText: { flex: 1, marginBottom: 0 },
+  savedRetry: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 10 },
+  savedRetryText: { color: AppColors.primary, fontWeight: 'bold' },
   hint: { color: AppColors.onSurfaceVariant, fontSize: 14, textAlign: 'center', marginTop: 24 },
   save: { padding: 12, backgroundColor: AppColors.surfaceVariant },
 });

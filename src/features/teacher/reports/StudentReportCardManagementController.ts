@@ -6,7 +6,7 @@ import { JsonReader } from '@/core/json';
 import { Controller } from '@/core/registry';
 import { session } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
-import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+import { type LoadOutcome, type LoadRule, loadRules } from '@/core/state/loadRule';
 import { TextController } from '@/core/state/TextController';
 import { StudentData } from '@/features/students';
 import { Submission, type WriteRule } from '@/ui/feedback/Submission';
@@ -20,8 +20,7 @@ const { t, words } = teacherTexts;
 /** What a class list's load is for. */
 export const rosterKey = (className: string, section: string) => `${className}|${section}`;
 
-/** The class list: a refusal keeps the students there were; a failure goes to the debug log and shows a retry. */
-const ROSTER: LoadRule<StudentData[]> = { refusal: 'keep', failure: 'log' };
+const ROSTER: LoadRule<StudentData[]> = loadRules.keepQuiet();
 
 /** The words for a failed report upload that the school did not answer. */
 function uploadFailureText(error: unknown): string {

@@ -5,7 +5,7 @@ import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'reac
 import { ApiConfig } from '@/core/api';
 import { parseIntegerText } from '@/core/json';
 import { registry } from '@/core/registry';
-import { CommonController } from '@/features/common';
+import { ClassListsLine, CommonController } from '@/features/common';
 import { MonthlyReportController } from '@/features/progress';
 import type { StudentData } from '@/features/students';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
@@ -54,6 +54,7 @@ export const StudentReportManagementScreen = observer(function StudentReportMana
         sectionHint={t('marks.section')}
         testID="reports"
       />
+      <ClassListsLine />
       <LoadView
         status={status}
         error={c.studentsLoad.error}
@@ -146,16 +147,20 @@ function StudentCard({
 function showUploadDialog(student: StudentData, controller: StudentReportCardManagementController): void {
   controller.openDialogFor(student.id);
   let sending = false;
-  const dialog = SUtils.showDialog((close) => (
-    <UploadReportDialog
-      controller={controller}
-      onAdd={() => {
-        sending = true;
-        close();
-        void controller.uploadReport(student);
-      }}
-    />
-  ));
+  const dialog = SUtils.showDialog(
+    (close) => (
+      <UploadReportDialog
+        student={student}
+        controller={controller}
+        onAdd={() => {
+          sending = true;
+          close();
+          void controller.uploadReport(student);
+        }}
+      />
+    ),
+    { label: teacherTexts.t('reports.uploadOf', { name: student.name }) },
+  );
   // Dismissed without adding: the picked image goes with the dialog.
   void dialog.closed.then(() => {
     if (!sending) controller.clearField();
@@ -163,9 +168,11 @@ function showUploadDialog(student: StudentData, controller: StudentReportCardMan
 }
 
 const UploadReportDialog = observer(function UploadReportDialog({
+  student,
   controller,
   onAdd,
 }: {
+  student: StudentData;
   controller: StudentReportCardManagementController;
   onAdd: () => void;
 }) {
@@ -183,6 +190,13 @@ const UploadReportDialog = observer(function UploadReportDialog({
   return (
     <View testID="upload-report-dialog">
       <Text style={styles.dialogTitle}>{t('reports.dialogTitle')}</Text>
+      {/* Who the report is for: the dialog covers the row it was opened from. */}
+      <Text style={styles.dialogStudent} testID="report-dialog-student">
+        {student.name}
+        <Text style={styles.dialogClass}>
+          {t('reports.classLine', { className: student.className, section: student.section })}
+        </Text>
+      </Text>
       <Text style={styles.dialogLine}>{t('reports.dialogLine')}</Text>
       <CustomTextField
         controller={controller.subjectInput}
@@ -246,6 +260,8 @@ const styles = StyleSheet.create({
   thumbImage: { width: 25, height: 35 },
   controlText: { fontSize: 11, color: AppColors.info, marginTop: 2 },
   dialogTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.onSurface, marginBottom: 6 },
+  dialogStudent: { fontSize: 16, fontWeight: '600', color: AppColors.onSurface, marginBottom: 6 },
+  dialogClass: { fontSize: 14, fontWeight: 'normal', color: AppColors.onSurfaceVariant },
   dialogLine: { fontSize: 14, color: AppColors.onSurfaceVariant, marginBottom: 4 },
   preview: {
     borderRadius: 10,

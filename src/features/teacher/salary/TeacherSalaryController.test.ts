@@ -60,9 +60,10 @@ describe('salary', () => {
     });
     await expect(c.fetchSalary()).resolves.toBe('loaded');
     expect(school.bodies('teacher-salary')).toEqual([{ school_id: '1', teacher_id: 4 }]);
-    expect(c.salaryList.map((s) => [s.status, s.isPaid])).toEqual([
-      ['partial', false],
-      ['PAID', true],
+    // Each record keeps the month the school named for it, for its card.
+    expect(c.salaryList.map((s) => [s.month, s.status, s.isPaid])).toEqual([
+      ['Mangsir', 'partial', false],
+      ['Kartik', 'PAID', true],
     ]);
     expect(rupees(c.totalPaidSalary)).toBe('Rs. 0.01');
 

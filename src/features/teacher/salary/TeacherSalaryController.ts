@@ -5,7 +5,7 @@ import { JsonReader } from '@/core/json';
 import { Controller, registry } from '@/core/registry';
 import { session } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
-import type { LoadOutcome, LoadRule } from '@/core/state/loadRule';
+import { type LoadOutcome, type LoadRule, loadRules } from '@/core/state/loadRule';
 
 import { forOwnRecord } from '../ownRecord';
 import { TeacherController } from '../TeacherController';
@@ -14,11 +14,8 @@ import { TeacherSalaryModel } from './TeacherSalaryModel';
 /** What the salary's load is for: the teacher of a school. */
 export const salaryKey = (schoolId: string, teacherId: string) => `${schoolId}|${teacherId}`;
 
-/**
- * The salary records. A refusal is told in the school's words rather than shown as totals of nothing; a failure is
- * told too. Either way the records there were stay.
- */
-const SALARY: LoadRule<TeacherSalaryModel[]> = { refusal: 'tell', failure: 'message' };
+// Told in the school's words rather than shown as totals of nothing.
+const SALARY: LoadRule<TeacherSalaryModel[]> = loadRules.sayRefusalTold();
 
 /** The teacher's salary records and their totals. Lives for the session. */
 export class TeacherSalaryController extends Controller {

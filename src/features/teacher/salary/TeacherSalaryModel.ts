@@ -1,5 +1,5 @@
 import { JsonReader, isJsonObject, lenientDecimal } from '@/core/json';
-import { num } from '@/ui/i18n';
+import { money } from '@/ui/i18n';
 
 import { teacherTexts } from '../locales';
 
@@ -10,6 +10,8 @@ export class TeacherSalaryModel {
     readonly paid: number,
     readonly pending: number,
     readonly status: string,
+    /** The month the school named for the record ("Poush"); "" for the year's summary or where it named none. */
+    readonly month = '',
   ) {}
 
   get isPaid(): boolean {
@@ -26,12 +28,12 @@ export class TeacherSalaryModel {
         r.stringOr('status_text'),
       );
     }
-    r.optString('month'); // read, not kept: it must still be a text
     return new TeacherSalaryModel(
       lenientDecimal(r.raw('total_salary')),
       lenientDecimal(r.raw('paid_salary')),
       lenientDecimal(r.raw('pending_salary')),
       r.stringOr('status'),
+      (r.optString('month') ?? '').trim(),
     );
   }
 
@@ -41,13 +43,14 @@ export class TeacherSalaryModel {
       paid_salary: this.paid,
       pending_salary: this.pending,
       status: this.status,
+      ...(this.month !== '' ? { month: this.month } : {}),
     };
   }
 }
 
-/** "Rs. " and the amount with exactly two decimals, in the language's words and digits. */
+/** "Rs. " and the amount with exactly two decimals; in Nepali the app's one form of money (रु. १,९८,०००). */
 export function rupees(value: number): string {
-  return teacherTexts.t('salary.amount', { amount: num(value.toFixed(2)) });
+  return money(value, () => teacherTexts.t('salary.amount', { amount: value.toFixed(2) }));
 }
 
 /**

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '@/ui/i18n';
+import { schoolWord, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
@@ -91,8 +91,13 @@ function SalaryCard({ record }: { record: TeacherSalaryModel }) {
   return (
     <View style={styles.card} testID="salary-card">
       <View style={styles.titleLine}>
-        <Text accessibilityRole="header" style={styles.cardTitle}>
+        <Text accessibilityRole="header" style={styles.cardTitle} testID="salary-title">
           {t('salary.report')}
+          {record.month !== '' ? (
+            <Text style={styles.cardMonth} testID="salary-month">
+              {` · ${schoolWord(record.month)}`}
+            </Text>
+          ) : null}
         </Text>
 
         <View
@@ -150,6 +155,7 @@ const styles = StyleSheet.create({
   },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   cardTitle: { fontSize: 17, fontWeight: 'bold', color: AppColors.onSurface },
+  cardMonth: { fontWeight: 'normal', color: AppColors.onSurfaceVariant },
   chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   chipText: { fontSize: 12, fontWeight: 'bold' },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },

@@ -22,10 +22,10 @@ function scanner({ answers = [], slow = false }: Setup = {}) {
   const submitted: string[] = [];
   const greeted: string[] = [];
   const cues = { refusals: 0 };
-  let release: () => void = () => {};
+  const releases: (() => void)[] = [];
   const answer = async (what: string): Promise<ScanOutcome> => {
     submitted.push(what);
-    if (slow) await new Promise<void>((resolve) => (release = resolve));
+    if (slow) await new Promise<void>((resolve) => releases.push(resolve));
     const next = answers.shift() ?? { ok: true, message: 'Marked' };
     if (next === 'fails') throw new Error('offline');
     return next;
@@ -50,7 +50,12 @@ function scanner({ answers = [], slow = false }: Setup = {}) {
       await advance(timers, 10);
     }
   };
-  return { s, timers, submitted, greeted, cues, type, release: () => release() };
+  /** The school answers the request it got `n`-th (from 0). */
+  const release = async (n: number) => {
+    releases[n]();
+    await flush();
+  };
+  return { s, timers, submitted, greeted, cues, type, release };
 }
 
 const STUDENT = ['id:42', 'SchoolId:7', 'type:s', 'Name:Aarav Sharma', 'Father:Rajesh'];
@@ -85,16 +90,33 @@ describe('the card reader and the scan rules', () => {
     expect(submitted).toEqual([]);
   });
 
-  it('submits a card read while another is on its way after it, and keeps the keys typed meanwhile', async () => {
-    const { timers, submitted, type, release } = scanner({ slow: true });
+  it('submits a card read while another is on its way at once, and greets each as its own answer comes', async () => {
+    const { s, timers, submitted, greeted, type, release } = scanner({ slow: true });
     await type(...STUDENT);
     await advance(timers, 200);
-    await type('id:43', 'SchoolId:7', 'type:s');
+    await type('id:43', 'SchoolId:7', 'type:s', 'Name:Priya Sharma');
+    await advance(timers, 200);
+    expect([submitted, greeted, s.isProcessing]).toEqual([['student 7/42', 'student 7/43'], [], true]);
+    // The second child's answer comes first: it is shown and greeted without waiting for the first.
+    await release(1);
+    expect([greeted, s.scanData.Name, s.isScanSuccess]).toEqual([['Priya Sharma'], 'Priya Sharma', true]);
+    await release(0);
+    expect([greeted, s.scanData.Name, s.isProcessing]).toEqual([
+      ['Priya Sharma', 'Aarav Sharma'],
+      'Aarav Sharma',
+      false,
+    ]);
+  });
+
+  it('does not send a card again while its answer is still coming', async () => {
+    const { timers, submitted, greeted, type, release } = scanner({ slow: true });
+    await type(...STUDENT);
+    await advance(timers, 200);
+    await type(...STUDENT);
     await advance(timers, 200);
     expect(submitted).toEqual(['student 7/42']);
-    release();
-    await flush();
-    expect(submitted).toEqual(['student 7/42', 'student 7/43']);
+    await release(0);
+    expect(greeted).toEqual(['Aarav Sharma']);
   });
 
   it.each<{ name: string; first: Answer; status: string | null; failure: string | null; submitted: number }>([

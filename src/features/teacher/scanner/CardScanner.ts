@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import { Log, errorText } from '@/core/api';
 import { currentLanguage, failureWords } from '@/ui/i18n';
@@ -50,10 +50,11 @@ export const cardKey = (card: Card) =>
   `${isStudentCard(card) ? 's' : 't'}|${card.SchoolId ?? ''}|${card.id ?? ''}`;
 
 /**
- * The gate scanner: cards from the reader are submitted one after another (a card read while another is on
- * its way waits its turn), each result shows for three seconds, and only a real success greets the card's
- * holder. For a few seconds after the school answered for a card, reading it again shows that answer again
- * ("Already Marked", or the refusal) without a request; a card whose request failed can be read again at once.
+ * The gate scanner: each card from the reader is submitted as soon as it is read (a slow answer for one child does
+ * not hold up the next; the same card read again while its answer is still coming is not sent twice), each result
+ * shows for three seconds as it arrives, and only a real success greets the card's holder. For a few seconds after
+ * the school answered for a card, reading it again shows that answer again ("Already Marked", or the refusal)
+ * without a request; a card whose request failed can be read again at once.
  */
 export class CardScanner {
   isScanning = false;
@@ -65,8 +66,9 @@ export class CardScanner {
   /** The card whose result is on screen. */
   scanData: Card = {};
   lastScannedId = '';
-  isProcessing = false;
-  private readonly queue: Card[] = [];
+  /** The cards whose answer is still coming. */
+  private readonly pending = new Set<string>();
+  private pendingCount = 0;
   private readonly recent = new Map<string, { at: number; ok: boolean; message: string; waiting: boolean }>();
   private reset: unknown = null;
   readonly reader: CardReader;
@@ -75,17 +77,24 @@ export class CardScanner {
     private readonly actions: ScanActions,
     private readonly timers: Timers = realTimers,
   ) {
-    this.reader = new CardReader((card) => this.enqueue(card), timers);
-    makeObservable<CardScanner, 'show' | 'clear'>(this, {
+    this.reader = new CardReader((card) => this.take(card), timers);
+    makeObservable<CardScanner, 'show' | 'clear' | 'pendingCount' | 'setPending'>(this, {
       isScanning: observable,
       isScanSuccess: observable,
       failure: observable,
       notice: observable,
       scanData: observable.ref,
-      isProcessing: observable,
+      pendingCount: observable,
+      isProcessing: computed,
       show: action,
       clear: action,
+      setPending: action,
     });
+  }
+
+  /** True while the answer for a card read is still coming. */
+  get isProcessing(): boolean {
+    return this.pendingCount > 0;
   }
 
   handleKeyEvent(event: KeyEvent): void {
@@ -96,25 +105,30 @@ export class CardScanner {
     this.reader.line(line);
   }
 
-  /** Submits the cards waiting, one at a time. */
-  private enqueue(card: Card): void {
-    this.queue.push(card);
-    void this.drain();
+  /** A card from the reader goes at once, unless the same card's answer is still coming. */
+  private take(card: Card): void {
+    if (this.pending.has(cardKey(card))) return;
+    void this.processQRData(card);
   }
 
-  private async drain(): Promise<void> {
-    if (this.isProcessing) return;
-    runInAction(() => (this.isProcessing = true));
-    try {
-      for (let card = this.queue.shift(); card; card = this.queue.shift()) await this.processQRData(card);
-    } finally {
-      runInAction(() => (this.isProcessing = false));
-    }
+  private setPending(key: string, on: boolean): void {
+    if (on) this.pending.add(key);
+    else this.pending.delete(key);
+    this.pendingCount = this.pending.size;
   }
 
   /** Submits one card and shows its result; never throws, never leaves the scanner stuck. */
   async processQRData(card: Card): Promise<void> {
     const key = cardKey(card);
+    this.setPending(key, true);
+    try {
+      await this.scan(card, key);
+    } finally {
+      this.setPending(key, false);
+    }
+  }
+
+  private async scan(card: Card, key: string): Promise<void> {
     const earlier = this.recent.get(key);
     if (earlier !== undefined && this.timers.now() - earlier.at < RECENT_MS) {
       this.show(

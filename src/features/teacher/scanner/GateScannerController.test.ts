@@ -30,6 +30,8 @@ afterEach(() => {
 
 const inbox = () => new NotificationController(() => new AuthData('1', '9800000002', '4', 'teacher'));
 const STUDENT = { id: '101', SchoolId: '1', type: 's', Name: 'Aarav Sharma' };
+/** Every mark carries when it was read, in Nepal's time with its offset. */
+const READ_AT = expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\+05:45$/);
 
 function gate(refreshOwnMonth: () => Promise<unknown> = async () => {}) {
   const notifications = inbox();
@@ -55,7 +57,7 @@ describe('gate attendance', () => {
     await c.processQRData(STUDENT);
     await school.settled(); // the push to the parents goes out after the mark
     expect(school.bodies('mark-student-attendance')).toEqual([
-      { student_id: 101, school_id: 1, status: 'Present' },
+      { student_id: 101, school_id: 1, status: 'Present', read_at: READ_AT },
     ]);
     expect(school.bodies('send_notification')).toEqual([
       { id: '101', title: 'Attendance 👨🎓', message: 'Your Child Present at 09:42 AM', type: 'student' },
@@ -86,7 +88,7 @@ describe('gate attendance', () => {
     school.reply('/mark-teacher-attendance.php', { body: { status: true, message: 'Welcome, Sita' } });
     await c.processQRData({ id: '4', SchoolId: '1', Image: 'photo' });
     expect(school.bodies('mark-teacher-attendance')).toEqual([
-      { school_id: '1', status: 'P', teacher_id: '4' },
+      { school_id: '1', status: 'P', teacher_id: '4', read_at: READ_AT },
     ]);
     expect([refreshed, overlay.queue.map((m) => `${m.kind} ${m.text}`)]).toEqual([
       ['month'],

@@ -7,7 +7,7 @@ import { teacherTexts } from '../locales';
 import type { Card, KeyEvent, Timers } from './cardReader';
 import { CardScanner, type ScanOutcome } from './CardScanner';
 import { TTSService } from './TTSService';
-import type { MarkAnswer } from './waitingMark';
+import { refusalWords, type MarkAnswer } from './waitingMark';
 import { WaitingMarksController, type MarkDelivery } from './WaitingMarksController';
 
 /** A student's mark: the scanner's status line tells every outcome, so nothing else is shown. */
@@ -125,6 +125,5 @@ function scanOutcome(delivery: MarkDelivery, fallback: string): ScanOutcome {
   const outcome: WriteOutcome<MarkAnswer> = delivery.outcome;
   if (outcome.ok) return { ok: true, message: outcome.value.message };
   if (outcome.reason !== 'refused' && outcome.reason !== 'failed') throw ApiException.cancelled();
-  const message = outcome.error instanceof Error ? outcome.error.message : '';
-  return { ok: false, message: message || fallback };
+  return { ok: false, message: refusalWords(outcome.error) || fallback };
 }

@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/ui/controls/AppIcon';
-import { useT } from '@/ui/i18n';
+import { num, useT } from '@/ui/i18n';
 import { KeyCapture, type KeyCaptureHandle } from '@/ui/keys/KeyCapture';
 import { HeaderBack } from '@/ui/navigation/HeaderBack';
 import { useController } from '@/ui/navigation';
@@ -85,8 +85,8 @@ export const MarkStudentAttendanceScreen = observer(function MarkStudentAttendan
               {t('scanner.father', { name: card.Father || t('scanner.noFather') })}
             </Text>
             <View style={styles.values}>
-              <Labelled label={t('scanner.id')} value={card.id ?? ''} />
-              <Labelled label={t('scanner.school')} value={card.SchoolId ?? ''} />
+              <Labelled label={t('scanner.id')} value={num(card.id ?? '')} />
+              <Labelled label={t('scanner.school')} value={num(card.SchoolId ?? '')} />
             </View>
           </View>
         ) : null}

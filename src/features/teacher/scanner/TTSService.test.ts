@@ -10,6 +10,8 @@ const ENGLISH: Voice = { id: 'en-voice', language: 'en-US' };
 const NEWARI: Voice = { id: 'new-voice', language: 'new-NP' };
 
 beforeAll(() => teacherTexts.load('ne'));
+/** Every promise callback queued so far has run: the device's answer to a question about its voices is in. */
+const answered = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 describe('the greeting at the gate', () => {
   const english = { text: 'Welcome,Aarav Sharma', voice: GREETING_VOICE };
@@ -34,15 +36,38 @@ describe('the greeting at the gate', () => {
     expect(engine.spoken).toEqual([spoken]);
   });
 
-  it('asks again for the voices of a device that listed none yet, and keeps a list once it has one', async () => {
+  it('greets at once while the device is still listing its voices, and in Nepali once it has', async () => {
+    const engine = new FakeSpeechEngine([NEPALI]);
+    engine.holdVoiceList();
+    const voice = new TTSService(engine, () => 'ne');
+    // Not held up by the list: the first greeting is said before the device has listed anything.
+    await voice.greet('Sita');
+    expect(engine.spoken.map((s) => s.text)).toEqual(['Welcome,Sita']);
+    engine.listVoices();
+    await voice.greet('Gita');
+    expect(engine.spoken.map((s) => s.text)).toEqual(['Welcome,Sita', 'स्वागत छ, Gita']);
+  });
+
+  it('uses the voices an engine gave when asked, where it cannot tell them at once', async () => {
+    const engine = new FakeSpeechEngine([NEPALI]);
+    engine.voicesNow = () => [];
+    const voice = new TTSService(engine, () => 'ne');
+    await answered(); // the device answers the question asked as the scanner opened
+    await voice.greet('Sita');
+    expect(engine.spoken).toEqual([{ ...nepali(NEPALI), text: 'स्वागत छ, Sita' }]);
+  });
+
+  it('asks a device that listed no voices again, one question at a time', async () => {
     const engine = new FakeSpeechEngine([]);
+    engine.holdVoiceList();
     const asked = jest.spyOn(engine, 'voices');
     const voice = new TTSService(engine, () => 'ne');
     await voice.greet('Sita');
-    engine.installed = [NEPALI];
     await voice.greet('Sita');
+    expect(asked).toHaveBeenCalledTimes(1);
+    engine.listVoices();
+    await answered();
     await voice.greet('Sita');
-    expect(engine.spoken.map((s) => s.text)).toEqual(['Welcome,Sita', 'स्वागत छ, Sita', 'स्वागत छ, Sita']);
     expect(asked).toHaveBeenCalledTimes(2);
   });
 });

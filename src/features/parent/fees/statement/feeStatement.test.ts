@@ -31,7 +31,13 @@ const answer = {
   payment_status: 'Pending',
   payment_slips: [
     { id: 1, title: 'Mangsir fee', amount: 2500.5, created_at: '2026-12-01 10:00:00', status: 'Verified' },
-    { id: 2, title: 'Poush fee', amount: 3000, created_at: '2026-12-30 11:00:00', status: 'Pending verification' },
+    {
+      id: 2,
+      title: 'Poush fee',
+      amount: 3000,
+      created_at: '2026-12-30 11:00:00',
+      status: 'Pending verification',
+    },
   ],
 };
 const subject = (json: object = answer): StatementSubject => ({
@@ -77,34 +83,37 @@ describe('the fee statement', () => {
         heading: [
           ['विद्यालय', 'Shree Himalaya Secondary School'],
           ['विद्यार्थी', 'Aarav Sharma'],
-          ['कक्षा', '5-A'],
-          ['बनाएको मिति (वि.सं.)', 'पुस २०, २०८३'],
+          ['कक्षा', '५-A'],
+          ['बनाएको मिति (वि.सं.)', '२०८३ पुस २०'],
           ['बनाएको मिति (ई.सं.)', 'जनवरी ४, २०२७'],
         ],
         totals: [
-          ['जम्मा', '₹१९८०००'],
-          ['तिरेको', '₹१५००००'],
-          ['बाँकी', '₹४८०००'],
-          ['स्थिति', 'Pending'],
+          ['जम्मा', 'रु. १,९८,०००'],
+          ['तिरेको', 'रु. १,५०,०००'],
+          ['बाँकी', 'रु. ४८,०००'],
+          ['स्थिति', 'बाँकी'],
         ],
         slipColumns: ['पठाएको मिति (वि.सं.)', 'शीर्षक', 'रकम', 'विद्यालयले दिएको स्थिति'],
         slips: [
-          ['पुस १५, २०८३', 'Poush fee', '₹३०००', 'Pending verification'],
-          ['मंसिर १५, २०८३', 'Mangsir fee', '₹२५०१', 'Verified'],
+          ['२०८३ पुस १५', 'Poush fee', 'रु. ३,०००', 'प्रमाणित हुन बाँकी'],
+          ['२०८३ मंसिर १५', 'Mangsir fee', 'रु. २,५०१', 'प्रमाणित'],
         ],
       },
     ],
-  ] as const)('in %s: school, child, class, both dates, the totals and the slips with their status', async (language, want) => {
-    await setLanguage(language);
-    await parentTexts.ready();
-    const s = feeStatement(subject(), MADE);
-    expect(s).toMatchObject({ language, ...want });
-    // It is a statement: the note says receipts are the school's.
-    expect(s.note).toMatch(language === 'en' ? /not a receipt/ : /रसिद होइन/);
-    const html = statementHtml(s);
-    expect(html).toContain(`<html lang="${language}">`);
-    for (const [label, value] of [...want.heading, ...want.totals]) expect(html).toContain(value || label);
-  });
+  ] as const)(
+    'in %s: school, child, class, both dates, the totals and the slips with their status',
+    async (language, want) => {
+      await setLanguage(language);
+      await parentTexts.ready();
+      const s = feeStatement(subject(), MADE);
+      expect(s).toMatchObject({ language, ...want });
+      // It is a statement: the note says receipts are the school's.
+      expect(s.note).toMatch(language === 'en' ? /not a receipt/ : /रसिद होइन/);
+      const html = statementHtml(s);
+      expect(html).toContain(`<html lang="${language}">`);
+      for (const [label, value] of [...want.heading, ...want.totals]) expect(html).toContain(value || label);
+    },
+  );
 
   it('names the school by its id when the answer has no name, and says no slips were sent when there is no list', () => {
     const s = feeStatement(subject({ success: true, total_fee: 100 }), MADE);
@@ -121,7 +130,9 @@ describe('the fee statement', () => {
           childName: '<img src=x onerror=alert(1)>',
           summary: TransctionModel.fromJson({
             ...answer,
-            payment_slips: [{ title: '</td><script>x()</script>', amount: 1, created_at: '2026-12-01', status: '"' }],
+            payment_slips: [
+              { title: '</td><script>x()</script>', amount: 1, created_at: '2026-12-01', status: '"' },
+            ],
           }),
         },
         MADE,

@@ -1,6 +1,6 @@
-import { adDayToBs, formatBs, nepalNow } from '@/core/dates';
+import { adDayToBs, formatBs, NEPALI_DATE_PATTERN, nepalNow } from '@/core/dates';
 import { gregorianMonthName } from '@/ui/calendar/monthGrid';
-import { bsMonthDay, currentLanguage, num, type Language } from '@/ui/i18n';
+import { bsMonthDay, currentLanguage, money, num, schoolWord, type Language } from '@/ui/i18n';
 
 import { parentTexts } from '../../locales';
 import type { TransctionModel } from '../TransctionModel';
@@ -32,7 +32,7 @@ export type FeeStatement = {
   printHint: string;
 };
 
-const money = (amount: number) => num(wholeRupees(amount));
+const rupees = (amount: number) => money(amount, () => wholeRupees(amount), { whole: true });
 
 /** The day in Nepal at `at`, in both calendars, so the two dates of a statement are the same day. */
 function madeOn(at: Date): { bs: string; ad: string } {
@@ -40,7 +40,11 @@ function madeOn(at: Date): { bs: string; ad: string } {
   if (!clock) return { bs: '', ad: '' };
   const bs = adDayToBs(clock.year, clock.month, clock.day);
   const ad = `${gregorianMonthName(clock.month)} ${num(clock.day)}, ${num(clock.year)}`;
-  return { bs: bs ? formatBs(bs, 'MMMM d, yyyy', currentLanguage()) : '', ad };
+  const language = currentLanguage();
+  return {
+    bs: bs ? formatBs(bs, language === 'ne' ? NEPALI_DATE_PATTERN : 'MMMM d, yyyy', language) : '',
+    ad,
+  };
 }
 
 /** The statement of `subject` made at `at`, in the language shown now. */
@@ -56,17 +60,17 @@ export function feeStatement(subject: StatementSubject, at: Date): FeeStatement 
       [t('statement.student'), subject.childName],
       [
         t('statement.class'),
-        t('statement.classValue', { className: subject.className, section: subject.section }),
+        t('statement.classValue', { className: num(subject.className), section: num(subject.section) }),
       ],
       [t('statement.madeBs'), made.bs],
       [t('statement.madeAd'), made.ad],
     ],
     feesTitle: t('statement.fees'),
     totals: [
-      [t('statement.total'), money(summary.total)],
-      [t('statement.paid'), money(summary.paid)],
-      [t('statement.pending'), money(summary.pending)],
-      [t('statement.status'), summary.paymentStatus ?? ''],
+      [t('statement.total'), rupees(summary.total)],
+      [t('statement.paid'), rupees(summary.paid)],
+      [t('statement.pending'), rupees(summary.pending)],
+      [t('statement.status'), schoolWord(summary.paymentStatus)],
     ],
     slipsTitle: t('statement.slips'),
     slipColumns: [
@@ -79,8 +83,8 @@ export function feeStatement(subject: StatementSubject, at: Date): FeeStatement 
       summary.slips?.map((slip) => [
         bsMonthDay(slip.sentAt.replace('T', ' ')),
         slip.title,
-        money(slip.amount),
-        slip.status,
+        rupees(slip.amount),
+        schoolWord(slip.status),
       ]) ?? null,
     noSlips: t('statement.noSlips'),
     note: t('statement.note'),

@@ -2,7 +2,13 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 
 import type { FeeStatement } from './feeStatement';
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
 /** Text as HTML text: names and titles come from the school and the parent, never as markup. */
 export function escapeHtml(text: string): string {
@@ -19,8 +25,12 @@ const FONTS =
 
 /** A whole page for the statement: A4, readable on a screen, with nothing of the app around it. */
 export function statementHtml(s: FeeStatement): string {
-  const heading = s.heading.map(([label, value]) => `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(value)}</td></tr>`);
-  const totals = s.totals.map(([label, value]) => `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(value)}</td></tr>`);
+  const heading = s.heading.map(
+    ([label, value]) => `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(value)}</td></tr>`,
+  );
+  const totals = s.totals.map(
+    ([label, value]) => `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(value)}</td></tr>`,
+  );
   const slips =
     s.slips === null || s.slips.length === 0
       ? `<p class="none">${escapeHtml(s.noSlips)}</p>`

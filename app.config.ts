@@ -30,6 +30,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'VIBRATE',
       'FOREGROUND_SERVICE',
       'FOREGROUND_SERVICE_LOCATION',
+      'FOREGROUND_SERVICE_DATA_SYNC',
       'FOREGROUND_SERVICE_MEDIA_PLAYBACK',
       'RECEIVE_BOOT_COMPLETED',
       'ACCESS_FINE_LOCATION',

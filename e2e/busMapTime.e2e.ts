@@ -25,10 +25,13 @@ async function openParentMap(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Live Bus Tracking' })).toBeVisible();
 }
 
+/** The driver opens GPS Tracking, chooses route 1 of the two and starts sharing. */
 async function openDriverMap(page: Page): Promise<void> {
   await loginAs(page, 'driver');
   await page.getByTestId('tile-GPS Tracking').click();
   await expect(page.getByRole('heading', { name: 'Live Bus Tracking' })).toBeVisible();
+  await page.getByTestId('sharing-route-1').click();
+  await page.getByTestId('sharing-start').click();
 }
 
 test('the parent’s map says how old the bus position is, and shows one older than two minutes as not live', async ({

@@ -106,7 +106,8 @@ test('the teacher’s dashboard and screens in Nepali, the gate greeting in Nepa
   await inNepali(page, fromSchool, teacherNe.dashboard.heading, 'teacher-dashboard-reloaded');
 
   await page.getByTestId('tile-Student Attendance').click();
-  await choose(page, 'manual-class', '5');
+  // The class picker writes the school's class numbers in Devanagari digits.
+  await choose(page, 'manual-class', '५');
   await choose(page, 'manual-section', 'A');
   await page.getByTestId('manual-go').click();
   await expect(page.getByTestId('manual-student-103')).toBeVisible();

@@ -48,7 +48,13 @@ test('the driver’s portal, and the bus shared by the driver on the parent’s 
 
   await page.getByTestId('tile-GPS Tracking').click();
   await expect(page.getByRole('heading', { name: 'Live Bus Tracking' })).toBeVisible();
+  // Nothing is shared before the driver says which route and starts.
+  await expect(page.getByText('Which route are you driving?')).toBeVisible();
+  await expect(page.getByTestId('sharing-banner')).toHaveCount(0);
+  await page.getByTestId('sharing-route-1').click();
+  await page.getByTestId('sharing-start').click();
   await expect(page.getByTestId('sharing-banner').last()).toContainText('Sharing the bus position');
+  await expect(page.getByTestId('sharing-detail').last()).toContainText('Route: Route 1 - North Loop');
   await expect(page.getByTestId('bus-position')).toHaveText('Bus at 26.76550, 83.37020');
   await shot(page, 'driver-map');
 

@@ -1,5 +1,6 @@
-// The notification library's foreground service runs both the driver's position sharing and the class alarm's
-// sound: on Android 14 and later that service must declare both types, and the app the matching permissions.
+// The notification library's foreground service runs the driver's position sharing, a parent's watch of the bus
+// (the school polled in the background) and the class alarm's sound: on Android 14 and later that service must
+// declare all three types, and the app the matching permissions.
 // Each start names the one type it needs.
 const { withAndroidManifest } = require('expo/config-plugins');
 
@@ -15,7 +16,7 @@ module.exports = function withForegroundServiceTypes(config) {
       application.service.push({
         $: {
           'android:name': SERVICE,
-          'android:foregroundServiceType': 'location|mediaPlayback',
+          'android:foregroundServiceType': 'location|dataSync|mediaPlayback',
           'tools:replace': 'android:foregroundServiceType',
         },
       });

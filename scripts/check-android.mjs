@@ -22,11 +22,12 @@ const REQUIRED = [
   'android.permission.VIBRATE',
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.FOREGROUND_SERVICE_LOCATION',
+  'android.permission.FOREGROUND_SERVICE_DATA_SYNC',
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
   'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
-// Components the manifest must declare: push delivery, and the foreground service with both of its types.
+// Components the manifest must declare: push delivery, and the foreground service with all of its types.
 const COMPONENTS = [
   [
     'push messaging service',
@@ -34,7 +35,7 @@ const COMPONENTS = [
   ],
   [
     'foreground service types',
-    /<service[^>]*android:name="app\.notifee\.core\.ForegroundService"[^>]*android:foregroundServiceType="location\|mediaPlayback"|<service[^>]*android:foregroundServiceType="location\|mediaPlayback"[^>]*android:name="app\.notifee\.core\.ForegroundService"/,
+    /<service[^>]*android:name="app\.notifee\.core\.ForegroundService"[^>]*android:foregroundServiceType="location\|dataSync\|mediaPlayback"|<service[^>]*android:foregroundServiceType="location\|dataSync\|mediaPlayback"[^>]*android:name="app\.notifee\.core\.ForegroundService"/,
   ],
 ];
 const REMOVED = ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'];

@@ -43,7 +43,8 @@ function pattern(text: string): RegExp {
 function englishPatterns(trees: readonly Tree[]): { text: string; pattern: RegExp }[] {
   return trees
     .flatMap(texts)
-    .filter((text) => /[A-Za-z]{2}/.test(text))
+    // English words of its own, not the names of the values put into it ("{{className}}-{{section}}" is none).
+    .filter((text) => /[A-Za-z]{2}/.test(text.replace(/\{\{[^}]*\}\}/g, '')))
     .map((text) => ({ text, pattern: pattern(text) }));
 }
 

@@ -7,6 +7,7 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { DriverRoutesList } from './DriverRoutesList';
 import { driverTexts } from './locales';
+import { RouteStopsAndRiders } from './RouteStopsAndRiders';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
@@ -14,7 +15,7 @@ declare module '@/ui/navigation/NavigationService' {
   }
 }
 
-/** The driver's routes: name, cost and driver. */
+/** The driver's routes: name, cost and driver, and each route's stops in order and its riders. */
 export const TransportRouteScreen = observer(function TransportRouteScreen() {
   const t = useT(driverTexts);
   return (
@@ -22,19 +23,22 @@ export const TransportRouteScreen = observer(function TransportRouteScreen() {
       listStyle={styles.list}
       renderRoute={(item) => (
         <View style={styles.card} testID="driver-route">
-          <View style={styles.circle}>
-            <AppIcon name="directions-bus" size={22} color={AppColors.info} />
+          <View style={styles.top}>
+            <View style={styles.circle}>
+              <AppIcon name="directions-bus" size={22} color={AppColors.info} />
+            </View>
+            <View style={styles.texts}>
+              <Text style={styles.route}>{item.route ?? t('routes.noRoute')}</Text>
+              <Text style={styles.cost}>
+                {money(item.cost ?? '0', () => t('routes.cost', { cost: item.cost ?? '0' }))}
+              </Text>
+              <Text style={styles.driver}>{t('routes.driver', { id: num(item.driverId ?? '-') })}</Text>
+            </View>
+            <View style={styles.chip}>
+              <Text style={styles.chipText}>{t('routes.chip')}</Text>
+            </View>
           </View>
-          <View style={styles.texts}>
-            <Text style={styles.route}>{item.route ?? t('routes.noRoute')}</Text>
-            <Text style={styles.cost}>
-              {money(item.cost ?? '0', () => t('routes.cost', { cost: item.cost ?? '0' }))}
-            </Text>
-            <Text style={styles.driver}>{t('routes.driver', { id: num(item.driverId ?? '-') })}</Text>
-          </View>
-          <View style={styles.chip}>
-            <Text style={styles.chipText}>{t('routes.chip')}</Text>
-          </View>
+          <RouteStopsAndRiders route={item} />
         </View>
       )}
     />
@@ -43,14 +47,8 @@ export const TransportRouteScreen = observer(function TransportRouteScreen() {
 
 const styles = StyleSheet.create({
   list: { padding: 16, rowGap: 12 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.surface,
-    borderRadius: 18,
-    padding: 14,
-    columnGap: 12,
-  },
+  card: { backgroundColor: AppColors.surface, borderRadius: 18, padding: 14 },
+  top: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
   circle: {
     width: 42,
     height: 42,

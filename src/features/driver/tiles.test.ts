@@ -2,7 +2,10 @@ import { registry } from '@/core/registry';
 import { session } from '@/core/session';
 import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
 import { BusMapController } from '@/features/transport';
+import { FakeKeepAlive } from '@/platform/keepAlive/fake';
+import { FakeLocationSource } from '@/platform/location/fake';
 import { captureLog } from '@/test/logCapture';
+import { ManualTimers } from '@/test/manualTimers';
 import { installFakeSchool, type Reply } from '@/test/fakeSchool';
 import { runTile } from '@/ui/dashboard/Tile';
 import { Nav } from '@/ui/navigation';
@@ -22,7 +25,11 @@ beforeEach(async () => {
   session.begin(new AuthData('1', '9800000003', '7', 'driver'));
   registry.reset();
   registry.lazy(DriverController, () => new DriverController(), { session: true });
-  registry.lazy(BusMapController, () => new BusMapController(), { session: true });
+  registry.lazy(
+    BusMapController,
+    () => new BusMapController(new FakeLocationSource(), new ManualTimers(0), new FakeKeepAlive()),
+    { session: true },
+  );
   pushed = [];
   jest.spyOn(Nav, 'push').mockImplementation((...args: unknown[]) => void pushed.push(args));
 });
@@ -40,9 +47,15 @@ const ROUTE = { id: 3, route: 'Ring Road' };
 describe('the GPS Tracking tile', () => {
   it.each<[string, Reply, unknown[][], string[]]>([
     [
-      'opens the map of the first route',
-      { body: { success: true, data: [ROUTE, { id: 4 }] } },
+      'opens the map of the only route',
+      { body: { success: true, data: [ROUTE] } },
       [['BusMapScreen', { transportId: '3', driverMode: true }]],
+      [],
+    ],
+    [
+      'opens the map to choose between two routes',
+      { body: { success: true, data: [ROUTE, { id: 4 }] } },
+      [['BusMapScreen', { transportId: '', driverMode: true }]],
       [],
     ],
     [
@@ -62,6 +75,21 @@ describe('the GPS Tracking tile', () => {
     school.reply('/driver-transport-route.php', reply);
     await runTile(gpsTrackingTile());
     expect([pushed, told()]).toEqual([screens, messages]);
+  });
+
+  it('offers the driver’s routes to choose from, and opens the route shared while sharing is on', async () => {
+    school.reply('/driver-transport-route.php', { body: { success: true, data: [ROUTE, { id: 4 }] } });
+    school.reply('/update_location.php', { body: { success: true } });
+    await runTile(gpsTrackingTile());
+    const tracking = registry.find(BusMapController);
+    expect(tracking.driverRoutes).toEqual([
+      { id: '3', name: 'Ring Road' },
+      { id: '4', name: '4' },
+    ]);
+    await tracking.startTracking('4', true);
+    await runTile(gpsTrackingTile());
+    expect(pushed[1]).toEqual(['BusMapScreen', { transportId: '4', driverMode: true }]);
+    tracking.stopSharing();
   });
 });
 

@@ -49,8 +49,8 @@ export function driverProfileTile(): Tile {
 }
 
 /**
- * "GPS Tracking": the map of the driver's first route, sharing the bus's position. Routes that did not load (told
- * by their rule) open no map.
+ * "GPS Tracking": the map that shares the bus's position, for the route the driver chooses there (the only one
+ * when there is one; the one shared when sharing is on). Routes that did not load (told by their rule) open no map.
  */
 export function gpsTrackingTile(): Tile {
   return {
@@ -60,11 +60,15 @@ export function gpsTrackingTile(): Tile {
     opensOn: 'loaded',
     screen: 'BusMapScreen',
     open: () => {
-      const first = drivers().transportRoutes[0];
+      const mine = drivers()
+        .transportRoutes.map((r) => ({ id: r.id ?? '', name: r.route ?? r.id ?? '' }))
+        .filter((r) => r.id !== '');
       // Nothing to track without a route: say so rather than open nothing.
-      if (!first) return SUtils.error(driverTexts.t('noRoute'));
-      registry.find(BusMapController); // the sharing outlives the map screen
-      Nav.push('BusMapScreen', { transportId: first.id ?? '', driverMode: true });
+      if (mine.length === 0) return SUtils.error(driverTexts.t('noRoute'));
+      const tracking = registry.find(BusMapController); // the sharing outlives the map screen
+      tracking.offerRoutes(mine);
+      const transportId = tracking.isSharing ? tracking.transportId : mine.length === 1 ? mine[0].id : '';
+      Nav.push('BusMapScreen', { transportId, driverMode: true });
     },
   };
 }

@@ -21,9 +21,12 @@ import { deviceStore } from '@/platform/storage';
 
 import { NotificationModel } from './NotificationModel';
 import { notificationTexts } from './locales';
-import { noticeOf } from './pushNotice';
+import { nextNoticeId, noticeOf } from './pushNotice';
 import { NotificationGate } from './settings/NotificationGate';
 import { kindOf } from './settings/NotificationSettings';
+
+/** A notification the app raises by itself on this phone, not one the school pushed. */
+export type PhoneNotice = { kind: string; title: string; body: string };
 
 /** The elements that read as notifications; one that does not is skipped (and logged), not the whole inbox. */
 function readInbox(answer: unknown): NotificationModel[] {
@@ -164,6 +167,25 @@ export class NotificationService {
       .ready()
       .catch((error: unknown) => Log.debug(`Notification texts: ${errorText(error)}`));
     await this.gate.announce(noticeOf(message), kindOf(message.data.type));
+  }
+
+  /**
+   * Shows a notification the app raises itself (the bus is near), on the same channel as the school's messages;
+   * `kind` goes along in its data, so that a filter of notifications can tell it from the school's.
+   */
+  async showOnPhone(notice: PhoneNotice): Promise<void> {
+    await this.devices.display.display({
+      id: nextNoticeId(),
+      title: notice.title,
+      body: notice.body,
+      data: { kind: notice.kind },
+      channelId: studentChannel.id,
+    });
+  }
+
+  /** Asks to show notifications (on the web only from a tap); true when allowed. */
+  askToShow(): Promise<boolean> {
+    return this.devices.display.requestPermission();
   }
 
   /**

@@ -1,26 +1,17 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+import MapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type { MapHandle } from './BusMapController';
-import type { LatLng } from './coordinates';
+import type { BusMapProps } from './busMapProps';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
-export type BusMapProps = {
-  bus: LatLng | null;
-  student: LatLng;
-  /** Where the camera starts, at zoom 14. */
-  initial: LatLng;
-  /** The bus position is too old to be live: drawn faded and grey. */
-  stale: boolean;
-  onReady: (handle: MapHandle | null) => void;
-  onMarker: (marker: 'bus' | 'student') => void;
-};
+export type { BusMapProps } from './busMapProps';
 
 // Default pins in the hues 300 (magenta) and 210 (azure).
 
 /** Google Maps with the bus and the student point. */
-export function BusMap({ bus, student, initial, stale, onReady, onMarker }: BusMapProps) {
+export function BusMap({ bus, student, stops, childStop, initial, stale, onReady, onMarker }: BusMapProps) {
   const map = useRef<MapView>(null);
   const handle = useMemo<MapHandle>(
     () => ({
@@ -51,6 +42,29 @@ export function BusMap({ bus, student, initial, stale, onReady, onMarker }: BusM
       showsMyLocationButton={false}
       onMapReady={() => onReady(handle)}
     >
+      {stops.length > 1 ? (
+        <Polyline coordinates={[...stops]} strokeColor={AppColors.map.route} strokeWidth={4} />
+      ) : null}
+      {stops.map((stop, index) => (
+        <Marker
+          key={`${index}-${stop.name}`}
+          identifier={`stop-${index}`}
+          coordinate={stop}
+          pinColor={AppColors.map.stop}
+          title={stop.name}
+          onPress={() => onMarker('stop', stop)}
+        />
+      ))}
+      {childStop ? (
+        <Marker
+          identifier="child-stop"
+          coordinate={childStop}
+          pinColor={AppColors.map.childStop}
+          title={childStop.name}
+          anchor={{ x: 0.5, y: 1 }}
+          onPress={() => onMarker('childStop', childStop)}
+        />
+      ) : null}
       {bus ? (
         <Marker
           identifier="bus"
@@ -61,13 +75,15 @@ export function BusMap({ bus, student, initial, stale, onReady, onMarker }: BusM
           onPress={() => onMarker('bus')}
         />
       ) : null}
-      <Marker
-        identifier="student"
-        coordinate={student}
-        pinColor={AppColors.map.student}
-        anchor={{ x: 0.5, y: 1 }}
-        onPress={() => onMarker('student')}
-      />
+      {student ? (
+        <Marker
+          identifier="student"
+          coordinate={student}
+          pinColor={AppColors.map.student}
+          anchor={{ x: 0.5, y: 1 }}
+          onPress={() => onMarker('student')}
+        />
+      ) : null}
     </MapView>
   );
 }

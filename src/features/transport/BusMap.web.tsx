@@ -1,25 +1,17 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useMemo, useState } from 'react';
-import { CircleMarker, MapContainer, TileLayer, useMap, ZoomControl } from 'react-leaflet';
+import { CircleMarker, MapContainer, Polyline, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/platform/settings';
 import { useT } from '@/ui/i18n';
 
 import type { MapHandle } from './BusMapController';
-import type { LatLng } from './coordinates';
+import type { BusMapProps } from './busMapProps';
 import { transportTexts } from './locales';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
-export type BusMapProps = {
-  bus: LatLng | null;
-  student: LatLng;
-  initial: LatLng;
-  /** The bus position is too old to be live: drawn faded and grey. */
-  stale: boolean;
-  onReady: (handle: MapHandle | null) => void;
-  onMarker: (marker: 'bus' | 'student') => void;
-};
+export type { BusMapProps } from './busMapProps';
 
 // Leaflet's stylesheet is a file of its own (metro.config.js), linked when the first map mounts, so that no other
 // screen fetches it.
@@ -84,10 +76,11 @@ export function tileHost(url: string): string {
 }
 
 /**
- * A Leaflet map over the configured tiles, with the bus and the student point. Tiles that cannot be loaded are
+ * A Leaflet map over the configured tiles, with the bus and the student point, or the route's stops and the
+ * child's stop when they are known. Tiles that cannot be loaded are
  * said so on the map, rather than left as a grey box that looks like a map of nothing.
  */
-export function BusMap({ bus, student, initial, stale, onReady, onMarker }: BusMapProps) {
+export function BusMap({ bus, student, stops, childStop, initial, stale, onReady, onMarker }: BusMapProps) {
   const t = useT(transportTexts);
   const styled = useLeafletStyles();
   const [tiles, setTiles] = useState<'waiting' | 'shown' | 'failed'>('waiting');
@@ -115,31 +108,68 @@ export function BusMap({ bus, student, initial, stale, onReady, onMarker }: BusM
           attribution={settings.mapTileAttribution}
           eventHandlers={tileEvents}
         />
+        {stops.length > 1 ? (
+          <Polyline
+            positions={stops.map((p) => [p.latitude, p.longitude] as [number, number])}
+            className="route-line"
+            pathOptions={{ color: AppColors.map.route, weight: 4, opacity: 0.6 }}
+          />
+        ) : null}
+        {stops.map((stop, index) => (
+          <CircleMarker
+            key={`${index}-${stop.name}`}
+            center={[stop.latitude, stop.longitude]}
+            radius={5}
+            className="stop-marker"
+            pathOptions={{
+              color: AppColors.map.stop,
+              fillColor: AppColors.surface,
+              fillOpacity: 1,
+              weight: 2,
+            }}
+            eventHandlers={{ click: () => onMarker('stop', stop) }}
+          />
+        ))}
+        {childStop ? (
+          <CircleMarker
+            center={[childStop.latitude, childStop.longitude]}
+            radius={10}
+            className="child-stop-marker"
+            pathOptions={{
+              color: AppColors.map.childStop,
+              fillColor: AppColors.map.childStop,
+              fillOpacity: 1,
+            }}
+            eventHandlers={{ click: () => onMarker('childStop', childStop) }}
+          />
+        ) : null}
         {bus ? (
           <CircleMarker
             center={[bus.latitude, bus.longitude]}
             radius={11}
+            className="bus-marker"
             pathOptions={{
               color: stale ? AppColors.map.stale : AppColors.map.bus,
               fillColor: stale ? AppColors.map.stale : AppColors.map.bus,
               fillOpacity: stale ? 0.5 : 1,
               dashArray: stale ? '4 3' : undefined,
-              className: 'bus-marker',
             }}
             eventHandlers={{ click: () => onMarker('bus') }}
           />
         ) : null}
-        <CircleMarker
-          center={[student.latitude, student.longitude]}
-          radius={9}
-          pathOptions={{
-            color: AppColors.map.student,
-            fillColor: AppColors.map.student,
-            fillOpacity: 1,
-            className: 'student-marker',
-          }}
-          eventHandlers={{ click: () => onMarker('student') }}
-        />
+        {student ? (
+          <CircleMarker
+            center={[student.latitude, student.longitude]}
+            radius={9}
+            className="student-marker"
+            pathOptions={{
+              color: AppColors.map.student,
+              fillColor: AppColors.map.student,
+              fillOpacity: 1,
+            }}
+            eventHandlers={{ click: () => onMarker('student') }}
+          />
+        ) : null}
         <Camera onReady={onReady} />
       </MapContainer>
       {tiles === 'failed' ? (

@@ -2,20 +2,30 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 
 import { Log, callEndpoint, errorText } from '@/core/api';
 import { JsonReader } from '@/core/json';
-import { Controller } from '@/core/registry';
+import { Controller, registry } from '@/core/registry';
 import { LoadState } from '@/core/state/LoadState';
 import { type LoadOutcome, type LoadRule, loadRules } from '@/core/state/loadRule';
+import { session } from '@/core/session';
 import { SLocalStorageHelper } from '@/core/storage';
 import { realTimers, type Timers } from '@/core/time/timers';
 import { keepAlive as defaultKeepAlive, type KeepAlive } from '@/platform/keepAlive';
 import { locationSource as defaultSource, type LocationSource, type Position } from '@/platform/location';
+import { pageVisibility, type PageVisibility } from '@/platform/pageVisibility';
+import { phoneNotices as defaultNotices, type PhoneNotices } from '@/features/notifications';
 import { Submission, type WriteRule } from '@/ui/feedback/Submission';
-import { failureWords } from '@/ui/i18n';
+import { failureWords, num } from '@/ui/i18n';
 import { SUtils } from '@/ui/SUtils';
+
+import { busNearAlerts, DEFAULT_BUS_NEAR_MINUTES } from './arrival/busNearAlerts';
+import { BusTrip, type Arrival } from './arrival/busTrip';
+import { childRide, type ChildRide } from './childRide';
+import type { RouteStop } from './routeStops';
 
 import { coordinateOf, coordinateText, normalise, type LatLng } from './coordinates';
 import { transportTexts } from './locales';
 import { fixTimeOf, STALE_AFTER_MS } from './positionAge';
+import type { StudentTransportModel } from './StudentTransportModel';
+import { TransportController } from './TransportController';
 
 const { t } = transportTexts;
 
@@ -30,15 +40,28 @@ export const UPLOAD_EVERY_MS = 10_000;
 export const POLL_EVERY_MS = 5_000;
 /**
  * While sharing, a bus standing still sends its position again this often, so that the parents' map can tell a
- * bus waiting at a stop (fresh) from a driver who stopped sharing (stale).
+ * bus waiting at a stop (fresh) from a driver who stopped sharing (delayed after a minute).
  */
-export const RESEND_EVERY_MS = 60_000;
+export const RESEND_EVERY_MS = 30_000;
 
 export const DEFAULT_STUDENT_LOCATION: LatLng = { latitude: 26.7588, longitude: 83.37 };
 /** Where the driver's map starts before the first position of the phone arrives. */
 export const DEFAULT_BUS_LOCATION: LatLng = { latitude: 26.7606, longitude: 83.3731 };
 
 type BusFix = { point: LatLng; stamp: string };
+
+/** A route the driver may share the bus of: its id and its name. */
+export type DriverRoute = { id: string; name: string };
+
+/** The school's routes as the parent's timetable has them, for the stops of the route a map follows. */
+export type Timetable = { readonly transportList: readonly StudentTransportModel[] };
+
+/** The timetable of the session, loaded by its own controller (a map opened first starts its load). */
+const sessionTimetable = (): Timetable | null =>
+  registry.isRegistered(TransportController) ? registry.find(TransportController) : null;
+
+// One user's told trips are not the next user's.
+session.onEnd(() => busNearAlerts.clear());
 
 const BUS_POSITION: LoadRule<BusFix> = loadRules.keepQuiet();
 
@@ -61,6 +84,23 @@ export class BusMapController extends Controller {
   interruptedRoute: string | null = null;
   studentLocation: LatLng = DEFAULT_STUDENT_LOCATION;
   transportId = '';
+  /** The routes the driver drives, offered by the dashboard, to choose which to share. */
+  driverRoutes: readonly DriverRoute[] = [];
+  /** The route whose sharing the driver stopped on this screen, to say so; null when none was stopped. */
+  stoppedRoute: string | null = null;
+  /** Minutes before the bus reaches the child's stop that the phone tells of it; 0 is Off. */
+  busNearMinutes: number = SLocalStorageHelper.getBusNearMinutes() ?? DEFAULT_BUS_NEAR_MINUTES;
+  /** Bumped at each position taken, so that what is drawn from the trip is drawn again. */
+  tripVersion = 0;
+  /** The parent's timetable, for the route's stops and riders. */
+  private timetable: Timetable | null = null;
+  private trip: BusTrip | null = null;
+  private tripKey = '';
+  /** The camera has been set for this map: later positions move it with the bus, keeping the zoom. */
+  private framed = false;
+  /** A parent's polls go on with the app put away, until the bus near is told (the phone's service runs). */
+  private watching = false;
+  private visibilityOff: (() => void) | null = null;
   mode: 'driver' | 'student' | null = null;
   /** The driver's position is being sent to the school. */
   isSharing = false;
@@ -86,10 +126,22 @@ export class BusMapController extends Controller {
     private readonly source: LocationSource = defaultSource,
     private readonly timers: Timers = realTimers,
     private readonly keepAlive: KeepAlive = defaultKeepAlive,
+    private readonly timetableSource: () => Timetable | null = sessionTimetable,
+    private readonly notices: PhoneNotices = defaultNotices,
+    private readonly visibility: PageVisibility = pageVisibility,
   ) {
     super();
-    makeObservable(this, {
+    makeObservable<BusMapController, 'takeFix' | 'timetable'>(this, {
       busLocation: observable.ref,
+      driverRoutes: observable.ref,
+      stoppedRoute: observable,
+      busNearMinutes: observable,
+      tripVersion: observable,
+      timetable: observable.ref,
+      ride: computed,
+      offerRoutes: action,
+      setBusNear: action,
+      takeFix: action,
       fixedAt: observable,
       interruptedRoute: observable,
       studentLocation: observable.ref,
@@ -133,19 +185,102 @@ export class BusMapController extends Controller {
     this.uploadFailed = problem !== null && upload;
   }
 
-  /** The map view came or went; a gone map takes its handle with it. */
+  /** The map view came or went; a gone map takes its handle with it. A new map is framed again. */
   setMapHandle(handle: MapHandle | null): void {
     this.mapHandle = handle;
-    if (handle) this.fitMarkers();
+    this.framed = false;
+    if (handle) this.followBus();
+  }
+
+  /** The dashboard's list of the driver's routes, to choose from. */
+  offerRoutes(routes: readonly DriverRoute[]): void {
+    this.driverRoutes = routes;
+  }
+
+  /** The name of one of the driver's routes, or its id when it is not in the list. */
+  routeName(id: string): string {
+    return this.driverRoutes.find((r) => r.id === id)?.name || id;
+  }
+
+  /**
+   * On a parent's map: the child riding this route, with their stop and the route's stops, when the school's answer
+   * names them; null keeps the fixed student point.
+   */
+  get ride(): ChildRide | null {
+    if (this.mode !== 'student' || this.transportId === '') return null;
+    const route = this.timetable?.transportList.find((r) => r.id === this.transportId);
+    return childRide(route, session.child, session.children);
+  }
+
+  /** What can be said of the bus's arrival at the child's stop at `now`; null when the stop is not known. */
+  arrival(now: number): Arrival | null {
+    void this.tripVersion; // drawn again at each position
+    const trip = this.currentTrip();
+    return trip ? trip.arrival(now) : null;
+  }
+
+  /** "Bus is near": 0 (Off), 3, 5 or 10 minutes; kept on this phone. Turning it on asks to show notifications. */
+  setBusNear(minutes: number): void {
+    this.busNearMinutes = minutes;
+    SLocalStorageHelper.saveBusNearMinutes(minutes);
+    if (minutes > 0)
+      void this.notices.ask().catch((e: unknown) => Log.debug(`Notice permission: ${errorText(e)}`));
+    this.tellIfNear();
+  }
+
+  /** The trip of the child's stop on this route, begun again when the route or the stop changes. */
+  private currentTrip(): BusTrip | null {
+    const ride = this.ride;
+    if (!ride) return null;
+    const key = `${ride.routeId}|${ride.rider.id}|${ride.stop.name}`;
+    if (this.trip === null || this.tripKey !== key) {
+      this.trip = new BusTrip(ride.stops, ride.stop);
+      this.tripKey = key;
+    }
+    return this.trip;
+  }
+
+  /** Takes a position into the trip and tells the parent when the bus is near, once per trip. */
+  private takeFix(point: LatLng, at: number): void {
+    const trip = this.currentTrip();
+    if (!trip) return;
+    trip.add({ point, at });
+    this.tripVersion += 1;
+    this.tellIfNear();
+  }
+
+  private tellIfNear(): void {
+    const trip = this.currentTrip();
+    const ride = this.ride;
+    if (!trip || !ride) return;
+    const now = this.timers.now();
+    const minutes = busNearAlerts.take(
+      this.tripKey,
+      trip.arrival(now),
+      this.busNearMinutes,
+      trip.tripStartedAt,
+      now,
+    );
+    if (minutes === null) return;
+    this.endWatch();
+    const notice = {
+      kind: 'bus-near',
+      title: t('near.title'),
+      body: t('near.body', { minutes: num(minutes), stop: ride.stop.name }),
+    };
+    void this.notices.show(notice).catch((e: unknown) => Log.debug(`Bus near notice: ${errorText(e)}`));
   }
 
   /** Starts one mode for one bus, ending any tracking running before. No id, no tracking. */
   async startTracking(transportId: string, driverMode: boolean): Promise<void> {
     this.stopTracking();
     const generation = ++this.generation;
+    this.framed = false;
+    this.trip = null;
     runInAction(() => {
       this.transportId = transportId;
       this.mode = driverMode ? 'driver' : 'student';
+      if (driverMode) this.stoppedRoute = null;
       // No bus is drawn before a real position: a made-up one would be a lie on either map.
       this.busLocation = null;
       this.fixedAt = null;
@@ -158,7 +293,11 @@ export class BusMapController extends Controller {
       return;
     }
     if (driverMode) await this.startDriverTracking(transportId, generation);
-    else this.startStudentTracking(transportId);
+    else {
+      const timetable = this.timetableSource();
+      runInAction(() => (this.timetable = timetable));
+      this.startStudentTracking(transportId);
+    }
   }
 
   private async startDriverTracking(transportId: string, generation: number): Promise<void> {
@@ -204,7 +343,7 @@ export class BusMapController extends Controller {
       this.busLocation = normalise(position);
       this.fixedAt = position.timestamp;
     });
-    this.fitMarkers();
+    this.followBus();
     if (this.uploadTimer !== null) return; // the newest position goes with the upload already planned
     const wait = Math.max(0, this.lastUploadAt + UPLOAD_EVERY_MS - this.timers.now());
     this.uploadTimer = this.timers.set(() => {
@@ -250,7 +389,30 @@ export class BusMapController extends Controller {
     }, RESEND_EVERY_MS);
   }
 
+  /**
+   * The app put away while a parent waits to be told the bus is near: the polls go on under the phone's service
+   * until it is told; back in front, or once told, the service ends.
+   */
+  private onVisibility(visible: boolean): void {
+    const ride = this.ride;
+    const trip = this.currentTrip();
+    if (visible || !ride || !trip || this.busNearMinutes <= 0) return this.endWatch();
+    const now = this.timers.now();
+    if (trip.arrival(now).kind === 'passed' || busNearAlerts.toldOf(this.tripKey, trip.tripStartedAt, now))
+      return this.endWatch();
+    this.watching = true;
+    const text = t('near.watchText', { minutes: this.busNearMinutes, stop: ride.stop.name });
+    void this.keepAlive.start(t('near.watchTitle'), text, 'watch');
+  }
+
+  private endWatch(): void {
+    if (!this.watching) return;
+    this.watching = false;
+    void this.keepAlive.stop();
+  }
+
   private startStudentTracking(transportId: string): void {
+    this.visibilityOff = this.visibility.onChange((visible) => this.onVisibility(visible));
     const poll = () => {
       void this.fetchLocation(transportId);
       this.pollTimer = this.timers.set(poll, POLL_EVERY_MS);
@@ -288,7 +450,8 @@ export class BusMapController extends Controller {
     this.busLocation = fix.point;
     this.fixedAt = fixTimeOf(fix.stamp) ?? this.timers.now();
     this.problem = null;
-    this.fitMarkers();
+    this.takeFix(fix.point, this.fixedAt);
+    this.followBus();
   }
 
   /** Why a parent's map shows no bus: the school's refusal, or the failure of the last poll, in the app's words. */
@@ -298,11 +461,18 @@ export class BusMapController extends Controller {
     return failureWords(load.error) || null;
   }
 
-  fitMarkers(): void {
-    if (!this.mapHandle) return;
-    const points = this.busLocation ? [this.busLocation, this.studentLocation] : [this.studentLocation];
+  /**
+   * The camera follows the bus and keeps the zoom the user chose. Only the first position on a map sets the view:
+   * the bus with the child's stop when it is known; else the bus alone (the fixed student point may lie far away).
+   */
+  followBus(): void {
+    const bus = this.busLocation;
+    if (!this.mapHandle || !bus) return;
+    const stop = this.ride?.stop;
     try {
-      this.mapHandle.fitTo(points);
+      if (!this.framed && stop) this.mapHandle.fitTo([bus, stop]);
+      else this.mapHandle.animateTo(bus);
+      this.framed = true;
     } catch (error) {
       Log.debug(`Camera error: ${errorText(error)}`);
     }
@@ -318,14 +488,25 @@ export class BusMapController extends Controller {
   }
 
   /** The marker taps: one information message at a time. */
-  tellAbout(marker: 'bus' | 'student'): void {
+  tellAbout(marker: 'bus' | 'student' | 'stop' | 'childStop', stop?: RouteStop): void {
+    if (marker === 'stop' && stop) return SUtils.info(t('map.stop', { stop: stop.name }));
+    const ride = this.ride;
+    if (marker === 'childStop' && ride)
+      return SUtils.info(t('map.childStop', { name: ride.rider.name, stop: ride.stop.name }));
     SUtils.info(marker === 'bus' ? t('map.driverArriving') : t('map.studentLocation'));
   }
 
-  /** The driver's Stop: sharing ends, and on purpose, so nothing is to be told of it later. */
+  /** A mode is running: the driver's stream, or a parent's polls. */
+  get isTracking(): boolean {
+    return this.subscription !== null || this.pollTimer !== null;
+  }
+
+  /** The driver's Stop: sharing ends, and on purpose, so nothing is to be told of it later; the map says it stopped. */
   stopSharing(): void {
+    const route = this.isSharing ? this.transportId : null;
     this.stopTracking();
     SLocalStorageHelper.saveSharedRoute(null);
+    runInAction(() => (this.stoppedRoute = route));
   }
 
   /** The driver lets the interrupted sharing go on again. */
@@ -354,6 +535,9 @@ export class BusMapController extends Controller {
     this.pollTimer = null;
     this.resendTimer = null;
     if (this.isSharing) void this.keepAlive.stop();
+    this.visibilityOff?.();
+    this.visibilityOff = null;
+    this.endWatch();
     runInAction(() => (this.isSharing = false));
   }
 }

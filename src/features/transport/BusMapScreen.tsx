@@ -8,8 +8,11 @@ import { num, useT } from '@/ui/i18n';
 import { useController, useParams } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
+import { arrivalText } from './arrivalText';
 import { BusMap } from './BusMap';
 import { BusMapController, DEFAULT_BUS_LOCATION, type MapHandle } from './BusMapController';
+import { BusNearSetting } from './BusNearSetting';
+import { DriverSharingPanel } from './DriverSharingPanel';
 import { transportTexts } from './locales';
 import { ageText } from './positionAge';
 import { SharingBanner } from './SharingBanner';
@@ -21,7 +24,10 @@ declare module '@/ui/navigation/NavigationService' {
   }
 }
 
-/** The live map of one bus: the driver shares the bus's position, a parent follows it. */
+/**
+ * The live map of one bus: the driver chooses the route and shares the bus's position, a parent follows it, with
+ * the arrival at the child's stop when the school names it.
+ */
 export const BusMapScreen = observer(function BusMapScreen() {
   const c = useController(BusMapController);
   const t = useT(transportTexts);
@@ -30,12 +36,13 @@ export const BusMapScreen = observer(function BusMapScreen() {
   const driverMode = params?.driverMode === true;
 
   useEffect(() => {
+    // The driver starts sharing from the map's own button; a parent's map follows the bus at once, going on with
+    // the polls of the timetable under it when they are for the same bus.
+    if (driverMode) return;
+    if (!(c.mode === 'student' && c.transportId === transportId && c.isTracking))
+      void c.startTracking(transportId, false);
     // The driver's sharing goes on when the map closes (the phone goes in a pocket); a parent's polling does not.
-    if (!(driverMode && c.isSharing && c.transportId === transportId))
-      void c.startTracking(transportId, driverMode);
-    return () => {
-      if (!driverMode) c.stopTracking();
-    };
+    return () => c.stopTracking();
   }, [c, transportId, driverMode]);
 
   const onReady = useCallback((handle: MapHandle | null) => c.setMapHandle(handle), [c]);
@@ -44,39 +51,55 @@ export const BusMapScreen = observer(function BusMapScreen() {
   const age = c.positionAge(now);
   // A parent's map says how old the position is, and marks one too old to be where the bus is now.
   const stale = !driverMode && c.isStale(now);
-  const headline =
+  const ride = driverMode ? null : c.ride;
+  const arrival = ride ? c.arrival(now) : null;
+  const arrivalLine = ride && arrival ? arrivalText(arrival, ride.stop.name) : null;
+  const delayed = arrival?.kind === 'delayed';
+  const ageLine =
     driverMode || age === null
       ? null
       : stale
         ? t('map.stale', { age: ageText(age) })
         : t('map.updated', { age: ageText(age) });
+  // With the child's stop known the arrival leads, and the age comes under it.
+  const headline = arrivalLine ?? ageLine;
+  const warn = stale || delayed;
   return (
     <View style={styles.page}>
       {driverMode ? <SharingBanner /> : null}
+      {driverMode ? <DriverSharingPanel c={c} offered={transportId} /> : null}
       <View style={styles.map}>
         <BusMap
           bus={bus}
-          student={c.studentLocation}
-          initial={bus ?? DEFAULT_BUS_LOCATION}
+          student={ride ? null : c.studentLocation}
+          stops={ride?.stops ?? []}
+          childStop={ride?.stop ?? null}
+          initial={bus ?? ride?.stop ?? DEFAULT_BUS_LOCATION}
           stale={stale}
           onReady={onReady}
-          onMarker={(marker) => c.tellAbout(marker)}
+          onMarker={(marker, stop) => c.tellAbout(marker, stop)}
         />
-        <View style={[styles.caption, stale ? styles.staleCaption : null]} pointerEvents="none">
+        <View style={[styles.caption, warn ? styles.staleCaption : null]} pointerEvents="none">
           {headline ? (
             <View style={styles.headline}>
               <AppIcon
-                name={stale ? 'portable-wifi-off' : 'wifi-tethering'}
+                name={warn ? 'portable-wifi-off' : arrivalLine ? 'directions-bus' : 'wifi-tethering'}
                 size={16}
-                color={stale ? AppColors.warningDeep : AppColors.successStrong}
+                color={warn ? AppColors.warningDeep : AppColors.successStrong}
               />
               <Text
-                style={[styles.headlineText, stale ? { color: AppColors.warningDeep } : null]}
-                testID="bus-age"
+                style={[styles.headlineText, warn ? { color: AppColors.warningDeep } : null]}
+                testID={arrivalLine ? 'bus-arrival' : 'bus-age'}
+                accessibilityLiveRegion="polite"
               >
                 {headline}
               </Text>
             </View>
+          ) : null}
+          {arrivalLine && ageLine ? (
+            <Text style={styles.detailText} testID="bus-age">
+              {ageLine}
+            </Text>
           ) : null}
           <Text style={headline ? styles.detailText : styles.captionText} testID="bus-position">
             {bus
@@ -89,6 +112,7 @@ export const BusMapScreen = observer(function BusMapScreen() {
                 : t('map.noLocation')}
           </Text>
         </View>
+        {ride ? <BusNearSetting c={c} stop={ride.stop.name} /> : null}
         <FloatingButton
           icon="directions-bus"
           color={AppColors.successStrong}

@@ -8,6 +8,8 @@ import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { BusMapController } from './BusMapController';
 import { transportTexts } from './locales';
+import { ageText } from './positionAge';
+import { useNow } from './useNow';
 import { touchTarget } from '@/ui/layout/touchTarget';
 
 /**
@@ -28,7 +30,10 @@ export const SharingBanner = observer(function SharingBanner() {
       accessibilityRole="alert"
     >
       <AppIcon name={c.problem ? 'location-off' : 'my-location'} size={20} color={AppColors.onPrimary} />
-      <Text style={styles.text}>{c.problem ?? t('sharing.on')}</Text>
+      <View style={styles.texts}>
+        <Text style={styles.text}>{c.problem ?? t('sharing.on')}</Text>
+        {c.isSharing ? <SharingDetail c={c} /> : null}
+      </View>
       {c.isSharing ? (
         <Pressable
           onPress={() => c.stopSharing()}
@@ -43,12 +48,25 @@ export const SharingBanner = observer(function SharingBanner() {
   );
 });
 
+/** The route shared and how old the position sent is, brought up to date every second. */
+const SharingDetail = observer(function SharingDetail({ c }: { c: BusMapController }) {
+  const t = useT(transportTexts);
+  const age = c.positionAge(useNow(1000));
+  return (
+    <Text style={styles.detail} testID="sharing-detail">
+      {t('sharing.route', { route: c.routeName(c.transportId) })}
+      {' · '}
+      {age === null ? t('sharing.waitingFix') : t('sharing.age', { age: ageText(age) })}
+    </Text>
+  );
+});
+
 function InterruptedBanner({ c }: { c: BusMapController }) {
   const t = useT(transportTexts);
   return (
     <View style={[styles.banner, styles.interrupted]} testID="sharing-interrupted" accessibilityRole="alert">
       <AppIcon name="location-off" size={20} color={AppColors.onPrimary} />
-      <Text style={styles.text}>{t('sharing.interrupted')}</Text>
+      <Text style={[styles.texts, styles.text]}>{t('sharing.interrupted')}</Text>
       <Pressable
         onPress={() => void c.shareAgain()}
         accessibilityRole="button"
@@ -80,7 +98,9 @@ const styles = StyleSheet.create({
   },
   problem: { backgroundColor: AppColors.errorDeep },
   interrupted: { backgroundColor: AppColors.warningDeep },
-  text: { flex: 1, color: AppColors.onPrimary, fontSize: 13 },
+  texts: { flex: 1 },
+  text: { color: AppColors.onPrimary, fontSize: 13 },
+  detail: { color: AppColors.onPrimarySoft, fontSize: 12, marginTop: 2 },
   stop: {
     backgroundColor: AppColors.onPrimaryTrack,
     borderRadius: 6,

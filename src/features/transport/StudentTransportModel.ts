@@ -1,5 +1,7 @@
 import { JsonReader } from '@/core/json';
 
+import { ridersOf, stopsOf, type RouteRider, type RouteStop } from './routeStops';
+
 const KEYS = [
   'id',
   'school_id',
@@ -12,9 +14,16 @@ const KEYS = [
 ] as const;
 type Key = (typeof KEYS)[number];
 
-/** One transport route. Every value is read leniently as text; missing or null is null. */
+/**
+ * One transport route. Every value is read leniently as text; missing or null is null. Where the school's answer
+ * has them, the route's stops in order and its riders (with the stop each gets on at); else none.
+ */
 export class StudentTransportModel {
-  constructor(readonly values: Readonly<Record<Key, string | null>>) {}
+  constructor(
+    readonly values: Readonly<Record<Key, string | null>>,
+    readonly stops: readonly RouteStop[] = [],
+    readonly riders: readonly RouteRider[] = [],
+  ) {}
 
   get id(): string | null {
     return this.values.id;
@@ -42,7 +51,7 @@ export class StudentTransportModel {
     const r = JsonReader.of(json, 'transport route');
     const values = {} as Record<Key, string | null>;
     for (const key of KEYS) values[key] = r.optText(key);
-    return new StudentTransportModel(values);
+    return new StudentTransportModel(values, stopsOf(r.raw('stops')), ridersOf(r.raw('students')));
   }
 
   toJson(): Record<Key, string | null> {

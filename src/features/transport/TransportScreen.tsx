@@ -14,8 +14,10 @@ import { Nav, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
 import { cardSurface } from '@/ui/theme/surfaces';
 
+import { BusMapController } from './BusMapController';
 import { transportTexts } from './locales';
 import type { StudentTransportModel } from './StudentTransportModel';
+import { RouteArrival, riddenRoute, useTimetableTracking } from './TimetableArrival';
 import { TransportController, timetableSchool } from './TransportController';
 
 declare module '@/ui/navigation/NavigationService' {
@@ -24,9 +26,15 @@ declare module '@/ui/navigation/NavigationService' {
   }
 }
 
-/** The school's bus routes; each opens to its times, cost and driver, and the live map of its bus. */
+/**
+ * The school's bus routes; each opens to its times, cost and driver, and the live map of its bus. The route the
+ * child rides says when the bus should be at the child's stop.
+ */
 export const TransportScreen = observer(function TransportScreen() {
   const c = useController(TransportController);
+  const tracking = useController(BusMapController);
+  const ridden = riddenRoute(c.transportList);
+  useTimetableTracking(tracking, ridden);
   const t = useT(transportTexts);
   const load = () => c.fetchStudentTransport(timetableSchool());
   const status = useScreenLoad(c.load, timetableSchool(), load);
@@ -46,14 +54,23 @@ export const TransportScreen = observer(function TransportScreen() {
           keyExtractor={(r, index) => `${r.id ?? 'x'}-${index}`}
           contentContainerStyle={[styles.list, readable]}
           {...keyboardScrollable}
-          renderItem={({ item }) => <RouteCard route={item} />}
+          renderItem={({ item }) => (
+            <RouteCard route={item} arrival={item.id !== null && item.id === ridden ? tracking : null} />
+          )}
         />
       </LoadView>
     </View>
   );
 });
 
-function RouteCard({ route }: { route: StudentTransportModel }) {
+function RouteCard({
+  route,
+  arrival,
+}: {
+  route: StudentTransportModel;
+  /** The tracking of the child's route, for its arrival line; null on the other routes. */
+  arrival: BusMapController | null;
+}) {
   const [open, setOpen] = useState(false);
   const t = useT(transportTexts);
   Log.debug(JSON.stringify(route.toJson()));
@@ -74,7 +91,10 @@ function RouteCard({ route }: { route: StudentTransportModel }) {
         style={styles.head}
       >
         <AppIcon name="directions-bus" size={26} color={AppColors.successStrong} />
-        <Text style={styles.route}>{route.route ?? t('timetable.route')}</Text>
+        <View style={styles.title}>
+          <Text style={styles.routeName}>{route.route ?? t('timetable.route')}</Text>
+          {arrival && id ? <RouteArrival c={arrival} routeId={id} /> : null}
+        </View>
         <AppIcon name={open ? 'expand-less' : 'expand-more'} size={22} color={AppColors.outline} />
       </Pressable>
       {open ? (
@@ -117,7 +137,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   head: { flexDirection: 'row', alignItems: 'center', columnGap: 10, padding: 14 },
-  route: { flex: 1, fontSize: 16, fontWeight: 'bold', color: AppColors.onSurface },
+  title: { flex: 1 },
+  routeName: { fontSize: 16, fontWeight: 'bold', color: AppColors.onSurface },
   body: { paddingHorizontal: 14, paddingBottom: 14 },
   track: {
     flexDirection: 'row',

@@ -2,28 +2,48 @@ import notifee, { AndroidForegroundServiceType, AndroidImportance } from '@notif
 import { Platform } from 'react-native';
 
 import { registerForegroundTask } from '../foregroundService';
-import type { KeepAlive } from './types';
+import type { KeepAlive, KeepAlivePurpose } from './types';
 
-export type { KeepAlive } from './types';
+export type { KeepAlive, KeepAlivePurpose } from './types';
 
-const CHANNEL = 'location_sharing';
+/** The channel and the service type of each purpose: sharing the phone's position, or polling the school. */
+const SERVICES: Record<
+  KeepAlivePurpose,
+  { channel: string; name: string; type: AndroidForegroundServiceType }
+> = {
+  location: {
+    channel: 'location_sharing',
+    name: 'Bus position',
+    type: AndroidForegroundServiceType.FOREGROUND_SERVICE_TYPE_LOCATION,
+  },
+  watch: {
+    channel: 'bus_watch',
+    name: 'Bus is near',
+    type: AndroidForegroundServiceType.FOREGROUND_SERVICE_TYPE_DATA_SYNC,
+  },
+};
 let finish: (() => void) | null = null;
 
-// Android runs a foreground service, with its ongoing notification, for as long as the position is shared;
-// iOS keeps the location updates of a foreground app and needs no service.
+// Android runs a foreground service, with its ongoing notification, for as long as the app works with the phone put
+// away; iOS keeps the location updates of a foreground app and runs no service (a watch there ends in the background).
 export const keepAlive: KeepAlive = {
-  async start(title, body) {
+  async start(title, body, purpose = 'location') {
     if (Platform.OS !== 'android') return;
-    registerForegroundTask(CHANNEL, () => new Promise<void>((resolve) => (finish = resolve)));
-    await notifee.createChannel({ id: CHANNEL, name: 'Bus position', importance: AndroidImportance.LOW });
+    const service = SERVICES[purpose];
+    registerForegroundTask(service.channel, () => new Promise<void>((resolve) => (finish = resolve)));
+    await notifee.createChannel({
+      id: service.channel,
+      name: service.name,
+      importance: AndroidImportance.LOW,
+    });
     await notifee.displayNotification({
-      id: CHANNEL,
+      id: service.channel,
       title,
       body,
       android: {
-        channelId: CHANNEL,
+        channelId: service.channel,
         asForegroundService: true,
-        foregroundServiceTypes: [AndroidForegroundServiceType.FOREGROUND_SERVICE_TYPE_LOCATION],
+        foregroundServiceTypes: [service.type],
         ongoing: true,
         pressAction: { id: 'default' },
       },

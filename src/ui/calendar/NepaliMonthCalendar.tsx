@@ -201,8 +201,8 @@ function DayCell({ cell, look, onPress }: { cell: CalendarCell; look: DayLook; o
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole="button"
-      // The whole date the day stands for, in the language shown.
-      accessibilityLabel={dayName(cell.date, language)}
+      // The day as shown, then the whole date it stands for, in the language shown.
+      accessibilityLabel={`${cell.label}, ${dayName(cell.date, language)}`}
       testID={`day-${cell.key}`}
       style={styles.cell}
     >

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { englishAppWords, notInGlossary } from './glossary';
+import { englishAppWords, misreadWords, notInGlossary } from './glossary';
 
 // Every catalogue folder of the app, found by its name wherever it lives (a feature's `locales/`, the shared UI's):
 // a new one is held to the same checks without being listed here.
@@ -37,7 +37,9 @@ const ownWords = (text: string) => text.replace(/\{\{[^}]*\}\}/g, ' ');
 
 const LATIN_WORD = /^[A-Za-z]+$/;
 const appWordFound = (text: string, word: string) =>
-  LATIN_WORD.test(word) ? new RegExp(`(^|[^A-Za-z])${word}([^A-Za-z]|$)`, 'i').test(text) : text.includes(word);
+  LATIN_WORD.test(word)
+    ? new RegExp(`(^|[^A-Za-z])${word}([^A-Za-z]|$)`, 'i').test(text)
+    : text.includes(word);
 
 /** What is not Nepali in a Nepali text. */
 function nepaliFaults(text: string): string[] {
@@ -46,6 +48,8 @@ function nepaliFaults(text: string): string[] {
   if (/[0-9]/.test(own)) faults.push(`Latin digits in "${text}"`);
   for (const [word, nepaliWord] of Object.entries(englishAppWords))
     if (appWordFound(own, word)) faults.push(`"${word}" where Nepali says "${nepaliWord}"`);
+  for (const [wording, instead] of Object.entries(misreadWords))
+    if (own.includes(wording)) faults.push(`"${wording}" reads otherwise: "${instead}"`);
   // "{{name}}को" glues a case ending onto a name the school wrote, often in Latin letters: "Sitaको".
   for (const glued of text.matchAll(/\{\{\s*(\w+)[^}]*\}\}(?=[\u0900-\u097F])/g))
     faults.push(`an ending glued onto {{${glued[1]}}}`);
@@ -64,6 +68,7 @@ describe('the check of a Nepali text', () => {
     ['पन्च आउट', ['"पन्च" where Nepali says "हाजिरी"']],
     ['₹ {{cost}}', ['"₹" where Nepali says "रु."']],
     ['{{name}}को अङ्क', ['an ending glued onto {{name}}']],
+    ['प्रोफाइल सुरक्षित भएन।', ['"सुरक्षित भएन" reads otherwise: "अद्यावधिक भएन / पठाइएन"']],
     // A word that merely holds an English app word is not one.
     ['Passport नं.', []],
   ])('%p → %p', (text, faults) => {
@@ -121,7 +126,7 @@ describe.each(folders.map((folder) => [name(folder), folder]))('%s', (_name, fol
     expect(faults).toEqual([]);
   });
 
-  it('writes a Nepali text in Nepali: Devanagari digits, no English app word, no ending glued onto a value', () => {
+  it('writes a Nepali text in Nepali: Devanagari digits, no English app word, no ending glued onto a value, nothing that reads otherwise', () => {
     const faults = [...nepali].flatMap(([key, text]) =>
       typeof text === 'string' ? nepaliFaults(text).map((fault) => `${key}: ${fault}`) : [],
     );

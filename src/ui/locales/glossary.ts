@@ -115,3 +115,16 @@ export const englishAppWords: Readonly<Record<string, string>> = {
   रिमाइन्डर: 'अलार्म',
   '₹': 'रु.',
 };
+
+/** Nepali wordings that read as something else, each with what to say instead. */
+export const misreadWords: Readonly<Record<string, string>> = {
+  // "is not safe" as much as "was not saved".
+  'सुरक्षित भएन': 'अद्यावधिक भएन / पठाइएन',
+  'सुरक्षित हुन सकेन': 'थप्न सकिएन / अद्यावधिक हुन सकेन',
+  // "unknown" of a person (a father, a driver) hurts or misleads.
+  'थाहा छैन': 'उल्लेख छैन / तोकिएको छैन',
+  // A leave's last day, not a deadline.
+  'अन्तिम मिति': 'सकिने मिति',
+  // "sit down", in a question whether to log out.
+  बस्नुहोस्: 'लगइनमै रहनुहोस्',
+};

@@ -123,7 +123,8 @@ export const AppColors = {
   /** Cards that cycle through colours, one per row. */
   cycle: [blue, amber, green, purple, red] as readonly string[],
   priority: { high: red, medium: amber, low: green, other: '#607D8B' },
-  map: { bus: '#FF00FF', stale: grey, student: '#007FFF' },
+  /** The bus, a bus not live, the fixed student point, the route's line and stops, and the child's own stop. */
+  map: { bus: '#FF00FF', stale: grey, student: '#007FFF', route: '#546E7A', stop: '#546E7A', childStop: '#007FFF' },
   header: { notices: '#512DA8', busMap: darkGreen, busRoutes: '#1B5E20' },
   accent: {
     marksheet: '#3F51B5',

@@ -16,6 +16,12 @@ export const en = {
   dashboard: { refresh: 'Refresh', logout: 'Logout' },
   noRoute: 'No route is assigned to you, so there is no bus to share',
   routes: {
+    stops_one: '{{count}} stop, in order',
+    stops_other: '{{count}} stops, in order',
+    riders_one: '{{count}} rider',
+    riders_other: '{{count}} riders',
+    classSection: 'Class {{class}} {{section}}',
+    getsOn: 'gets on at {{stop}}',
     none: 'No Routes Found',
     refused: 'No routes found',
     noRoute: 'No Route',

@@ -20,6 +20,12 @@ export const ne: Texts<DriverTexts> = {
   dashboard: { refresh: 'ताजा गर्नुहोस्', logout: 'लगआउट' },
   noRoute: `तपाईंलाई कुनै ${g.route} तोकिएको छैन, त्यसैले साझा गर्ने ${g.bus} छैन`,
   routes: {
+    stops_one: 'क्रमैसँग {{count}} बिसौनी',
+    stops_other: 'क्रमैसँग {{count}} बिसौनी',
+    riders_one: `${g.bus} चढ्ने {{count}} ${g.student}`,
+    riders_other: `${g.bus} चढ्ने {{count}} ${g.student}`,
+    classSection: `${g.class} {{class}} {{section}}`,
+    getsOn: 'चढ्ने बिसौनी: {{stop}}',
     none: `कुनै ${g.route} भेटिएन`,
     refused: `कुनै ${g.route} भेटिएन`,
     noRoute: `${g.route} छैन`,

@@ -51,7 +51,7 @@ const clamp = (value: number, low: number, high: number) => Math.min(high, Math.
 /**
  * The minutes to go, as a range: the distance at a faster and a slower speed around the bus's own (or a town bus's
  * when its own is not known), a little more for each stop on the way. Never one number: the high end is at least
- * one minute above the low.
+ * one minute above the low, which is at least one.
  */
 export function minutesRange(
   metres: number,
@@ -65,7 +65,8 @@ export function minutesRange(
     slow = clamp(kmh * 0.7, SLOWEST_KMH, FASTEST_KMH - 5);
     fast = clamp(kmh * 1.3, slow + 5, FASTEST_KMH);
   }
-  const low = Math.floor(metres / kmhToMps(fast) / 60);
+  // Past the stop's own few metres, a bus is at least a minute away.
+  const low = Math.max(1, Math.floor(metres / kmhToMps(fast) / 60));
   const high = Math.ceil(metres / kmhToMps(slow) / 60 + stopsBetween * STOP_MINUTES);
   return { low, high: Math.max(high, low + 1) };
 }

@@ -17,7 +17,8 @@ export type Placement = { along: number; off: number };
 
 /**
  * A route as the line through its stops in order. A point is placed on the nearest piece of that line; the pieces
- * are short (a town's streets), so each is treated as flat around its start.
+ * are short (a town's streets), so each is treated as flat around its start. Its place along the line is negative
+ * before the first stop and beyond the length past the last.
  */
 export class RouteLine {
   /** The distance along the line from the first stop to each stop. */
@@ -46,7 +47,10 @@ export class RouteLine {
       const y = (p: LatLng) => rad(p.latitude - from.latitude) * EARTH_RADIUS_M;
       const [dx, dy, px, py] = [x(to), y(to), x(point), y(point)];
       const squared = dx * dx + dy * dy;
-      const t = squared === 0 ? 0 : Math.min(1, Math.max(0, (px * dx + py * dy) / squared));
+      // Before the first stop and beyond the last the line goes on, so that a bus past the end is past it.
+      const low = i === 0 ? Number.NEGATIVE_INFINITY : 0;
+      const high = i + 2 === this.stops.length ? Number.POSITIVE_INFINITY : 1;
+      const t = squared === 0 ? 0 : Math.min(high, Math.max(low, (px * dx + py * dy) / squared));
       const off = Math.hypot(px - t * dx, py - t * dy);
       if (off < best.off)
         best = { along: this.stopAlong[i] + t * (this.stopAlong[i + 1] - this.stopAlong[i]), off };

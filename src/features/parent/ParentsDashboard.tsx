@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig } from '@/core/api';
 import { session } from '@/core/session';
+import { UserRole } from '@/core/storage';
 import { schoolTimingTile } from '@/features/common';
 import { parentHomeworkTile } from '@/features/homework';
 import { leaveTile } from '@/features/leave';
@@ -20,6 +21,7 @@ import {
 } from '@/features/school';
 import { StudentController } from '@/features/students';
 import { busTimeTableTile } from '@/features/transport';
+import { useAddedTiles } from '@/ui/dashboard/addedTiles';
 import { DashboardGrid } from '@/ui/dashboard/DashboardGrid';
 import { DashboardHeader } from '@/ui/dashboard/DashboardHeader';
 import { FailureBanner } from '@/ui/dashboard/FailureBanner';
@@ -69,6 +71,7 @@ export const parentTiles: readonly Tile[] = [
 
 /** The parent's home: the current child in the header and every parent service as a tile. */
 export const ParentsDashboard = observer(function ParentsDashboard() {
+  const tiles = useAddedTiles(parentTiles, UserRole.student);
   const students = useController(StudentController);
   const inbox = useController(NotificationController);
   const t = useT(parentTexts);
@@ -117,7 +120,7 @@ export const ParentsDashboard = observer(function ParentsDashboard() {
         >
           <Text style={styles.heading}>{t('dashboard.services')}</Text>
         </Pressable>
-        <DashboardGrid tiles={parentTiles} />
+        <DashboardGrid tiles={tiles} />
       </ScrollView>
     </View>
   );

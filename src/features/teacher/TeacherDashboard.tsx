@@ -3,10 +3,12 @@ import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View
 import { useState } from 'react';
 
 import { session } from '@/core/session';
+import { UserRole } from '@/core/storage';
 import { commonLookups, schoolTimingTile } from '@/features/common';
 import { teacherHomeworkTile } from '@/features/homework';
 import { setClassReminder } from '@/features/reminders';
 import { holidayTile, teacherRoutineTile, uploadLessonPlanTile, workPlanTile } from '@/features/school';
+import { useAddedTiles } from '@/ui/dashboard/addedTiles';
 import { DashboardGrid } from '@/ui/dashboard/DashboardGrid';
 import { DashboardHeader, type HeaderAction } from '@/ui/dashboard/DashboardHeader';
 import { FailureBanner } from '@/ui/dashboard/FailureBanner';
@@ -59,6 +61,7 @@ export const teacherTiles: readonly Tile[] = [
 
 /** The teacher's home: the teacher in the top bar and every teacher service as a tile. */
 export const TeacherDashboard = observer(function TeacherDashboard() {
+  const tiles = useAddedTiles(teacherTiles, UserRole.teacher);
   const teacher = useController(TeacherController);
   const t = useT(teacherTexts);
   const [refreshing, setRefreshing] = useState(false);
@@ -142,7 +145,7 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
           </Pressable>
           <LanguageControl />
         </View>
-        <DashboardGrid tiles={teacherTiles} />
+        <DashboardGrid tiles={tiles} />
       </ScrollView>
     </>
   );

@@ -14,6 +14,7 @@ import { LoadView } from '@/ui/loading/LoadView';
 import { features } from './features';
 import { roleRouter } from './roleRouting';
 import { loadScreen, loadedScreen, prefetchScreens } from './screenLoader';
+import { leaveSplash } from './splash';
 import { warmTextStyles } from './textStyleWarmup';
 import { sessionReady } from './sessionBinding';
 
@@ -116,6 +117,10 @@ function guarded(route: FeatureRoute): ComponentType<Record<string, never>> {
     useEffect(() => {
       if (Screen && dashboards.has(route.name)) prefetchForRole();
     }, [Screen]);
+    // The first screen drawn (or its failure to come, with its retry) takes the page's splash's place.
+    useEffect(() => {
+      if (Screen || failed) leaveSplash();
+    }, [Screen, failed]);
     if (!verdict.show) return null;
     if (Screen) return <Screen />;
     return (

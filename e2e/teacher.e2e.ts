@@ -239,6 +239,9 @@ test.describe('the teacher portal', () => {
 
     await page.getByTestId('report-upload-101').click();
     await expect(page.getByText('Upload Report')).toBeVisible();
+    // The dialog covers the list: it says whose report it takes.
+    await expect(page.getByRole('dialog', { name: 'Upload a report of Aarav Sharma' })).toBeVisible();
+    await expect(page.getByTestId('report-dialog-student')).toContainText('Aarav Sharma');
     await page.getByTestId('report-subject').fill('Term report card');
     await page.getByTestId('report-choose').click();
     const chooser = page.waitForEvent('filechooser');

@@ -131,8 +131,16 @@ test.describe('long lists draw what shows', () => {
     await expect(page.getByTestId(`marks-row-${first}`)).toBeVisible();
     expect(await rows.count()).toBeLessThan(100);
 
-    await page.getByTestId(`marks-theory-${first}`).pressSequentially('42');
-    await page.getByTestId(`marks-practical-${first}`).pressSequentially('9');
+    // The first student's saved marks show first; they are typed over.
+    for (const [kind, mark] of [
+      ['theory', '42'],
+      ['practical', '9'],
+    ]) {
+      const input = page.getByTestId(`marks-${kind}-${first}`);
+      await expect(input).toHaveValue(/^\d+$/);
+      await input.clear();
+      await input.pressSequentially(mark);
+    }
     await expect(page.getByTestId(`marks-total-${first}`)).toHaveText('51');
 
     // At the end of the list the rows far above it are no longer drawn, and what was typed in the first is kept.

@@ -1,7 +1,8 @@
-// Exports the web build, then writes its compressed copies. The school server's origin is baked in from
-// VELLUMORA_SITE_URL (default: the stand-in).
+// Exports the web build, then writes its service worker and its compressed copies. The school server's origin
+// is baked in from VELLUMORA_SITE_URL (default: the stand-in).
 //   node scripts/build-web.mjs [outDir]
 import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 
 import { compressBuild } from './compress-build.mjs';
 
@@ -17,6 +18,15 @@ export function buildWeb({ outDir = 'dist', siteUrl = process.env.VELLUMORA_SITE
     env,
   });
   if (result.status !== 0) return result.status ?? 1;
+  // The service worker lists the build's files; then everything, the worker included, gets its compressed copies.
+  const worker = spawnSync(
+    process.execPath,
+    [fileURLToPath(new URL('./service-worker.mjs', import.meta.url)), outDir],
+    {
+      stdio: 'inherit',
+    },
+  );
+  if (worker.status !== 0) return worker.status ?? 1;
   compressBuild(outDir);
   return 0;
 }

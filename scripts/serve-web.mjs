@@ -46,10 +46,13 @@ export async function serveWeb({ root = 'dist', port = 8081, host = '127.0.0.1' 
   };
 }
 
+// No top-level await: the end-to-end tests load this module from CommonJS.
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const { url } = await serveWeb({
-    port: Number(process.env.WEB_PORT ?? 8081),
-    root: process.env.WEB_ROOT ?? 'dist',
-  });
-  console.log(`web build on ${url}`);
+  serveWeb({ port: Number(process.env.WEB_PORT ?? 8081), root: process.env.WEB_ROOT ?? 'dist' }).then(
+    ({ url }) => console.log(`web build on ${url}`),
+    (error) => {
+      console.error(String(error));
+      process.exit(1);
+    },
+  );
 }

@@ -20,7 +20,8 @@ import { useNow } from './useNow';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
-    BusMapScreen: { transportId: string; driverMode: boolean };
+    /** `choose`: a driver's map opened to choose which of the driver's routes to share. */
+    BusMapScreen: { transportId: string; driverMode: boolean; choose?: boolean };
   }
 }
 

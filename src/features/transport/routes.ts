@@ -12,12 +12,16 @@ const title = (key: keyof TransportTexts['titles'], options = {}) =>
 
 /**
  * A bus map named by its address: a bus is named, and only a driver's map shares the phone's position (a parent's
- * follows the bus). Which buses a user may see is the school's to say when the map asks for a position.
+ * follows the bus). A driver's map opened from the dashboard to choose the route names none: it is opened with the
+ * choice (`choose`, never written to the address), so a reload of it goes back to the dashboard. Which buses a user
+ * may see is the school's to say when the map asks for a position.
  */
 export function busMapAccess(params: unknown): Access {
-  const p = params as { transportId?: unknown; driverMode?: unknown } | undefined;
-  if (String(p?.transportId ?? '') === '') return 'deny';
-  return (p?.driverMode === true) === (session.role === UserRole.driver) ? 'allow' : 'deny';
+  const p = params as { transportId?: unknown; driverMode?: unknown; choose?: unknown } | undefined;
+  const driverMap = p?.driverMode === true;
+  if (driverMap !== (session.role === UserRole.driver)) return 'deny';
+  if (String(p?.transportId ?? '') !== '') return 'allow';
+  return driverMap && p?.choose === true ? 'allow' : 'deny';
 }
 
 /** The screens of this feature. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
 
-import { demo, fillLogin, loginAs, resetServer, schoolAs } from './support/app';
+import { demo, fillLogin, loginAs, resetServer, schoolAs, setServerClock } from './support/app';
 import { E2E } from './support/ports';
 
 test.beforeEach(async () => {
@@ -111,4 +111,48 @@ test('a logout with scans waiting asks first, and keeps them for the same teache
   const sent = page.waitForResponse(/mark-student-attendance\.php/);
   await fillLogin(page, demo.teacher.role, demo.teacher.contact, demo.teacher.password);
   expect(await (await sent).json()).toMatchObject({ status: 'success' });
+});
+
+test('scans kept offline are recorded on the day they were read when the school gets them a day later', async ({
+  page,
+}) => {
+  await loginAs(page, 'teacher');
+  await openScanner(page);
+  await cutOff(page);
+  const readAt = new Date();
+  for (const id of [1001, 1002]) {
+    await presentCard(page, [`id:${id}`, 'SchoolId:1', 'type:s', `Name:Student ${id}`]);
+    await expect(page.getByTestId('scanner-status')).toHaveText(WAITING);
+  }
+  await expect(waitingLine(page)).toContainText('2 scans waiting for the school');
+
+  // The school's next day: the scans arrive then.
+  await setServerClock(new Date(readAt.getTime() + 24 * 60 * 60_000));
+  const echoes: unknown[] = [];
+  page.on('response', async (response) => {
+    if (/mark-student-attendance\.php/.test(response.url()))
+      echoes.push(((await response.json().catch(() => null)) as { read_at?: unknown } | null)?.read_at);
+  });
+  await page.unroute(`${E2E.siteUrl}/**`);
+  await page.getByTestId('marks-send-now').filter({ visible: true }).click();
+  await expect(waitingLine(page)).toHaveCount(0);
+  await expect(page.getByTestId('marks-refused')).toHaveCount(0);
+  await expect.poll(() => echoes.length).toBe(2);
+  expect(echoes).toEqual([expect.stringMatching(/\+05:45$/), expect.stringMatching(/\+05:45$/)]);
+
+  // The school holds them for the day they were read; the day they arrived is still open.
+  const school = await schoolAs('teacher');
+  const mark = (id: number, at?: Date) =>
+    school.post('/mark-student-attendance.php', {
+      student_id: id,
+      school_id: 1,
+      status: 'Present',
+      ...(at ? { read_at: at.toISOString() } : {}),
+    });
+  for (const id of [1001, 1002]) {
+    expect(await mark(id, readAt)).toMatchObject({
+      message: expect.stringMatching(/already marked present on/),
+    });
+    expect(await mark(id)).toMatchObject({ status: 'success' });
+  }
 });

@@ -117,3 +117,50 @@ test('at a busy gate a card read again is answered without asking again, and a r
   expect(spoken.map((s) => s.text)).toEqual(['Welcome,Aarav Sharma']);
   expect(buzzes).toBe(2);
 });
+
+const STRANGER = ['id:99999', 'SchoolId:1', 'type:s', 'Name:Nobody Known'];
+const OTHER_SCHOOL = ['id:201', 'SchoolId:2', 'type:s', 'Name:Of Another School'];
+const NOT_IN_SCHOOL = 'This student is not in your school.';
+const NOT_OUR_SCHOOL = 'You can only ask about your own school.';
+
+test('cards the school refuses are told with its reason, sent once, and hold none of the cards after them', async ({
+  page,
+}) => {
+  const marks = countMarks(page);
+  await openScanner(page);
+  const status = page.getByTestId('scanner-status');
+  for (const [card, reason] of [
+    [STRANGER, NOT_IN_SCHOOL],
+    [OTHER_SCHOOL, NOT_OUR_SCHOOL],
+  ] as const) {
+    await presentCard(page, [...card]);
+    await expect(status).toHaveText(reason);
+  }
+  await presentCard(page, AARAV);
+  await expect(status).toHaveText('Attendance Marked Successfully');
+  await expect(page.getByTestId('marks-waiting').filter({ visible: true })).toHaveCount(0);
+  expect(Object.fromEntries(marks)).toEqual({ '99999': 1, '201': 1, '101': 1 });
+  // Only the holder of the card the school took is greeted.
+  expect((await recorded(page)).spoken.map((s) => s.text)).toEqual(['Welcome,Aarav Sharma']);
+});
+
+test('a refused card read offline leaves the queue with its reason once the school answers; the others are marked', async ({
+  page,
+}) => {
+  await openScanner(page);
+  await page.route('**/admin/mobile-api/mark-student-attendance.php', (route) =>
+    route.abort('connectionrefused'),
+  );
+  for (const card of [STRANGER, AARAV, BIBEK]) await presentCard(page, card);
+  const waiting = page.getByTestId('marks-waiting').filter({ visible: true });
+  await expect(waiting).toContainText('3 scans waiting for the school');
+
+  const marks = countMarks(page);
+  await page.unroute('**/admin/mobile-api/mark-student-attendance.php');
+  await page.getByTestId('marks-send-now').filter({ visible: true }).click();
+  await expect(waiting).toHaveCount(0);
+  const refusals = page.getByTestId('marks-refusal').filter({ visible: true });
+  await expect(refusals).toHaveCount(1);
+  await expect(refusals).toContainText(`Nobody Known: ${NOT_IN_SCHOOL}`);
+  expect(Object.fromEntries(marks)).toEqual({ '99999': 1, '101': 1, '103': 1 });
+});

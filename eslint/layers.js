@@ -1,7 +1,7 @@
 // @ts-check
 // The floors of the app, as a lint rule: app → features → ui → platform → core → types, each importing only from
 // the floors below it (and its own); the start-up (src/main.ts) stands on the app's floor. Features import each
-// other only through their public entry (index.ts), and only downwards in `featureLevels`, so no two feature
+// other only through their public entry (index.ts), and only downwards in their levels (each declared in its `feature.ts`), so no two feature
 // folders can ever import each other in a loop; a platform service is reached through its entry too. A screen
 // opened by name (`Nav.push('Name')`) counts as an import of the feature that declares it in its routes.
 const fs = require('node:fs');
@@ -12,23 +12,23 @@ const SRC = path.join(__dirname, '..', 'src');
 /** The floors, top first. */
 const floors = ['app', 'features', 'ui', 'platform', 'core', 'types'];
 
-/** Each feature's level: a feature may import features of lower levels only. */
-const featureLevels = {
-  auth: 0,
-  notifications: 0,
-  reminders: 0,
-  common: 0,
-  progress: 0,
-  students: 1,
-  school: 1,
-  leave: 1,
-  homework: 1,
-  liveClasses: 1,
-  transport: 1,
-  parent: 2,
-  teacher: 2,
-  driver: 2,
-};
+/**
+ * Each feature's level, as its `feature.ts` declares it (`level: N`): a feature may import features of lower levels
+ * only. Read once per run.
+ */
+let levels = null;
+function featureLevels() {
+  if (levels) return levels;
+  levels = {};
+  const dir = path.join(SRC, 'features');
+  for (const name of fs.readdirSync(dir)) {
+    const file = path.join(dir, name, 'feature.ts');
+    if (!fs.existsSync(file)) continue;
+    const level = /\blevel:\s*(\d+)/.exec(fs.readFileSync(file, 'utf8'));
+    if (level) levels[name] = Number(level[1]);
+  }
+  return levels;
+}
 
 /** Where `source`, imported from `file`, points inside src (null: a package or outside src). */
 function target(file, source) {
@@ -47,11 +47,14 @@ function place(parts) {
   return { floor: parts[0], feature: parts[0] === 'features' ? unit : null, unit, rest: parts.slice(2) };
 }
 
-/** A feature's public entry: its folder (index.ts); the app also reads its screens' list (routes.ts). */
+/**
+ * A feature's public entry: its folder (index.ts); the app also reads its registration (feature.ts), the part of
+ * its entry that the start loads, and its screens' list (routes.ts).
+ */
 function isEntry(rest, fromFloor) {
   if (rest.length === 0) return true;
   if (rest.length === 1 && (rest[0] === 'index' || rest[0] === 'index.ts')) return true;
-  return fromFloor === 'app' && rest.length === 1 && /^routes(\.tsx?)?$/.test(rest[0]);
+  return fromFloor === 'app' && rest.length === 1 && /^(feature|routes)(\.tsx?)?$/.test(rest[0]);
 }
 
 /** A platform service's entry: its folder (index.ts, with index.web.ts beside it for the web). */
@@ -81,10 +84,10 @@ function faultTo(file, to) {
   if (!isEntry(dest.rest, from.floor))
     return `import the feature "${dest.feature}" through its public entry (@/features/${dest.feature}), not its internals`;
   if (from.floor === 'features') {
-    const mine = featureLevels[from.feature];
-    const theirs = featureLevels[dest.feature];
-    if (mine === undefined) return `the feature "${from.feature}" has no level in eslint/layers.js`;
-    if (theirs === undefined) return `the feature "${dest.feature}" has no level in eslint/layers.js`;
+    const mine = featureLevels()[from.feature];
+    const theirs = featureLevels()[dest.feature];
+    if (mine === undefined) return `the feature "${from.feature}" declares no level (its feature.ts)`;
+    if (theirs === undefined) return `the feature "${dest.feature}" declares no level (its feature.ts)`;
     if (theirs >= mine)
       return `the feature "${from.feature}" (level ${mine}) may import only features below it, not "${dest.feature}" (level ${theirs})`;
   }

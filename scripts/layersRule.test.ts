@@ -22,6 +22,7 @@ tester.run('floors', rules.floors, {
     at('features/parent/Screen.tsx', "import { HolidayController } from '@/features/school';"),
     at('features/school/Screen.tsx', "import { RoutineController } from './routine/RoutineController';"),
     at('app/routes.tsx', "import { routes } from '@/features/school/routes';"),
+    at('app/features.ts', "import { feature } from '@/features/progress/feature';"),
     at('ui/loading/LoadView.tsx', "import { Log } from '@/core/api';"),
     at('main.ts', "import { startLanguage } from '@/features/auth';"),
     at('platform/alarms/index.ts', "import { ensureServiceChannel } from '../foregroundService';"),
@@ -65,7 +66,12 @@ tester.run('floors', rules.floors, {
     ),
     broken('features/school/Screen.tsx', "const m = require('@/features/parent');", /only features below it/),
     broken('features/school/Screen.tsx', "void import('@/features/parent');", /only features below it/),
-    broken('features/newThing/Screen.tsx', "import { x } from '@/features/school';", /has no level/),
+    broken('features/newThing/Screen.tsx', "import { x } from '@/features/school';", /declares no level/),
+    broken(
+      'features/school/Screen.tsx',
+      "import { feature } from '@/features/progress/feature';",
+      /public entry/,
+    ),
     broken(
       'features/notifications/Push.ts',
       "import { studentChannel } from '@/platform/localNotifications/studentChannel';",

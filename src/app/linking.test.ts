@@ -71,13 +71,12 @@ describe('web addresses', () => {
   it.each([
     // The address a bus map writes, read back by a reload: the same bus, in the same mode.
     ['student', '/bus-map?transportId=2&driverMode=false', { transportId: '2', driverMode: false }],
-    ['driver', '/bus-map?transportId=1&driverMode=true', { transportId: '1', driverMode: true }],
-    // A parent's map never shares the phone's position, and a driver's always does; a parent's map names its bus.
+    // A driver's map is not reopened: its sharing is the driver's to start again.
+    ['driver', '/bus-map?transportId=1&driverMode=true', null],
+    // A parent's map never shares the phone's position, and a driver's always does; a map names its bus.
     ['student', '/bus-map?transportId=2&driverMode=true', null],
     ['driver', '/bus-map?transportId=1&driverMode=false', null],
     ['student', '/bus-map?driverMode=false', null],
-    // The driver's map that asked which route to share goes back to the dashboard: a reload does not choose.
-    ['driver', '/bus-map?transportId=&driverMode=true&choose=true', null],
   ])('as %s, %s reopens the bus map with %j', (role, path, params) => {
     loggedInAs(role);
     const top = stateForPath(path).routes.slice(1);

@@ -5,27 +5,17 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { session } from '@/core/session';
 import { readClockFormatWhenIdle } from '@/platform/clockFormat';
-import { routes as authRoutes } from '@/features/auth/routes';
-import { routes as commonRoutes } from '@/features/common/routes';
-import { routes as driverRoutes } from '@/features/driver/routes';
-import { routes as homeworkRoutes } from '@/features/homework/routes';
-import { routes as leaveRoutes } from '@/features/leave/routes';
-import { routes as liveClassRoutes } from '@/features/liveClasses/routes';
-import { routes as notificationRoutes } from '@/features/notifications/routes';
-import { routes as parentRoutes } from '@/features/parent/routes';
-import { routes as progressRoutes } from '@/features/progress/routes';
-import { routes as schoolRoutes } from '@/features/school/routes';
-import { routes as studentRoutes } from '@/features/students/routes';
-import { routes as teacherRoutes } from '@/features/teacher/routes';
-import { routes as transportRoutes } from '@/features/transport/routes';
 import { routes as imageRoutes } from '@/ui/images/routes';
 import { Nav, type PlainScreenName, type ScreenName } from '@/ui/navigation';
 import type { FeatureRoute } from '@/ui/navigation/FeatureRoute';
 import { shellTexts, useT } from '@/ui/i18n';
 import { LoadView } from '@/ui/loading/LoadView';
 
+import { features } from './features';
 import { roleRouter } from './roleRouting';
 import { loadScreen, loadedScreen, prefetchScreens } from './screenLoader';
+import { keepBuildForOffline } from './serviceWorker';
+import { leaveSplash } from './splash';
 import { warmTextStyles } from './textStyleWarmup';
 import { sessionReady } from './sessionBinding';
 
@@ -41,19 +31,7 @@ function withSession(route: FeatureRoute): FeatureRoute {
 
 /** Every screen of the app, as the features declare them. */
 export const featureRoutes: readonly FeatureRoute[] = [
-  ...authRoutes,
-  ...parentRoutes,
-  ...studentRoutes,
-  ...notificationRoutes,
-  ...teacherRoutes,
-  ...progressRoutes,
-  ...leaveRoutes,
-  ...schoolRoutes,
-  ...commonRoutes,
-  ...homeworkRoutes,
-  ...liveClassRoutes,
-  ...driverRoutes,
-  ...transportRoutes,
+  ...features.flatMap((feature) => feature.routes ?? []),
   ...imageRoutes,
 ].map(withSession);
 
@@ -140,6 +118,12 @@ function guarded(route: FeatureRoute): ComponentType<Record<string, never>> {
     useEffect(() => {
       if (Screen && dashboards.has(route.name)) prefetchForRole();
     }, [Screen]);
+    // The first screen drawn (or its failure to come, with its retry) takes the page's splash's place.
+    useEffect(() => {
+      if (!(Screen || failed)) return;
+      leaveSplash();
+      keepBuildForOffline();
+    }, [Screen, failed]);
     if (!verdict.show) return null;
     if (Screen) return <Screen />;
     return (

@@ -1,4 +1,7 @@
 import { registry } from '@/core/registry';
+import type { FeatureSession } from '@/ui/navigation/feature';
+
+import { featureSessions } from './features';
 
 import type * as SessionStartModule from './sessionStart';
 
@@ -48,8 +51,13 @@ export function bindingOf<T>(load: () => Promise<T>, register: (start: T) => voi
 }
 
 const session = bindingOf(
-  () => import('./sessionStart'),
-  (start: SessionStart) => start.InitialBinding.dependencies(registry),
+  () =>
+    Promise.all([import('./sessionStart'), featureSessions()]).then(([start, parts]) => ({
+      ...start,
+      parts,
+    })),
+  (start: SessionStart & { parts: FeatureSession[] }) =>
+    start.InitialBinding.dependencies(start.parts, registry),
 );
 
 /**

@@ -5,3 +5,4 @@ export { CommonController } from './CommonController';
 export { SectionModel } from './SectionModel';
 export { classesThenSections, commonLookups, schoolTimingTile } from './tiles';
 export { commonTexts } from './locales';
+export { feature } from './feature';

@@ -4,11 +4,13 @@ import { useLayoutEffect, useState } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { session } from '@/core/session';
+import { UserRole } from '@/core/storage';
 import { logout } from '@/features/auth';
 import { holidayTile } from '@/features/school';
 import { SharingBanner } from '@/features/transport';
 import { AppIcon } from '@/ui/controls/AppIcon';
 import { LanguageControl } from '@/ui/controls/LanguageControl';
+import { useAddedTiles } from '@/ui/dashboard/addedTiles';
 import { DashboardGrid } from '@/ui/dashboard/DashboardGrid';
 import { OfflineLine } from '@/ui/loading/OfflineLine';
 import type { Tile } from '@/ui/dashboard/Tile';
@@ -45,6 +47,7 @@ export const driverTiles: readonly Tile[] = [
 
 /** The driver's home: routes, profile, live position sharing, timetable, holidays and leave. */
 export const DriverDashboard = observer(function DriverDashboard() {
+  const tiles = useAddedTiles(driverTiles, UserRole.driver);
   const c = useController(DriverController);
   const t = useT(driverTexts);
   const navigation = useNavigation();
@@ -98,7 +101,7 @@ export const DriverDashboard = observer(function DriverDashboard() {
         <View style={styles.language}>
           <LanguageControl />
         </View>
-        <DashboardGrid tiles={driverTiles} />
+        <DashboardGrid tiles={tiles} />
       </ScrollView>
     </View>
   );

@@ -1,1 +1,2 @@
 export { DriverController } from './DriverController';
+export { feature } from './feature';

@@ -55,7 +55,7 @@ describe('the GPS Tracking tile', () => {
     [
       'opens the map to choose between two routes',
       { body: { success: true, data: [ROUTE, { id: 4 }] } },
-      [['BusMapScreen', { transportId: '', driverMode: true, choose: true }]],
+      [['BusMapScreen', { transportId: '', driverMode: true }]],
       [],
     ],
     [

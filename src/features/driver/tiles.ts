@@ -68,7 +68,7 @@ export function gpsTrackingTile(): Tile {
       const tracking = registry.find(BusMapController); // the sharing outlives the map screen
       tracking.offerRoutes(mine);
       const transportId = tracking.isSharing ? tracking.transportId : mine.length === 1 ? mine[0].id : '';
-      Nav.push('BusMapScreen', { transportId, driverMode: true, ...(transportId ? {} : { choose: true }) });
+      Nav.push('BusMapScreen', { transportId, driverMode: true });
     },
   };
 }

@@ -1,3 +1,4 @@
 export { TeacherHomeWorkController } from './TeacherHomeWorkController';
 export { parentHomeworkTile, teacherHomeworkTile } from './tiles';
 export { homeworkTexts } from './locales';
+export { feature } from './feature';

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig } from '@/core/api';
 import { session } from '@/core/session';
+import { UserRole } from '@/core/storage';
 import { schoolTimingTile } from '@/features/common';
 import { parentHomeworkTile } from '@/features/homework';
 import { leaveTile } from '@/features/leave';
@@ -20,6 +21,7 @@ import {
 } from '@/features/school';
 import { StudentController } from '@/features/students';
 import { busTimeTableTile } from '@/features/transport';
+import { useAddedTiles } from '@/ui/dashboard/addedTiles';
 import { DashboardGrid } from '@/ui/dashboard/DashboardGrid';
 import { DashboardHeader } from '@/ui/dashboard/DashboardHeader';
 import { FailureBanner } from '@/ui/dashboard/FailureBanner';
@@ -29,6 +31,7 @@ import { StudentAvatar } from '@/ui/images/StudentAvatar';
 import { OfflineLine } from '@/ui/loading/OfflineLine';
 import { Nav, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
+import { TOUCH_TARGET } from '@/ui/layout/touchTarget';
 
 import { parentTexts } from './locales';
 import { feeTile, myAttendanceTile, resultsTile, teacherAttendanceTile } from './tiles';
@@ -69,6 +72,7 @@ export const parentTiles: readonly Tile[] = [
 
 /** The parent's home: the current child in the header and every parent service as a tile. */
 export const ParentsDashboard = observer(function ParentsDashboard() {
+  const tiles = useAddedTiles(parentTiles, UserRole.student);
   const students = useController(StudentController);
   const inbox = useController(NotificationController);
   const t = useT(parentTexts);
@@ -117,7 +121,7 @@ export const ParentsDashboard = observer(function ParentsDashboard() {
         >
           <Text style={styles.heading}>{t('dashboard.services')}</Text>
         </Pressable>
-        <DashboardGrid tiles={parentTiles} />
+        <DashboardGrid tiles={tiles} />
       </ScrollView>
     </View>
   );
@@ -126,6 +130,12 @@ export const ParentsDashboard = observer(function ParentsDashboard() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.backgroundDim },
   body: { padding: 16 },
-  headingPress: { alignSelf: 'flex-start', marginBottom: 12 },
+  // A heading that is also a button is a whole target's height, not its text's.
+  headingPress: {
+    alignSelf: 'flex-start',
+    marginBottom: 12,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+  },
   heading: { fontSize: 18, fontWeight: 'bold', color: AppColors.onSurface },
 });

@@ -16,3 +16,4 @@ export {
 } from './tiles';
 export { WorkPlanController } from './workplan/WorkPlanController';
 export { schoolTexts } from './locales';
+export { feature } from './feature';

@@ -1,3 +1,4 @@
 export { StudentController } from './StudentController';
 export { StudentData } from './StudentData';
 export { studentTexts } from './locales';
+export { feature } from './feature';

@@ -3,10 +3,12 @@ import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View
 import { useState } from 'react';
 
 import { session } from '@/core/session';
+import { UserRole } from '@/core/storage';
 import { commonLookups, schoolTimingTile } from '@/features/common';
 import { teacherHomeworkTile } from '@/features/homework';
 import { setClassReminder } from '@/features/reminders';
 import { holidayTile, teacherRoutineTile, uploadLessonPlanTile, workPlanTile } from '@/features/school';
+import { useAddedTiles } from '@/ui/dashboard/addedTiles';
 import { DashboardGrid } from '@/ui/dashboard/DashboardGrid';
 import { DashboardHeader, type HeaderAction } from '@/ui/dashboard/DashboardHeader';
 import { FailureBanner } from '@/ui/dashboard/FailureBanner';
@@ -18,6 +20,7 @@ import { StudentAvatar } from '@/ui/images/StudentAvatar';
 import { OfflineLine } from '@/ui/loading/OfflineLine';
 import { Nav, openAfterLoad, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
+import { TOUCH_TARGET } from '@/ui/layout/touchTarget';
 
 import { logoutAsking } from './scanner/logoutAsking';
 import { teacherTexts } from './locales';
@@ -59,6 +62,7 @@ export const teacherTiles: readonly Tile[] = [
 
 /** The teacher's home: the teacher in the top bar and every teacher service as a tile. */
 export const TeacherDashboard = observer(function TeacherDashboard() {
+  const tiles = useAddedTiles(teacherTiles, UserRole.teacher);
   const teacher = useController(TeacherController);
   const t = useT(teacherTexts);
   const [refreshing, setRefreshing] = useState(false);
@@ -142,7 +146,7 @@ export const TeacherDashboard = observer(function TeacherDashboard() {
           </Pressable>
           <LanguageControl />
         </View>
-        <DashboardGrid tiles={teacherTiles} />
+        <DashboardGrid tiles={tiles} />
       </ScrollView>
     </>
   );
@@ -159,6 +163,7 @@ const styles = StyleSheet.create({
     rowGap: 8,
     marginBottom: 12,
   },
-  headingPress: { alignSelf: 'flex-start' },
+  // A heading that is also a button is a whole target's height, not its text's.
+  headingPress: { alignSelf: 'flex-start', minHeight: TOUCH_TARGET, justifyContent: 'center' },
   heading: { fontSize: 18, fontWeight: 'bold', color: AppColors.onSurface },
 });

@@ -6,3 +6,4 @@ export { TeacherSalaryController } from './salary/TeacherSalaryController';
 export { GateScannerController } from './scanner/GateScannerController';
 export { TeacherController } from './TeacherController';
 export { WaitingMarksController } from './scanner/WaitingMarksController';
+export { feature } from './feature';

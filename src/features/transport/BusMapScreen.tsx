@@ -20,8 +20,7 @@ import { useNow } from './useNow';
 
 declare module '@/ui/navigation/NavigationService' {
   interface ScreenParams {
-    /** `choose`: a driver's map opened to choose which of the driver's routes to share. */
-    BusMapScreen: { transportId: string; driverMode: boolean; choose?: boolean };
+    BusMapScreen: { transportId: string; driverMode: boolean };
   }
 }
 

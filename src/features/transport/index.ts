@@ -4,3 +4,4 @@ export { StudentTransportModel } from './StudentTransportModel';
 export { TransportController } from './TransportController';
 export { busTimeTableTile } from './tiles';
 export { transportTexts } from './locales';
+export { feature } from './feature';

@@ -303,12 +303,14 @@ describe('what the school answers to a scan decides whether it waits', () => {
       await school.settled();
       expect(marked().includes(101)).toBe(next === 'marked');
     }
-    if (told !== 'waits') {
-      // Never sent again.
-      timers.advance(RETRY_MS);
-      await school.settled();
-      expect(marked().filter((id) => id === 103)).toHaveLength(1);
-    }
+    // The school mends: a scan that waited goes with the next try; one it refused is never sent again.
+    school.reply('/mark-student-attendance.php', () => null);
+    const sentBefore = marked().filter((id) => id === 103).length;
+    timers.advance(RETRY_MS);
+    await school.settled();
+    const again = marked().filter((id) => id === 103).length - sentBefore;
+    if (told !== 'waits') expect([sentBefore, again]).toEqual([1, 0]);
+    else if (session.isActive) expect([again, marks.count]).toEqual([1, 0]);
     setTokenRefusedHandler(() => {});
   });
 });

@@ -198,8 +198,8 @@ export class WaitingMarksController extends Controller {
 
   /** Starts every lane that has a mark waiting and nothing on its way, in the order the marks were read. */
   private drain(): void {
+    // An armed retry stays: it is for the lanes that wait for it.
     if (this.stopped || this.outOfReach || !SessionEpoch.isCurrent(this.epoch)) return;
-    this.stopRetry();
     for (const mark of this.marks) {
       if (this.sending.size >= MAX_IN_FLIGHT) return;
       const lane = laneOf(mark);
@@ -280,6 +280,8 @@ export class WaitingMarksController extends Controller {
       live.done({ state: 'waiting' });
     }
     if (this.retry === null) this.armRetry();
+    // Its place among the marks on their way goes to another lane.
+    queueMicrotask(() => this.drain());
   }
 
   /** A caller waits for a mark's first send only while it is on its way or next in its lane. */

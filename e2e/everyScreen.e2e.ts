@@ -24,7 +24,7 @@ async function walk(page: Page, who: keyof typeof demo, header: string[]): Promi
   const found: Record<string, string> = {};
   const check = async (name: string) => {
     await settled(page);
-    const findings = await axeFindings(page);
+    const findings = await axeFindings(page, { nameMatch: true });
     const sideways = await sidewaysScrollers(page);
     const problems = [describeFindings(findings), ...sideways.map((s) => `scrolls sideways: ${s}`)];
     if (findings.length > 0 || sideways.length > 0) found[name] = problems.filter(Boolean).join('\n');
@@ -64,4 +64,76 @@ for (const width of [320, 1280]) {
       expect(found).toEqual({});
     });
   }
+}
+
+/** The dialogs, sheets and forms a tile's screen opens, each reached as a user reaches it. */
+const states: { name: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'the leave form',
+    open: async (page) => {
+      await page.getByTestId('tile-Apply Leave').click();
+      await page.getByTestId('leave-apply').click();
+      await expect(page.getByTestId('leave-submit')).toBeVisible();
+    },
+  },
+  {
+    name: 'the homework sheet',
+    open: async (page) => {
+      await page.getByTestId('tile-Manage Homework').click();
+      await page.getByTestId('homework-add').click();
+      await expect(page.getByTestId('homework-submit')).toBeVisible();
+    },
+  },
+  {
+    name: 'the report-card dialog and its picture sheet',
+    open: async (page) => {
+      await page.getByTestId('tile-Reports').click();
+      for (const [id, item] of [
+        ['reports-class', '5'],
+        ['reports-section', 'A'],
+      ]) {
+        await page.getByTestId(id).click();
+        await page.getByRole('menuitem', { name: item, exact: true }).click();
+      }
+      await page.getByTestId('reports-go').click();
+      await page.locator('[data-testid^="report-upload-"]').first().click();
+      await expect(page.getByTestId('upload-report-dialog')).toBeVisible();
+      await page.getByTestId('report-choose').click();
+      await expect(page.getByTestId('image-picker-sheet')).toBeVisible();
+    },
+  },
+  {
+    name: 'the lesson dialog',
+    open: async (page) => {
+      await page.getByTestId('tile-Lesson Plan').click();
+      await page.getByTestId('lesson-add').click();
+      await expect(page.getByTestId('lesson-dialog-class')).toBeVisible();
+    },
+  },
+  {
+    name: 'the live class dialog',
+    open: async (page) => {
+      await page.getByTestId('tile-Live Class').click();
+      await page.getByTestId('live-add').click();
+      await expect(page.getByTestId('live-dialog')).toBeVisible();
+    },
+  },
+];
+
+for (const width of [390, 1280]) {
+  test(`at ${width} px the teacher's dialogs, sheets and forms pass the accessibility check`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize({ width, height: 800 });
+    const found: Record<string, string> = {};
+    for (const state of states) {
+      await loginAs(page, 'teacher');
+      await state.open(page);
+      await settled(page);
+      const findings = await axeFindings(page, { nameMatch: true });
+      if (findings.length > 0) found[state.name] = describeFindings(findings);
+    }
+    expect(found).toEqual({});
+  });
 }

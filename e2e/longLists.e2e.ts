@@ -3,7 +3,10 @@ import { expect, test, type Locator, type Page } from './support/test';
 import { loginAs, message, resetServer, schoolAs } from './support/app';
 import { E2E } from './support/ports';
 
-async function longList(list: 'progress_reports' | 'lesson_plans' | 'students', count: number) {
+async function longList(
+  list: 'progress_reports' | 'lesson_plans' | 'students' | 'notices' | 'notifications',
+  count: number,
+) {
   const response = await fetch(`${E2E.siteUrl}/__test__/long-list`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -42,6 +45,22 @@ async function scrollToEnd(inside: Locator, target: Locator): Promise<void> {
   await expect(target).toBeVisible();
 }
 
+/** How many `testID` rows the page draws once that number has held for 30 frames in a row. */
+async function restingCount(page: Page, testID: string): Promise<number> {
+  return page.evaluate(async (id) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const count = () => document.querySelectorAll(`[data-testid="${id}"]`).length;
+    let last = count();
+    for (let still = 0, i = 0; still < 30 && i < 3000; i += 1) {
+      await frame();
+      const now = count();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+    return last;
+  }, testID);
+}
+
 test.beforeEach(async () => {
   await resetServer();
 });
@@ -68,6 +87,33 @@ test.describe('long lists draw what shows', () => {
     expect(await page.evaluate(() => document.getElementsByTagName('*').length)).toBeLessThan(2000);
   });
 
+  test.describe('500 more of each', () => {
+    for (const [list, open, card, oldest] of [
+      ['notices', (page: Page) => page.getByTestId('tile-Notice Board'), 'notice-card', 'Notice 1'],
+      [
+        'notifications',
+        (page: Page) => page.getByRole('button', { name: 'Notifications', exact: true }),
+        'notification-row',
+        'Notification 1',
+      ],
+    ] as const) {
+      test(`${list}: a few cards are drawn, and the oldest added is reached by scrolling`, async ({
+        page,
+      }) => {
+        await longList(list, 500);
+        await loginAs(page, 'parent');
+        await open(page).click();
+        const cards = page.getByTestId(card);
+        await expect(cards.first()).toBeVisible();
+        // A list that draws row after row in batches shows a window at first too: count once it rests.
+        expect(await restingCount(page, card)).toBeLessThan(100);
+        expect(await page.evaluate(() => document.getElementsByTagName('*').length)).toBeLessThan(2500);
+        await scrollToEnd(cards.first(), page.getByText(oldest, { exact: true }));
+        expect(await cards.count()).toBeLessThan(100);
+      });
+    }
+  });
+
   test('a class of 300 more: marks typed in the first and the last row are both saved', async ({ page }) => {
     await longList('students', 300);
     const school = await schoolAs('teacher');
@@ -85,8 +131,16 @@ test.describe('long lists draw what shows', () => {
     await expect(page.getByTestId(`marks-row-${first}`)).toBeVisible();
     expect(await rows.count()).toBeLessThan(100);
 
-    await page.getByTestId(`marks-theory-${first}`).pressSequentially('42');
-    await page.getByTestId(`marks-practical-${first}`).pressSequentially('9');
+    // The first student's saved marks show first; they are typed over.
+    for (const [kind, mark] of [
+      ['theory', '42'],
+      ['practical', '9'],
+    ]) {
+      const input = page.getByTestId(`marks-${kind}-${first}`);
+      await expect(input).toHaveValue(/^\d+$/);
+      await input.clear();
+      await input.pressSequentially(mark);
+    }
     await expect(page.getByTestId(`marks-total-${first}`)).toHaveText('51');
 
     // At the end of the list the rows far above it are no longer drawn, and what was typed in the first is kept.

@@ -128,8 +128,12 @@ test.describe('attendance and teacher presence', () => {
     const summary = page.getByTestId('attendance-summary-title');
     await expect(summary).toContainText('महिना: ');
     await expect(summary).toContainText('उपस्थिति: ');
-    for (const label of ['हाजिर', 'गयल', 'ढिलो', 'बिदा', 'Present', 'Holiday']) {
-      await expect(page.getByText(label, { exact: true })).toBeVisible();
+    for (const label of ['हाजिर', 'गयल', 'ढिलो', 'बिदा']) {
+      await expect(page.getByTestId('attendance-summary').getByText(label, { exact: true })).toBeVisible();
+    }
+    // The legend's words; the month-by-month table below has column heads of the same words.
+    for (const label of ['Present', 'Holiday']) {
+      await expect(page.getByTestId('calendar-legend').getByText(label, { exact: true })).toBeVisible();
     }
     await shot(page, 'attendance');
 

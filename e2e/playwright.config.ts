@@ -18,6 +18,9 @@ export default defineConfig({
     baseURL: E2E.webUrl,
     viewport: { width: 412, height: 870 },
     screenshot: 'only-on-failure',
+    // The build's service worker is tried where it is the subject (offlineStart.e2e.ts); elsewhere each test
+    // sees the page as served, with its requests open to the test's routes.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -225,6 +225,19 @@ test.describe('the teacher portal', () => {
     expect(saves).toHaveLength(1);
   });
 
+  test('Live Class opened with a class and section already chosen lists their classes without a tap on Go', async ({
+    page,
+  }) => {
+    await asTeacher(page);
+    // Upload Marks leaves its choice of class and section for the next screen of the same roster.
+    await page.getByTestId('tile-Upload Marks').click();
+    await choose(page, 'marks-class', '5');
+    await choose(page, 'marks-section', 'A');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByTestId('tile-Live Class').click();
+    await expect(page.getByTestId('live-card')).toHaveCount(3);
+  });
+
   test('Reports uploads a report card for one student, and the student’s list then shows it', async ({
     page,
   }) => {
@@ -239,6 +252,9 @@ test.describe('the teacher portal', () => {
 
     await page.getByTestId('report-upload-101').click();
     await expect(page.getByText('Upload Report')).toBeVisible();
+    // The dialog covers the list: it says whose report it takes.
+    await expect(page.getByRole('dialog', { name: 'Upload a report of Aarav Sharma' })).toBeVisible();
+    await expect(page.getByTestId('report-dialog-student')).toContainText('Aarav Sharma');
     await page.getByTestId('report-subject').fill('Term report card');
     await page.getByTestId('report-choose').click();
     const chooser = page.waitForEvent('filechooser');

@@ -86,4 +86,11 @@ test('the driver’s portal, and the bus shared by the driver on the parent’s 
   await expect(page.getByTestId('bus-position')).toHaveText('Bus at 26.76550, 83.37020');
   await expect(page.locator('.leaflet-overlay-pane path[fill="#FF00FF"]')).toHaveCount(1); // the bus, in magenta
   await shot(page, 'parent-map');
+
+  // A reload opens the same bus again, not the dashboard.
+  const address = page.url();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Live Bus Tracking' })).toBeVisible();
+  expect(page.url()).toBe(address);
+  await expect(page.getByTestId('bus-position')).toHaveText('Bus at 26.76550, 83.37020');
 });

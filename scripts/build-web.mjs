@@ -1,6 +1,10 @@
-// Exports the web build. The school server's origin is baked in from VELLUMORA_SITE_URL (default: the stand-in).
+// Exports the web build, then writes its service worker and its compressed copies. The school server's origin
+// is baked in from VELLUMORA_SITE_URL (default: the stand-in).
 //   node scripts/build-web.mjs [outDir]
 import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+import { compressBuild } from './compress-build.mjs';
 
 export function buildWeb({ outDir = 'dist', siteUrl = process.env.VELLUMORA_SITE_URL } = {}) {
   const env = {
@@ -13,7 +17,18 @@ export function buildWeb({ outDir = 'dist', siteUrl = process.env.VELLUMORA_SITE
     stdio: 'inherit',
     env,
   });
-  return result.status ?? 1;
+  if (result.status !== 0) return result.status ?? 1;
+  // The service worker lists the build's files; then everything, the worker included, gets its compressed copies.
+  const worker = spawnSync(
+    process.execPath,
+    [fileURLToPath(new URL('./service-worker.mjs', import.meta.url)), outDir],
+    {
+      stdio: 'inherit',
+    },
+  );
+  if (worker.status !== 0) return worker.status ?? 1;
+  compressBuild(outDir);
+  return 0;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

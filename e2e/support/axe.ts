@@ -10,15 +10,20 @@ const BLOCKING = new Set(['serious', 'critical']);
 
 export type AxeFinding = { id: string; impact: string; help: string; targets: string[] };
 
-/** Runs axe-core over the page as it stands and returns its serious and critical findings. */
-export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+/**
+ * Runs axe-core over the page as it stands and returns its serious and critical findings; with `nameMatch`, also
+ * its check, still marked experimental, that a control's name holds the words it shows.
+ */
+export async function axeFindings(page: Page, { nameMatch = false } = {}): Promise<AxeFinding[]> {
   const injected = await page.evaluate(() => 'axe' in window);
   if (!injected) await page.addScriptTag({ content: AXE_SOURCE });
-  const results = (await page.evaluate(() =>
-    (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<unknown> } }).axe.run(
-      document,
-      { resultTypes: ['violations'] },
-    ),
+  const results = (await page.evaluate(
+    (match) =>
+      (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<unknown> } }).axe.run(
+        document,
+        { resultTypes: ['violations'], rules: { 'label-content-name-mismatch': { enabled: match } } },
+      ),
+    nameMatch,
   )) as AxeResults;
   return results.violations
     .filter((v: Result) => BLOCKING.has(v.impact ?? ''))

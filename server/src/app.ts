@@ -1,6 +1,7 @@
-// The Fastify instance: CORS for the web build, multipart limits, served files, every endpoint, and
+// The Fastify instance: CORS for the web build, compressed answers, multipart limits, served files, every endpoint, and
 // one answer for whatever goes wrong (bad input gets the endpoint's envelope; unknown paths a 404).
 import Fastify, { type FastifyInstance } from 'fastify';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import type { Clock } from './calendar';
@@ -53,6 +54,9 @@ export async function buildApp(
     exposedHeaders: ['WWW-Authenticate'],
     maxAge: PREFLIGHT_MAX_AGE_S,
   });
+  // JSON answers go gzip or Brotli as the client accepts (a long inbox is mostly repeated keys); files the school
+  // serves are pictures and recordings, already compressed.
+  await app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 });
   await app.register(multipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 4, fields: 40, fieldSize: 64 * 1024, parts: 44 },
   });

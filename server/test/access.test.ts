@@ -350,7 +350,7 @@ const REFUSED: Refused[] = [
     asks: 'to mark a colleague present',
     flag: 'status',
     send: (c) => c.sendJson('/mark-teacher-attendance.php', { school_id: '1', status: 'P', teacher_id: '4' }),
-    message: NOT_YOURS,
+    message: 'You can only mark your own attendance.',
   },
   {
     as: 'otherTeacher',

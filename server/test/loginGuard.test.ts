@@ -166,6 +166,19 @@ describe('per client address', () => {
     );
   });
 
+  test('failures no rule counts any more are not kept, whichever address they came from', async () => {
+    await s.setClock(TEST_NOW);
+    await Promise.all([spray(OTHER, 6), spray(THIRD, 6), fiveWrong()]);
+    await s.setClock(minutesLater(16));
+    await login('guess');
+    expect(
+      s.query(
+        `SELECT (SELECT COUNT(*) FROM login_address_failures) AS address_failures,
+           (SELECT COUNT(*) FROM login_failures) AS failures, (SELECT COUNT(*) FROM login_locks) AS locks`,
+      ),
+    ).toEqual([{ address_failures: 1, failures: 1, locks: 0 }]);
+  });
+
   test('X-Forwarded-For is not taken from a client the stand-in was not told to trust', async () => {
     const answers = await Promise.all(
       Array.from({ length: 25 }, (_, i) =>

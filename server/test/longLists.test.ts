@@ -42,6 +42,18 @@ const READS: [string, () => Promise<JsonObject[]>][] = [
         ).postJson('/get-student.php', { school_id: '1', class: '5', section: 'A' }),
       ),
   ],
+  [
+    'notices',
+    async () =>
+      rows(await (await s.as('parent')).get('/get-notic.php', { school_id: '1', student_id: '101' })),
+  ],
+  [
+    'notifications',
+    async () =>
+      rows(
+        await (await s.as('parent')).get('/get-notification.php', { school_id: '1', contact: '9800000001' }),
+      ),
+  ],
 ];
 
 test.each(READS)(

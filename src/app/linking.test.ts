@@ -71,7 +71,8 @@ describe('web addresses', () => {
   it.each([
     // The address a bus map writes, read back by a reload: the same bus, in the same mode.
     ['student', '/bus-map?transportId=2&driverMode=false', { transportId: '2', driverMode: false }],
-    ['driver', '/bus-map?transportId=1&driverMode=true', { transportId: '1', driverMode: true }],
+    // A driver's map is not reopened: its sharing is the driver's to start again.
+    ['driver', '/bus-map?transportId=1&driverMode=true', null],
     // A parent's map never shares the phone's position, and a driver's always does; a map names its bus.
     ['student', '/bus-map?transportId=2&driverMode=true', null],
     ['driver', '/bus-map?transportId=1&driverMode=false', null],

@@ -36,7 +36,9 @@ export function stateForPath(path: string): { index: number; routes: { name: str
   const parsed = pathToState<Params>(path, pathOptions);
   const top = parsed?.routes[parsed.routes.length - 1];
   const route = top ? routeOf(top.name) : undefined;
-  if (top && route?.restorable && top.name !== home) {
+  const restorable =
+    typeof route?.restorable === 'function' ? route.restorable(top?.params) : route?.restorable === true;
+  if (top && route && restorable && top.name !== home) {
     const verdict = verdictFor(route, top.params);
     // A screen still waiting for the records it is checked against is opened; its guard decides once they came.
     if (verdict.show || verdict.goTo === null)

@@ -14,6 +14,8 @@ import { LoadView } from '@/ui/loading/LoadView';
 import { features } from './features';
 import { roleRouter } from './roleRouting';
 import { loadScreen, loadedScreen, prefetchScreens } from './screenLoader';
+import { keepBuildForOffline } from './serviceWorker';
+import { leaveSplash } from './splash';
 import { warmTextStyles } from './textStyleWarmup';
 import { sessionReady } from './sessionBinding';
 
@@ -116,6 +118,12 @@ function guarded(route: FeatureRoute): ComponentType<Record<string, never>> {
     useEffect(() => {
       if (Screen && dashboards.has(route.name)) prefetchForRole();
     }, [Screen]);
+    // The first screen drawn (or its failure to come, with its retry) takes the page's splash's place.
+    useEffect(() => {
+      if (!(Screen || failed)) return;
+      leaveSplash();
+      keepBuildForOffline();
+    }, [Screen, failed]);
     if (!verdict.show) return null;
     if (Screen) return <Screen />;
     return (

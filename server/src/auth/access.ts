@@ -64,11 +64,14 @@ export const ownContact =
   (caller, values) =>
     values[key] === caller.contact ? null : 'You can only use your own contact number.';
 
-/** The id of the caller's own record (the teacher's or driver's own id). */
+/** The id of the caller's own record (the teacher's or driver's own id), refused with `reason` otherwise. */
 export const self =
-  <K extends string>(key: K): Check<With<K, number>> =>
+  <K extends string>(
+    key: K,
+    reason = 'You can only see or change your own record.',
+  ): Check<With<K, number>> =>
   (caller, values) =>
-    values[key] === caller.personId ? null : 'You can only see or change your own record.';
+    values[key] === caller.personId ? null : reason;
 
 export const selfIfGiven =
   <K extends string>(key: K): Check<With<K, number | null>> =>

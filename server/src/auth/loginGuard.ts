@@ -97,15 +97,16 @@ export class LoginGuard {
   failed(contact: string, address: string): void {
     const now = this.clock().getTime();
     this.db.transaction(() => {
+      // What no rule counts any more goes, for every contact and address: a spray from many addresses leaves
+      // no rows behind.
       this.db
-        .prepare('DELETE FROM login_address_failures WHERE address = ? AND failed_at_ms <= ?')
-        .run(address, now - this.perAddress.windowMs);
+        .prepare('DELETE FROM login_address_failures WHERE failed_at_ms <= ?')
+        .run(now - this.perAddress.windowMs);
+      this.db.prepare('DELETE FROM login_failures WHERE failed_at_ms <= ?').run(now - FAILURE_WINDOW_MS);
+      this.db.prepare('DELETE FROM login_locks WHERE until_ms <= ?').run(now);
       this.db
         .prepare('INSERT INTO login_address_failures (address, failed_at_ms) VALUES (?, ?)')
         .run(address, now);
-      this.db
-        .prepare('DELETE FROM login_failures WHERE contact = ? AND address = ? AND failed_at_ms <= ?')
-        .run(contact, address, now - FAILURE_WINDOW_MS);
       this.db
         .prepare('INSERT INTO login_failures (contact, address, failed_at_ms) VALUES (?, ?, ?)')
         .run(contact, address, now);

@@ -2,8 +2,17 @@
 // screen can be shown thousands of records without a seed that large.
 import type { Database } from 'better-sqlite3';
 
-/** What can be made long: the first child's progress reports, the lesson plans and the students of class 5 A. */
-export const LONG_LISTS = ['progress_reports', 'lesson_plans', 'students'] as const;
+/**
+ * What can be made long: the first child's progress reports, the lesson plans and the students of class 5 A, the
+ * school's notices and the first parent's notifications.
+ */
+export const LONG_LISTS = [
+  'progress_reports',
+  'lesson_plans',
+  'students',
+  'notices',
+  'notifications',
+] as const;
 export type LongList = (typeof LONG_LISTS)[number];
 
 const COUNTER = `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < @count)`;
@@ -29,6 +38,15 @@ const GROW: Record<LongList, string> = {
       '', '', '', '', blood_grp, city, address, '',
       'RFX' || ((SELECT MAX(id) FROM students) + i), sms, '', created_at
     FROM n, (SELECT * FROM students WHERE class = '5' AND section = 'A' ORDER BY id LIMIT 1)`,
+  // For the whole school, so every child's board shows them.
+  notices: `${COUNTER}
+    INSERT INTO notices (school_id, class, title, description, file, ad_date)
+    SELECT school_id, NULL, 'Notice ' || i, description, '', ad_date
+    FROM n, (SELECT * FROM notices WHERE school_id = 1 ORDER BY id LIMIT 1)`,
+  notifications: `${COUNTER}
+    INSERT INTO notifications (school_id, contact, title, body, type, image_url, is_read, created_at)
+    SELECT school_id, contact, 'Notification ' || i, body, type, NULL, is_read, created_at
+    FROM n, (SELECT * FROM notifications WHERE contact = '9800000001' ORDER BY id LIMIT 1)`,
 };
 
 /** Adds `count` rows to `list`; answers how many were added. */

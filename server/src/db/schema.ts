@@ -3,7 +3,7 @@
 import type { Database } from 'better-sqlite3';
 
 /** Bump when the tables change: an older data folder is then rebuilt from the seed. */
-export const SCHEMA_VERSION = 5;
+export const SCHEMA_VERSION = 6;
 
 const TABLES = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -229,6 +229,8 @@ CREATE TABLE login_locks (
 );
 CREATE TABLE login_address_failures (address TEXT NOT NULL, failed_at_ms INTEGER NOT NULL);
 CREATE INDEX login_address_failures_address ON login_address_failures (address, failed_at_ms);
+CREATE INDEX login_address_failures_age ON login_address_failures (failed_at_ms);
+CREATE INDEX login_failures_age ON login_failures (failed_at_ms);
 
 -- The first answer to a write sent with an Idempotency-Key, by whom it was sent (an account, or
 -- "anonymous" when the bare contract is played), so that a resend gets that answer again.

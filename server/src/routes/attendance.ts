@@ -256,7 +256,7 @@ export function attendanceRoutes(api: Api): void {
       read_at: field.optional(field.instant()),
     },
     // The gate's card scan of a teacher goes through the same rule: a colleague's card is refused.
-    { teacher: [sameSchool('school_id'), self('teacher_id')] },
+    { teacher: [sameSchool('school_id'), self('teacher_id', 'You can only mark your own attendance.')] },
     ({ school_id, status, teacher_id, read_at }) => {
       requireSchool(db, school_id);
       const teacher = requireEmployee(db, 'teacher', teacher_id, school_id);

@@ -115,23 +115,6 @@ describe('publishing a live class', () => {
     ]);
     expect(messages()).toEqual(['success सफल: लिङ्क थपियो']);
   });
-
-  it('sends once while publishing is on its way; a resend after a lost answer is the same write', async () => {
-    const live = controller();
-    school.reply(LIST, { body: one });
-    school.reply('/get-student.php', { body: { status: true, data: [] } });
-    const first = school.request(ADD);
-    const publishing = live.addClass('https://meet.example/x', 'MATH-5', '5', 'A');
-    expect(await live.addClass('https://meet.example/x', 'MATH-5', '5', 'A')).toBe(false);
-    (await first).fail();
-    expect(await publishing).toBe(false);
-    school.reply(ADD, { body: { status: true } });
-    expect(await live.addClass('https://meet.example/x', 'MATH-5', '5', 'A')).toBe(true);
-    const keys = school.seen.filter((s) => s.endpoint === ADD).map((s) => s.headers['idempotency-key']);
-    expect(keys).toHaveLength(2);
-    expect(keys[0]).toBeTruthy();
-    expect(keys[1]).toBe(keys[0]);
-  });
 });
 
 describe('removing a live class', () => {

@@ -1,5 +1,5 @@
 import { AuthData } from '@/core/storage';
-import { captureLog } from '@/test/logCapture';
+import { controllerTestBed } from '@/test/controllerBed';
 import { installFakeSchool } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
@@ -10,12 +10,7 @@ const school = installFakeSchool();
 const INBOX = '/get-notification.php';
 const urls = () => school.seen.map((s) => s.path);
 
-let log: ReturnType<typeof captureLog>;
-beforeEach(() => {
-  overlay.reset();
-  log = captureLog();
-});
-afterEach(() => log.restore());
+const bed = controllerTestBed();
 
 const note = (extra: Record<string, unknown> = {}) => ({
   id: 1,
@@ -61,7 +56,7 @@ describe('NotificationController.getNotifications', () => {
     ]);
     expect(list[0].createdAt).toEqual(new Date(2025, 0, 5, 10, 30));
     expect(list[3].createdAt.toISOString()).toBe('2025-01-05T10:30:00.000Z');
-    expect(log.lines).toContain('Notification length : 4');
+    expect(bed.log.lines).toContain('Notification length : 4');
   });
 
   it.each<[string, unknown]>([
@@ -90,7 +85,7 @@ describe('NotificationController.getNotifications', () => {
     c.notifications = held;
     expect(await c.getNotifications('1', '9800000001')).toBe('failed');
     expect(c.notifications).toEqual(held);
-    expect(log.lines).toContain('🔴 ERROR: Exception: No Internet Connection');
+    expect(bed.log.lines).toContain('🔴 ERROR: Exception: No Internet Connection');
     expect(overlay.queue).toEqual([]);
   });
 

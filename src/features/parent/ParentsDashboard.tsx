@@ -31,6 +31,7 @@ import { StudentAvatar } from '@/ui/images/StudentAvatar';
 import { OfflineLine } from '@/ui/loading/OfflineLine';
 import { Nav, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
+import { TOUCH_TARGET } from '@/ui/layout/touchTarget';
 
 import { parentTexts } from './locales';
 import { feeTile, myAttendanceTile, resultsTile, teacherAttendanceTile } from './tiles';
@@ -129,6 +130,12 @@ export const ParentsDashboard = observer(function ParentsDashboard() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.backgroundDim },
   body: { padding: 16 },
-  headingPress: { alignSelf: 'flex-start', marginBottom: 12 },
+  // A heading that is also a button is a whole target's height, not its text's.
+  headingPress: {
+    alignSelf: 'flex-start',
+    marginBottom: 12,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+  },
   heading: { fontSize: 18, fontWeight: 'bold', color: AppColors.onSurface },
 });

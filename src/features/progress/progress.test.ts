@@ -1,6 +1,6 @@
 import { session } from '@/core/session';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
-import { captureLog } from '@/test/logCapture';
+import { AuthData } from '@/core/storage';
+import { controllerTestBed } from '@/test/controllerBed';
 import { installFakeSchool } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
@@ -9,17 +9,7 @@ import { MonthlyReportController, reportsKey } from './MonthlyReportController';
 const school = installFakeSchool();
 const REPORTS = '/progress_report.php';
 
-let log: ReturnType<typeof captureLog>;
-beforeAll(() => SLocalStorageHelper.init(new MemoryKeyValueStore()));
-beforeEach(() => {
-  overlay.reset();
-  log = captureLog();
-  session.begin(new AuthData('1', '9800000001', '7', 'student'));
-});
-afterEach(() => {
-  log.restore();
-  session.end();
-});
+const bed = controllerTestBed({ as: new AuthData('1', '9800000001', '7', 'student') });
 
 describe('MonthlyReportController', () => {
   it('asks for the student, reads every value as text, and never shows another student’s list after a refusal', async () => {
@@ -42,7 +32,7 @@ describe('MonthlyReportController', () => {
     expect(overlay.queue.map((m) => `${m.title}: ${m.text}`)).toEqual([
       'Error: Exception: GET Error: Exception: Server Error (500)',
     ]);
-    expect(log.lines).toContain('🔴 ERROR: Exception: GET Error: Exception: Server Error (500)');
+    expect(bed.log.lines).toContain('🔴 ERROR: Exception: GET Error: Exception: Server Error (500)');
   });
 
   it('keeps the student’s own list on a refusal', async () => {

@@ -20,6 +20,7 @@ import { StudentAvatar } from '@/ui/images/StudentAvatar';
 import { OfflineLine } from '@/ui/loading/OfflineLine';
 import { Nav, openAfterLoad, useController } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme/SAppTheme';
+import { TOUCH_TARGET } from '@/ui/layout/touchTarget';
 
 import { logoutAsking } from './scanner/logoutAsking';
 import { teacherTexts } from './locales';
@@ -162,6 +163,7 @@ const styles = StyleSheet.create({
     rowGap: 8,
     marginBottom: 12,
   },
-  headingPress: { alignSelf: 'flex-start' },
+  // A heading that is also a button is a whole target's height, not its text's.
+  headingPress: { alignSelf: 'flex-start', minHeight: TOUCH_TARGET, justifyContent: 'center' },
   heading: { fontSize: 18, fontWeight: 'bold', color: AppColors.onSurface },
 });

@@ -22,9 +22,12 @@ export function webAria({ describedBy, controls, invalid }: Relations): Record<s
   return attributes;
 }
 
-/** An id usable in the relations above, made from any text (ids may hold no spaces). */
+/**
+ * An id usable in the relations above, made from any text in any script (ids may hold no spaces): two different
+ * Nepali words make two ids, as two English ones do.
+ */
 export function elementId(prefix: string, text: string): string {
-  return `${prefix}-${text.trim().replace(/[^A-Za-z0-9]+/g, '-')}`;
+  return `${prefix}-${text.trim().replace(/[^\p{L}\p{M}\p{N}]+/gu, '-')}`;
 }
 
 /**

@@ -28,7 +28,7 @@ type Props = {
 const SLACK = 1;
 
 /**
- * A table that may be wider than the screen. It scrolls sideways on its own (the page never does), and while
+ * A table that may be wider than the screen, and centred when it is not. It scrolls sideways on its own (the page never does), and while
  * columns lie beyond the right edge it says so: a "Scroll →" line above it and a fade over its right edge.
  * Keyboard users can focus it to scroll it with the arrow keys.
  */
@@ -52,7 +52,8 @@ export function WideTable({ label, children, fill = false, testID }: Props) {
         <ScrollView
           horizontal
           style={fill ? styles.fill : null}
-          contentContainerStyle={fill ? styles.grow : null}
+          // A table narrower than the window stands in its middle, not at its left edge.
+          contentContainerStyle={[styles.centred, fill ? styles.grow : null]}
           focusable
           role="region"
           accessibilityLabel={overflows ? t('tables.scrollsSideways', { label }) : label}
@@ -81,6 +82,7 @@ export function WideTable({ label, children, fill = false, testID }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
+  centred: { flexGrow: 1, justifyContent: 'center' },
   hint: {
     alignSelf: 'flex-end',
     fontSize: 13,

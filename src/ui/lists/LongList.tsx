@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { FlatList, Platform, type FlatListProps } from 'react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { FlatList, Platform, StyleSheet, View, type FlatListProps } from 'react-native';
 
 /**
  * How much of a list is drawn: the first screenful at once, then batches up to two screens above and below
@@ -28,8 +28,40 @@ export function LongList<T>(props: LongListProps<T>): ReactElement {
       // Native drops the views scrolled far away; the browser's layout needs them kept.
       removeClippedSubviews={Platform.OS === 'android'}
       {...props}
+      {...rowsApart(props)}
     />
   );
+}
+
+const spacers = new Map<number, ComponentType>();
+
+/** A blank of `height` between two rows, one component per height so that rows keep their spacers. */
+function spacer(height: number): ComponentType {
+  let known = spacers.get(height);
+  if (!known) {
+    const Spacer = () => <View style={{ height }} />;
+    known = Spacer;
+    spacers.set(height, known);
+  }
+  return known;
+}
+
+/**
+ * The space between rows as a part of each row. The list finds the rows near what shows by their measured
+ * places; a gap of the content's own (`rowGap`) lies between two rows, and a window edge that falls in one finds
+ * no row there and is taken for the end of the list, so every row would be drawn, batch after batch.
+ */
+export function rowsApart<T>(
+  props: Pick<FlatListProps<T>, 'contentContainerStyle' | 'horizontal' | 'ItemSeparatorComponent'>,
+): Pick<FlatListProps<T>, 'contentContainerStyle' | 'ItemSeparatorComponent'> {
+  const { rowGap, gap, ...content } = StyleSheet.flatten(props.contentContainerStyle) ?? {};
+  const between = rowGap ?? gap;
+  if (props.horizontal || typeof between !== 'number' || between <= 0)
+    return { contentContainerStyle: props.contentContainerStyle };
+  return {
+    contentContainerStyle: content,
+    ItemSeparatorComponent: props.ItemSeparatorComponent ?? spacer(between),
+  };
 }
 
 /**

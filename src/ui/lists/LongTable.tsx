@@ -44,4 +44,5 @@ export function LongTable<T>(props: LongTableProps<T>) {
   );
 }
 
-const styles = StyleSheet.create({ table: { flex: 1 } });
+// As tall as the table's place (its rows scroll within), and only as wide as its columns, so that it can be centred.
+const styles = StyleSheet.create({ table: { height: '100%' } });

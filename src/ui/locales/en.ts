@@ -4,6 +4,7 @@ export const en = {
   loading: { loading: 'Loading...', uploading: 'Uploading {{percent}}%', cancel: 'Cancel' },
   load: { somethingWrong: 'Something went wrong', retry: 'Retry' },
   offline: { line: 'Offline · showing what was loaded at {{time}}', retry: 'Retry' },
+  update: { ready: 'A new version is ready', reload: 'Reload' },
   // English shows the client's own words for these (the same, and the forms it builds around them).
   failures: {
     noConnection: 'Exception: No Internet Connection',

@@ -7,6 +7,7 @@ export const ne: Texts<ShellTexts> = {
   loading: { loading: 'लोड हुँदैछ...', uploading: 'अपलोड हुँदैछ {{percent}}%', cancel: 'रद्द गर्नुहोस्' },
   load: { somethingWrong: 'केही गडबड भयो', retry: 'फेरि प्रयास गर्नुहोस्' },
   offline: { line: 'इन्टरनेट छैन · {{time}} मा ल्याइएको विवरण देखाइँदैछ', retry: 'फेरि प्रयास गर्नुहोस्' },
+  update: { ready: 'नयाँ संस्करण तयार छ', reload: 'फेरि लोड गर्नुहोस्' },
   failures: {
     noConnection: 'इन्टरनेट जडान छैन',
     timeout: 'अनुरोधको समय सकियो',

@@ -26,8 +26,11 @@ export type FeatureRoute = {
   options?: NativeStackNavigationOptions;
   /** The roles it serves; `guest` is the login screen's: shown only without a session. */
   roles: readonly UserRole[] | 'guest' | 'any';
-  /** A reload may open it from its address alone (it needs nothing of an earlier screen). */
-  restorable?: boolean;
+  /**
+   * A reload may open it from its address alone (it needs nothing of an earlier screen); a function decides by
+   * the address's params.
+   */
+  restorable?: boolean | ((params: unknown) => boolean);
   /** Checks its params against the session: another family's child, an outside image. */
   access?: (params: unknown) => Access;
   /**

@@ -1,11 +1,10 @@
 import { UNREADABLE_ANSWER } from '@/core/api';
 import { bsToAd } from '@/core/dates';
-import { session } from '@/core/session';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { AuthData } from '@/core/storage';
+import { controllerTestBed } from '@/test/controllerBed';
 import { captureLog } from '@/test/logCapture';
 import { installFakeSchool } from '@/test/fakeSchool';
 import { localDay } from '@/ui/calendar/days';
-import { overlay } from '@/ui/overlay/OverlayStore';
 
 import { AttendanceController, attendanceKey } from './AttendanceController';
 import { statusColor } from './attendanceStatus';
@@ -15,22 +14,12 @@ const YEAR = '/get-student-attendance.php';
 const TEACHERS = '/get_teacher_attendance_today.php';
 const serve = (endpoint: string, body: unknown) => school.reply(endpoint, { body });
 
-let log: ReturnType<typeof captureLog>;
-beforeAll(() => SLocalStorageHelper.init(new MemoryKeyValueStore()));
-beforeEach(() => {
-  overlay.reset();
-  log = captureLog();
-  session.begin(new AuthData('1', '9800000001', '7', 'student'));
-});
-afterEach(() => {
-  log.restore();
-  session.end();
-});
+const bed = controllerTestBed({ as: new AuthData('1', '9800000001', '7', 'student') });
 
 // Noon keeps the day the same in Nepal for any zone of the test machine.
 const NOW = new Date(2025, 0, 15, 12);
 const controller = () => new AttendanceController(() => NOW);
-const messages = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);
+const { messages } = bed;
 
 const month = (m: number, days: [string | null, string | null][], extra: Record<string, unknown> = {}) => ({
   month: m,

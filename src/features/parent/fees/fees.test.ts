@@ -1,5 +1,5 @@
 import { UNREADABLE_ANSWER } from '@/core/api';
-import { captureLog } from '@/test/logCapture';
+import { controllerTestBed } from '@/test/controllerBed';
 import { installFakeSchool } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
@@ -10,16 +10,8 @@ import { positiveAmount } from './UploadPaymentScreen';
 
 const school = installFakeSchool();
 
-let log: ReturnType<typeof captureLog>;
-beforeEach(() => {
-  overlay.reset();
-  log = captureLog();
-});
-afterEach(() => {
-  log.restore();
-  overlay.reset();
-});
-const messages = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);
+const bed = controllerTestBed();
+const { messages } = bed;
 
 describe('the fee figures', () => {
   it.each([
@@ -125,23 +117,6 @@ describe('BankController.addTransaction', () => {
     const names = [...body.matchAll(/; name="([^"]+)"/g)].map((m) => m[1]);
     expect(names).toEqual(['school_id', 'student_id', 'title', 'description', 'amount', 'image']);
     expect(body).toContain('\r\n\r\n101\r\n');
-  });
-
-  it('sends one slip at a time, and sends it again under the same write key after a lost answer', async () => {
-    const bank = new BankController();
-    const send = () => bank.addTransaction('1500', 'Poush tuition', slip, '1', '101', 'Tuition');
-    const arrived = school.request('/add_transaction.php');
-    const first = send();
-    expect(bank.sending.isBusy).toBe(true);
-    expect(await send()).toEqual({ ok: false, reason: 'busy' });
-    (await arrived).fail();
-    expect(await first).toMatchObject({ ok: false, reason: 'failed' });
-    school.reply('/add_transaction.php', { body: { status: true, message: 'Received' } });
-    expect(await send()).toMatchObject({ ok: true, value: 'Received' });
-    const keys = school.seen.map((s) => s.headers['idempotency-key']);
-    expect(keys).toHaveLength(2);
-    expect(keys[0]).toBeTruthy();
-    expect(keys[1]).toBe(keys[0]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { UNREADABLE_ANSWER } from '@/core/api';
 import type { LoadOutcome } from '@/core/state/loadRule';
-import { captureLog } from '@/test/logCapture';
+import { controllerTestBed } from '@/test/controllerBed';
 import { installFakeSchool, type Reply } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
@@ -8,12 +8,7 @@ import { MarkSheetController, marksheetKey } from './MarkSheetController';
 import { MarksheetResponseModel, percentageText } from './MarksheetModels';
 
 const school = installFakeSchool();
-let log: ReturnType<typeof captureLog>;
-beforeEach(() => {
-  overlay.reset();
-  log = captureLog();
-});
-afterEach(() => log.restore());
+controllerTestBed();
 
 const subject = (extra: Record<string, unknown> = {}) => ({
   subject_name: 'Mathematics',

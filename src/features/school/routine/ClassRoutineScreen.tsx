@@ -48,36 +48,34 @@ const RoutineTable = observer(function RoutineTable({ controller: c }: { control
   const time = (text: string | undefined) => slotTime(text ?? '', language, clockFormat.uses24HourClock());
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <View style={styles.box}>
-        <WideTable label={t('titles.routine')} testID="routine-table">
-          <View>
-            <View style={[styles.row, styles.head]}>
-              <Text style={[styles.dayCell, styles.headDay]}>{t('routine.dayTime')}</Text>
-              {c.timeSlots.map((slot) => {
-                const [start, end] = slot.split(' - ');
-                return (
-                  <View key={slot} style={styles.cell}>
-                    <Text style={styles.headTime}>{time(start)}</Text>
-                    <Text style={styles.headTime}>{time(end)}</Text>
-                  </View>
-                );
-              })}
-            </View>
-            {SCHOOL_DAYS.map((day) => (
-              <View key={day} style={styles.row} testID={`routine-${day}`}>
-                <Text style={[styles.dayCell, styles.day]}>{schoolDayName(day, language)}</Text>
-                {c.timeSlots.map((slot) => (
-                  <PeriodCell
-                    key={slot}
-                    period={(c.routineByDay.get(day) ?? []).find((p) => p.slotKey === slot)}
-                    teacherView={c.isTeacherView}
-                  />
-                ))}
-              </View>
-            ))}
+      <WideTable label={t('titles.routine')} testID="routine-table">
+        <View style={styles.box}>
+          <View style={[styles.row, styles.head]}>
+            <Text style={[styles.dayCell, styles.headDay]}>{t('routine.dayTime')}</Text>
+            {c.timeSlots.map((slot) => {
+              const [start, end] = slot.split(' - ');
+              return (
+                <View key={slot} style={styles.cell}>
+                  <Text style={styles.headTime}>{time(start)}</Text>
+                  <Text style={styles.headTime}>{time(end)}</Text>
+                </View>
+              );
+            })}
           </View>
-        </WideTable>
-      </View>
+          {SCHOOL_DAYS.map((day) => (
+            <View key={day} style={styles.row} testID={`routine-${day}`}>
+              <Text style={[styles.dayCell, styles.day]}>{schoolDayName(day, language)}</Text>
+              {c.timeSlots.map((slot) => (
+                <PeriodCell
+                  key={slot}
+                  period={(c.routineByDay.get(day) ?? []).find((p) => p.slotKey === slot)}
+                  teacherView={c.isTeacherView}
+                />
+              ))}
+            </View>
+          ))}
+        </View>
+      </WideTable>
     </ScrollView>
   );
 });

@@ -110,7 +110,7 @@ export const en = {
     none: 'No students found',
     classLine: ' Class {{className}} - {{section}}',
     roll: 'Roll No: {{roll}}',
-    reportsOf: 'Reports of {{name}}',
+    reportsOf: 'Report of {{name}}',
     report: 'Report',
     uploadOf: 'Upload a report of {{name}}',
     upload: 'Upload',

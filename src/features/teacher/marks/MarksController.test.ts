@@ -252,8 +252,9 @@ describe('MarksController: the marks saved before', () => {
       ]),
     );
     const c = ready();
-    // Typed before the saved marks came: kept.
+    // Typed before the saved marks came, an input emptied included: kept.
     c.updateTh('103', '41');
+    c.updatePr('101', '');
     await expect(c.fetchSaved()).resolves.toBe('loaded');
     expect(school.bodies('get-subject-marks')).toEqual([
       { school_id: '1', class: '5', section: 'A', subject_code: 'MATH-5', term: '4th Term' },
@@ -264,7 +265,7 @@ describe('MarksController: the marks saved before', () => {
     };
     expect([c.savedState, shown('101'), shown('103'), shown('104')]).toEqual([
       'shown',
-      ['70', '19', false, false],
+      ['70', '', false, true],
       ['41', '20', true, false],
       ['', '', false, false],
     ]);

@@ -79,6 +79,8 @@ export class MarkRow {
   practicalText = '';
   /** The student's marks as the school has them saved, once loaded; null where none are. */
   saved: SavedMark | null = null;
+  /** The kinds the teacher typed in since the last choice: saved marks arriving later leave them as typed. */
+  readonly typed = new Set<MarkKind>();
 
   constructor(
     readonly studentId: string,
@@ -202,7 +204,7 @@ export class MarksController extends Controller {
   }
 
   /**
-   * Loads the marks saved for the chosen class, section, subject and term, and fills the inputs still empty with
+   * Loads the marks saved for the chosen class, section, subject and term, and fills the inputs not typed in with
    * them, so that a teacher sees what a save would replace.
    */
   fetchSaved(): Promise<LoadOutcome> {
@@ -232,9 +234,9 @@ export class MarksController extends Controller {
     for (const [id, mark] of saved) {
       const row = this.row(id);
       row.saved = mark;
-      // What was typed meanwhile stays.
-      if (row.theoryText === '') row.theoryText = String(mark.theory);
-      if (row.practicalText === '') row.practicalText = String(mark.practical);
+      // What was typed meanwhile (an input emptied included) stays.
+      if (!row.typed.has('theory')) row.theoryText = String(mark.theory);
+      if (!row.typed.has('practical')) row.practicalText = String(mark.practical);
     }
   }
 
@@ -308,6 +310,7 @@ export class MarksController extends Controller {
   private update(kind: MarkKind, studentId: string, text: string): void {
     const row = this.row(studentId);
     const before = row.input(kind);
+    row.typed.add(kind);
     if (kind === 'theory') row.theoryText = text;
     else row.practicalText = text;
     const now = row.input(kind);
@@ -338,6 +341,7 @@ export class MarksController extends Controller {
       row.theoryText = '';
       row.practicalText = '';
       row.saved = null;
+      row.typed.clear();
     }
   }
 

@@ -24,7 +24,7 @@ async function walk(page: Page, who: keyof typeof demo, header: string[]): Promi
   const found: Record<string, string> = {};
   const check = async (name: string) => {
     await settled(page);
-    const findings = await axeFindings(page);
+    const findings = await axeFindings(page, { nameMatch: true });
     const sideways = await sidewaysScrollers(page);
     const problems = [describeFindings(findings), ...sideways.map((s) => `scrolls sideways: ${s}`)];
     if (findings.length > 0 || sideways.length > 0) found[name] = problems.filter(Boolean).join('\n');

@@ -134,3 +134,31 @@ test('choosing English on the profile gives back the English texts, and the logi
   await expect(page.getByText('Login to continue')).toBeVisible();
   await expect(page.getByPlaceholder('Contact Number')).toBeVisible();
 });
+
+test('in Nepali each of the parent’s tiles is described by its own subtitle', async ({ page }) => {
+  await openFresh(page);
+  await page.getByRole('radio', { name: 'नेपाली' }).click();
+  await page.getByTestId('role-select').click();
+  await page.getByRole('menuitem', { name: authNe.roles.student, exact: true }).click();
+  await page.getByTestId('contact-field').fill(demo.parent.contact);
+  await page.getByTestId('password-field').fill(demo.parent.password);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('dashboard-grid')).toBeVisible();
+  const described = await page
+    .locator('[data-testid^="tile-"] [aria-describedby]')
+    .evaluateAll((buttons) =>
+      buttons.map((b) => {
+        const id = b.getAttribute('aria-describedby') ?? '';
+        const tile = b.closest('[data-testid^="tile-"]');
+        const own = tile?.querySelector(`[id="${CSS.escape(id)}"]`)?.textContent ?? null;
+        return { id, own, described: document.getElementById(id)?.textContent ?? null };
+      }),
+    );
+  expect(described.length).toBeGreaterThan(4);
+  expect(new Set(described.map((d) => d.id)).size).toBe(described.length);
+  // The id names the tile's own subtitle, and only that text on the page.
+  for (const d of described) {
+    expect(d.own).not.toBeNull();
+    expect(d.described).toBe(d.own);
+  }
+});

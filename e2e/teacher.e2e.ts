@@ -225,6 +225,19 @@ test.describe('the teacher portal', () => {
     expect(saves).toHaveLength(1);
   });
 
+  test('Live Class opened with a class and section already chosen lists their classes without a tap on Go', async ({
+    page,
+  }) => {
+    await asTeacher(page);
+    // Upload Marks leaves its choice of class and section for the next screen of the same roster.
+    await page.getByTestId('tile-Upload Marks').click();
+    await choose(page, 'marks-class', '5');
+    await choose(page, 'marks-section', 'A');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByTestId('tile-Live Class').click();
+    await expect(page.getByTestId('live-card')).toHaveCount(3);
+  });
+
   test('Reports uploads a report card for one student, and the student’s list then shows it', async ({
     page,
   }) => {

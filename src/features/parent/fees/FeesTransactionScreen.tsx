@@ -88,6 +88,7 @@ export const FeesTransactionScreen = observer(function FeesTransactionScreen() {
                     className: child.className,
                     section: child.section,
                     summary,
+                    loadedAt: c.load.offlineAt === null ? null : new Date(c.load.offlineAt),
                   });
                 }}
                 testID="fees-statement"

@@ -76,6 +76,7 @@ export const en = {
     classValue: '{{className}}-{{section}}',
     madeBs: 'Date made (BS)',
     madeAd: 'Date made (AD)',
+    loadedAt: 'Figures as loaded (offline)',
     fees: 'Fees',
     total: 'Total',
     paid: 'Paid',

@@ -81,6 +81,7 @@ export const ne: Texts<ParentTexts> = {
     classValue: '{{className}}-{{section}}',
     madeBs: `बनाएको ${g.date} (वि.सं.)`,
     madeAd: `बनाएको ${g.date} (ई.सं.)`,
+    loadedAt: 'हिसाब लोड भएको समय (इन्टरनेट छैन)',
     fees: g.fee,
     total: 'जम्मा',
     paid: 'तिरेको',

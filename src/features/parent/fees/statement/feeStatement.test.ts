@@ -122,6 +122,18 @@ describe('the fee statement', () => {
     expect(statementHtml(s)).toContain('No payment slips sent.');
   });
 
+  it('says when its figures were loaded when they are kept ones shown offline, and only then', () => {
+    // 10:30 in Nepal on 2 January 2027 (Poush 18, 2083).
+    const loadedAt = new Date(Date.UTC(2027, 0, 2, 4, 45));
+    expect(feeStatement({ ...subject(), loadedAt }, MADE).heading.at(-1)).toEqual([
+      'Figures as loaded (offline)',
+      '2083 Poush 18, 10:30 am',
+    ]);
+    expect(
+      feeStatement({ ...subject(), loadedAt: null }, MADE).heading.map(([label]) => label),
+    ).not.toContain('Figures as loaded (offline)');
+  });
+
   it('writes what the school and the parent typed as text, never as markup', () => {
     const html = statementHtml(
       feeStatement(

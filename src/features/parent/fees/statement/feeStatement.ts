@@ -1,4 +1,4 @@
-import { adDayToBs, formatBs, NEPALI_DATE_PATTERN, nepalNow } from '@/core/dates';
+import { adDayToBs, convertToNepaliDateTime, formatBs, NEPALI_DATE_PATTERN, nepalNow } from '@/core/dates';
 import { gregorianMonthName } from '@/ui/calendar/monthGrid';
 import { bsMonthDay, currentLanguage, money, num, schoolWord, type Language } from '@/ui/i18n';
 
@@ -13,6 +13,8 @@ export type StatementSubject = {
   className: string;
   section: string;
   summary: TransctionModel;
+  /** When the figures were loaded, when they are kept ones shown offline; null for the school's answer of now. */
+  loadedAt?: Date | null;
 };
 
 /** A fee statement's words and figures, in the app's language, ready to be laid out. */
@@ -64,6 +66,15 @@ export function feeStatement(subject: StatementSubject, at: Date): FeeStatement 
       ],
       [t('statement.madeBs'), made.bs],
       [t('statement.madeAd'), made.ad],
+      // Figures kept from an earlier load say so: the statement is of the school's figures of then.
+      ...(subject.loadedAt
+        ? [
+            [
+              t('statement.loadedAt'),
+              num(convertToNepaliDateTime(subject.loadedAt, '', currentLanguage())),
+            ] as [string, string],
+          ]
+        : []),
     ],
     feesTitle: t('statement.fees'),
     totals: [

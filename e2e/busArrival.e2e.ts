@@ -2,7 +2,10 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test, type Page } from './support/test';
 
-import { loginAs, resetServer, schoolAs } from './support/app';
+import { ne as authNe } from '../src/features/auth/locales/ne';
+import { ne as transportNe } from '../src/features/transport/locales/ne';
+import { demo, loginAs, openFresh, resetServer, schoolAs } from './support/app';
+import { englishOnPage, schoolTexts } from './support/englishWords';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'e2e-results/shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -130,3 +133,31 @@ async function standAtTheBridge(page: Page): Promise<void> {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 26.755, longitude: 83.379 });
 }
+
+test('in Nepali the arrival and the “bus is near” setting read in Nepali, with Devanagari digits', async ({
+  page,
+}) => {
+  const fromSchool = schoolTexts(page);
+  await page.clock.install();
+  const driver = await schoolAs('driver');
+  await driver.post('/update_location.php', { transport_id: '2', lat: '26.7606', lng: '83.3731' });
+  await openFresh(page);
+  await page.getByRole('radio', { name: 'नेपाली' }).click();
+  await page.getByTestId('role-select').click();
+  await page.getByRole('menuitem', { name: authNe.roles.student, exact: true }).click();
+  await page.getByTestId('contact-field').fill(demo.parent.contact);
+  await page.getByTestId('password-field').fill(demo.parent.password);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('tile-Bus Time Table').click();
+  const route = page.getByTestId('transport-route').filter({ hasText: 'Route 2 - River Side' });
+  await expect(route.getByTestId('route-arrival')).toHaveText(/^Hospital पुग्न करिब [०-९]+–[०-९]+ मिनेट$/);
+  await route.getByRole('button').first().click();
+  await route.getByTestId('track-live-bus').click();
+  await expect(page.getByTestId('bus-arrival')).toHaveText(/^Hospital पुग्न करिब [०-९]+–[०-९]+ मिनेट$/);
+  await expect(page.getByTestId('bus-near-5')).toHaveText('५ मिनेट');
+  await expect(page.getByText(transportNe.near.setting)).toBeVisible();
+  // The map's credits and the tile server's name are not the app's words.
+  const notOurs = ['.leaflet-control-attribution', '[data-testid="map-tiles-failed"]'];
+  expect(await englishOnPage(page, fromSchool, notOurs)).toEqual([]);
+  await shot(page, 'nepali-map-arrival');
+});

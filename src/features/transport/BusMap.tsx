@@ -16,6 +16,7 @@ export function BusMap({ bus, student, stops, childStop, initial, stale, onReady
   const handle = useMemo<MapHandle>(
     () => ({
       animateTo: (point) => map.current?.animateCamera({ center: point }, { duration: 500 }),
+      centreOn: (point) => map.current?.animateCamera({ center: point }, { duration: 0 }),
       fitTo: (points) =>
         map.current?.fitToCoordinates(points, {
           edgePadding: { top: 100, right: 100, bottom: 100, left: 100 },

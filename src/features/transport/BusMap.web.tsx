@@ -56,6 +56,7 @@ function Camera({ onReady }: { onReady: (handle: MapHandle | null) => void }) {
   useEffect(() => {
     onReady({
       animateTo: (point) => map.panTo([point.latitude, point.longitude], { animate: true }),
+      centreOn: (point) => map.panTo([point.latitude, point.longitude], { animate: false }),
       fitTo: (points) => {
         if (points.length === 1) map.panTo([points[0].latitude, points[0].longitude]);
         else

@@ -32,6 +32,8 @@ const { t } = transportTexts;
 /** What the map view lets the controller do with its camera. */
 export type MapHandle = {
   animateTo: (point: LatLng) => void;
+  /** Centres on a point at once, keeping the zoom: the first view of a map needs no moving there. */
+  centreOn: (point: LatLng) => void;
   fitTo: (points: LatLng[]) => void;
 };
 
@@ -471,6 +473,7 @@ export class BusMapController extends Controller {
     const stop = this.ride?.stop;
     try {
       if (!this.framed && stop) this.mapHandle.fitTo([bus, stop]);
+      else if (!this.framed) this.mapHandle.centreOn(bus);
       else this.mapHandle.animateTo(bus);
       this.framed = true;
     } catch (error) {

@@ -154,3 +154,35 @@ describe('“Bus is near”', () => {
     other.stopTracking();
   });
 });
+
+describe('the parent’s camera', () => {
+  /** A map view that records what the controller asks of its camera. */
+  const camera = () => {
+    const asked: string[] = [];
+    const handle = {
+      animateTo: () => void asked.push('follow'),
+      centreOn: () => void asked.push('centre'),
+      fitTo: (points: unknown[]) => void asked.push(`fit ${points.length}`),
+    };
+    return { asked, handle };
+  };
+
+  it.each<[string, StudentTransportModel, string]>([
+    ['frames the bus with the child’s stop once', ROUTE, 'fit 2'],
+    ['centres on the bus once where no stop is named', StudentTransportModel.fromJson({ id: 2 }), 'centre'],
+  ])('%s, then follows the bus at the parent’s zoom', async (_, route, first) => {
+    const view = camera();
+    const map = new BusMapController(new FakeLocationSource(), timers, new FakeKeepAlive(), () => ({
+      transportList: [route],
+    }));
+    map.setMapHandle(view.handle);
+    await map.startTracking('2', false);
+    await drive(0, 300);
+    expect(view.asked[0]).toBe(first);
+    expect(view.asked.slice(1)).toEqual(view.asked.slice(1).map(() => 'follow'));
+    expect(view.asked.length).toBeGreaterThan(3);
+    map.safeAnimateCamera(map.busLocation);
+    expect(view.asked[view.asked.length - 1]).toBe('follow');
+    map.stopTracking();
+  });
+});

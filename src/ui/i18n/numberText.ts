@@ -13,6 +13,7 @@ export function numberText(value: number | string, language: string | undefined)
  */
 const NUMBER_NAMES: ReadonlySet<string> = new Set([
   'className',
+  'class',
   'section',
   'roll',
   'id',
@@ -29,6 +30,9 @@ const NUMBER_NAMES: ReadonlySet<string> = new Set([
   'percent',
   'cost',
   'amount',
+  'minutes',
+  'low',
+  'high',
 ]);
 
 /** A value put into a text under `name`, as the language writes it. */

@@ -1,4 +1,4 @@
-import { num, shellTexts, useT } from '../i18n';
+import { schoolClock, shellTexts, useT } from '../i18n';
 import { NoticeLine } from './NoticeLine';
 
 /** "HH:MM" of a moment, on the phone's clock. */
@@ -14,7 +14,8 @@ export function OfflineLine({ at, onRetry }: Props) {
   const t = useT(shellTexts);
   return (
     <NoticeLine
-      text={t('offline.line', { time: num(clockTime(at)) })}
+      // In Nepali on the phone's clock, as every other time ("दिउँसो २:३०").
+      text={t('offline.line', { time: schoolClock(clockTime(at)) })}
       action={onRetry ? { label: t('offline.retry'), onPress: onRetry, testID: 'offline-retry' } : undefined}
       testID="offline-line"
     />

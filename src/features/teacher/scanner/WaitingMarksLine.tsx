@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '@/ui/i18n';
+import { schoolClock, useT } from '@/ui/i18n';
 import { NoticeLine } from '@/ui/loading/NoticeLine';
 import { clockTime } from '@/ui/loading/OfflineLine';
 import { useController } from '@/ui/navigation';
@@ -35,7 +35,11 @@ export const LateRefusals = observer(function LateRefusals() {
       <Text style={styles.heading}>{t('waiting.refusedTitle')}</Text>
       {marks.refusals.map((r) => (
         <Text key={r.key} style={styles.refusal} testID="marks-refusal">
-          {t('waiting.refused', { time: clockTime(r.readAt), label: r.label, message: r.message })}
+          {t('waiting.refused', {
+            time: schoolClock(clockTime(r.readAt)),
+            label: r.label,
+            message: r.message,
+          })}
         </Text>
       ))}
     </View>

@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 import { compressBuild } from './compress-build.mjs';
+import { writeStartTexts } from './start-texts.mjs';
 
 export function buildWeb({ outDir = 'dist', siteUrl = process.env.VELLUMORA_SITE_URL } = {}) {
   const env = {
@@ -18,6 +19,7 @@ export function buildWeb({ outDir = 'dist', siteUrl = process.env.VELLUMORA_SITE
     env,
   });
   if (result.status !== 0) return result.status ?? 1;
+  writeStartTexts(outDir);
   // The service worker lists the build's files; then everything, the worker included, gets its compressed copies.
   const worker = spawnSync(
     process.execPath,

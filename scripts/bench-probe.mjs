@@ -16,7 +16,10 @@ export function probe() {
   const check = () => {
     const now = performance.now();
     if (marks.loginReady === undefined) {
-      const input = document.querySelector('input[placeholder="Contact Number"]');
+      // In English or in Nepali (the slow link's Nepali start).
+      const input = document.querySelector(
+        'input[placeholder="Contact Number"], input[placeholder="सम्पर्क नम्बर"]',
+      );
       if (input && !input.disabled && shown(input)) marks.loginReady = now;
     }
     if (marks.loginTap !== undefined && marks.dashboard === undefined && anyShown('[data-testid^="tile-"]'))

@@ -6,6 +6,8 @@
 //     tile's own requests, median of TILE_RUNS runs (default 3);
 //   - tap "Login" → dashboard, the heap one attendance round trip keeps (HEAP_TRIPS, default 200; 0 skips it),
 //     and the JavaScript of each whole build;
+//   - the slow link (scripts/bench-slow.mjs; SLOW_PAIRS, default 3, 0 skips it): first paint, cold start to the
+//     login and its bytes beside the bare stack, the repeat start, Nepali, and "Login" → dashboard;
 //   - long lists (scripts/bench-lists.mjs; LONG_ROWS=0 skips them): the progress and lesson plan tables of 5,000
 //     rows, and the marks entry of a large class with the script time per key.
 // BENCH_SKIP_BUILD=1 reuses the last builds (kept with BENCH_KEEP=1); BENCH_SERVER_PORT moves the stand-in.
@@ -29,6 +31,7 @@ import { chromium } from 'playwright-core';
 import { buildBare } from './bench-bare.mjs';
 import { LONG_ROWS, longListFigures, longListLines } from './bench-lists.mjs';
 import { login, probe } from './bench-probe.mjs';
+import { SLOW_PAIRS, slowLinkFigures, slowLinkLines } from './bench-slow.mjs';
 import { buildWeb } from './build-web.mjs';
 import { chromiumPath, startStandIn } from './processes.mjs';
 import { serveWeb } from './serve-web.mjs';
@@ -340,6 +343,8 @@ try {
       starts[which].push(await coldStart(browser, which === 'app' ? appWeb.url : bareWeb.url));
   }
 
+  const slow = SLOW_PAIRS > 0 ? await slowLinkFigures(browser, appWeb.url, bareWeb.url, SLOW_PAIRS) : null;
+
   const fonts = new Set();
   const tiles = [];
   const logins = {};
@@ -491,6 +496,7 @@ try {
       ],
     ),
   );
+  if (slow) console.log(`\n${slowLinkLines(slow).join('\n')}`);
   if (lists) console.log(`\n${longListLines(lists).join('\n')}`);
   console.log(
     `\nruns (ms): cold start app ${starts.app.map((r) => r.ready.toFixed(0)).join(', ')}; bare ${starts.bare.map((r) => r.ready.toFixed(0)).join(', ')}`,
@@ -517,6 +523,7 @@ try {
         tileMeasurements: tiles,
         logins,
         heapPerRoundTrip: heap,
+        slowLink: slow,
         longLists: lists,
         fontsFetched: [...fonts],
       },

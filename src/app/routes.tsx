@@ -86,6 +86,16 @@ function prefetchForRole(): void {
 }
 
 /**
+ * From the login screen's first idle moment, the code of the dashboards and of the session it will open, so that
+ * "Login" waits for the school's answer alone; a parent's first, as most who log in are parents.
+ */
+function prefetchForLogin(): void {
+  void prefetchScreens(
+    ['ParentsDashboard', 'TeacherDashboard', 'DriverDashboard'].flatMap((name) => routeOf(name) ?? []),
+  );
+}
+
+/**
  * The screen behind its guard, built once: the navigator asks for it at every render. Its code comes when it is
  * first shown (or was fetched ahead); until then a spinner, and a failure to fetch it offers a retry.
  */
@@ -117,6 +127,7 @@ function guarded(route: FeatureRoute): ComponentType<Record<string, never>> {
     }, [verdict.show, Screen, attempt]);
     useEffect(() => {
       if (Screen && dashboards.has(route.name)) prefetchForRole();
+      if (Screen && route.name === 'LoginScreen') prefetchForLogin();
     }, [Screen]);
     // The first screen drawn (or its failure to come, with its retry) takes the page's splash's place.
     useEffect(() => {

@@ -8,7 +8,7 @@ import type { Message } from './OverlayStore';
 
 type Props = { message: Message; onDismiss: () => void };
 
-/** One transient message in its stack: slides in, goes when tapped or swiped away sideways. */
+/** One transient message in its stack: slides in (opaque from the start: its words read at once), goes when tapped or swiped away sideways. */
 export function MessageView({ message, onDismiss }: Props) {
   const t = useT(shellTexts);
   const [slide] = useState(() => new Animated.Value(0));
@@ -39,7 +39,7 @@ export function MessageView({ message, onDismiss }: Props) {
       {...pan.panHandlers}
       style={[
         plain ? styles.plain : styles.styled,
-        { opacity: slide, transform: [{ translateY: offset }, { translateX: drag }] },
+        { transform: [{ translateY: offset }, { translateX: drag }] },
       ]}
     >
       <Pressable

@@ -12,7 +12,7 @@ import {
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shellTexts, useT } from '../i18n';
-import { followBottomEdge } from './followBottomEdge';
+import { followBand } from './followBand';
 import { DIALOG_MAX_WIDTH, messageColumnWidth } from './messageColumn';
 import { MENU_ID } from './menuId';
 import { LoadingDialog } from './LoadingDialog';
@@ -138,12 +138,12 @@ const StageInsets = observer(function StageInsets({ children }: { children: Reac
  */
 export const OverlayHost = observer(function OverlayHost({ children }: { children?: ReactNode }) {
   const stage = useRef<View | null>(null);
-  const bottomBand = useRef(0);
-  // The bottom band lifts what the screen shows at its bottom, as a keyboard does, rather than hiding it.
-  const onBottomBand = (height: number) => {
-    const delta = height - bottomBand.current;
-    bottomBand.current = height;
-    followBottomEdge(stage.current, delta);
+  const bands = useRef({ top: 0, bottom: 0 });
+  // A band that grows or shrinks scrolls the screen by as much, so that what it shows stays where it was.
+  const onBand = (edge: 'top' | 'bottom') => (height: number) => {
+    const delta = height - bands.current[edge];
+    bands.current[edge] = height;
+    followBand(stage.current, edge, delta);
   };
   useEffect(() => {
     // The hardware back key closes the top sheet or dialog first; the loading dialog closes only by cancelling
@@ -173,7 +173,7 @@ export const OverlayHost = observer(function OverlayHost({ children }: { childre
   const menus = overlay.layers.filter((layer) => layer.kind === 'menu');
   return (
     <View style={styles.frame} pointerEvents="box-none">
-      <MessageBand position="top" />
+      <MessageBand position="top" onHeight={onBand('top')} />
       <View style={styles.stage} pointerEvents="box-none" ref={stage}>
         <StageInsets>{children}</StageInsets>
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -185,7 +185,7 @@ export const OverlayHost = observer(function OverlayHost({ children }: { childre
           {overlay.loading ? <LoadingDialog /> : null}
         </View>
       </View>
-      <MessageBand position="bottom" onHeight={onBottomBand} />
+      <MessageBand position="bottom" onHeight={onBand('bottom')} />
       {menus.length > 0 ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           {menus.map((layer) => (

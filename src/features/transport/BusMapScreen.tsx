@@ -39,10 +39,13 @@ export const BusMapScreen = observer(function BusMapScreen() {
     // The driver starts sharing from the map's own button; a parent's map follows the bus at once, going on with
     // the polls of the timetable under it when they are for the same bus.
     if (driverMode) return;
-    if (!(c.mode === 'student' && c.transportId === transportId && c.isTracking))
-      void c.startTracking(transportId, false);
-    // The driver's sharing goes on when the map closes (the phone goes in a pocket); a parent's polling does not.
-    return () => c.stopTracking();
+    const joined = c.mode === 'student' && c.transportId === transportId && c.isTracking;
+    if (!joined) void c.startTracking(transportId, false);
+    // The driver's sharing goes on when the map closes (the phone goes in a pocket); a parent's polling ends
+    // with the map, unless the timetable under it follows this bus (it ends them when it closes).
+    return () => {
+      if (!joined) c.stopTracking();
+    };
   }, [c, transportId, driverMode]);
 
   const onReady = useCallback((handle: MapHandle | null) => c.setMapHandle(handle), [c]);

@@ -48,9 +48,10 @@ export const BusNearSetting = observer(function BusNearSetting({
 const styles = StyleSheet.create({
   panel: {
     position: 'absolute',
+    // As wide as its choices, at the bottom left: the floating button keeps the right.
     left: 12,
     bottom: 28,
-    right: 88,
+    maxWidth: 280,
     backgroundColor: AppColors.surfaceTranslucent,
     borderRadius: 12,
     padding: 8,

@@ -143,3 +143,36 @@ test('the teacher adds and edits homework, uploads a lesson plan and publishes a
     page.getByTestId('notification-row').filter({ hasText: 'Live Class Schedule For' }).first(),
   ).toBeVisible();
 });
+
+/** Width over height of each picture's box within `selector`, beside the picture's own (once it has loaded). */
+async function shapes(page: Page, selector: string): Promise<{ box: number; own: number }[]> {
+  await expect(page.locator(`${selector} img`).first()).toBeAttached();
+  await page.waitForFunction(
+    (s) => Array.from(document.querySelectorAll<HTMLImageElement>(`${s} img`)).every((i) => i.complete),
+    selector,
+  );
+  return page.locator(`${selector} img`).evaluateAll((imgs) =>
+    (imgs as HTMLImageElement[]).map((img) => {
+      const r = img.parentElement!.parentElement!.getBoundingClientRect();
+      return { box: r.width / r.height, own: img.naturalWidth / img.naturalHeight };
+    }),
+  );
+}
+
+test('homework pictures keep their own shape in the form and in the parent’s list', async ({ page }) => {
+  await loginAs(page, 'teacher');
+  await page.getByTestId('tile-Manage Homework').click();
+  await page.getByTestId('homework-add').click();
+  await pickFromGallery(page, 'homework-pick-question', 'square.png');
+  // A square picture in a square box (a page-shaped box would squash it).
+  await expect
+    .poll(async () => (await shapes(page, '[data-testid="homework-question-image"]'))[0]?.box)
+    .toBeCloseTo(1, 1);
+
+  await loginAs(page, 'parent');
+  await page.getByTestId('tile-My Homework').click();
+  const found = await shapes(page, '[data-testid="homework-question"]');
+  expect(found.length).toBeGreaterThan(0);
+  // Drawn whole: the box has the picture's shape, or a page's when the picture is taller still.
+  for (const { box, own } of found) expect(box).toBeCloseTo(Math.max(own, 3 / 5), 1);
+});

@@ -49,7 +49,8 @@ export function HomeWorkImage({ url, file, testID }: Props) {
     <View style={[styles.box, box]} testID={testID}>
       <Image
         source={uri ? { uri } : PLACEHOLDER}
-        style={StyleSheet.absoluteFill}
+        // Sized to the box, not to the picture (a bundled picture brings its own size).
+        style={styles.image}
         resizeMode="contain"
         onError={() => setFailed(true)}
         accessibilityIgnoresInvertColors
@@ -59,6 +60,7 @@ export function HomeWorkImage({ url, file, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
+  image: { width: '100%', height: '100%' },
   box: {
     borderWidth: 1,
     borderColor: AppColors.primary,

@@ -2,31 +2,24 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { registry } from '@/core/registry';
 import { session } from '@/core/session';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
-import { captureLog } from '@/test/logCapture';
+import { AuthData } from '@/core/storage';
 import { installFakeSchool } from '@/test/fakeSchool';
+import { controllerTestBed } from '@/test/controllerBed';
 import { setLanguage } from '@/ui/i18n';
-import { overlay } from '@/ui/overlay/OverlayStore';
 
 import { FeeController } from './FeeController';
 import { FeesTransactionScreen } from './FeesTransactionScreen';
 
 const school = installFakeSchool();
 
-let log: ReturnType<typeof captureLog>;
-beforeEach(async () => {
-  overlay.reset();
-  log = captureLog();
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
-  session.begin(new AuthData('1', '9800000001', '501', 'student'));
+controllerTestBed({
+  as: new AuthData('1', '9800000001', '501', 'student'),
+  storePerTest: true,
+  resetRegistry: true,
+});
+beforeEach(() => {
   session.setChild({ id: '101', schoolId: '1', className: '5', section: 'A', name: 'Aarav Sharma' });
   registry.lazy(FeeController, () => new FeeController());
-});
-afterEach(() => {
-  registry.reset();
-  session.end();
-  log.restore();
-  overlay.reset();
 });
 
 const slip = (id: number, created_at: string, status = 'Pending verification') => ({

@@ -1,30 +1,20 @@
-import { session } from '@/core/session';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { AuthData } from '@/core/storage';
 import { NotificationController } from '@/features/notifications';
-import { captureLog } from '@/test/logCapture';
 import { installFakeSchool, type Reply } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { WaitingMarksController } from '../scanner/WaitingMarksController';
 import { punchWaiting, StudentPunchController } from './StudentPunchController';
 
 const school = installFakeSchool();
 
-let log: ReturnType<typeof captureLog>;
-beforeEach(async () => {
-  overlay.reset();
-  log = captureLog();
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
-  session.begin(new AuthData('1', '9800000002', '4', 'teacher'));
-});
 /** Closed after each test: a retry left armed never outlives it. */
 const built: WaitingMarksController[] = [];
 afterEach(() => {
   for (const marks of built.splice(0)) marks.onClose();
-  session.end();
-  log.restore();
-  overlay.reset();
 });
+controllerTestBed({ as: new AuthData('1', '9800000002', '4', 'teacher'), storePerTest: true });
 
 const inbox = () => new NotificationController(() => new AuthData('1', '9800000002', '4', 'teacher'));
 /** Every mark carries when it was read, in Nepal's time with its offset. */

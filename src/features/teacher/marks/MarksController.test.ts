@@ -1,31 +1,19 @@
 import { autorun } from 'mobx';
 
 import { UNREADABLE_ANSWER } from '@/core/api';
-import { session } from '@/core/session';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { AuthData } from '@/core/storage';
 import { ClassModel, SectionModel } from '@/features/common';
 import { StudentData } from '@/features/students';
-import { captureLog } from '@/test/logCapture';
 import { installFakeSchool } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { MarksController } from './MarksController';
 import { SubjectModelNew } from './SubjectModelNew';
 
 const school = installFakeSchool();
 
-let log: ReturnType<typeof captureLog>;
-beforeEach(async () => {
-  overlay.reset();
-  log = captureLog();
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
-  session.begin(new AuthData('1', '9800000002', '4', 'teacher'));
-});
-afterEach(() => {
-  session.end();
-  log.restore();
-  overlay.reset();
-});
+controllerTestBed({ as: new AuthData('1', '9800000002', '4', 'teacher'), storePerTest: true });
 
 const messages = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);
 const MATHS = new SubjectModelNew(1, '1', '5', 'MATH-5', 'Mathematics', 4, 100, 40, 75, 25);

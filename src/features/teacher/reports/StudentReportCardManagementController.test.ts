@@ -1,26 +1,14 @@
-import { session } from '@/core/session';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { AuthData } from '@/core/storage';
 import { StudentData } from '@/features/students';
-import { captureLog } from '@/test/logCapture';
 import { installFakeSchool, type Reply } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { StudentReportCardManagementController } from './StudentReportCardManagementController';
 
 const school = installFakeSchool();
 
-let log: ReturnType<typeof captureLog>;
-beforeEach(async () => {
-  overlay.reset();
-  log = captureLog();
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
-  session.begin(new AuthData('1', '9800000002', '4', 'teacher'));
-});
-afterEach(() => {
-  session.end();
-  log.restore();
-  overlay.reset();
-});
+controllerTestBed({ as: new AuthData('1', '9800000002', '4', 'teacher'), storePerTest: true });
 
 const messages = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);
 const PNG =

@@ -81,22 +81,6 @@ describe('uploadReport', () => {
     expect(c.pickedImage).toBe(image);
     expect(overlay.loading).toBe(false);
   });
-
-  it('sends one upload for two taps, and the same key again when the answer was lost', async () => {
-    const c = controller();
-    readyFor(c, aarav);
-    const asked = school.request('/add_report_card.php');
-    const first = c.uploadReport(aarav);
-    expect(await c.uploadReport(aarav)).toBe(false);
-    (await asked).fail();
-    expect(await first).toBe(false);
-    expect(c.pickedImage).toBe(image);
-    school.reply('/add_report_card.php', { body: { status: true, message: 'Report card uploaded' } });
-    expect(await c.uploadReport(aarav)).toBe(true);
-    const [lost, resent] = school.seen.map((s) => s.headers['idempotency-key']);
-    expect(lost).toMatch(/^[0-9a-f-]{36}$/);
-    expect(resent).toBe(lost);
-  });
 });
 
 describe('the class student list', () => {

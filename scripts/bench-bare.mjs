@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { buildTmpEnv } from './build-tmp.mjs';
 import { compressBuild } from './compress-build.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -23,7 +24,11 @@ export function buildBare({ outDir = 'dist-bare' } = {}) {
       resolve(root, outDir),
       '--clear',
     ],
-    { cwd: BARE_PROJECT, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+    {
+      cwd: BARE_PROJECT,
+      stdio: 'inherit',
+      env: { ...process.env, ...buildTmpEnv(resolve(root, outDir)), EXPO_OFFLINE: '1', CI: '1' },
+    },
   );
   if (result.status !== 0) return result.status ?? 1;
   // Served as the app is, so that the two compare on the same wire.

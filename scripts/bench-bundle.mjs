@@ -15,6 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { probe } from './bench-probe.mjs';
+import { buildTmpEnv } from './build-tmp.mjs';
 import { chromiumPath } from './processes.mjs';
 import { serveWeb } from './serve-web.mjs';
 
@@ -32,6 +33,8 @@ function exportWithMaps(outDir) {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
+        // The scratch folder is new each run; the cache is this script's own, one per checkout.
+        ...buildTmpEnv('dist-bench-bundle'),
         EXPO_OFFLINE: '1',
         CI: '1',
         VELLUMORA_SITE_URL: process.env.VELLUMORA_SITE_URL ?? 'http://127.0.0.1:8787',

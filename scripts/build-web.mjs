@@ -1,14 +1,18 @@
 // Exports the web build, then writes its service worker and its compressed copies. The school server's origin
-// is baked in from VELLUMORA_SITE_URL (default: the stand-in).
+// is baked in from VELLUMORA_SITE_URL (default: the stand-in). Metro's cache is the output folder's own
+// (build-tmp.mjs), so that builds side by side never share modules.
 //   node scripts/build-web.mjs [outDir]
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
+import { buildTmpEnv } from './build-tmp.mjs';
 import { compressBuild } from './compress-build.mjs';
+import { writeStartTexts } from './start-texts.mjs';
 
 export function buildWeb({ outDir = 'dist', siteUrl = process.env.VELLUMORA_SITE_URL } = {}) {
   const env = {
     ...process.env,
+    ...buildTmpEnv(outDir),
     EXPO_OFFLINE: '1',
     CI: '1',
     VELLUMORA_SITE_URL: siteUrl ?? 'http://127.0.0.1:8787',
@@ -18,6 +22,7 @@ export function buildWeb({ outDir = 'dist', siteUrl = process.env.VELLUMORA_SITE
     env,
   });
   if (result.status !== 0) return result.status ?? 1;
+  writeStartTexts(outDir);
   // The service worker lists the build's files; then everything, the worker included, gets its compressed copies.
   const worker = spawnSync(
     process.execPath,

@@ -56,11 +56,13 @@ counted(
 
 console.log('\n== web build');
 const serverPort = process.env.E2E_SERVER_PORT ?? '18787';
-const buildStatus = buildWeb({ outDir: 'dist-e2e', siteUrl: `http://127.0.0.1:${serverPort}` });
+// The folder the end-to-end web server serves (e2e/support/ports.ts).
+const distDir = process.env.E2E_DIST ?? 'dist-e2e';
+const buildStatus = buildWeb({ outDir: distDir, siteUrl: `http://127.0.0.1:${serverPort}` });
 step('web build', buildStatus);
 
 console.log('\n== end-to-end');
-if (buildStatus === 0 && existsSync('dist-e2e/index.html')) {
+if (buildStatus === 0 && existsSync(`${distDir}/index.html`)) {
   rmSync('e2e-results/results.json', { force: true });
   const e2eStatus = run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']);
   const e2e = readJson('e2e-results/results.json');

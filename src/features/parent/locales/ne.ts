@@ -119,7 +119,7 @@ export const ne: Texts<ParentTexts> = {
     fillAll: 'सबै विवरण भर्नुहोस्',
     invalidAmount: 'सही रकम लेख्नुहोस्',
     notSent: `${g.payment} पठाउन सकिएन`,
-    notSentOffline: `${g.payment} रसिद पठाइएन।`,
+    notSentOffline: `${g.payment} पर्ची पठाइएन।`,
   },
   marksheet: {
     term: g.term,

@@ -19,6 +19,10 @@ import { punchWaiting } from '@/features/teacher/manualAttendance/StudentPunchCo
 import { SubjectModelNew } from '@/features/teacher/marks/SubjectModelNew';
 import { LessonPlanController } from '@/features/school';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
+import { FakeKeepAlive } from '@/platform/keepAlive/fake';
+import { FakeLocationSource } from '@/platform/location/fake';
+import { BusMapController } from '@/features/transport';
+import { ManualTimers } from '@/test/manualTimers';
 import { controllerTestBed } from '@/test/controllerBed';
 import { overlay } from '@/ui/overlay/OverlayStore';
 import { installFakeSchool, type Reply } from '@/test/fakeSchool';
@@ -41,6 +45,8 @@ const asOutcome: Read = (result) => {
   if (outcome.reason === 'busy' && 'error' in outcome) return 'busy, with an error';
   return outcome.ok ? 'sent' : (outcome.reason ?? 'not sent');
 };
+/** A write that tells nothing by its result: the form's state (`kept`) and the keys tell it. */
+const nothingToRead: Read = (result) => (result === undefined ? '' : `an unexpected ${String(result)}`);
 /** A mark that waits on the phone when its answer is lost. */
 const asDelivery: Read = (result) => {
   const delivery = result as { state: 'answered' | 'waiting'; outcome?: unknown };
@@ -257,7 +263,7 @@ const writes: Write[] = [
     form: async () => {
       const notifications = new NotificationController(() => session.record);
       const marks = new WaitingMarksController({ notifications: () => notifications });
-      opened.push(marks);
+      opened.push(() => marks.onClose());
       marks.onInit();
       const c = new StudentPunchController(() => marks);
       return {
@@ -276,12 +282,72 @@ const writes: Write[] = [
     expected: ['busy', 'waiting', 'sent'],
     kept: [{ told: [punchWaiting()], waiting: 1 }, expect.objectContaining({ waiting: 0 })],
   },
+  {
+    name: 'deleting a leave application',
+    path: '/delete_leave.php',
+    as: parent,
+    taken: { body: { status: true } },
+    around: [['/get-leave.php', { body: { status: true, data: [] } }]],
+    form: async () => {
+      const c = new LeaveController({
+        applicant: async () => ({ name: 'Aarav Sharma', designation: 'Student' }),
+      });
+      return { send: () => c.deleteLeave(4), busy: () => c.deleting.isBusy };
+    },
+    read: asOutcome,
+    expected: ['busy', 'failed', 'sent'],
+  },
+  {
+    name: 'removing a live class',
+    path: '/delete_live_class.php',
+    as: teacher,
+    taken: { body: { status: true } },
+    around: [
+      [
+        '/get_live_classes.php',
+        { body: { status: true, data: [{ id: 3, subject: 'MATH-5', link: 'https://meet.example/x' }] } },
+      ],
+    ],
+    form: async () => {
+      const notifications = new NotificationController(() => session.record);
+      const live = new LiveClassController(() => notifications);
+      await live.getClassesLive('A', '5');
+      return {
+        send: () => live.deleteClass('3'),
+        busy: () => live.removing.isBusy,
+        // The class leaves the list with the school's yes alone.
+        kept: () => live.liveClasses.map((c) => c.id),
+      };
+    },
+    read: nothingToRead,
+    expected: ['', '', ''],
+    kept: [['3'], []],
+  },
+  {
+    name: 'the bus position',
+    path: '/update_location.php',
+    as: new AuthData('1', '9800000003', '7', 'driver'),
+    taken: { body: { success: true } },
+    form: async () => {
+      const c = new BusMapController(new FakeLocationSource(), new ManualTimers(0), new FakeKeepAlive());
+      opened.push(() => c.stopTracking());
+      return {
+        send: () => c._uploadLocation({ latitude: 27.7, longitude: 85.3, timestamp: 0 }, '3'),
+        busy: () => c.sharing.isBusy,
+        // The driver is told of a failed upload until one goes through.
+        kept: () => c.problem !== null,
+      };
+    },
+    read: nothingToRead,
+    expected: ['', '', ''],
+    kept: [true, false],
+  },
 ];
 
-/** Closed after each test: a retry left armed never outlives it. */
-const opened: WaitingMarksController[] = [];
+/** Closed after each test: a retry or a resend left armed never outlives it. */
+const opened: (() => void)[] = [];
 afterEach(() => {
-  for (const marks of opened.splice(0)) marks.onClose();
+  for (const close of opened.splice(0)) close();
 });
 
 describe.each(writes)('$name', ({ path, as, taken, around = [], form, read, expected, kept }) => {

@@ -1,8 +1,8 @@
 import { ApiException } from '@/core/api';
-import { Log } from '@/core/api/Log';
 import { formatBs } from '@/core/dates';
 import { session } from '@/core/session';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { AuthData, SLocalStorageHelper } from '@/core/storage';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import {
   bsDate,
@@ -55,21 +55,10 @@ function flaky() {
   return { catalogue, fetched };
 }
 
-let store: MemoryKeyValueStore;
-
-beforeAll(() => {
-  Log.enabled = false;
-});
-
-beforeEach(async () => {
-  store = new MemoryKeyValueStore();
-  await SLocalStorageHelper.init(store);
+const bed = controllerTestBed({ storePerTest: true, resetLanguage: true });
+beforeEach(() => {
   sample.isReady(); // in use, as a screen that showed it
   rows.isReady();
-});
-
-afterEach(async () => {
-  await setLanguage('en');
 });
 
 describe('the texts', () => {
@@ -114,12 +103,12 @@ describe('the choice', () => {
     await setLanguage('ne');
     session.end();
     await SLocalStorageHelper.whenFlushed();
-    expect([...store.data.keys()]).toEqual(['language']);
+    expect([...bed.store.data.keys()]).toEqual(['language']);
 
     await setLanguage('en'); // as if the app had stopped: nothing of this run is kept but the store
     SLocalStorageHelper.saveLanguage('ne');
     await SLocalStorageHelper.whenFlushed();
-    await SLocalStorageHelper.init(store);
+    await SLocalStorageHelper.init(bed.store);
     expect(await startLanguage({ device: () => 'en' })).toBe('ne');
     expect(sample.t('greeting', { name: 'Anaya' })).toBe('नमस्ते, Anaya');
   });

@@ -12,6 +12,7 @@ import {
   failureWords,
   languageOf,
   num,
+  schoolDate,
   setLanguage,
   shellTexts,
   startLanguage,
@@ -162,6 +163,24 @@ describe('numbers, dates and the clock', () => {
       'दिउँसो २:३०',
       'बेलुका ७:३०',
     ]);
+  });
+
+  it.each([
+    ['2083-03-21', '२०८३ असार २१'],
+    [' 2083-3-5 ', '२०८३ असार ५'],
+    ['2073-09-03', '२०७३ पुस ३'],
+    // A Gregorian date, a day no BS month has, or a note: as sent, in Devanagari digits.
+    ['2026-12-01', '२०२६-१२-०१'],
+    ['1985-04-12', '१९८५-०४-१२'],
+    ['2083-13-01', '२०८३-१३-०१'],
+    ['2083-01-32', '२०८३-०१-३२'],
+    ['From 2083-01-01', 'From २०८३-०१-०१'],
+    ['', ''],
+  ])('a date the school writes, %p, reads in Nepali as %p and in English as sent', async (sent, nepali) => {
+    const today = { year: 2083, month: 9, day: 20 };
+    expect(schoolDate(sent, today)).toBe(sent);
+    await setLanguage('ne');
+    expect(schoolDate(sent, today)).toBe(nepali);
   });
 
   it('a typed number is read in either script', () => {

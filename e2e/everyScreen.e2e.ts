@@ -103,6 +103,21 @@ const states: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   {
+    name: 'the list of a class to mark',
+    open: async (page) => {
+      await page.getByTestId('tile-Student Attendance').click();
+      for (const [id, item] of [
+        ['manual-class', '5'],
+        ['manual-section', 'A'],
+      ]) {
+        await page.getByTestId(id).click();
+        await page.getByRole('menuitem', { name: item, exact: true }).click();
+      }
+      await page.getByTestId('manual-go').click();
+      await expect(page.locator('[data-testid^="manual-in-"]').first()).toBeVisible();
+    },
+  },
+  {
     name: 'the lesson dialog',
     open: async (page) => {
       await page.getByTestId('tile-Lesson Plan').click();

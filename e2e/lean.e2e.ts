@@ -108,6 +108,10 @@ test('the login screen fetches the first bundle only: no screen of a session, no
   expect(html).not.toMatch(/stylesheet|\.css/);
 
   const fetched = codeFetched(page);
+  // What the login itself needs: its idle moments (which fetch the dashboards' code ahead) are held back.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
   await page.goto('/');
   await expect(page.getByPlaceholder('Contact Number')).toBeEditable();
   await page.waitForLoadState('networkidle');

@@ -78,6 +78,10 @@ test('a parent chooses नेपाली on the login screen and reads the app 
 test('the login screen fetches the Nepali texts of the shell and of the login alone, and none in English', async ({
   page,
 }) => {
+  // What the login itself needs: its idle moments (which fetch the dashboards' code ahead) are held back.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
   await openFresh(page);
   await page.getByRole('radio', { name: 'नेपाली' }).click();
   await expect(page.getByText(authNe.welcome)).toBeVisible();
@@ -144,16 +148,14 @@ test('in Nepali each of the parent’s tiles is described by its own subtitle', 
   await page.getByTestId('password-field').fill(demo.parent.password);
   await page.getByTestId('login-button').click();
   await expect(page.getByTestId('dashboard-grid')).toBeVisible();
-  const described = await page
-    .locator('[data-testid^="tile-"] [aria-describedby]')
-    .evaluateAll((buttons) =>
-      buttons.map((b) => {
-        const id = b.getAttribute('aria-describedby') ?? '';
-        const tile = b.closest('[data-testid^="tile-"]');
-        const own = tile?.querySelector(`[id="${CSS.escape(id)}"]`)?.textContent ?? null;
-        return { id, own, described: document.getElementById(id)?.textContent ?? null };
-      }),
-    );
+  const described = await page.locator('[data-testid^="tile-"] [aria-describedby]').evaluateAll((buttons) =>
+    buttons.map((b) => {
+      const id = b.getAttribute('aria-describedby') ?? '';
+      const tile = b.closest('[data-testid^="tile-"]');
+      const own = tile?.querySelector(`[id="${CSS.escape(id)}"]`)?.textContent ?? null;
+      return { id, own, described: document.getElementById(id)?.textContent ?? null };
+    }),
+  );
   expect(described.length).toBeGreaterThan(4);
   expect(new Set(described.map((d) => d.id)).size).toBe(described.length);
   // The id names the tile's own subtitle, and only that text on the page.

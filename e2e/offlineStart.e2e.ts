@@ -67,7 +67,7 @@ test.describe('the page on a slow link', () => {
       const splash = page.locator('#splash');
       await expect(splash.getByText('Vellumora')).toBeVisible();
       await expect(splash.getByText(words)).toBeVisible();
-      await expect(splash.locator('img')).toHaveJSProperty('complete', true);
+      await expect(splash.locator('svg')).toBeVisible();
       await expect.poll(() => held.length).toBeGreaterThan(0);
       holding = false;
       for (const release of held) release();

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { buildTmpEnv } from './build-tmp.mjs';
 import { compressBuild } from './compress-build.mjs';
+import { writeStartTexts } from './start-texts.mjs';
 
 export function buildWeb({ outDir = 'dist', siteUrl = process.env.VELLUMORA_SITE_URL } = {}) {
   const env = {
@@ -21,6 +22,7 @@ export function buildWeb({ outDir = 'dist', siteUrl = process.env.VELLUMORA_SITE
     env,
   });
   if (result.status !== 0) return result.status ?? 1;
+  writeStartTexts(outDir);
   // The service worker lists the build's files; then everything, the worker included, gets its compressed copies.
   const worker = spawnSync(
     process.execPath,

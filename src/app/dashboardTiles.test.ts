@@ -1,6 +1,6 @@
 import { registry } from '@/core/registry';
 import { session } from '@/core/session';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { AuthData } from '@/core/storage';
 import { DriverController } from '@/features/driver/DriverController';
 import { driverTiles } from '@/features/driver/DriverDashboard';
 import { parentTiles } from '@/features/parent/ParentsDashboard';
@@ -8,20 +8,19 @@ import { teacherTiles } from '@/features/teacher/TeacherDashboard';
 import { BusMapController } from '@/features/transport';
 import { runTile, tileId, type Tile } from '@/ui/dashboard/Tile';
 import { Nav } from '@/ui/navigation';
+import { controllerTestBed } from '@/test/controllerBed';
 
 let pushed: string[];
-beforeEach(async () => {
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+controllerTestBed({ storePerTest: true, resetRegistry: true });
+beforeEach(() => {
   registry.reset();
   registry.lazy(DriverController, () => new DriverController(), { session: true });
   registry.lazy(BusMapController, () => new BusMapController(), { session: true });
   pushed = [];
   jest.spyOn(Nav, 'push').mockImplementation((screen: string) => void pushed.push(screen));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  registry.reset();
-  session.end();
 });
 
 const dashboards: [string, readonly Tile[], AuthData][] = [

@@ -1,19 +1,16 @@
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper, UserRole } from '@/core/storage';
-import { captureLog } from '@/test/logCapture';
+import { AuthData, SLocalStorageHelper, UserRole } from '@/core/storage';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { chooseHome } from './homeDecision';
 import { roleRouter } from './roleRouting';
 
-let log: ReturnType<typeof captureLog>;
 let restored: jest.SpyInstance;
 
-beforeEach(async () => {
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
-  log = captureLog();
+const bed = controllerTestBed({ storePerTest: true });
+beforeEach(() => {
   restored = jest.spyOn(roleRouter, 'startOnRestore').mockImplementation(() => {});
 });
 afterEach(() => {
-  log.restore();
   restored.mockRestore();
 });
 
@@ -24,7 +21,7 @@ function stored(role: string) {
 describe('the home decision', () => {
   it('opens the login screen when nothing is stored', () => {
     expect(chooseHome()).toBe('LoginScreen');
-    expect(log.lines).toContain('auth data is empty');
+    expect(bed.log.lines).toContain('auth data is empty');
     expect(restored).not.toHaveBeenCalled();
   });
 
@@ -37,7 +34,7 @@ describe('the home decision', () => {
     expect(chooseHome()).toBe(screen);
     expect(restored).toHaveBeenCalledTimes(1);
     expect(restored).toHaveBeenCalledWith(member, expect.objectContaining({ id: '42' }));
-    expect(log.lines).toContain('42');
+    expect(bed.log.lines).toContain('42');
   });
 
   it.each(['Teacher', 'parent', 'Driver'])(
@@ -45,7 +42,7 @@ describe('the home decision', () => {
     (role) => {
       stored(role);
       expect(chooseHome()).toBe('LoginScreen');
-      expect(log.lines).toContain(`Invalid role: ${role}`);
+      expect(bed.log.lines).toContain(`Invalid role: ${role}`);
       expect(restored).not.toHaveBeenCalled();
     },
   );
@@ -53,6 +50,6 @@ describe('the home decision', () => {
   it('opens the login screen for an empty role without an invalid-role line', () => {
     stored('');
     expect(chooseHome()).toBe('LoginScreen');
-    expect(log.lines.some((l) => l.startsWith('Invalid role'))).toBe(false);
+    expect(bed.log.lines.some((l) => l.startsWith('Invalid role'))).toBe(false);
   });
 });

@@ -1,12 +1,13 @@
 import { session } from '@/core/session';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { AuthData } from '@/core/storage';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { routeOf, verdictFor } from './routes';
 
 const child = { id: '101', schoolId: '1', className: '5', section: 'A', name: 'Aarav' };
 
-beforeEach(async () => {
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
+controllerTestBed({ storePerTest: true });
+beforeEach(() => {
   session.end();
 });
 

@@ -1,13 +1,11 @@
 import { ApiConfig, ApiService, MultipartRequest, errorText } from '@/core/api';
 import { SessionEpoch } from '@/core/session';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { installFakeSchool, type Reply } from './fakeSchool';
-import { captureLog } from './logCapture';
 
 const school = installFakeSchool();
-let log: ReturnType<typeof captureLog>;
-beforeEach(() => (log = captureLog()));
-afterEach(() => log.restore());
+controllerTestBed();
 
 const api = (endpoint: string) => `${ApiConfig.baseUrl}${endpoint}`;
 const post = (endpoint: string, body: Record<string, unknown>) => ApiService.post(api(endpoint), body);

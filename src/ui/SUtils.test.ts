@@ -1,4 +1,4 @@
-import { captureLog } from '@/test/logCapture';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { MAX_SHOWN_MESSAGES, MESSAGE_DURATION_MS, overlay } from './overlay/OverlayStore';
 import { SSystemHelper } from './SSystemHelper';
@@ -8,16 +8,7 @@ jest.mock('@/platform/settings', () => ({
   settings: { placeholderAvatarUrl: 'https://avatars.example/placeholder.png' },
 }));
 
-let log: ReturnType<typeof captureLog>;
-beforeEach(() => {
-  jest.useFakeTimers();
-  overlay.reset();
-  log = captureLog();
-});
-afterEach(() => {
-  log.restore();
-  jest.useRealTimers();
-});
+const bed = controllerTestBed({ fakeTimers: true });
 
 const onScreen = () => overlay.queue.map((m) => `${m.kind}:${m.text}`);
 
@@ -54,7 +45,7 @@ describe('SUtils messages', () => {
       ['T', 'top'],
       ['T', 'bottom'],
     ]);
-    expect(log.lines).toEqual(['✅ SUCCESS: a', '❌ ERROR: b', 'ℹ️ INFO: c']);
+    expect(bed.log.lines).toEqual(['✅ SUCCESS: a', '❌ ERROR: b', 'ℹ️ INFO: c']);
   });
 
   it('shows a repeat only when another message came between, and keeps a bounded number on screen', () => {
@@ -86,7 +77,7 @@ describe('SUtils loading dialog', () => {
     expect(overlay.loading).toBe(true);
     SUtils.hideLoading();
     expect(overlay.loading).toBe(false);
-    expect(log.count('🔄 Loading started')).toBe(2);
+    expect(bed.log.count('🔄 Loading started')).toBe(2);
   });
 
   it('hides the loading dialog only: sheets and other dialogs stay, and with none open nothing happens', () => {

@@ -1,9 +1,9 @@
 import { session } from '@/core/session';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper, UserRole } from '@/core/storage';
-import { captureLog } from '@/test/logCapture';
+import { AuthData, SLocalStorageHelper, UserRole } from '@/core/storage';
 import { installFakeSchool, type Reply } from '@/test/fakeSchool';
 import { Nav } from '@/ui/navigation';
 import { overlay } from '@/ui/overlay/OverlayStore';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { AuthController } from './AuthController';
 import type { RoleRouter } from './RoleRouter';
@@ -12,14 +12,11 @@ const school = installFakeSchool();
 const answer = (reply: Reply) => school.reply('/login.php', reply);
 const requests = () => school.seen.map((s) => s.json);
 
-let log: ReturnType<typeof captureLog>;
 let router: RoleRouter & { started: UserRole[] };
 let replace: jest.SpyInstance;
 
-beforeEach(async () => {
-  overlay.reset();
-  log = captureLog();
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
+const bed = controllerTestBed({ storePerTest: true });
+beforeEach(() => {
   session.end();
   const started: UserRole[] = [];
   router = {
@@ -31,7 +28,6 @@ beforeEach(async () => {
   replace = jest.spyOn(Nav, 'replace').mockImplementation(() => {});
 });
 afterEach(() => {
-  log.restore();
   replace.mockRestore();
 });
 
@@ -43,7 +39,7 @@ function controller(contact: string, password: string, uploadToken: (() => Promi
 }
 
 const messages = () => overlay.queue.map((m) => `${m.title}: ${m.text}`);
-const loadingClosed = () => log.count('✅ Loading closed');
+const loadingClosed = () => bed.log.count('✅ Loading closed');
 
 describe('AuthController.login', () => {
   it.each([
@@ -54,7 +50,7 @@ describe('AuthController.login', () => {
     await controller(contact, password).login();
     expect(messages()).toEqual([message]);
     expect(requests()).toHaveLength(0);
-    expect(log.count('🔄 Loading started')).toBe(0);
+    expect(bed.log.count('🔄 Loading started')).toBe(0);
   });
 
   it('logs in, stores the record, uploads the token and replaces the login screen', async () => {
@@ -86,7 +82,7 @@ describe('AuthController.login', () => {
     expect(replace).toHaveBeenCalledWith('TeacherDashboard');
     expect(loadingClosed()).toBe(1);
     expect(overlay.loading).toBe(false);
-    expect(log.lines.join('\n')).not.toContain('teacher123');
+    expect(bed.log.lines.join('\n')).not.toContain('teacher123');
   });
 
   it('routes by the selector, not by the role the server returned', async () => {
@@ -163,7 +159,7 @@ describe('AuthController init hook', () => {
     const auth = new AuthController(router);
     auth.onInit();
     expect(auth.authData.role).toBe('driver');
-    expect(log.lines).toContain('Auth Data Loading in init 🔃🔃🔃🔃🔃');
+    expect(bed.log.lines).toContain('Auth Data Loading in init 🔃🔃🔃🔃🔃');
   });
 
   it('keeps a blank record when nothing is stored', () => {

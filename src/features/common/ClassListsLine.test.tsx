@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UNREADABLE_ANSWER } from '@/core/api';
 import { registry } from '@/core/registry';
-import { session } from '@/core/session';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { AuthData } from '@/core/storage';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
-import { captureLog } from '@/test/logCapture';
 import { installFakeSchool, type Reply } from '@/test/fakeSchool';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { ClassListsLine } from './ClassListsLine';
 import { CommonController } from './CommonController';
@@ -14,18 +13,14 @@ import { CommonController } from './CommonController';
 const school = installFakeSchool();
 
 let common: CommonController;
-let log: ReturnType<typeof captureLog>;
-beforeEach(async () => {
-  log = captureLog();
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
-  session.begin(new AuthData('1', '9800000002', '4', 'teacher'));
+controllerTestBed({
+  as: new AuthData('1', '9800000002', '4', 'teacher'),
+  storePerTest: true,
+  resetRegistry: true,
+});
+beforeEach(() => {
   common = new CommonController(new FakeUrlLauncher());
   registry.lazy(CommonController, () => common);
-});
-afterEach(() => {
-  registry.reset();
-  session.end();
-  log.restore();
 });
 
 async function load(): Promise<void> {

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { registry } from '@/core/registry';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
-import { overlay } from '@/ui/overlay/OverlayStore';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { ClassModel } from './ClassModel';
 import { CommonController } from './CommonController';
@@ -18,12 +18,11 @@ jest.mock('@/ui/overlay/measure', () => ({
 
 let common: CommonController;
 
+controllerTestBed({ resetRegistry: true });
 beforeEach(() => {
-  overlay.reset();
   common = new CommonController(new FakeUrlLauncher());
   registry.lazy(CommonController, () => common);
 });
-afterEach(() => registry.reset());
 
 // Class and section pickers follow the same rules over their own list and selection.
 const kinds = [

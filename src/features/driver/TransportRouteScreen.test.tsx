@@ -1,27 +1,22 @@
 import { render, screen, within } from '@testing-library/react-native';
 
 import { registry } from '@/core/registry';
-import { session } from '@/core/session';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
-import { captureLog } from '@/test/logCapture';
+import { AuthData } from '@/core/storage';
 import { installFakeSchool } from '@/test/fakeSchool';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { DriverController } from './DriverController';
 import { TransportRouteScreen } from './TransportRouteScreen';
 
 const school = installFakeSchool();
 
-let log: ReturnType<typeof captureLog>;
-beforeEach(async () => {
-  log = captureLog();
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
-  session.begin(new AuthData('1', '9800000003', '7', 'driver'));
-  registry.lazy(DriverController, () => new DriverController());
+controllerTestBed({
+  as: new AuthData('1', '9800000003', '7', 'driver'),
+  storePerTest: true,
+  resetRegistry: true,
 });
-afterEach(() => {
-  registry.reset();
-  session.end();
-  log.restore();
+beforeEach(() => {
+  registry.lazy(DriverController, () => new DriverController());
 });
 
 const stop = (name: string, lat: number) => ({ name, latitude: lat, longitude: 83.37 });

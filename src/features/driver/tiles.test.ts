@@ -1,28 +1,31 @@
 import { registry } from '@/core/registry';
 import { session } from '@/core/session';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { AuthData } from '@/core/storage';
 import { BusMapController } from '@/features/transport';
 import { FakeKeepAlive } from '@/platform/keepAlive/fake';
 import { FakeLocationSource } from '@/platform/location/fake';
-import { captureLog } from '@/test/logCapture';
 import { ManualTimers } from '@/test/manualTimers';
 import { installFakeSchool, type Reply } from '@/test/fakeSchool';
 import { runTile } from '@/ui/dashboard/Tile';
 import { Nav } from '@/ui/navigation';
 import { overlay } from '@/ui/overlay/OverlayStore';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { DriverController } from './DriverController';
 import { gpsTrackingTile, myRouteTile } from './tiles';
 
 const school = installFakeSchool();
 
-let log: ReturnType<typeof captureLog>;
 let pushed: unknown[][];
-beforeEach(async () => {
-  overlay.reset();
-  log = captureLog();
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
-  session.begin(new AuthData('1', '9800000003', '7', 'driver'));
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+controllerTestBed({
+  as: new AuthData('1', '9800000003', '7', 'driver'),
+  storePerTest: true,
+  resetRegistry: true,
+});
+beforeEach(() => {
   registry.reset();
   registry.lazy(DriverController, () => new DriverController(), { session: true });
   registry.lazy(
@@ -32,13 +35,6 @@ beforeEach(async () => {
   );
   pushed = [];
   jest.spyOn(Nav, 'push').mockImplementation((...args: unknown[]) => void pushed.push(args));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  registry.reset();
-  session.end();
-  log.restore();
-  overlay.reset();
 });
 
 const told = () => overlay.queue.map((m) => m.text);

@@ -1,29 +1,20 @@
 import { session } from '@/core/session';
 import type { LoadOutcome } from '@/core/state/loadRule';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { AuthData } from '@/core/storage';
 import { CommonController } from '@/features/common';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
-import { captureLog } from '@/test/logCapture';
 import { installFakeSchool } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { HomeworkModel } from './HomeworkModel';
 import { TeacherHomeWorkController } from './TeacherHomeWorkController';
 
 const school = installFakeSchool();
 
-let log: ReturnType<typeof captureLog>;
-beforeEach(async () => {
-  overlay.reset();
-  log = captureLog();
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
-  session.begin(new AuthData('1', '9800000002', '4', 'teacher'));
+controllerTestBed({ as: new AuthData('1', '9800000002', '4', 'teacher'), storePerTest: true });
+beforeEach(() => {
   session.setStaff({ id: '4', name: 'Sita Adhikari' });
-});
-afterEach(() => {
-  log.restore();
-  overlay.reset();
-  session.end();
 });
 
 const messages = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);

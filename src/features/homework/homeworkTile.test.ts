@@ -1,14 +1,14 @@
 import { ACTION_LIMIT_MS } from '@/core/api/userAction';
 import { registry } from '@/core/registry';
 import { session } from '@/core/session';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { AuthData } from '@/core/storage';
 import { CommonController } from '@/features/common';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
-import { captureLog } from '@/test/logCapture';
 import { installFakeSchool } from '@/test/fakeSchool';
 import { runTile } from '@/ui/dashboard/Tile';
 import { Nav } from '@/ui/navigation';
 import { overlay } from '@/ui/overlay/OverlayStore';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { parentHomeworkTile } from './tiles';
 import { TeacherHomeWorkController } from './TeacherHomeWorkController';
@@ -17,15 +17,15 @@ const school = installFakeSchool();
 const LOADS = ['/get-homework.php', '/get_student_class.php', '/get_student_section.php'];
 
 let pushed: string[];
-let log: ReturnType<typeof captureLog>;
-beforeEach(async () => {
-  log = captureLog();
-  overlay.reset();
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
+const bed = controllerTestBed({
+  as: new AuthData('1', '9800000001', '101', 'student'),
+  storePerTest: true,
+  resetRegistry: true,
+});
+beforeEach(() => {
   registry.reset();
   registry.lazy(CommonController, () => new CommonController(new FakeUrlLauncher()), { session: true });
   registry.lazy(TeacherHomeWorkController, () => new TeacherHomeWorkController(), { session: true });
-  session.begin(new AuthData('1', '9800000001', '101', 'student'));
   pushed = [];
   jest.spyOn(Nav, 'push').mockImplementation((screen: string) => void pushed.push(screen));
   jest.spyOn(Nav, 'prefetch').mockImplementation(() => {});
@@ -33,10 +33,6 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  session.end();
-  registry.reset();
-  overlay.reset();
-  log.restore();
 });
 
 const messages = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);
@@ -92,7 +88,7 @@ describe('"My Homework" on a school that does not answer', () => {
       expect(await tapped).toBe(true); // the screen opens and shows what it has
       await school.settled();
       expect([overlay.loading, messages()]).toEqual([false, told]);
-      expect(log.count('🔴 ERROR: Exception: Request Timeout')).toBe(1);
+      expect(bed.log.count('🔴 ERROR: Exception: Request Timeout')).toBe(1);
       expect(school.seen.map((r) => r.endpoint)).toEqual(LOADS.slice(0, asked));
     },
   );

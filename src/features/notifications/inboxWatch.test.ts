@@ -1,10 +1,10 @@
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { AuthData } from '@/core/storage';
 import { FakeNoticeDisplay } from '@/platform/localNotifications/fake';
 import { FakePageVisibility } from '@/platform/pageVisibility/fake';
 import { FakePushMessaging } from '@/platform/push/fake';
-import { captureLog } from '@/test/logCapture';
 import { installFakeSchool } from '@/test/fakeSchool';
 import { ManualTimers } from '@/test/manualTimers';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { InboxWatch, INBOX_POLL_MS } from './inboxWatch';
 import { NotificationController } from './NotificationController';
@@ -14,12 +14,7 @@ import { NotificationGate } from './settings/NotificationGate';
 const school = installFakeSchool();
 const INBOX = '/get-notification.php';
 
-let log: ReturnType<typeof captureLog>;
-beforeEach(async () => {
-  log = captureLog();
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
-});
-afterEach(() => log.restore());
+controllerTestBed({ storePerTest: true });
 
 describe('the inbox watch', () => {
   it('asks every minute while the page is visible, at once when it comes back, and never while hidden', () => {

@@ -1,20 +1,18 @@
 import { FakeLocalNotifications, FakeNoticeDisplay } from '@/platform/localNotifications/fake';
 import { FakePushCore, FakePushMessaging } from '@/platform/push/fake';
 import { installFakeSchool } from '@/test/fakeSchool';
-import { captureLog } from '@/test/logCapture';
 
 import { AuthData } from '@/core/storage';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { NotificationController } from './NotificationController';
 import { NotificationService, firebaseBackgroundHandler } from './NotificationService';
 
 const school = installFakeSchool();
-let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
   school.reply('/update_token.php', { body: { success: true } });
-  log = captureLog();
 });
-afterEach(() => log.restore());
+controllerTestBed();
 
 /** Lets the push service's steps and the token's upload run to their end. */
 const flush = () => school.settled();

@@ -2,17 +2,15 @@ import { FakeAlarmScheduler } from '@/platform/alarms/fake';
 import { FakeAlarmSound } from '@/platform/alarmSound/fake';
 import { FakeForegroundRunner, FakeForegroundService } from '@/platform/foregroundService/fake';
 import { MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
-import { captureLog } from '@/test/logCapture';
 import { setLanguage } from '@/ui/i18n';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { alarmCallback, type AlarmServices } from './alarmCallback';
 import { reminderTexts } from './locales';
 import { ReminderService, reminderMessage } from './ReminderService';
 import { sixMinutesAhead } from './reminderTime';
 
-let log: ReturnType<typeof captureLog>;
-beforeEach(() => (log = captureLog()));
-afterEach(() => log.restore());
+const bed = controllerTestBed();
 
 const at = (clock: string, day = 20) =>
   new Date(2026, 11, day, ...(clock.split(':').map(Number) as [number, number, number]));
@@ -77,7 +75,7 @@ describe('scheduling the class reminder', () => {
     expect(outcome.set && reminderMessage(outcome)).toBe(
       'Reminder set for 08:25. Allow exact alarms in the settings so that it rings on time',
     );
-    expect(log.lines.some((l) => l.includes('fallback'))).toBe(true);
+    expect(bed.log.lines.some((l) => l.includes('fallback'))).toBe(true);
 
     alarms.failSchedule = 'always';
     expect(await service.scheduleClassReminder('08:30')).toEqual({
@@ -94,7 +92,7 @@ describe('scheduling the class reminder', () => {
       async () => {},
       () => at('23:57:10'),
     ).scheduleClassReminder('00:03');
-    expect(log.lines.some((l) => l.includes('fallback'))).toBe(false);
+    expect(bed.log.lines.some((l) => l.includes('fallback'))).toBe(false);
     expect(outcome.set && reminderMessage(outcome)).toBe(
       'Reminder set for 23:58. It rings only while this page is open',
     );
@@ -141,7 +139,7 @@ describe('the alarm ringing', () => {
     await jest.advanceTimersByTimeAsync(10_000);
     expect(services.sound.playing).toBe(0);
     expect(services.runner.running).toBe(false);
-    expect(log.lines).toContain('🔕 Alarm stopped');
+    expect(bed.log.lines).toContain('🔕 Alarm stopped');
   });
 
   it('a restarted alarm is never stopped by the old timer', async () => {
@@ -169,7 +167,7 @@ describe('the alarm ringing', () => {
     await alarmCallback(services);
     await jest.advanceTimersByTimeAsync(0);
     expect(vibration.ms).toBe(10_000);
-    expect(log.lines.some((l) => l.startsWith('❌ Error playing sound: '))).toBe(true);
+    expect(bed.log.lines.some((l) => l.startsWith('❌ Error playing sound: '))).toBe(true);
     await jest.advanceTimersByTimeAsync(10_000);
     expect(services.runner.running).toBe(false);
 
@@ -204,7 +202,7 @@ describe('the alarm ringing', () => {
     const { services } = device();
     services.runner.failStart = true;
     await alarmCallback(services);
-    expect(log.lines).toContain('❌ Error starting service: Error: service not allowed');
+    expect(bed.log.lines).toContain('❌ Error starting service: Error: service not allowed');
     expect(services.sound.playing).toBe(0);
   });
 });

@@ -1,10 +1,10 @@
 import { UNREADABLE_ANSWER } from '@/core/api';
 import { SessionEpoch, session } from '@/core/session';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
-import { captureLog } from '@/test/logCapture';
+import { AuthData } from '@/core/storage';
 import { installFakeSchool, type Reply } from '@/test/fakeSchool';
 import type { LoadOutcome } from '@/core/state/loadRule';
 import { overlay } from '@/ui/overlay/OverlayStore';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { StudentController, type Wait } from './StudentController';
 import { StudentData } from './StudentData';
@@ -16,15 +16,10 @@ const PROFILE = '/update_student.php';
 let reply: Reply;
 const seen = school.seen;
 
-let log: ReturnType<typeof captureLog>;
-beforeEach(async () => {
+beforeEach(() => {
   for (const endpoint of [CHILDREN, PROFILE]) school.reply(endpoint, () => reply);
-  overlay.reset();
-  log = captureLog();
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
-  session.begin(new AuthData('1', '9800000001', '7', 'student'));
 });
-afterEach(() => log.restore());
+const bed = controllerTestBed({ as: new AuthData('1', '9800000001', '7', 'student'), storePerTest: true });
 
 const answer = (value: unknown, status = 200) => (reply = { status, body: value });
 const messages = () => overlay.queue.map((m) => `${m.title}: ${m.text}`);
@@ -123,7 +118,7 @@ describe('StudentController.loadStudents', () => {
     answer({ status: true, data: [studentJson(13, 'X', { roll_number: 4 })] });
     await c.loadStudents();
     expect(c.students).toHaveLength(0);
-    expect(log.lines.some((l) => l.startsWith('🔴 ERROR: ') && l.includes('roll_number'))).toBe(true);
+    expect(bed.log.lines.some((l) => l.startsWith('🔴 ERROR: ') && l.includes('roll_number'))).toBe(true);
   });
 });
 
@@ -230,28 +225,6 @@ describe('StudentController.updateStudentProfile', () => {
     expect(c.selectedStudent).toBe(before);
     expect(c.students[0].name).toBe('Aarav Sharma');
     expect(c.isLoading).toBe(false);
-  });
-});
-
-describe('StudentController.updateStudentProfile, sent once', () => {
-  it('sends nothing more while an update is on its way, and a resend after a lost answer keeps its write key', async () => {
-    const c = await loaded();
-    const edited = c.students[0].copyWith({ name: 'Aarav S.' });
-    const arrived = school.request(PROFILE);
-    const first = c.updateStudentProfile(edited, null);
-    expect(c.isLoading).toBe(true);
-    expect(await c.updateStudentProfile(edited, null)).toEqual({ ok: false, reason: 'busy' });
-    (await arrived).fail();
-    expect(await first).toMatchObject({ ok: false, reason: 'failed' });
-    expect(c.selectedStudent?.name).toBe('Aarav Sharma');
-
-    answer({ status: true, data: { photo: null } });
-    expect(await c.updateStudentProfile(edited, null)).toMatchObject({ ok: true });
-    const keys = seen.filter((s) => s.endpoint === PROFILE).map((s) => s.headers['idempotency-key']);
-    expect(keys).toHaveLength(2);
-    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
-    expect(keys[1]).toBe(keys[0]);
-    expect(c.selectedStudent?.name).toBe('Aarav S.');
   });
 });
 

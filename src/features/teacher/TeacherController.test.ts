@@ -1,10 +1,10 @@
 import { errorText } from '@/core/api';
 import { session } from '@/core/session';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
-import { captureLog } from '@/test/logCapture';
+import { AuthData } from '@/core/storage';
 import { installFakeSchool } from '@/test/fakeSchool';
 import { localDay } from '@/ui/calendar/days';
 import { overlay } from '@/ui/overlay/OverlayStore';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { TeacherAttendanceController } from './attendance/TeacherAttendanceController';
 import { TeacherController } from './TeacherController';
@@ -13,18 +13,7 @@ import { teacherJson } from './testRecords';
 
 const school = installFakeSchool();
 
-let log: ReturnType<typeof captureLog>;
-beforeEach(async () => {
-  overlay.reset();
-  log = captureLog();
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
-  session.begin(new AuthData('1', '9800000002', '4', 'teacher'));
-});
-afterEach(() => {
-  session.end();
-  log.restore();
-  overlay.reset();
-});
+const bed = controllerTestBed({ as: new AuthData('1', '9800000002', '4', 'teacher'), storePerTest: true });
 
 const NOW = new Date(2026, 11, 20, 12);
 
@@ -99,7 +88,9 @@ describe('TeacherController.loadTeacherData', () => {
     expect(c.teacherLoad.status).toBe('failed');
     expect(errorText(c.teacherLoad.error)).toContain('Server Error (500)');
     expect(overlay.queue).toEqual([]);
-    expect(log.lines.some((l) => l.startsWith('🔴 ERROR: ') && l.includes('Server Error (500)'))).toBe(true);
+    expect(bed.log.lines.some((l) => l.startsWith('🔴 ERROR: ') && l.includes('Server Error (500)'))).toBe(
+      true,
+    );
   });
 
   it('drops the record of a session that ended while it was on its way', async () => {

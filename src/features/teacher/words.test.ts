@@ -1,15 +1,14 @@
-import { MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
 import { schoolWord, setLanguage } from '@/ui/i18n';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { teacherTexts } from './locales';
 import { MarksController } from './marks/MarksController';
 import { rupees, statusText } from './salary/TeacherSalaryModel';
 
-beforeEach(async () => {
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
+controllerTestBed({ storePerTest: true, resetLanguage: true });
+beforeEach(() => {
   teacherTexts.isReady();
 });
-afterEach(() => setLanguage('en'));
 
 // With no subject chosen the most marks are 0: a typed number is read, and told to be over it.
 const typed = (text: string) => new MarksController().readInput('theory', text);

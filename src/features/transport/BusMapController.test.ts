@@ -1,13 +1,13 @@
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { AuthData, SLocalStorageHelper } from '@/core/storage';
 import { registry, Registry } from '@/core/registry';
 import { SessionEpoch } from '@/core/session';
 import { FakeKeepAlive } from '@/platform/keepAlive/fake';
 import { FakeLocationSource } from '@/platform/location/fake';
 import { UNREADABLE_ANSWER } from '@/core/api';
 import { readKey } from '@/core/api/keptReads';
-import { captureLog } from '@/test/logCapture';
 import { installFakeSchool, type Reply } from '@/test/fakeSchool';
 import { ManualTimers } from '@/test/manualTimers';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { BusMapController, POLL_EVERY_MS, RESEND_EVERY_MS, UPLOAD_EVERY_MS } from './BusMapController';
 import { coordinateText, normalise } from './coordinates';
@@ -15,13 +15,10 @@ import { ageText, fixTimeOf, STALE_AFTER_MS } from './positionAge';
 
 const school = installFakeSchool();
 
-let log: ReturnType<typeof captureLog>;
-beforeEach(async () => {
-  log = captureLog();
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
+const bed = controllerTestBed({ storePerTest: true });
+beforeEach(() => {
   SLocalStorageHelper.saveAuthData(new AuthData('1', '9800000003', '7', 'driver'));
 });
-afterEach(() => log.restore());
 
 // A clock moved by hand; the school's answers to what each timer sent are taken in before the next one fires.
 const advance = (timers: ManualTimers, ms: number) => timers.advanceSettling(ms, () => school.settled());
@@ -156,7 +153,7 @@ describe('a parent follows the bus', () => {
     await school.settled();
     expect(c.busLocation).toBeNull();
     // The reader's words reach the debug log; the map tells the app's own.
-    expect(log.lines.some((l) => l.includes('The position is not a number'))).toBe(true);
+    expect(bed.log.lines.some((l) => l.includes('The position is not a number'))).toBe(true);
     expect(c.pollProblem).toBe(UNREADABLE_ANSWER);
     c.stopTracking();
   });

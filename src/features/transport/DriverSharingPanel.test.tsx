@@ -2,13 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { registry } from '@/core/registry';
-import { session } from '@/core/session';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { AuthData } from '@/core/storage';
 import { FakeKeepAlive } from '@/platform/keepAlive/fake';
 import { FakeLocationSource } from '@/platform/location/fake';
-import { captureLog } from '@/test/logCapture';
 import { installFakeSchool } from '@/test/fakeSchool';
 import { ManualTimers } from '@/test/manualTimers';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { BusMapController } from './BusMapController';
 import { DriverSharingPanel } from './DriverSharingPanel';
@@ -16,21 +15,19 @@ import { SharingBanner } from './SharingBanner';
 
 const school = installFakeSchool();
 
-let log: ReturnType<typeof captureLog>;
 let c: BusMapController;
-beforeEach(async () => {
-  log = captureLog();
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
-  session.begin(new AuthData('1', '9800000003', '7', 'driver'));
+afterEach(() => {
+  c.stopTracking();
+});
+controllerTestBed({
+  as: new AuthData('1', '9800000003', '7', 'driver'),
+  storePerTest: true,
+  resetRegistry: true,
+});
+beforeEach(() => {
   c = new BusMapController(new FakeLocationSource(), new ManualTimers(0), new FakeKeepAlive());
   registry.permanent(BusMapController, () => c);
   school.reply('/update_location.php', { body: { success: true } });
-});
-afterEach(() => {
-  c.stopTracking();
-  registry.reset();
-  session.end();
-  log.restore();
 });
 
 const ROUTES = [

@@ -1,15 +1,15 @@
 import { registry } from '@/core/registry';
 import { session } from '@/core/session';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { AuthData, SLocalStorageHelper } from '@/core/storage';
 import { NotificationController } from '@/features/notifications';
 import { FakeKeepAlive } from '@/platform/keepAlive/fake';
 import { FakeNoticeDisplay } from '@/platform/localNotifications/fake';
 import { FakeLocationSource } from '@/platform/location/fake';
 import { FakePageVisibility } from '@/platform/pageVisibility/fake';
 import { FakePushMessaging } from '@/platform/push/fake';
-import { captureLog } from '@/test/logCapture';
 import { installFakeSchool } from '@/test/fakeSchool';
 import { ManualTimers } from '@/test/manualTimers';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { NotificationService } from '../notifications/NotificationService';
 import { BusMapController, POLL_EVERY_MS } from './BusMapController';
@@ -30,17 +30,21 @@ const ROUTE = StudentTransportModel.fromJson({
 const AARAV = { id: '101', schoolId: '1', className: '5', section: 'A', name: 'Aarav Sharma' };
 const T0 = Date.parse('2026-12-20T04:00:00Z');
 
-let log: ReturnType<typeof captureLog>;
 let display: FakeNoticeDisplay;
 let timers: ManualTimers;
 let c: BusMapController;
 /** Where the school says the bus is, and how long before now it was fixed. */
 let bus = { metres: 0, age: 0 };
 
-beforeEach(async () => {
-  log = captureLog();
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
-  session.begin(new AuthData('1', '9800000001', '501', 'student'));
+afterEach(() => {
+  c.stopTracking();
+});
+controllerTestBed({
+  as: new AuthData('1', '9800000001', '501', 'student'),
+  storePerTest: true,
+  resetRegistry: true,
+});
+beforeEach(() => {
   session.setChildren([AARAV]);
   session.setChild(AARAV);
   display = new FakeNoticeDisplay();
@@ -56,12 +60,6 @@ beforeEach(async () => {
     const updated_at = new Date(timers.now() - bus.age).toISOString();
     return { body: { success: true, lat: latitude, lng: longitude, updated_at } };
   });
-});
-afterEach(() => {
-  c.stopTracking();
-  registry.reset();
-  session.end();
-  log.restore();
 });
 
 const told = () => display.shown.filter((n) => n.data?.kind === 'bus-near').map((n) => n.body);

@@ -1,15 +1,14 @@
-import { MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
 import { setLanguage } from '@/ui/i18n';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { arrivalText } from './arrivalText';
 import { transportTexts } from './locales';
 import { ageText } from './positionAge';
 
-beforeEach(async () => {
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
+controllerTestBed({ storePerTest: true, resetLanguage: true });
+beforeEach(() => {
   transportTexts.isReady();
 });
-afterEach(() => setLanguage('en'));
 
 describe('a bus position’s age, by language', () => {
   it.each<[string, () => string, string, string]>([

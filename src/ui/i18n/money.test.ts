@@ -1,9 +1,8 @@
-import { MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { money, nepaliRupees, setLanguage } from '.';
 
-beforeEach(() => SLocalStorageHelper.init(new MemoryKeyValueStore()));
-afterEach(() => setLanguage('en'));
+controllerTestBed({ storePerTest: true, resetLanguage: true });
 
 describe('an amount in Nepali', () => {
   it.each([

@@ -1,9 +1,8 @@
-import { MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { schoolClock, schoolWord, setLanguage } from '.';
 
-beforeEach(() => SLocalStorageHelper.init(new MemoryKeyValueStore()));
-afterEach(() => setLanguage('en'));
+controllerTestBed({ storePerTest: true, resetLanguage: true });
 
 describe('the codes and names of the school’s records', () => {
   it.each<[string | null, string]>([

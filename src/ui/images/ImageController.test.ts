@@ -1,6 +1,6 @@
 import { FakeImagePicker } from '@/platform/imagePicker/fake';
 import { IMAGE_COMPRESSION, type PickedImage } from '@/platform/imagePicker';
-import { captureLog } from '@/test/logCapture';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { ImageController } from './ImageController';
 
@@ -12,9 +12,7 @@ const photo = (name: string, type: string, width = 4000, height = 3000): PickedI
   height,
 });
 
-let log: ReturnType<typeof captureLog>;
-beforeEach(() => (log = captureLog()));
-afterEach(() => log.restore());
+const bed = controllerTestBed();
 
 const sources = [
   { source: 'gallery', pick: (c: ImageController) => c.pickFromGallery(), prefix: 'Gallery error: ' },
@@ -47,7 +45,7 @@ describe.each(sources)('picking from the $source', ({ source, pick, prefix }) =>
     const picker = new FakeImagePicker(null);
     expect(await pick(new ImageController(picker))).toBeNull();
     expect(picker.compressions).toEqual([]);
-    expect(log.lines.filter((l) => l.startsWith(prefix))).toEqual([]);
+    expect(bed.log.lines.filter((l) => l.startsWith(prefix))).toEqual([]);
   });
 
   it.each<[string, (picker: FakeImagePicker) => void, string]>([
@@ -72,7 +70,7 @@ describe.each(sources)('picking from the $source', ({ source, pick, prefix }) =>
     const picker = new FakeImagePicker();
     arrange(picker);
     expect(await pick(new ImageController(picker))).toBeNull();
-    expect(log.lines).toContain(`${prefix}${error}`);
+    expect(bed.log.lines).toContain(`${prefix}${error}`);
   });
 
   it.each([
@@ -97,7 +95,7 @@ describe('a refused camera permission', () => {
     const picker = new FakeImagePicker(photo('a.jpg', 'image/jpeg'));
     picker.permissionGranted = false;
     expect(await new ImageController(picker).pickFromCamera()).toBeNull();
-    expect(log.lines).toContain('Camera error: ImagePermissionError: Camera permission denied');
+    expect(bed.log.lines).toContain('Camera error: ImagePermissionError: Camera permission denied');
     expect(picker.compressions).toEqual([]);
   });
 });

@@ -1,19 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { registry } from '@/core/registry';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { AuthData, SLocalStorageHelper } from '@/core/storage';
 import { FakeNoticeDisplay } from '@/platform/localNotifications/fake';
 import { FakePushMessaging } from '@/platform/push/fake';
-import { captureLog } from '@/test/logCapture';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { NotificationController } from '../NotificationController';
 import { NotificationService } from '../NotificationService';
 import { NotificationSettingsScreen } from './NotificationSettingsScreen';
 
-let log: ReturnType<typeof captureLog>;
-beforeEach(async () => {
-  log = captureLog();
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
+controllerTestBed({ storePerTest: true, resetRegistry: true });
+beforeEach(() => {
   const display = new FakeNoticeDisplay();
   registry.permanent(
     NotificationController,
@@ -23,10 +21,6 @@ beforeEach(async () => {
         new NotificationService({ messaging: new FakePushMessaging(), display }),
       ),
   );
-});
-afterEach(() => {
-  registry.reset();
-  log.restore();
 });
 
 describe('the Notifications screen', () => {

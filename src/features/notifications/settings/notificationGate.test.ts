@@ -1,7 +1,7 @@
 import { MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
 import { FakeNoticeDisplay, FakeSchedulingDisplay } from '@/platform/localNotifications/fake';
-import { captureLog } from '@/test/logCapture';
 import { ManualTimers } from '@/test/manualTimers';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { NotificationGate, QUIET_SUMMARY_ID } from './NotificationGate';
 import {
@@ -13,12 +13,7 @@ import {
   type NotificationSettings,
 } from './NotificationSettings';
 
-let log: ReturnType<typeof captureLog>;
-beforeEach(async () => {
-  log = captureLog();
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
-});
-afterEach(() => log.restore());
+controllerTestBed({ storePerTest: true });
 
 /** The phone's local time on 3 January 2027 (4 January when `day` is 4). */
 const at = (hour: number, minute = 0, day = 3) => new Date(2027, 0, day, hour, minute);

@@ -1,27 +1,16 @@
 import { session } from '@/core/session';
 import type { LoadOutcome } from '@/core/state/loadRule';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
-import { captureLog } from '@/test/logCapture';
+import { AuthData } from '@/core/storage';
 import { installFakeSchool, type Reply } from '@/test/fakeSchool';
 import { localDay } from '@/ui/calendar/days';
 import { overlay } from '@/ui/overlay/OverlayStore';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { TeacherAttendanceController, monthKey } from './TeacherAttendanceController';
 
 const school = installFakeSchool();
 
-let log: ReturnType<typeof captureLog>;
-beforeEach(async () => {
-  overlay.reset();
-  log = captureLog();
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
-  session.begin(new AuthData('1', '9800000002', '4', 'teacher'));
-});
-afterEach(() => {
-  session.end();
-  log.restore();
-  overlay.reset();
-});
+controllerTestBed({ as: new AuthData('1', '9800000002', '4', 'teacher'), storePerTest: true });
 
 const NOW = new Date(2026, 11, 20, 12);
 const month = (

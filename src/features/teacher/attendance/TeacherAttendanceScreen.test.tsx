@@ -3,22 +3,21 @@ import { PaperProvider } from 'react-native-paper';
 
 import { registry } from '@/core/registry';
 import { session } from '@/core/session';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
-import { captureLog } from '@/test/logCapture';
+import { AuthData } from '@/core/storage';
 import { installFakeSchool } from '@/test/fakeSchool';
-import { overlay } from '@/ui/overlay/OverlayStore';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { TeacherAttendanceController } from './TeacherAttendanceController';
 import { TeacherAttendanceScreen } from './TeacherAttendanceScreen';
 
 const school = installFakeSchool();
 
-let log: ReturnType<typeof captureLog>;
-beforeEach(async () => {
-  overlay.reset();
-  log = captureLog();
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
-  session.begin(new AuthData('1', '9800000002', '4', 'teacher'));
+controllerTestBed({
+  as: new AuthData('1', '9800000002', '4', 'teacher'),
+  storePerTest: true,
+  resetRegistry: true,
+});
+beforeEach(() => {
   session.setStaff({ id: '4', name: 'Sita Adhikari' });
   registry.lazy(
     TeacherAttendanceController,
@@ -28,12 +27,6 @@ beforeEach(async () => {
         loadRecord: () => Promise.resolve('loaded'),
       }),
   );
-});
-afterEach(() => {
-  registry.reset();
-  session.end();
-  log.restore();
-  overlay.reset();
 });
 
 const MONTH = { body: { status: true, days: [], summary: { present: 12, absent: 1, total: 13 } } };

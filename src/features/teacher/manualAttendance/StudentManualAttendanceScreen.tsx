@@ -224,7 +224,8 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: '600', color: AppColors.onSurface },
   subtitle: { fontSize: 12, color: AppColors.onSurfaceVariant, marginTop: 2 },
   in: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 6 },
-  inReady: { backgroundColor: AppColors.success },
+  // The strong green: white words on the app's green read at under 3:1.
+  inReady: { backgroundColor: AppColors.successStrong },
   inBusy: { opacity: 0.5 },
   inText: { color: AppColors.onPrimary, fontWeight: 'bold' },
   marked: { backgroundColor: AppColors.successContainer },

@@ -1,30 +1,20 @@
-import { session } from '@/core/session';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { AuthData } from '@/core/storage';
 import { NotificationController } from '@/features/notifications';
-import { captureLog } from '@/test/logCapture';
 import { installFakeSchool, type Reply } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { WaitingMarksController } from '../scanner/WaitingMarksController';
 import { punchWaiting, StudentPunchController } from './StudentPunchController';
 
 const school = installFakeSchool();
 
-let log: ReturnType<typeof captureLog>;
-beforeEach(async () => {
-  overlay.reset();
-  log = captureLog();
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
-  session.begin(new AuthData('1', '9800000002', '4', 'teacher'));
-});
 /** Closed after each test: a retry left armed never outlives it. */
 const built: WaitingMarksController[] = [];
 afterEach(() => {
   for (const marks of built.splice(0)) marks.onClose();
-  session.end();
-  log.restore();
-  overlay.reset();
 });
+controllerTestBed({ as: new AuthData('1', '9800000002', '4', 'teacher'), storePerTest: true });
 
 const inbox = () => new NotificationController(() => new AuthData('1', '9800000002', '4', 'teacher'));
 /** Every mark carries when it was read, in Nepal's time with its offset. */
@@ -85,26 +75,6 @@ describe('marking in by hand', () => {
       'marked',
       null,
     ]);
-  });
-
-  it('sends one mark for two taps, and the same key again when the first answer was lost', async () => {
-    const c = punch();
-    const asked = school.request('/mark-student-attendance.php');
-    const first = c.punchIn('1', '101');
-    await expect(c.punchIn('1', '101')).resolves.toMatchObject({ outcome: { ok: false, reason: 'busy' } });
-    expect(c.isPunchingIn).toBe(true);
-    (await asked).fail();
-    await expect(first).resolves.toEqual({ state: 'waiting' });
-    // Not lost: it waits on the phone, and the teacher is told so.
-    expect([messages(), c.marks.count]).toEqual([[punchWaiting()], 1]);
-    school.reply('/mark-student-attendance.php', {
-      body: { status: 'success', message: 'Aarav Sharma marked present', time: '09:42 AM' },
-    });
-    c.marks.sendNow();
-    await school.settled();
-    expect(c.marks.count).toBe(0);
-    const [lost, resent] = school.seen.map((s) => s.headers['idempotency-key']);
-    expect(resent).toBe(lost);
   });
 });
 

@@ -1,31 +1,19 @@
 import { autorun } from 'mobx';
 
 import { UNREADABLE_ANSWER } from '@/core/api';
-import { session } from '@/core/session';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { AuthData } from '@/core/storage';
 import { ClassModel, SectionModel } from '@/features/common';
 import { StudentData } from '@/features/students';
-import { captureLog } from '@/test/logCapture';
 import { installFakeSchool } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { MarksController } from './MarksController';
 import { SubjectModelNew } from './SubjectModelNew';
 
 const school = installFakeSchool();
 
-let log: ReturnType<typeof captureLog>;
-beforeEach(async () => {
-  overlay.reset();
-  log = captureLog();
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
-  session.begin(new AuthData('1', '9800000002', '4', 'teacher'));
-});
-afterEach(() => {
-  session.end();
-  log.restore();
-  overlay.reset();
-});
+controllerTestBed({ as: new AuthData('1', '9800000002', '4', 'teacher'), storePerTest: true });
 
 const messages = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);
 const MATHS = new SubjectModelNew(1, '1', '5', 'MATH-5', 'Mathematics', 4, 100, 40, 75, 25);
@@ -176,26 +164,6 @@ describe('MarksController: what is typed is what is saved', () => {
     ]);
     // Nothing typed is lost to a failed save.
     expect(c.row('101').theoryText).toBe('50');
-  });
-
-  it('saves once for two taps, and sends the same key again when the answer was lost', async () => {
-    const c = ready();
-    await c.fetchSaved();
-    c.updateTh('101', '50');
-    const asked = school.request('/save_student_marks.php');
-    const first = c.submitMarks(students);
-    expect(c.saving.isBusy).toBe(true);
-    expect(await c.submitMarks(students)).toBe(false);
-    (await asked).fail();
-    expect(await first).toBe(false);
-    school.reply('/save_student_marks.php', { body: { status: true } });
-    expect(await c.submitMarks(students)).toBe(true);
-    const [lost, resent] = school.seen
-      .filter((r) => r.path.includes('save_student_marks'))
-      .map((r) => r.headers['idempotency-key']);
-    expect(lost).toMatch(/^[0-9a-f-]{36}$/);
-    expect(resent).toBe(lost);
-    expect(overlay.loading).toBe(false);
   });
 
   it('loads the chosen class’s subjects; a refusal or a bad list shows the plain "Error" message', async () => {

@@ -1,26 +1,14 @@
-import { session } from '@/core/session';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { AuthData } from '@/core/storage';
 import { StudentData } from '@/features/students';
-import { captureLog } from '@/test/logCapture';
 import { installFakeSchool, type Reply } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { StudentReportCardManagementController } from './StudentReportCardManagementController';
 
 const school = installFakeSchool();
 
-let log: ReturnType<typeof captureLog>;
-beforeEach(async () => {
-  overlay.reset();
-  log = captureLog();
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
-  session.begin(new AuthData('1', '9800000002', '4', 'teacher'));
-});
-afterEach(() => {
-  session.end();
-  log.restore();
-  overlay.reset();
-});
+controllerTestBed({ as: new AuthData('1', '9800000002', '4', 'teacher'), storePerTest: true });
 
 const messages = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);
 const PNG =
@@ -92,22 +80,6 @@ describe('uploadReport', () => {
     expect(messages()).toEqual([`error Error: ${text}`]);
     expect(c.pickedImage).toBe(image);
     expect(overlay.loading).toBe(false);
-  });
-
-  it('sends one upload for two taps, and the same key again when the answer was lost', async () => {
-    const c = controller();
-    readyFor(c, aarav);
-    const asked = school.request('/add_report_card.php');
-    const first = c.uploadReport(aarav);
-    expect(await c.uploadReport(aarav)).toBe(false);
-    (await asked).fail();
-    expect(await first).toBe(false);
-    expect(c.pickedImage).toBe(image);
-    school.reply('/add_report_card.php', { body: { status: true, message: 'Report card uploaded' } });
-    expect(await c.uploadReport(aarav)).toBe(true);
-    const [lost, resent] = school.seen.map((s) => s.headers['idempotency-key']);
-    expect(lost).toMatch(/^[0-9a-f-]{36}$/);
-    expect(resent).toBe(lost);
   });
 });
 

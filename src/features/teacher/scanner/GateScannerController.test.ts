@@ -1,10 +1,9 @@
-import { session } from '@/core/session';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { AuthData } from '@/core/storage';
 import { NotificationController } from '@/features/notifications';
 import { FakeFeedbackCue } from '@/platform/feedbackCue/fake';
-import { captureLog } from '@/test/logCapture';
 import { installFakeSchool } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { scanWaiting } from './CardScanner';
 import { GateScannerController } from './GateScannerController';
@@ -12,21 +11,12 @@ import { WaitingMarksController } from './WaitingMarksController';
 
 const school = installFakeSchool();
 
-let log: ReturnType<typeof captureLog>;
-beforeEach(async () => {
-  overlay.reset();
-  log = captureLog();
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
-  session.begin(new AuthData('1', '9800000002', '4', 'teacher'));
-});
 /** Closed after each test: a retry left armed never outlives it. */
 const built: WaitingMarksController[] = [];
 afterEach(() => {
   for (const marks of built.splice(0)) marks.onClose();
-  session.end();
-  log.restore();
-  overlay.reset();
 });
+controllerTestBed({ as: new AuthData('1', '9800000002', '4', 'teacher'), storePerTest: true });
 
 const inbox = () => new NotificationController(() => new AuthData('1', '9800000002', '4', 'teacher'));
 const STUDENT = { id: '101', SchoolId: '1', type: 's', Name: 'Aarav Sharma' };

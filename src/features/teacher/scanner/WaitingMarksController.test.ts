@@ -1,7 +1,7 @@
 import { session } from '@/core/session';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { AuthData, SLocalStorageHelper } from '@/core/storage';
 import { NotificationController } from '@/features/notifications';
-import { captureLog } from '@/test/logCapture';
+import { controllerTestBed } from '@/test/controllerBed';
 import { setTokenRefusedHandler } from '@/core/api';
 import { FakeSpeechEngine } from '@/platform/speech/fake';
 import { installFakeSchool, type Reply } from '@/test/fakeSchool';
@@ -17,23 +17,12 @@ import { RETRY_MS, staleMark, WaitingMarksController } from './WaitingMarksContr
 const school = installFakeSchool();
 const TEACHER = new AuthData('1', '9800000002', '4', 'teacher');
 
-let store: MemoryKeyValueStore;
-let log: ReturnType<typeof captureLog>;
-beforeEach(async () => {
-  overlay.reset();
-  log = captureLog();
-  store = new MemoryKeyValueStore();
-  await SLocalStorageHelper.init(store);
-  session.begin(TEACHER);
-});
 /** Closed after each test: a retry left armed never outlives it. */
 const built: WaitingMarksController[] = [];
 afterEach(() => {
   for (const marks of built.splice(0)) marks.onClose();
-  session.end();
-  log.restore();
-  overlay.reset();
 });
+const bed = controllerTestBed({ as: TEACHER, storePerTest: true });
 
 /** The school out of reach for the marks until `back()`; the stand-in answers everything else. */
 function cutOff() {
@@ -78,7 +67,7 @@ describe('marks read while the school cannot be reached', () => {
 
     // A restart: the marks come back from the device and go in the order they were read.
     link.back();
-    await SLocalStorageHelper.init(store);
+    await SLocalStorageHelper.init(bed.store);
     const second = gate();
     await school.settled();
     expect(marked()).toEqual([101, 101, 102, 103]);
@@ -86,7 +75,7 @@ describe('marks read while the school cannot be reached', () => {
     expect(second.marks.count).toBe(0);
     expect(second.marks.refusals).toEqual([]);
     await SLocalStorageHelper.whenFlushed();
-    expect([...store.data.keys()].filter((k) => k.startsWith('waitingMarks'))).toEqual([]);
+    expect([...bed.store.data.keys()].filter((k) => k.startsWith('waitingMarks'))).toEqual([]);
     // The parents of each are told, as for a scan that went at once.
     expect(school.bodies('send_notification').map((b) => (b as { id: string }).id)).toEqual([
       '101',
@@ -293,7 +282,7 @@ describe('what the school answers to a scan decides whether it waits', () => {
         ['Bibek Thapa'],
       ]);
       await SLocalStorageHelper.whenFlushed();
-      expect([...store.data.keys()].filter((k) => k.startsWith('waitingMarks'))).toHaveLength(1);
+      expect([...bed.store.data.keys()].filter((k) => k.startsWith('waitingMarks'))).toHaveLength(1);
     } else {
       // Not greeted: the school's reason shows on the scanner, and the card leaves the queue at once.
       expect([s.isScanSuccess, s.failure, marks.count]).toEqual([false, told, 0]);

@@ -1,8 +1,7 @@
-import { MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
-import { captureLog } from '@/test/logCapture';
 import { FakeDocumentPrinter } from '@/platform/printing/fake';
 import { setLanguage } from '@/ui/i18n';
 import { overlay } from '@/ui/overlay/OverlayStore';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { parentTexts } from '../../locales';
 import { TransctionModel } from '../TransctionModel';
@@ -10,17 +9,7 @@ import { feeStatement, type StatementSubject } from './feeStatement';
 import { printFeeStatement } from './printStatement';
 import { statementHtml } from './statementHtml';
 
-let log: ReturnType<typeof captureLog>;
-beforeEach(async () => {
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
-  overlay.reset();
-  log = captureLog();
-});
-afterEach(async () => {
-  log.restore();
-  overlay.reset();
-  await setLanguage('en');
-});
+controllerTestBed({ storePerTest: true, resetLanguage: true });
 
 const answer = {
   success: true,

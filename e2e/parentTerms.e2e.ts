@@ -73,6 +73,13 @@ test('attendance by Nepali month, and the warning for the child under 90 % only'
   const months = page.getByTestId('attendance-by-month');
   await expect(months).toContainText('By month');
   await expect(page.getByTestId('attendance-month-1')).toContainText('Baishakh');
+  // The year reads whole: the months so far, the current one last, then the months yet to come by name.
+  const shown = await months.locator('[data-testid^="attendance-month-"]').count();
+  const toCome = page.getByTestId('attendance-months-to-come');
+  if (shown < 12) {
+    await expect(toCome).toHaveText(/^Yet to come: .*Chaitra$/);
+    expect((await toCome.innerText()).split(', ')).toHaveLength(12 - shown);
+  } else await expect(toCome).toHaveCount(0);
   await expect(page.getByTestId('attendance-year-rate')).toContainText(
     /Year 2083: [\d.]+% of \d+ school days attended/,
   );

@@ -1,6 +1,7 @@
 import { ApiConfig } from '@/core/api';
 import { session } from '@/core/session';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { AuthData, SLocalStorageHelper } from '@/core/storage';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { stateForPath } from './linking';
 
@@ -14,10 +15,8 @@ function loggedInAs(role: string) {
 const child = { id: '101', schoolId: '1', className: '5', section: 'A', name: 'Aarav' };
 
 describe('web addresses', () => {
-  beforeEach(async () => {
-    await SLocalStorageHelper.init(new MemoryKeyValueStore());
-    session.end();
-  });
+  controllerTestBed({ storePerTest: true });
+  beforeEach(() => session.end());
 
   it('open the login screen whatever the address when nobody is logged in', () => {
     expect(names('/parent/attendance')).toEqual(['LoginScreen']);

@@ -1,6 +1,7 @@
 import { SessionEpoch } from '@/core/session';
 import { LoadState } from '@/core/state/LoadState';
-import { KEPT_BUDGET_CHARS, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { KEPT_BUDGET_CHARS, SLocalStorageHelper } from '@/core/storage';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { ApiConfig } from './ApiConfig';
 import { ApiService } from './ApiService';
@@ -10,12 +11,9 @@ import { MultipartRequest } from './MultipartRequest';
 const SITE = 'https://school.example';
 type Reply = { status: number; body: string } | 'unreachable';
 let reply: Reply;
-let store: MemoryKeyValueStore;
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  store = new MemoryKeyValueStore();
-  await SLocalStorageHelper.init(store);
+const bed = controllerTestBed({ fakeTimers: true, storePerTest: true });
+beforeEach(() => {
   ApiConfig.configure(SITE);
   const answer = async () => {
     if (reply === 'unreachable') throw new TypeError('fetch failed');
@@ -24,7 +22,6 @@ beforeEach(async () => {
   ApiService.fetchImpl = answer;
   MultipartRequest.fetchImpl = answer;
 });
-afterEach(() => jest.useRealTimers());
 afterAll(() => ApiConfig.configure('http://127.0.0.1:8787'));
 
 const holidays = (schoolId: string) =>
@@ -109,7 +106,7 @@ describe('reads kept for when the school cannot be reached', () => {
     );
     jest.runOnlyPendingTimers();
     await SLocalStorageHelper.whenFlushed();
-    expect([...store.data.keys()].filter((k) => k.startsWith('kept:'))).toEqual([]);
+    expect([...bed.store.data.keys()].filter((k) => k.startsWith('kept:'))).toEqual([]);
   });
 
   it('stays within its budget, oldest first out, and goes at logout', async () => {
@@ -120,10 +117,10 @@ describe('reads kept for when the school cannot be reached', () => {
     expect(SLocalStorageHelper.keptAnswer('k3')?.at).toBe(4000);
     expect(SLocalStorageHelper.keptSize()).toBeLessThanOrEqual(KEPT_BUDGET_CHARS);
     await SLocalStorageHelper.whenFlushed();
-    expect(store.data.has('kept:k0')).toBe(false);
+    expect(bed.store.data.has('kept:k0')).toBe(false);
     SLocalStorageHelper.clearAll();
     await SLocalStorageHelper.whenFlushed();
-    expect([SLocalStorageHelper.keptAnswer('k3'), store.data.size]).toEqual([null, 0]);
+    expect([SLocalStorageHelper.keptAnswer('k3'), bed.store.data.size]).toEqual([null, 0]);
   });
 });
 
@@ -140,6 +137,6 @@ describe('a read kept after its session ended', () => {
     SessionEpoch.end(); // a logout before the device write
     jest.runOnlyPendingTimers();
     await SLocalStorageHelper.whenFlushed();
-    expect([...store.data.keys()].filter((k) => k.startsWith('kept:'))).toEqual([]);
+    expect([...bed.store.data.keys()].filter((k) => k.startsWith('kept:'))).toEqual([]);
   });
 });

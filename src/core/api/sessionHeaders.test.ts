@@ -1,5 +1,6 @@
 import { session } from '@/core/session';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { AuthData } from '@/core/storage';
+import { controllerTestBed } from '@/test/controllerBed';
 import { installFakeSchool } from '@/test/fakeSchool';
 
 import { ApiConfig } from './ApiConfig';
@@ -9,8 +10,8 @@ import { sessionHeaders, setTokenRefusedHandler } from './transport';
 const SITE = 'https://school.example';
 const school = installFakeSchool();
 
-beforeEach(async () => {
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
+controllerTestBed({ storePerTest: true });
+beforeEach(() => {
   ApiConfig.configure(SITE);
   session.end();
 });

@@ -1,11 +1,12 @@
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper, UserRole } from '@/core/storage';
+import { AuthData, SLocalStorageHelper, UserRole } from '@/core/storage';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { SessionEpoch } from './SessionEpoch';
 import { SessionScope } from './SessionScope';
 
 const child = { id: '101', schoolId: '1', className: '5', section: 'A', name: 'Aarav' };
 
-beforeEach(() => SLocalStorageHelper.init(new MemoryKeyValueStore()));
+controllerTestBed({ storePerTest: true });
 
 describe('the session scope', () => {
   it.each<[string, AuthData, UserRole | null, boolean]>([

@@ -1,15 +1,15 @@
 import { UNREADABLE_ANSWER } from '@/core/api';
 import { session } from '@/core/session';
 import type { LoadOutcome } from '@/core/state/loadRule';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { AuthData } from '@/core/storage';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
-import { captureLog } from '@/test/logCapture';
 import { installFakeSchool } from '@/test/fakeSchool';
 import { overlay } from '@/ui/overlay/OverlayStore';
 
 import { CommonController } from './CommonController';
 import { formatTime } from './SchoolTimingModel';
 import type { DateLanguage } from '@/core/dates';
+import { controllerTestBed } from '@/test/controllerBed';
 
 type Answer = { status: number; body: unknown };
 
@@ -20,18 +20,9 @@ const SECTIONS = '/get_student_section.php';
 let answer: Answer;
 const requests = () => school.seen.map((s) => ({ method: s.method, path: s.path, body: s.json }));
 
-let log: ReturnType<typeof captureLog>;
-
-beforeAll(() => SLocalStorageHelper.init(new MemoryKeyValueStore()));
+const bed = controllerTestBed({ as: new AuthData('7', '9800000002', '5', 'teacher') });
 beforeEach(() => {
   for (const endpoint of [CLASSES, SECTIONS]) school.reply(endpoint, () => answer);
-  overlay.reset();
-  log = captureLog();
-  session.begin(new AuthData('7', '9800000002', '5', 'teacher'));
-});
-afterEach(() => {
-  log.restore();
-  session.end();
 });
 
 const newCommon = () => new CommonController(new FakeUrlLauncher());
@@ -112,15 +103,15 @@ describe.each(loads)('loading $list', ({ endpoint, load, names, loading, element
     expect(await load(common)).toBe('failed');
     expect(names(common)).toEqual([]);
     expect(loading(common)).toBe(false);
-    expect(log.lines).toContain('🔴 ERROR: Exception: No Internet Connection');
+    expect(bed.log.lines).toContain('🔴 ERROR: Exception: No Internet Connection');
   });
 
   it('logs the reader’s words of an answer it cannot read, and never shows them', async () => {
     const common = await loaded();
     answer = ok([element('5', 'B')]);
     expect(await load(common)).toBe('failed');
-    expect(log.lines.some((line) => line.includes('JsonFormatError'))).toBe(true);
-    expect(log.lines).toContain(`🔴 ERROR: Exception: ${UNREADABLE_ANSWER}`);
+    expect(bed.log.lines.some((line) => line.includes('JsonFormatError'))).toBe(true);
+    expect(bed.log.lines).toContain(`🔴 ERROR: Exception: ${UNREADABLE_ANSWER}`);
     expect(overlay.queue).toEqual([]);
   });
 
@@ -188,7 +179,7 @@ describe('openLink', () => {
     await new CommonController(launcher).openLink(link);
     expect(launcher.opened).toEqual([opened]);
     expect(overlay.queue).toEqual([]);
-    expect(log.lines).toContain(link);
+    expect(bed.log.lines).toContain(link);
   });
 
   it.each([

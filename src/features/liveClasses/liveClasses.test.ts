@@ -1,10 +1,10 @@
 import { session } from '@/core/session';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { AuthData } from '@/core/storage';
 import { NotificationController } from '@/features/notifications';
-import { captureLog } from '@/test/logCapture';
 import { installFakeSchool } from '@/test/fakeSchool';
 import { setLanguage } from '@/ui/i18n';
 import { overlay } from '@/ui/overlay/OverlayStore';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { LiveClassController } from './LiveClassController';
 import { liveClassTexts } from './locales';
@@ -14,22 +14,10 @@ const LIST = '/get_live_classes.php';
 const ADD = '/add_live_class.php';
 const DELETE = '/delete_live_class.php';
 
-let log: ReturnType<typeof captureLog>;
+controllerTestBed({ as: new AuthData('1', '9800000002', '4', 'teacher'), resetLanguage: true });
 beforeAll(async () => {
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
   // In use, as on the teacher's list that tells these: a change of language brings their texts.
   await liveClassTexts.ready();
-});
-beforeEach(() => {
-  overlay.reset();
-  log = captureLog();
-  session.begin(new AuthData('1', '9800000002', '4', 'teacher'));
-});
-afterEach(async () => {
-  log.restore();
-  overlay.reset();
-  session.end();
-  await setLanguage('en');
 });
 
 const messages = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);

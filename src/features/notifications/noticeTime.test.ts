@@ -1,13 +1,12 @@
-import { MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
 import { FakeNoticeDisplay } from '@/platform/localNotifications/fake';
 import { FakePushMessaging } from '@/platform/push/fake';
 import { setLanguage, type Language } from '@/ui/i18n';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { NotificationService } from './NotificationService';
 import { noticeTime } from './noticeTime';
 
-beforeAll(() => SLocalStorageHelper.init(new MemoryKeyValueStore()));
-afterEach(() => setLanguage('en'));
+controllerTestBed({ resetLanguage: true });
 
 describe('a notification’s time', () => {
   it.each<[string, Language, string]>([

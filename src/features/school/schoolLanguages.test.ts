@@ -1,12 +1,11 @@
-import { session } from '@/core/session';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { AuthData } from '@/core/storage';
 import { FakeFileDownloader } from '@/platform/downloads/fake';
-import { captureLog } from '@/test/logCapture';
 import { installFakeSchool } from '@/test/fakeSchool';
 import { say } from '@/core/feedback/words';
 import { tileId } from '@/ui/dashboard/Tile';
 import { setLanguage, type Language } from '@/ui/i18n';
 import { overlay } from '@/ui/overlay/OverlayStore';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import { LessonPlanController } from './lessons/LessonPlanController';
 import { schoolTexts } from './locales';
@@ -15,22 +14,10 @@ import { schoolDayName, slotTime, type SchoolDay } from './routine/routineSlots'
 import { holidayTile, teacherRoutineTile } from './tiles';
 
 const school = installFakeSchool();
-let log: ReturnType<typeof captureLog>;
+controllerTestBed({ as: new AuthData('1', '9800000002', '4', 'teacher'), resetLanguage: true });
 beforeAll(async () => {
-  await SLocalStorageHelper.init(new MemoryKeyValueStore());
   // In use, as on the screens and tiles that tell these: a change of language brings their texts.
   await schoolTexts.ready();
-});
-beforeEach(() => {
-  overlay.reset();
-  log = captureLog();
-  session.begin(new AuthData('1', '9800000002', '4', 'teacher'));
-});
-afterEach(async () => {
-  log.restore();
-  overlay.reset();
-  session.end();
-  await setLanguage('en');
 });
 
 const told = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);

@@ -228,28 +228,6 @@ describe('StudentController.updateStudentProfile', () => {
   });
 });
 
-describe('StudentController.updateStudentProfile, sent once', () => {
-  it('sends nothing more while an update is on its way, and a resend after a lost answer keeps its write key', async () => {
-    const c = await loaded();
-    const edited = c.students[0].copyWith({ name: 'Aarav S.' });
-    const arrived = school.request(PROFILE);
-    const first = c.updateStudentProfile(edited, null);
-    expect(c.isLoading).toBe(true);
-    expect(await c.updateStudentProfile(edited, null)).toEqual({ ok: false, reason: 'busy' });
-    (await arrived).fail();
-    expect(await first).toMatchObject({ ok: false, reason: 'failed' });
-    expect(c.selectedStudent?.name).toBe('Aarav Sharma');
-
-    answer({ status: true, data: { photo: null } });
-    expect(await c.updateStudentProfile(edited, null)).toMatchObject({ ok: true });
-    const keys = seen.filter((s) => s.endpoint === PROFILE).map((s) => s.headers['idempotency-key']);
-    expect(keys).toHaveLength(2);
-    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
-    expect(keys[1]).toBe(keys[0]);
-    expect(c.selectedStudent?.name).toBe('Aarav S.');
-  });
-});
-
 describe('StudentData', () => {
   it('reads missing values as empty texts, writes all 23 keys back and copies with edits', () => {
     const s = StudentData.fromJson({ id: 5, school_id: null, name: 'A', created_At: 'x', dob: null });

@@ -10,7 +10,7 @@ import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon, type IconName } from '@/ui/controls/AppIcon';
 import { CustomDropdown } from '@/ui/controls/CustomDropdown';
 import { LanguageControl } from '@/ui/controls/LanguageControl';
-import { num, schoolWord, useT } from '@/ui/i18n';
+import { num, schoolDate, schoolWord, useT } from '@/ui/i18n';
 import { StudentAvatar } from '@/ui/images/StudentAvatar';
 import { LoadView } from '@/ui/loading/LoadView';
 import { OfflineLine } from '@/ui/loading/OfflineLine';
@@ -94,7 +94,7 @@ export const StudentProfileScreen = observer(function StudentProfileScreen() {
           })}
         </Text>
         <InfoCard title={t('profile.studentInfo')}>
-          <InfoRow label={t('profile.dob')} value={num(student.dob)} />
+          <InfoRow label={t('profile.dob')} value={schoolDate(student.dob)} />
           <InfoRow label={t('profile.gender')} value={schoolWord(student.gender)} />
           <InfoRow label={t('profile.blood')} value={student.bloodGrp} />
         </InfoCard>

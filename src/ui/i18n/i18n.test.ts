@@ -1,8 +1,8 @@
 import { ApiException } from '@/core/api';
-import { Log } from '@/core/api/Log';
 import { formatBs } from '@/core/dates';
 import { session } from '@/core/session';
-import { AuthData, MemoryKeyValueStore, SLocalStorageHelper } from '@/core/storage';
+import { AuthData, SLocalStorageHelper } from '@/core/storage';
+import { controllerTestBed } from '@/test/controllerBed';
 
 import {
   bsDate,
@@ -12,6 +12,7 @@ import {
   failureWords,
   languageOf,
   num,
+  schoolDate,
   setLanguage,
   shellTexts,
   startLanguage,
@@ -54,21 +55,10 @@ function flaky() {
   return { catalogue, fetched };
 }
 
-let store: MemoryKeyValueStore;
-
-beforeAll(() => {
-  Log.enabled = false;
-});
-
-beforeEach(async () => {
-  store = new MemoryKeyValueStore();
-  await SLocalStorageHelper.init(store);
+const bed = controllerTestBed({ storePerTest: true, resetLanguage: true });
+beforeEach(() => {
   sample.isReady(); // in use, as a screen that showed it
   rows.isReady();
-});
-
-afterEach(async () => {
-  await setLanguage('en');
 });
 
 describe('the texts', () => {
@@ -113,12 +103,12 @@ describe('the choice', () => {
     await setLanguage('ne');
     session.end();
     await SLocalStorageHelper.whenFlushed();
-    expect([...store.data.keys()]).toEqual(['language']);
+    expect([...bed.store.data.keys()]).toEqual(['language']);
 
     await setLanguage('en'); // as if the app had stopped: nothing of this run is kept but the store
     SLocalStorageHelper.saveLanguage('ne');
     await SLocalStorageHelper.whenFlushed();
-    await SLocalStorageHelper.init(store);
+    await SLocalStorageHelper.init(bed.store);
     expect(await startLanguage({ device: () => 'en' })).toBe('ne');
     expect(sample.t('greeting', { name: 'Anaya' })).toBe('नमस्ते, Anaya');
   });
@@ -173,6 +163,24 @@ describe('numbers, dates and the clock', () => {
       'दिउँसो २:३०',
       'बेलुका ७:३०',
     ]);
+  });
+
+  it.each([
+    ['2083-03-21', '२०८३ असार २१'],
+    [' 2083-3-5 ', '२०८३ असार ५'],
+    ['2073-09-03', '२०७३ पुस ३'],
+    // A Gregorian date, a day no BS month has, or a note: as sent, in Devanagari digits.
+    ['2026-12-01', '२०२६-१२-०१'],
+    ['1985-04-12', '१९८५-०४-१२'],
+    ['2083-13-01', '२०८३-१३-०१'],
+    ['2083-01-32', '२०८३-०१-३२'],
+    ['From 2083-01-01', 'From २०८३-०१-०१'],
+    ['', ''],
+  ])('a date the school writes, %p, reads in Nepali as %p and in English as sent', async (sent, nepali) => {
+    const today = { year: 2083, month: 9, day: 20 };
+    expect(schoolDate(sent, today)).toBe(sent);
+    await setLanguage('ne');
+    expect(schoolDate(sent, today)).toBe(nepali);
   });
 
   it('a typed number is read in either script', () => {

@@ -6,7 +6,7 @@ import { failureWords } from './failureWords';
 
 export { Catalogue, currentLanguage, withTexts } from './catalogue';
 export type { TextKey, Texts, TextSource, TextValues } from './catalogue';
-export { bsDate, bsMonthDay } from './dates';
+export { bsDate, bsMonthDay, schoolDate } from './dates';
 export { failureWords } from './failureWords';
 export { textStore } from './textStore';
 export { deviceLanguage, setLanguage, startLanguage } from './language';

@@ -127,4 +127,6 @@ export const misreadWords: Readonly<Record<string, string>> = {
   'अन्तिम मिति': 'सकिने मिति',
   // "sit down", in a question whether to log out.
   बस्नुहोस्: 'लगइनमै रहनुहोस्',
+  // The slip a parent sends is no receipt: receipts are the school's.
+  'भुक्तानी रसिद': 'भुक्तानी पर्ची',
 };

@@ -7,7 +7,8 @@ export const ne: Texts<NotificationTexts> = {
   titles: {
     inbox: `${g.notification}हरू`,
     detail: `${g.notification} विवरण`,
-    settings: `${g.notification}हरू`,
+    // Not the inbox's name: this screen sets what shows, the inbox lists what came.
+    settings: `${g.notification} सेटिङ`,
   },
   inbox: { none: `कुनै ${g.notification} छैन` },
   detail: { gone: `यो ${g.notification} अब खुला छैन।`, back: 'पछाडि' },

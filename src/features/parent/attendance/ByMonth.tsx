@@ -90,6 +90,13 @@ export function ByMonth({ count }: { count: BsYearCount }) {
           )}
         </View>
       ))}
+      {count.toCome.length > 0 ? (
+        <Text style={[styles.toCome, styles.rule]} testID="attendance-months-to-come">
+          {t('attendance.byMonth.toCome', {
+            months: count.toCome.map((m) => BS_MONTH_NAMES[language][m - 1]).join(', '),
+          })}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -111,6 +118,7 @@ const styles = StyleSheet.create({
   month: { flex: 2, fontSize: 14, color: AppColors.onSurface },
   cell: { flex: 1, textAlign: 'center', fontSize: 14, fontWeight: '600', paddingHorizontal: 2 },
   rate: { flex: 1.4, textAlign: 'right', fontSize: 14, fontWeight: 'bold', color: AppColors.onSurface },
+  toCome: { fontSize: 13, color: AppColors.onSurfaceVariant, paddingTop: 8 },
   noDays: { flex: 5.4, textAlign: 'right', fontSize: 13, color: AppColors.onSurfaceVariant },
   warning: {
     marginHorizontal: 12,

@@ -44,6 +44,7 @@ describe('the BS year month by month', () => {
   it('counts each day in its BS month, Baishakh up to the current month, a month of holidays without school days', () => {
     const c = bsYearCount(model, 2083, { year: 2083, month: 4, day: 12 });
     expect(c.months.map((m) => m.month)).toEqual([1, 2, 3, 4]);
+    expect(c.toCome).toEqual([5, 6, 7, 8, 9, 10, 11, 12]);
     expect([1, 2, 3, 4].map((m) => row(c, m))).toEqual([
       [2, 1, 1, 0, 4, 3 / 4],
       [0, 0, 0, 0, 0, null],
@@ -56,6 +57,7 @@ describe('the BS year month by month', () => {
   it('shows all twelve months of a past year', () => {
     const c = bsYearCount(model, 2083, { year: 2084, month: 1, day: 1 });
     expect(c.months.map((m) => m.month)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect(c.toCome).toEqual([]);
     expect(row(c, 5)).toEqual([1, 0, 0, 0, 1, 1]);
     expect(row(c, 12)).toEqual([0, 0, 0, 0, 0, null]);
   });

@@ -21,6 +21,8 @@ export type BsMonthCount = {
 export type BsYearCount = {
   year: number;
   months: BsMonthCount[];
+  /** The running year's months after the current one (1 … 12), named so that the year reads whole; none in a past year. */
+  toCome: number[];
   schoolDays: number;
   /** Absent or on leave: the school days not attended. */
   missed: number;
@@ -79,6 +81,7 @@ export function bsYearCount(model: AttendanceModel | null, year: number, today: 
   return {
     year,
     months,
+    toCome: Array.from({ length: 12 - last }, (_, i) => last + i + 1),
     schoolDays: year_.schoolDays,
     missed: year_.absent + year_.leave,
     rate: year_.rate,

@@ -1,10 +1,11 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { registry } from '@/core/registry';
 import { session } from '@/core/session';
 import { AuthData } from '@/core/storage';
 import { installFakeSchool } from '@/test/fakeSchool';
 import { controllerTestBed } from '@/test/controllerBed';
+import { setLanguage } from '@/ui/i18n';
 
 import { FeeController } from './FeeController';
 import { FeesTransactionScreen } from './FeesTransactionScreen';
@@ -57,6 +58,21 @@ describe('the slips under the fee summary', () => {
     );
     await registry.find(FeeController).loadFee();
     await waitFor(() => expect(statuses()).toEqual(['Pending verification', 'Verified']));
+  });
+
+  it('in Nepali words each slip’s amount in rupees and the school’s status as the app words it', async () => {
+    await setLanguage('ne');
+    try {
+      school.reply(
+        '/get-student-payment-history.php',
+        answer({ payment_slips: [{ ...slip(1, '2026-12-01 10:00:00'), amount: 198000 }] }),
+      );
+      render(<FeesTransactionScreen />);
+      expect(await screen.findByText('रु. १,९८,०००')).toBeTruthy();
+      expect(statuses()).toEqual(['प्रमाणित हुन बाँकी']);
+    } finally {
+      await act(() => setLanguage('en'));
+    }
   });
 
   it('says so when the school keeps a list and it is empty', async () => {

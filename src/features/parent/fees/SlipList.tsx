@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { bsMonthDay, num, useT } from '@/ui/i18n';
+import { bsMonthDay, money, schoolWord, useT } from '@/ui/i18n';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 import { parentTexts } from '../locales';
 import type { PaymentSlip } from './PaymentSlip';
 import { wholeRupees } from './TransctionModel';
 
-/** The slips sent for the child, newest first, each with the school's word on it. */
+/** The slips sent for the child, newest first, each with the school's status in the app's words. */
 export function SlipList({ slips }: { slips: readonly PaymentSlip[] }) {
   const t = useT(parentTexts);
   return (
@@ -29,9 +29,9 @@ export function SlipList({ slips }: { slips: readonly PaymentSlip[] }) {
             </Text>
           </View>
           <View style={styles.figures}>
-            <Text style={styles.amount}>{num(wholeRupees(slip.amount))}</Text>
+            <Text style={styles.amount}>{money(slip.amount, () => wholeRupees(slip.amount), { whole: true })}</Text>
             <Text style={styles.status} testID="fee-slip-status">
-              {slip.status}
+              {schoolWord(slip.status)}
             </Text>
           </View>
         </View>

@@ -40,6 +40,7 @@ export const en = {
       leave: 'Leave',
       rate: 'Rate',
       noDays: 'No school days',
+      toCome: 'Yet to come: {{months}}',
       yearRate: 'Year {{year}}: {{rate}} of {{days}} school days attended',
       yearNone: 'Year {{year}}: no school days recorded yet',
       warning_one:

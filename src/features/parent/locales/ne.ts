@@ -47,6 +47,7 @@ export const ne: Texts<ParentTexts> = {
       leave: g.leave,
       rate: 'दर',
       noDays: `${g.school} खुलेको ${g.day} छैन`,
+      toCome: 'आउन बाँकी महिना: {{months}}',
       yearRate: `वर्ष {{year}}: {{days}} ${g.school} ${g.day}मध्ये {{rate}} ${g.present}`,
       yearNone: `वर्ष {{year}}: अहिलेसम्म ${g.school} ${g.day}को ${g.attendance} छैन`,
       warning_one: `{{name}} यो वर्ष ${g.school} ${g.day}को {{rate}} मात्र ${g.present} हुनुभयो ({{threshold}} भन्दा कम): {{count}} ${g.day} छुट्यो।`,
@@ -119,7 +120,7 @@ export const ne: Texts<ParentTexts> = {
     fillAll: 'सबै विवरण भर्नुहोस्',
     invalidAmount: 'सही रकम लेख्नुहोस्',
     notSent: `${g.payment} पठाउन सकिएन`,
-    notSentOffline: `${g.payment} रसिद पठाइएन।`,
+    notSentOffline: `${g.payment} पर्ची पठाइएन।`,
   },
   marksheet: {
     term: g.term,

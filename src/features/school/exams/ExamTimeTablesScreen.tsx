@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { withAlpha } from '@/ui/theme/colors';
-import { num, schoolClock, schoolWord, useT } from '@/ui/i18n';
+import { schoolClock, schoolDate, schoolWord, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
@@ -90,7 +90,7 @@ function ExamCard({ exam, index }: { exam: ExamTimeTableModel; index: number }) 
         <Text style={styles.subject}>{exam.subjectName ?? ''}</Text>
         <View style={styles.line}>
           <AppIcon name="calendar-today" size={13} color={AppColors.outline} />
-          <Text style={styles.small}>{num(exam.examDate ?? '')}</Text>
+          <Text style={styles.small}>{schoolDate(exam.examDate)}</Text>
         </View>
         <View style={styles.line}>
           <AppIcon name="access-time" size={13} color={AppColors.outline} />

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { keyboardScrollable } from '@/ui/a11y/webAria';
 import { readable } from '@/ui/layout/ReadableColumn';
 import { AppIcon } from '@/ui/controls/AppIcon';
-import { num, schoolWord, useT } from '@/ui/i18n';
+import { schoolDate, schoolWord, useT } from '@/ui/i18n';
 import { LongList } from '@/ui/lists';
 import { LoadView } from '@/ui/loading/LoadView';
 import { useScreenLoad } from '@/ui/loading/useScreenLoad';
@@ -72,7 +72,7 @@ function HolidayCard({ holiday }: { holiday: HolidaysModel }) {
       </View>
       <View style={styles.line}>
         <AppIcon name="date-range" size={18} color={AppColors.info} />
-        <Text style={styles.text}>{num(`${holiday.fromDate ?? ''}  →  ${holiday.toDate ?? ''}`)}</Text>
+        <Text style={styles.text}>{`${schoolDate(holiday.fromDate)}  →  ${schoolDate(holiday.toDate)}`}</Text>
       </View>
       <View style={styles.line}>
         <AppIcon name="people" size={18} color={AppColors.success} />

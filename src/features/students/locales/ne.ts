@@ -21,7 +21,7 @@ export const ne: Texts<StudentTexts> = {
     edit: `${g.profile} सम्पादन गर्नुहोस्`,
     logout: 'लगआउट',
     language: 'भाषा',
-    notifications: `${g.notification}हरू`,
+    notifications: `${g.notification} सेटिङ`,
     notificationsHint: `कुन ${g.notification} तुरुन्तै देखाउने, र शान्त समय`,
   },
   edit: {

@@ -76,26 +76,6 @@ describe('marking in by hand', () => {
       null,
     ]);
   });
-
-  it('sends one mark for two taps, and the same key again when the first answer was lost', async () => {
-    const c = punch();
-    const asked = school.request('/mark-student-attendance.php');
-    const first = c.punchIn('1', '101');
-    await expect(c.punchIn('1', '101')).resolves.toMatchObject({ outcome: { ok: false, reason: 'busy' } });
-    expect(c.isPunchingIn).toBe(true);
-    (await asked).fail();
-    await expect(first).resolves.toEqual({ state: 'waiting' });
-    // Not lost: it waits on the phone, and the teacher is told so.
-    expect([messages(), c.marks.count]).toEqual([[punchWaiting()], 1]);
-    school.reply('/mark-student-attendance.php', {
-      body: { status: 'success', message: 'Aarav Sharma marked present', time: '09:42 AM' },
-    });
-    c.marks.sendNow();
-    await school.settled();
-    expect(c.marks.count).toBe(0);
-    const [lost, resent] = school.seen.map((s) => s.headers['idempotency-key']);
-    expect(resent).toBe(lost);
-  });
 });
 
 describe('punching a class out', () => {

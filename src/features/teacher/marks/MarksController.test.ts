@@ -166,26 +166,6 @@ describe('MarksController: what is typed is what is saved', () => {
     expect(c.row('101').theoryText).toBe('50');
   });
 
-  it('saves once for two taps, and sends the same key again when the answer was lost', async () => {
-    const c = ready();
-    await c.fetchSaved();
-    c.updateTh('101', '50');
-    const asked = school.request('/save_student_marks.php');
-    const first = c.submitMarks(students);
-    expect(c.saving.isBusy).toBe(true);
-    expect(await c.submitMarks(students)).toBe(false);
-    (await asked).fail();
-    expect(await first).toBe(false);
-    school.reply('/save_student_marks.php', { body: { status: true } });
-    expect(await c.submitMarks(students)).toBe(true);
-    const [lost, resent] = school.seen
-      .filter((r) => r.path.includes('save_student_marks'))
-      .map((r) => r.headers['idempotency-key']);
-    expect(lost).toMatch(/^[0-9a-f-]{36}$/);
-    expect(resent).toBe(lost);
-    expect(overlay.loading).toBe(false);
-  });
-
   it('loads the chosen class’s subjects; a refusal or a bad list shows the plain "Error" message', async () => {
     const c = ready();
     school.reply('/get-subject.php', { body: { status: true, data: [MATHS.toJson()] } });

@@ -81,22 +81,6 @@ describe('uploadReport', () => {
     expect(c.pickedImage).toBe(image);
     expect(overlay.loading).toBe(false);
   });
-
-  it('sends one upload for two taps, and the same key again when the answer was lost', async () => {
-    const c = controller();
-    readyFor(c, aarav);
-    const asked = school.request('/add_report_card.php');
-    const first = c.uploadReport(aarav);
-    expect(await c.uploadReport(aarav)).toBe(false);
-    (await asked).fail();
-    expect(await first).toBe(false);
-    expect(c.pickedImage).toBe(image);
-    school.reply('/add_report_card.php', { body: { status: true, message: 'Report card uploaded' } });
-    expect(await c.uploadReport(aarav)).toBe(true);
-    const [lost, resent] = school.seen.map((s) => s.headers['idempotency-key']);
-    expect(lost).toMatch(/^[0-9a-f-]{36}$/);
-    expect(resent).toBe(lost);
-  });
 });
 
 describe('the class student list', () => {
@@ -119,5 +103,27 @@ describe('the class student list', () => {
     // Told to the log only; the screen shows the failure with a retry.
     expect(c.studentsLoad.statusFor(c.shownKey)).toBe('failed');
     expect(messages()).toEqual([]);
+  });
+
+  it.each([
+    ['names those punched in today', [{ today_punch_in: '08:55:00' }, { today_punch_in: null }, {}], ['1']],
+    ['names none where the school does not say', [{}, {}, {}], []],
+  ])('%s, and the next list replaces them', async (_case, extras, expected) => {
+    const c = controller();
+    const rows = extras.map((extra, i) => ({
+      id: i + 1,
+      name: `S${i + 1}`,
+      class: '6',
+      section: 'B',
+      ...extra,
+    }));
+    school.reply('/get-student.php', { body: { status: true, data: rows } });
+    await c.fetchStudents();
+    expect([...c.inToday]).toEqual(expected);
+    school.reply('/get-student.php', {
+      body: { status: true, data: [{ id: 9, name: 'Nine', class: '6', section: 'B' }] },
+    });
+    await c.fetchStudents();
+    expect([...c.inToday]).toEqual([]);
   });
 });

@@ -129,6 +129,7 @@ async function coldStart(browser, url) {
         }
         return {
           url: request.url(),
+          startTime: request.timing().startTime,
           kind: kindOf(request.resourceType(), request.url()),
           bytes: body.length,
           gzip: gzipSync(body, { level: 9 }).length,
@@ -139,8 +140,11 @@ async function coldStart(browser, url) {
   await page.goto(url);
   await page.waitForFunction(() => window.__bench?.loginReady !== undefined, null, { timeout: 60_000 });
   const ready = await page.evaluate(() => window.__bench.loginReady);
+  const readyAt = await page.evaluate(() => performance.timeOrigin + window.__bench.loginReady);
   await networkQuiet(page);
-  const fetched = await Promise.all(responses);
+  // What the login screen needed: asked for before it accepted input (its idle moments then fetch the
+  // dashboards' code ahead, which is not the login's cost).
+  const fetched = (await Promise.all(responses)).filter((r) => r.startTime <= readyAt);
   await context.close();
   return { ready, fetched };
 }

@@ -102,6 +102,13 @@ const cases: Case[] = [
     expect: { kind: 'delayed', minutes: 3 },
   },
   {
+    name: 'gone by, then a position no bus could drive to: seen afresh',
+    stop: STOPS[1],
+    fixes: [...drive(1200, 20, 3), { point: north(300), at: T0 + 25_000 }],
+    after: 1,
+    expect: { takes: [minutesAt(30, 700), minutesAt(12, 700)] },
+  },
+  {
     name: 'far from its route',
     stop: STOPS[2],
     fixes: [{ point: north(500, 5000), at: T0 }],

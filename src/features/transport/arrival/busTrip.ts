@@ -45,7 +45,16 @@ const START_ZONE_M = 150;
 /** This far off its route the route cannot tell how far the bus has to go (metres). */
 const OFF_ROUTE_M = 1_000;
 
+/** Faster than this between two positions, over more than a few hundred metres, is no drive but a jump. */
+const JUMP_KMH = 120;
+const JUMP_M = 300;
+
 const kmhToMps = (kmh: number) => kmh / 3.6;
+
+function isJump(last: { at: number; point: LatLng }, fix: Fix): boolean {
+  const metres = metresBetween(last.point, fix.point);
+  return metres > JUMP_M && metres / ((fix.at - last.at) / 1000) > kmhToMps(JUMP_KMH);
+}
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
 /**
@@ -105,6 +114,12 @@ export class BusTrip {
       this.passedStop = false;
       this.fixes = [];
       this.tripStartedAt = fix.at;
+    } else if (last && isJump(last, fix)) {
+      // No bus drives that fast: another source of positions took over (the driver began sharing), and what
+      // was seen before says nothing of this bus now.
+      this.passedStop = false;
+      this.fixes = [];
+      this.tripStartedAt = null;
     }
     this.fixes.push({ at: fix.at, point: fix.point, ...placed });
     this.fixes = this.fixes.filter((f) => f.at >= fix.at - SPEED_WINDOW_MS);

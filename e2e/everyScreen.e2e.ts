@@ -67,13 +67,42 @@ for (const width of [320, 1280]) {
 }
 
 /** The dialogs, sheets and forms a tile's screen opens, each reached as a user reaches it. */
-const states: { name: string; open: (page: Page) => Promise<void> }[] = [
+const states: { name: string; who?: keyof typeof demo; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'the payment slip form',
+    who: 'parent',
+    open: async (page) => {
+      await page.getByTestId('tile-Fee Details').click();
+      await page.getByTestId('fees-pay-now').click();
+      await page.getByTestId('payment-upload').click();
+      await expect(page.getByTestId('payment-submit')).toBeVisible();
+    },
+  },
+  {
+    name: 'the profile form',
+    who: 'parent',
+    open: async (page) => {
+      await page.getByTestId('header-avatar').click();
+      await page.getByRole('button', { name: 'Edit profile' }).click();
+      await expect(page.getByTestId('edit-avatar')).toBeVisible();
+    },
+  },
   {
     name: 'the leave form',
     open: async (page) => {
       await page.getByTestId('tile-Apply Leave').click();
       await page.getByTestId('leave-apply').click();
       await expect(page.getByTestId('leave-submit')).toBeVisible();
+    },
+  },
+  {
+    name: 'the leave form’s calendar',
+    open: async (page) => {
+      await page.getByTestId('tile-Apply Leave').click();
+      await page.getByTestId('leave-apply').click();
+      await page.getByTestId('leave-from-pick').click();
+      // The kit's calendar is named for the field it fills.
+      await expect(page.getByRole('dialog', { name: 'Leave From' })).toBeVisible();
     },
   },
   {
@@ -136,14 +165,12 @@ const states: { name: string; open: (page: Page) => Promise<void> }[] = [
 ];
 
 for (const width of [390, 1280]) {
-  test(`at ${width} px the teacher's dialogs, sheets and forms pass the accessibility check`, async ({
-    page,
-  }) => {
+  test(`at ${width} px the dialogs, sheets and forms pass the accessibility check`, async ({ page }) => {
     test.setTimeout(120_000);
     await page.setViewportSize({ width, height: 800 });
     const found: Record<string, string> = {};
     for (const state of states) {
-      await loginAs(page, 'teacher');
+      await loginAs(page, state.who ?? 'teacher');
       await state.open(page);
       await settled(page);
       const findings = await axeFindings(page, { nameMatch: true });

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test, type Page } from './support/test';
 
-import { loginAs, message, resetServer } from './support/app';
+import { loginAs, message, resetServer, schoolAs } from './support/app';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'e2e-results/shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -102,4 +102,36 @@ test('the teacher marks a student in by hand and by card; the parent hears of it
       .filter({ hasText: /Your Child Present at / })
       .first(),
   ).toBeVisible();
+});
+
+test('students marked in today show as marked when the list opens again: after a reload, and when another phone marked them', async ({
+  page,
+}) => {
+  // Another phone at the gate marks Bibek in.
+  expect(
+    await (
+      await schoolAs('teacher')
+    ).post('/mark-student-attendance.php', {
+      student_id: 103,
+      school_id: 1,
+      status: 'Present',
+    }),
+  ).toMatchObject({ status: 'success' });
+  await loginAs(page, 'teacher');
+  const openList = async () => {
+    await page.getByTestId('tile-Student Attendance').click();
+    await choose(page, 'manual-class', '5');
+    await choose(page, 'manual-section', 'A');
+    await page.getByTestId('manual-go').click();
+    await expect(page.getByTestId('manual-student-104')).toBeVisible();
+  };
+  await openList();
+  await expect(page.getByTestId('manual-marked-103')).toHaveText('Marked');
+  await page.getByTestId('manual-in-104').click();
+  await expect(page.getByTestId('manual-marked-104')).toHaveText('Marked');
+
+  await page.goto('/');
+  await openList();
+  for (const id of ['103', '104']) await expect(page.getByTestId(`manual-marked-${id}`)).toHaveText('Marked');
+  await expect(page.getByTestId('manual-in-101')).toBeVisible();
 });

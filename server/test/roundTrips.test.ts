@@ -280,6 +280,27 @@ test('a live class is listed for its class and section until it is deleted', asy
   expect(list((await teacher.postJson('/get_live_classes.php', query)).data)).toEqual([]);
 });
 
+test('the class list tells who is in today: a student marked in shows the time, and no one the next day', async () => {
+  const punchedIn = async (): Promise<JsonObject> =>
+    Object.fromEntries(
+      list(
+        (await teacher.postJson('/get-student.php', { school_id: '1', class: '5', section: 'A' })).data,
+      ).map((student) => [String(student.id), student.today_punch_in]),
+    );
+  const before = await punchedIn();
+  expect(Object.values(before).every((time) => time === null)).toBe(true);
+  expect(
+    await teacher.postJson('/mark-student-attendance.php', {
+      student_id: 103,
+      school_id: 1,
+      status: 'Present',
+    }),
+  ).toMatchObject({ status: 'success' });
+  expect(await punchedIn()).toEqual({ ...before, '103': expect.stringMatching(/^\d\d:\d\d:\d\d$/) });
+  await s.setClock(new Date(Date.parse(`${TODAY_AD}T03:00:00Z`) + 86_400_000).toISOString());
+  expect(await punchedIn()).toEqual(before);
+});
+
 test('saved marks appear on the marksheet, and saving again replaces them', async () => {
   const classList = list(
     (await teacher.postJson('/get-student.php', { school_id: '1', class: '5', section: 'A' })).data,

@@ -1,5 +1,6 @@
 // A parent's children, a child's profile (with its photo), and the students of one class and section.
 import { ownChild, ownContact, sameSchool } from '../auth/access';
+import { schoolNow } from '../calendar';
 import { field, Refusal } from '../http/fields';
 import type { Api } from '../http/endpoint';
 import { IMAGE_KINDS } from '../files/fileTypes';
@@ -13,7 +14,7 @@ import {
 } from '../db/records';
 
 export function studentRoutes(api: Api): void {
-  const { db } = api.ctx;
+  const { db, clock } = api.ctx;
 
   api.post(
     '/get-student-details.php',
@@ -73,7 +74,16 @@ export function studentRoutes(api: Api): void {
            ORDER BY CAST(roll_number AS INTEGER), id`,
         )
         .all(values.school_id, values.class, values.section) as StudentRow[];
-      return { message: `Students of class ${values.class} ${values.section}`, data: rows.map(studentJson) };
+      // Today's punch-in beside each student, so a roster opened again still shows who is in.
+      const punchIn = db.prepare(
+        'SELECT punch_in FROM student_attendance WHERE student_id = ? AND ad_date = ? AND punch_in IS NOT NULL',
+      );
+      const today = schoolNow(clock()).ad;
+      const data = rows.map((row) => ({
+        ...studentJson(row),
+        today_punch_in: (punchIn.get(row.id, today) as { punch_in: string } | undefined)?.punch_in ?? null,
+      }));
+      return { message: `Students of class ${values.class} ${values.section}`, data };
     },
   );
 }

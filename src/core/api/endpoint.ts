@@ -46,6 +46,24 @@ export function flagSaysYes(answer: unknown, flag: SuccessFlag): boolean {
   return answer[flag] === true;
 }
 
+/** The key (or keys) an endpoint says yes or no with. */
+const FLAG_KEYS: Record<Exclude<SuccessFlag, 'none'>, readonly string[]> = {
+  status: ['status'],
+  success: ['success'],
+  statusOrSuccess: ['status', 'success'],
+  statusText: ['status'],
+};
+
+/**
+ * Whether an answer that did not say yes is still a refusal: an object with its flag or a message. Anything else
+ * (a list, a text, an object with neither) is no answer the app can read, and is not passed off as a "no".
+ */
+function isRefusal(answer: unknown, flag: SuccessFlag): boolean {
+  if (!isObject(answer)) return false;
+  if (flag === 'none' || typeof answer.message === 'string') return true;
+  return FLAG_KEYS[flag].some((key) => answer[key] !== undefined);
+}
+
 /** The server's `message` when it is a non-empty text, else "". */
 export function serverMessage(answer: unknown): string {
   return isObject(answer) && typeof answer.message === 'string' ? answer.message : '';
@@ -69,7 +87,11 @@ export async function callEndpoint<T>(call: EndpointCall<T>): Promise<T> {
     return call.parse(kept.answer);
   }
   Log.response(answer);
-  if (!flagSaysYes(answer, call.flag)) throw new ApiException(serverMessage(answer), 'refused');
+  if (!flagSaysYes(answer, call.flag)) {
+    if (isRefusal(answer, call.flag)) throw new ApiException(serverMessage(answer), 'refused');
+    Log.error(`${call.path}: an answer without its "${call.flag}" flag`);
+    throw ApiException.unreadable();
+  }
   let data: T;
   try {
     data = call.parse(answer);

@@ -147,11 +147,22 @@ describe('callEndpoint', () => {
     ['status', '{"status":"true","message":"Not allowed"}', 'Not allowed'],
     ['success', '{"success":false}', ''],
     ['statusText', '{"status":true,"message":"Card unknown"}', 'Card unknown'],
-    ['status', '[1,2]', ''],
+    ['success', '{"status":false,"message":"Not yours"}', 'Not yours'],
   ] as const)('a %s refusal %s raises "refused" with the server message', async (flag, body, message) => {
     reply = { status: 200, text: body };
     const error = await failure(() => callEndpoint({ path: '/a.php', flag, body: {}, parse }));
     expect([error.kind, error.message]).toEqual(['refused', message]);
+  });
+
+  it.each([
+    ['status', '[1,2]'],
+    ['success', '{"status":true,"data":"unexpected"}'],
+    ['statusOrSuccess', '{"data":[1]}'],
+    ['status', '"ok"'],
+  ] as const)('a %s answer %s that is no envelope is unreadable, not a refusal', async (flag, body) => {
+    reply = { status: 200, text: body };
+    const error = await failure(() => callEndpoint({ path: '/a.php', flag, body: {}, parse }));
+    expect([error.kind, error.message]).toEqual(['badData', UNREADABLE_ANSWER]);
   });
 
   it("tells a record of the wrong shape in the app's words, and keeps the reader's for the log", async () => {

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { TextInput } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import type { TextController } from '@/core/state/TextController';
+import { nameOpenDialog } from '@/ui/a11y/nameOpenDialog';
 import { dayKey } from '@/ui/calendar/days';
 import { iconSource } from '@/ui/controls/AppIcon';
 import { CustomTextField } from '@/ui/controls/CustomTextField';
@@ -51,6 +52,8 @@ export const LeaveDateField = observer(function LeaveDateField({
   const language = useLanguage();
   const words = useT(leaveTexts);
   const typed = parseLeaveDate(controller.text);
+  // The calendar's modal is named for its field while it is open.
+  useLayoutEffect(() => (open ? nameOpenDialog(label) : undefined), [open, label]);
   return (
     <>
       <CustomTextField

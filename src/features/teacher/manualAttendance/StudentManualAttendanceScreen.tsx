@@ -151,8 +151,8 @@ export const StudentManualAttendanceScreen = observer(function StudentManualAtte
 });
 
 /**
- * A row's "In", or what became of it: a student the school marked in today from this phone shows as marked (a second
- * tap would only be refused), one whose mark waits for the school as waiting.
+ * A row's "In", or what became of it: a student the school marked in today (from this phone, or as the class list
+ * says) shows as marked (a second tap would only be refused), one whose mark waits for the school as waiting.
  */
 const PunchInButton = observer(function PunchInButton({
   student,
@@ -162,8 +162,10 @@ const PunchInButton = observer(function PunchInButton({
   onPress: () => void;
 }) {
   const punch = useController(StudentPunchController);
+  const roster = useController(StudentReportCardManagementController);
   const t = useT(teacherTexts);
-  const today = punch.studentToday(student.schoolId, student.id);
+  const today =
+    punch.studentToday(student.schoolId, student.id) ?? (roster.inToday.has(student.id) ? 'marked' : null);
   if (today !== null) {
     const marked = today === 'marked';
     return (

@@ -104,4 +104,26 @@ describe('the class student list', () => {
     expect(c.studentsLoad.statusFor(c.shownKey)).toBe('failed');
     expect(messages()).toEqual([]);
   });
+
+  it.each([
+    ['names those punched in today', [{ today_punch_in: '08:55:00' }, { today_punch_in: null }, {}], ['1']],
+    ['names none where the school does not say', [{}, {}, {}], []],
+  ])('%s, and the next list replaces them', async (_case, extras, expected) => {
+    const c = controller();
+    const rows = extras.map((extra, i) => ({
+      id: i + 1,
+      name: `S${i + 1}`,
+      class: '6',
+      section: 'B',
+      ...extra,
+    }));
+    school.reply('/get-student.php', { body: { status: true, data: rows } });
+    await c.fetchStudents();
+    expect([...c.inToday]).toEqual(expected);
+    school.reply('/get-student.php', {
+      body: { status: true, data: [{ id: 9, name: 'Nine', class: '6', section: 'B' }] },
+    });
+    await c.fetchStudents();
+    expect([...c.inToday]).toEqual([]);
+  });
 });

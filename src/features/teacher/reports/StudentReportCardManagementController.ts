@@ -20,7 +20,24 @@ const { t, words } = teacherTexts;
 /** What a class list's load is for. */
 export const rosterKey = (className: string, section: string) => `${className}|${section}`;
 
-const ROSTER: LoadRule<StudentData[]> = loadRules.keepQuiet();
+interface Roster {
+  students: StudentData[];
+  inToday: ReadonlySet<string>;
+}
+
+const ROSTER: LoadRule<Roster> = loadRules.keepQuiet();
+
+/** The students, and those the school says punched in today (`today_punch_in`, where the school sends it). */
+function readRoster(answer: unknown): Roster {
+  const rows = JsonReader.of(answer, 'students answer').listOf('data', (row) => ({
+    student: StudentData.fromJson(row),
+    inToday: JsonReader.of(row, 'student').optText('today_punch_in') !== null,
+  }));
+  return {
+    students: rows.map((row) => row.student),
+    inToday: new Set(rows.filter((row) => row.inToday).map((row) => row.student.id)),
+  };
+}
 
 /** The words for a failed report upload that the school did not answer. */
 function uploadFailureText(error: unknown): string {
@@ -48,6 +65,8 @@ export class StudentReportCardManagementController extends Controller {
   selectedClassName = '';
   selectedSectionName = '';
   students: StudentData[] = [];
+  /** Ids of the listed students the school has marked in today, by any phone (empty where it does not say). */
+  inToday: ReadonlySet<string> = new Set();
   /** The list's load, for the class and section it was made for (`rosterKey`). */
   readonly studentsLoad = new LoadState<string>();
   readonly subjectInput = new TextController();
@@ -62,6 +81,7 @@ export class StudentReportCardManagementController extends Controller {
       selectedClassName: observable,
       selectedSectionName: observable,
       students: observable.ref,
+      inToday: observable.ref,
       pickedImage: observable.ref,
       setClassName: action,
       setSectionName: action,
@@ -100,9 +120,12 @@ export class StudentReportCardManagementController extends Controller {
           path: '/get-student.php',
           body: { school_id: session.schoolId, class: className, section },
           flag: 'status',
-          parse: (answer) => JsonReader.of(answer, 'students answer').listOf('data', StudentData.fromJson),
+          parse: readRoster,
         }),
-      (list) => (this.students = list),
+      (roster) => {
+        this.students = roster.students;
+        this.inToday = roster.inToday;
+      },
       ROSTER,
     );
   }

@@ -15,13 +15,21 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     env: { ...process.env, WEB_PORT: String(E2E.webPort), WEB_ROOT: E2E.distDir },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  const [server] = await Promise.all([
+  const [standIn, served] = await Promise.allSettled([
     startStandIn({
       fresh: true,
       env: { PORT: String(E2E.serverPort), DATA_DIR: dataDir, VELLUMORA_ENABLE_RESET: '1' },
     }),
     waitForLine(web, /web build on http:\/\//, 'the web server'),
   ]);
+  // When one of the two did not start (its port taken, say), the other is not left running to hold its own.
+  if (standIn.status === 'rejected' || served.status === 'rejected') {
+    if (standIn.status === 'fulfilled') standIn.value.kill('SIGTERM');
+    web.kill('SIGTERM');
+    rmSync(dataDir, { recursive: true, force: true });
+    throw standIn.status === 'rejected' ? standIn.reason : (served as PromiseRejectedResult).reason;
+  }
+  const server = standIn.value;
   return async () => {
     server.kill('SIGTERM');
     web.kill('SIGTERM');

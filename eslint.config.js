@@ -17,6 +17,8 @@ module.exports = defineConfig([
       'server/.data/**',
       'e2e-results/**',
       'bench-results/**',
+      // A build's or a run's temporary folder, when TMPDIR points into the checkout.
+      '.tmp/**',
       'android/**',
       'ios/**',
     ],

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -37,6 +37,15 @@ export function WideTable({ label, children, fill = false, testID }: Props) {
   const [frame, setFrame] = useState(0);
   const [content, setContent] = useState(0);
   const [offset, setOffset] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  // In a browser the widths are read before the table is first painted, so it says at once whether it scrolls
+  // (its label, the hint line) instead of a frame later, when the hint would push the table down under a finger.
+  useLayoutEffect(() => {
+    const node = (scroller.current as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();
+    if (!(typeof HTMLElement !== 'undefined' && node instanceof HTMLElement)) return;
+    setFrame(node.clientWidth);
+    setContent(node.scrollWidth);
+  }, [children]);
   const overflows = content > frame + SLACK;
   const moreToTheRight = overflows && offset + frame < content - SLACK;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -50,6 +59,7 @@ export function WideTable({ label, children, fill = false, testID }: Props) {
       ) : null}
       <View style={fill ? styles.fill : null}>
         <ScrollView
+          ref={scroller}
           horizontal
           style={fill ? styles.fill : null}
           // A table narrower than the window stands in its middle, not at its left edge.

@@ -139,3 +139,21 @@ describe('openAfterLoad across a logout', () => {
     expect([result, opened]).toEqual([false, []]);
   });
 });
+
+describe("openAfterLoad's Cancel", () => {
+  it('ends the wait at once: nothing opens, and a failure that comes after it is told to nobody', async () => {
+    let fail: (error: Error) => void = () => {};
+    const opened: string[] = [];
+    const result = openAfterLoad({
+      overlay: true,
+      load: () => new Promise((_, reject) => (fail = reject)),
+      open: () => opened.push('screen'),
+    });
+    expect(overlay.cancelLoading).toEqual(expect.any(Function));
+    overlay.cancelLoading?.();
+    expect([await result, opened, overlay.loading]).toEqual([false, [], false]);
+    fail(new Error('late'));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(overlay.queue).toEqual([]);
+  });
+});

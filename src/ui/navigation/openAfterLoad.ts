@@ -48,7 +48,9 @@ export async function openAfterLoad(options: OpenAfterLoad): Promise<boolean> {
     const cancelled = action.ended.then(
       (end) => new Promise<LoadOutcome>((resolve) => end === 'cancelled' && resolve('cancelled')),
     );
-    outcome = await Promise.race([UserAction.within(action, load).then((o) => o ?? 'loaded'), cancelled]);
+    const loading = UserAction.within(action, load).then((o) => o ?? 'loaded');
+    loading.catch(() => {}); // a failure after a Cancel is nobody's to tell
+    outcome = await Promise.race([loading, cancelled]);
   } catch (error) {
     if (overlay) SUtils.hideLoading();
     reportFailure(error, report);

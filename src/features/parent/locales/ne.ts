@@ -59,7 +59,8 @@ export const ne: Texts<ParentTexts> = {
     teacherId: `${g.teacher} ${g.id}: {{id}}`,
     status: 'स्थिति: {{status}}',
     present: g.present,
-    absent: g.absent,
+    // Said of every status but present, leave included: "not present", not गयल (absent without leave).
+    absent: 'अनुपस्थित',
   },
   fees: {
     overview: `${g.fee} सारांश`,

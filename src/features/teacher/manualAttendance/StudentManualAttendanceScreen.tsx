@@ -165,7 +165,7 @@ const PunchInButton = observer(function PunchInButton({
   const roster = useController(StudentReportCardManagementController);
   const t = useT(teacherTexts);
   const today =
-    punch.studentToday(student.schoolId, student.id) ?? (roster.inToday.has(student.id) ? 'marked' : null);
+    punch.studentToday(student.schoolId, student.id) ?? (roster.isInToday(student.id) ? 'marked' : null);
   if (today !== null) {
     const marked = today === 'marked';
     return (

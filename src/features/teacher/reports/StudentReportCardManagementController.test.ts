@@ -120,10 +120,29 @@ describe('the class student list', () => {
     school.reply('/get-student.php', { body: { status: true, data: rows } });
     await c.fetchStudents();
     expect([...c.inToday]).toEqual(expected);
+    expect(rows.map((row) => String(row.id)).filter((id) => c.isInToday(id))).toEqual(expected);
     school.reply('/get-student.php', {
       body: { status: true, data: [{ id: 9, name: 'Nine', class: '6', section: 'B' }] },
     });
     await c.fetchStudents();
     expect([...c.inToday]).toEqual([]);
+  });
+
+  it('says nothing of today from a list the school gave on an earlier day', async () => {
+    // 23:30 in Nepal, then half an hour later: the next school day.
+    let now = Date.parse('2026-12-17T17:45:00Z');
+    const c = new StudentReportCardManagementController(() => now);
+    c.setClassName('6');
+    c.setSectionName('B');
+    school.reply('/get-student.php', {
+      body: {
+        status: true,
+        data: [{ id: 1, name: 'One', class: '6', section: 'B', today_punch_in: '08:55:00' }],
+      },
+    });
+    await c.fetchStudents();
+    expect(c.isInToday('1')).toBe(true);
+    now += 30 * 60_000;
+    expect(c.isInToday('1')).toBe(false);
   });
 });

@@ -14,6 +14,7 @@ import { failureWords } from '@/ui/i18n';
 import { SUtils } from '@/ui/SUtils';
 
 import { teacherTexts } from '../locales';
+import { schoolDay } from '../scanner/waitingMark';
 
 const { t, words } = teacherTexts;
 
@@ -65,8 +66,10 @@ export class StudentReportCardManagementController extends Controller {
   selectedClassName = '';
   selectedSectionName = '';
   students: StudentData[] = [];
-  /** Ids of the listed students the school has marked in today, by any phone (empty where it does not say). */
+  /** Ids of the listed students the school said had punched in, by any phone (empty where it does not say). */
   inToday: ReadonlySet<string> = new Set();
+  /** When the school gave that list. */
+  private listedAt = 0;
   /** The list's load, for the class and section it was made for (`rosterKey`). */
   readonly studentsLoad = new LoadState<string>();
   readonly subjectInput = new TextController();
@@ -75,7 +78,7 @@ export class StudentReportCardManagementController extends Controller {
   pickedFor: string | null = null;
   readonly uploading = new Submission();
 
-  constructor() {
+  constructor(private readonly now: () => number = Date.now) {
     super();
     makeObservable(this, {
       selectedClassName: observable,
@@ -109,6 +112,15 @@ export class StudentReportCardManagementController extends Controller {
     return this.studentsLoad.key ?? rosterKey(this.selectedClassName, this.selectedSectionName);
   }
 
+  /**
+   * Whether the school said this student punched in today. A list given on an earlier day (kept for a school out
+   * of reach, or left open past midnight) says nothing of today.
+   */
+  isInToday(studentId: string): boolean {
+    const listedAt = this.studentsLoad.offlineAt ?? this.listedAt;
+    return this.inToday.has(studentId) && schoolDay(listedAt) === schoolDay(this.now());
+  }
+
   /** Loads the chosen class and section's students. */
   fetchStudents(): Promise<LoadOutcome> {
     const className = this.selectedClassName;
@@ -125,6 +137,7 @@ export class StudentReportCardManagementController extends Controller {
       (roster) => {
         this.students = roster.students;
         this.inToday = roster.inToday;
+        this.listedAt = this.now();
       },
       ROSTER,
     );

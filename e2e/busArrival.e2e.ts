@@ -1,5 +1,3 @@
-import { mkdirSync } from 'node:fs';
-
 import { expect, test, type Page } from './support/test';
 
 import { ne as transportNe } from '../src/features/transport/locales/ne';
@@ -7,11 +5,7 @@ import { loginAs, loginInNepali, resetServer, schoolAs } from './support/app';
 import { englishOnPage, schoolTexts } from './support/englishWords';
 import { recordNotifications, shownNotifications as shown } from './support/notifications';
 import { blankTiles } from './support/tiles';
-
-const SHOTS = process.env.E2E_SHOTS ?? 'e2e-results/shots';
-mkdirSync(SHOTS, { recursive: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
-
+import { shot } from './support/shots';
 
 /** The zoom the map's tiles are drawn at, read from a tile's address (…/{z}/{x}/{y}.png). */
 const zoom = async (page: Page) =>

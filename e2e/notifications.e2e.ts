@@ -1,13 +1,8 @@
-import { mkdirSync } from 'node:fs';
-
-import { expect, test, type Page } from './support/test';
+import { expect, test } from './support/test';
 
 import { loginAs, message, resetServer } from './support/app';
 import { recordNotifications, shownNotifications } from './support/notifications';
-
-const SHOTS = process.env.E2E_SHOTS ?? 'e2e-results/shots';
-mkdirSync(SHOTS, { recursive: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+import { shot } from './support/shots';
 
 test.beforeEach(async () => {
   await resetServer();

@@ -1,5 +1,3 @@
-import { mkdirSync } from 'node:fs';
-
 import { expect, test, type Page } from './support/test';
 
 import { ne as authNe } from '../src/features/auth/locales/ne';
@@ -7,10 +5,7 @@ import { ne as driverNe } from '../src/features/driver/locales/ne';
 import { ne as teacherNe } from '../src/features/teacher/locales/ne';
 import { loginInNepali as sendLoginInNepali, resetServer } from './support/app';
 import { englishOnPage, schoolTexts } from './support/englishWords';
-
-const SHOTS = process.env.E2E_SHOTS ?? 'e2e-results/shots';
-mkdirSync(SHOTS, { recursive: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+import { shot } from './support/shots';
 
 /**
  * Records what the page asks the browser to say, and gives the browser a Nepali voice besides an English one (an

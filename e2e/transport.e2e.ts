@@ -1,13 +1,9 @@
-import { mkdirSync } from 'node:fs';
-
 import { expect, test, type Page } from './support/test';
 
 import { loginAs, resetServer, schoolAs } from './support/app';
 import { blankTiles } from './support/tiles';
+import { shot } from './support/shots';
 
-const SHOTS = process.env.E2E_SHOTS ?? 'e2e-results/shots';
-mkdirSync(SHOTS, { recursive: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
 
 // The bus stands here as far as the driver's phone can tell.

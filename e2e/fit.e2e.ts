@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
 
-import { loginAs, resetServer } from './support/app';
+import { back, loginAs, resetServer } from './support/app';
 import { axeFindings, describeFindings } from './support/axe';
 import { clippedTexts, overlapping, scaleText, sidewaysScrollers } from './support/layout';
 
@@ -10,8 +10,6 @@ const TILES = '[data-testid^="tile-"]:not([data-testid$="-busy"])';
 test.beforeEach(async () => {
   await resetServer();
 });
-
-const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
 
 /** The screen shown fits its width (only a table that says so scrolls sideways) and passes the axe check. */
 async function fits(page: Page, screen: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
 
-import { loginAs, message, resetServer, schoolAs } from './support/app';
+import { choose, loginAs, message, resetServer, schoolAs } from './support/app';
 import { shot } from './support/shots';
 
 // Records what the page asks the browser to say.
@@ -13,11 +13,6 @@ const recordSpeech = () => {
       void spoken.push({ text: utterance.text, lang: utterance.lang, rate: utterance.rate });
   }
 };
-
-async function choose(page: Page, testID: string, item: string): Promise<void> {
-  await page.getByTestId(testID).click();
-  await page.getByRole('menuitem', { name: item, exact: true }).click();
-}
 
 /** Types a card's lines as a reader does: about 10 ms a key, Enter after each line. */
 async function presentCard(page: Page, lines: string[]): Promise<void> {

@@ -1,19 +1,12 @@
 import { expect, test, type Page } from './support/test';
 
-import { loginAs, message, resetServer } from './support/app';
+import { back, choose, loginAs, message, resetServer } from './support/app';
 import { shot } from './support/shots';
-
-const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
 
 // A 1×1 PNG.
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 const pngFile = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
-
-async function choose(page: Page, testID: string, item: string): Promise<void> {
-  await page.getByTestId(testID).click();
-  await page.getByRole('menuitem', { name: item, exact: true }).click();
-}
 
 async function pickFromGallery(page: Page, opener: string, name: string): Promise<void> {
   await page.getByTestId(opener).click();

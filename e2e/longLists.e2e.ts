@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 
-import { loginAs, message, resetServer, schoolAs } from './support/app';
+import { choose, loginAs, message, resetServer, schoolAs } from './support/app';
 import { E2E } from './support/ports';
 
 async function longList(
@@ -13,11 +13,6 @@ async function longList(
     body: JSON.stringify({ list, count }),
   });
   expect(response.status).toBe(200);
-}
-
-async function choose(page: Page, testID: string, item: string): Promise<void> {
-  await page.getByTestId(testID).click();
-  await page.getByRole('menuitem', { name: item, exact: true }).click();
 }
 
 /**

@@ -1,19 +1,12 @@
 import { expect, test, type Locator, type Page } from './support/test';
 
-import { loginAs, message, openFresh, resetServer } from './support/app';
+import { back, choose, loginAs, message, openFresh, resetServer } from './support/app';
 import { controlsUnderMessagesNow } from './support/coverage';
 
 type Box = { x: number; y: number; width: number; height: number };
 
 const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-
-const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
-
-async function choose(page: Page, testID: string, item: string): Promise<void> {
-  await page.getByTestId(testID).click();
-  await page.getByRole('menuitem', { name: item, exact: true }).click();
-}
 
 /**
  * While `shown` is on screen, `target` lies clear of it, and a tap at the target's centre reaches the target.

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
 
-import { loginAs, message, resetServer } from './support/app';
+import { back, loginAs, message, resetServer } from './support/app';
 import { shot } from './support/shots';
 
 // A 1×1 PNG.
@@ -16,10 +16,6 @@ const TINTED_STATUS_COLOURS = [
 ];
 
 /** The app bar's back arrow (the browser's history is not the app's stack). */
-async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
-}
-
 async function asParent(page: Page): Promise<void> {
   await loginAs(page, 'parent');
   await expect(page.getByTestId('header-name')).toHaveText('Aarav Sharma');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
 
-import { loginAs, message, resetServer } from './support/app';
+import { choose, loginAs, message, resetServer } from './support/app';
 
 // Records what the page asks the browser to say, and the buzzes it asks for.
 const recordVoiceAndCues = () => {
@@ -42,11 +42,6 @@ function countMarks(page: Page): Map<string, number> {
     counts.set(id, (counts.get(id) ?? 0) + 1);
   });
   return counts;
-}
-
-async function choose(page: Page, testID: string, item: string): Promise<void> {
-  await page.getByTestId(testID).click();
-  await page.getByRole('menuitem', { name: item, exact: true }).click();
 }
 
 /** The teacher's scanner; `punchIn` first marks that student of class 5 A in by hand. */

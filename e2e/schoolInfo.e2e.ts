@@ -1,9 +1,7 @@
 import { expect, test, type Page } from './support/test';
 
-import { loginAs, resetServer } from './support/app';
+import { back, loginAs, resetServer } from './support/app';
 import { shot } from './support/shots';
-
-const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
 
 async function asParent(page: Page): Promise<void> {
   await loginAs(page, 'parent');

@@ -3,7 +3,7 @@ import { expect, test, type Page } from './support/test';
 import { ne as authNe } from '../src/features/auth/locales/ne';
 import { ne as driverNe } from '../src/features/driver/locales/ne';
 import { ne as teacherNe } from '../src/features/teacher/locales/ne';
-import { loginInNepali as sendLoginInNepali, resetServer } from './support/app';
+import { choose, loginInNepali as sendLoginInNepali, resetServer } from './support/app';
 import { englishOnPage, schoolTexts } from './support/englishWords';
 import { shot } from './support/shots';
 
@@ -55,11 +55,6 @@ async function inNepali(page: Page, fromSchool: ReadonlySet<string>, heading: st
 }
 
 const back = (page: Page) => page.getByTestId('header-back').click();
-
-async function choose(page: Page, testID: string, item: string): Promise<void> {
-  await page.getByTestId(testID).click();
-  await page.getByRole('menuitem', { name: item, exact: true }).click();
-}
 
 test.beforeEach(async () => {
   await resetServer();

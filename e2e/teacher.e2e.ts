@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
 
-import { loginAs, message, resetServer, schoolAs } from './support/app';
+import { back, choose, loginAs, message, resetServer, schoolAs } from './support/app';
 import { shot } from './support/shots';
 
 // A 1×1 PNG.
@@ -26,13 +26,6 @@ const TILES = [
 async function asTeacher(page: Page): Promise<void> {
   await loginAs(page, 'teacher');
   await expect(page.getByTestId('header-name')).toHaveText('Sita Adhikari');
-}
-
-const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
-
-async function choose(page: Page, testID: string, item: string): Promise<void> {
-  await page.getByTestId(testID).click();
-  await page.getByRole('menuitem', { name: item, exact: true }).click();
 }
 
 test.beforeEach(async () => {

@@ -1,10 +1,8 @@
-import { expect, test, type Page } from './support/test';
+import { expect, test } from './support/test';
 
-import { loginAs, resetServer, schoolAs } from './support/app';
+import { back, loginAs, resetServer, schoolAs } from './support/app';
 import { blankTiles } from './support/tiles';
 import { shot } from './support/shots';
-
-const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
 
 // The bus stands here as far as the driver's phone can tell.
 const DRIVER_AT = { latitude: 26.7655, longitude: 83.3702 };

@@ -71,10 +71,18 @@ export async function openFresh(page: Page): Promise<void> {
   await expect(page.getByText('Welcome Back 👋')).toBeVisible();
 }
 
-export async function chooseRole(page: Page, role: Role): Promise<void> {
-  await page.getByTestId('role-select').click();
-  await page.getByRole('menuitem', { name: role, exact: true }).click();
+/** Opens the chooser `testID` and picks `item` from its menu. */
+export async function choose(page: Page, testID: string, item: string): Promise<void> {
+  await page.getByTestId(testID).click();
+  await page.getByRole('menuitem', { name: item, exact: true }).click();
 }
+
+export async function chooseRole(page: Page, role: Role): Promise<void> {
+  await choose(page, 'role-select', role);
+}
+
+/** The header's Back, in English. */
+export const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
 
 export async function fillLogin(page: Page, role: Role, contact: string, password: string): Promise<void> {
   await chooseRole(page, role);

@@ -1,31 +1,11 @@
-import { mkdirSync } from 'node:fs';
-
 import { expect, test, type Page } from './support/test';
 
-import { ne as authNe } from '../src/features/auth/locales/ne';
 import { ne as transportNe } from '../src/features/transport/locales/ne';
-import { demo, loginAs, openFresh, resetServer, schoolAs } from './support/app';
+import { loginAs, loginInNepali, resetServer, schoolAs } from './support/app';
 import { englishOnPage, schoolTexts } from './support/englishWords';
-
-const SHOTS = process.env.E2E_SHOTS ?? 'e2e-results/shots';
-mkdirSync(SHOTS, { recursive: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
-
-// Records the notifications the page shows, with the permission already given.
-const recordNotifications = () => {
-  const shown: { title: string; body: string }[] = [];
-  (window as unknown as { __shown: typeof shown }).__shown = shown;
-  class Recorded {
-    static permission = 'granted';
-    static requestPermission = async () => 'granted';
-    constructor(title: string, options: { body?: string } = {}) {
-      shown.push({ title, body: options.body ?? '' });
-    }
-  }
-  (window as unknown as { Notification: unknown }).Notification = Recorded;
-};
-const shown = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __shown: { title: string; body: string }[] }).__shown);
+import { recordNotifications, shownNotifications as shown } from './support/notifications';
+import { blankTiles } from './support/tiles';
+import { shot } from './support/shots';
 
 /** The zoom the map's tiles are drawn at, read from a tile's address (…/{z}/{x}/{y}.png). */
 const zoom = async (page: Page) =>
@@ -37,11 +17,7 @@ const zoom = async (page: Page) =>
 
 test.beforeEach(async ({ page }) => {
   await resetServer();
-  await page
-    .context()
-    .route('https://tile.openstreetmap.org/**', (route) =>
-      route.fulfill({ contentType: 'image/png', body: Buffer.alloc(0) }),
-    );
+  await blankTiles(page);
 });
 
 test('the parent sees the arrival at the child’s stop, is told once that the bus is near, and the map keeps its zoom', async ({
@@ -141,13 +117,7 @@ test('in Nepali the arrival and the “bus is near” setting read in Nepali, wi
   await page.clock.install();
   const driver = await schoolAs('driver');
   await driver.post('/update_location.php', { transport_id: '2', lat: '26.7606', lng: '83.3731' });
-  await openFresh(page);
-  await page.getByRole('radio', { name: 'नेपाली' }).click();
-  await page.getByTestId('role-select').click();
-  await page.getByRole('menuitem', { name: authNe.roles.student, exact: true }).click();
-  await page.getByTestId('contact-field').fill(demo.parent.contact);
-  await page.getByTestId('password-field').fill(demo.parent.password);
-  await page.getByTestId('login-button').click();
+  await loginInNepali(page, 'parent');
   await page.getByTestId('tile-Bus Time Table').click();
   const route = page.getByTestId('transport-route').filter({ hasText: 'Route 2 - River Side' });
   await expect(route.getByTestId('route-arrival')).toHaveText(/^Hospital पुग्न करिब [०-९]+–[०-९]+ मिनेट$/);

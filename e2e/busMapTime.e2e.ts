@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test';
 
 import { loginAs, resetServer } from './support/app';
+import { blankTiles } from './support/tiles';
 
 const DRIVER_AT = { latitude: 26.7655, longitude: 83.3702 };
 
@@ -8,12 +9,7 @@ test.use({ geolocation: DRIVER_AT, permissions: ['geolocation'] });
 
 test.beforeEach(async ({ page }) => {
   await resetServer();
-  // No tiles from the network here: every tile is answered with an empty picture.
-  await page
-    .context()
-    .route('https://tile.openstreetmap.org/**', (route) =>
-      route.fulfill({ contentType: 'image/png', body: Buffer.alloc(0) }),
-    );
+  await blankTiles(page);
 });
 
 async function openParentMap(page: Page): Promise<void> {

@@ -1,12 +1,8 @@
-import { mkdirSync } from 'node:fs';
-
 import { expect, test, type Page } from './support/test';
 
 import { loginAs, message, resetServer } from './support/app';
+import { shot } from './support/shots';
 
-const SHOTS = process.env.E2E_SHOTS ?? 'e2e-results/shots';
-mkdirSync(SHOTS, { recursive: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
 
 // A 1×1 PNG.

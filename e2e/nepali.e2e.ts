@@ -3,7 +3,7 @@ import { expect, test, type Page } from './support/test';
 import { ne as authNe } from '../src/features/auth/locales/ne';
 import { ne as parentNe } from '../src/features/parent/locales/ne';
 import { ne as studentsNe } from '../src/features/students/locales/ne';
-import { demo, openFresh, resetServer } from './support/app';
+import { demo, loginInNepali, openFresh, resetServer } from './support/app';
 import { englishOnPage, schoolTexts } from './support/englishWords';
 
 async function expectNoEnglish(page: Page, fromSchool: ReadonlySet<string>, where: string) {
@@ -106,13 +106,7 @@ test('choosing English on the profile gives back the English texts, and the logi
   page,
 }) => {
   const fromSchool = schoolTexts(page);
-  await openFresh(page);
-  await page.getByRole('radio', { name: 'नेपाली' }).click();
-  await page.getByTestId('role-select').click();
-  await page.getByRole('menuitem', { name: authNe.roles.student, exact: true }).click();
-  await page.getByTestId('contact-field').fill(demo.parent.contact);
-  await page.getByTestId('password-field').fill(demo.parent.password);
-  await page.getByTestId('login-button').click();
+  await loginInNepali(page, 'parent');
   await expect(page.getByText(parentNe.dashboard.services)).toBeVisible();
 
   await page.getByTestId('header-avatar').click();
@@ -140,13 +134,7 @@ test('choosing English on the profile gives back the English texts, and the logi
 });
 
 test('in Nepali each of the parent’s tiles is described by its own subtitle', async ({ page }) => {
-  await openFresh(page);
-  await page.getByRole('radio', { name: 'नेपाली' }).click();
-  await page.getByTestId('role-select').click();
-  await page.getByRole('menuitem', { name: authNe.roles.student, exact: true }).click();
-  await page.getByTestId('contact-field').fill(demo.parent.contact);
-  await page.getByTestId('password-field').fill(demo.parent.password);
-  await page.getByTestId('login-button').click();
+  await loginInNepali(page, 'parent');
   await expect(page.getByTestId('dashboard-grid')).toBeVisible();
   const described = await page.locator('[data-testid^="tile-"] [aria-describedby]').evaluateAll((buttons) =>
     buttons.map((b) => {

@@ -1,27 +1,9 @@
-import { mkdirSync } from 'node:fs';
-
-import { expect, test, type Page } from './support/test';
+import { expect, test } from './support/test';
 
 import { loginAs, message, resetServer } from './support/app';
 import { axeFindings, describeFindings } from './support/axe';
-
-const SHOTS = process.env.E2E_SHOTS ?? 'e2e-results/shots';
-mkdirSync(SHOTS, { recursive: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
-
-// Records the notifications the page shows, with the permission already given.
-const recordNotifications = () => {
-  const shown: { title: string; body: string }[] = [];
-  (window as unknown as { __shown: typeof shown }).__shown = shown;
-  class Recorded {
-    static permission = 'granted';
-    static requestPermission = async () => 'granted';
-    constructor(title: string, options: { body?: string } = {}) {
-      shown.push({ title, body: options.body ?? '' });
-    }
-  }
-  (window as unknown as { Notification: unknown }).Notification = Recorded;
-};
+import { recordNotifications, shownNotifications } from './support/notifications';
+import { shot } from './support/shots';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -54,7 +36,7 @@ test('the teacher sets the class reminder and the page rings at its minute', asy
   expect(findings, describeFindings(findings)).toEqual([]);
   await page.getByTestId('alarm-stop').click();
   await expect(page.getByTestId('alarm-dialog')).toHaveCount(0);
-  const shown = await page.evaluate(() => (window as unknown as { __shown: unknown[] }).__shown);
+  const shown = await shownNotifications(page);
   expect(shown).toEqual([{ title: 'Class Alarm 🔔', body: 'Your class is about to start!' }]);
 });
 

@@ -1,12 +1,7 @@
-import { mkdirSync } from 'node:fs';
-
-import { expect, test, type Page } from './support/test';
+import { expect, test } from './support/test';
 
 import { loginAs, message, resetServer, schoolAs } from './support/app';
-
-const SHOTS = process.env.E2E_SHOTS ?? 'e2e-results/shots';
-mkdirSync(SHOTS, { recursive: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+import { SHOTS, shot } from './support/shots';
 
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';

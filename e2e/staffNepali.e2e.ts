@@ -1,16 +1,11 @@
-import { mkdirSync } from 'node:fs';
-
 import { expect, test, type Page } from './support/test';
 
 import { ne as authNe } from '../src/features/auth/locales/ne';
 import { ne as driverNe } from '../src/features/driver/locales/ne';
 import { ne as teacherNe } from '../src/features/teacher/locales/ne';
-import { demo, openFresh, resetServer } from './support/app';
+import { loginInNepali as sendLoginInNepali, resetServer } from './support/app';
 import { englishOnPage, schoolTexts } from './support/englishWords';
-
-const SHOTS = process.env.E2E_SHOTS ?? 'e2e-results/shots';
-mkdirSync(SHOTS, { recursive: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+import { shot } from './support/shots';
 
 /**
  * Records what the page asks the browser to say, and gives the browser a Nepali voice besides an English one (an
@@ -47,14 +42,7 @@ const NOT_READ = ['[data-testid="student-initial"]'];
 
 /** Opens the app fresh, chooses नेपाली on the login screen and logs in as `who`. */
 async function loginInNepali(page: Page, who: 'teacher' | 'driver'): Promise<void> {
-  await openFresh(page);
-  await page.getByRole('radio', { name: 'नेपाली' }).click();
-  await expect(page.getByText(authNe.welcome)).toBeVisible();
-  await page.getByTestId('role-select').click();
-  await page.getByRole('menuitem', { name: authNe.roles[who], exact: true }).click();
-  await page.getByTestId('contact-field').fill(demo[who].contact);
-  await page.getByTestId('password-field').fill(demo[who].password);
-  await page.getByTestId('login-button').click();
+  await sendLoginInNepali(page, who);
   await expect(page.getByText(authNe.loginSuccess)).toBeVisible();
   await expect(page.getByText(authNe.loginSuccess)).toBeHidden();
 }

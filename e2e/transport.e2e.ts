@@ -1,12 +1,9 @@
-import { mkdirSync } from 'node:fs';
-
 import { expect, test, type Page } from './support/test';
 
 import { loginAs, resetServer, schoolAs } from './support/app';
+import { blankTiles } from './support/tiles';
+import { shot } from './support/shots';
 
-const SHOTS = process.env.E2E_SHOTS ?? 'e2e-results/shots';
-mkdirSync(SHOTS, { recursive: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
 
 // The bus stands here as far as the driver's phone can tell.
@@ -16,12 +13,7 @@ test.use({ geolocation: DRIVER_AT, permissions: ['geolocation'] });
 
 test.beforeEach(async ({ page }) => {
   await resetServer();
-  // No tiles from the network here: every tile is answered with an empty picture.
-  await page
-    .context()
-    .route('https://tile.openstreetmap.org/**', (route) =>
-      route.fulfill({ contentType: 'image/png', body: Buffer.alloc(0) }),
-    );
+  await blankTiles(page);
 });
 
 test('the driver’s portal, and the bus shared by the driver on the parent’s map', async ({ page }) => {

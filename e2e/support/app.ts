@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
+import { ne as authNe } from '../../src/features/auth/locales/ne';
 import { E2E } from './ports';
 
 export type Role = 'student' | 'teacher' | 'driver';
@@ -88,6 +89,19 @@ export async function loginAs(page: Page, who: keyof typeof demo): Promise<void>
   await openFresh(page);
   await fillLogin(page, user.role, user.contact, user.password);
   await expect(page.getByText('Login Success')).toBeVisible();
+}
+
+/** Opens the app fresh, chooses नेपाली on the login screen and sends the login as `who`, every field found by its id. */
+export async function loginInNepali(page: Page, who: keyof typeof demo): Promise<void> {
+  const user = demo[who];
+  await openFresh(page);
+  await page.getByRole('radio', { name: 'नेपाली' }).click();
+  await expect(page.getByText(authNe.welcome)).toBeVisible();
+  await page.getByTestId('role-select').click();
+  await page.getByRole('menuitem', { name: authNe.roles[user.role], exact: true }).click();
+  await page.getByTestId('contact-field').fill(user.contact);
+  await page.getByTestId('password-field').fill(user.password);
+  await page.getByTestId('login-button').click();
 }
 
 /** The message on screen (title over text). */

@@ -19,6 +19,9 @@ const READ = '2026-12-18T08:55:00+05:45';
 const READ_DAY = '2026-12-18';
 const DELIVERY_DAY = '2026-12-19';
 
+/** Aarav's card, scanned at the gate. */
+const STUDENT_CARD: JsonObject = { student_id: 101, school_id: 1, status: 'Present' };
+
 interface Mark {
   what: string;
   path: string;
@@ -31,7 +34,7 @@ const MARKS: Mark[] = [
   {
     what: "a student's card",
     path: '/mark-student-attendance.php',
-    body: { student_id: 101, school_id: 1, status: 'Present' },
+    body: STUDENT_CARD,
     stored: (day) =>
       s.query('SELECT punch_in FROM student_attendance WHERE student_id = 101 AND ad_date = ?', [day]),
   },
@@ -83,27 +86,16 @@ describe.each(MARKS)('$what', ({ path, body, stored }) => {
   });
 });
 
+const scanStudentReadAt = async (readAt: string) =>
+  (await s.as('teacher')).postJson('/mark-student-attendance.php', { ...STUDENT_CARD, read_at: readAt });
+
 test('a reading time exactly a week back is still taken', async () => {
-  const answer = await (
-    await s.as('teacher')
-  ).postJson('/mark-student-attendance.php', {
-    student_id: 101,
-    school_id: 1,
-    status: 'Present',
-    read_at: '2026-12-12T10:00:00+05:45',
-  });
+  const answer = await scanStudentReadAt('2026-12-12T10:00:00+05:45');
   expect(answer).toMatchObject({ status: 'success', time: '10:00 AM', read_at: '2026-12-12T10:00:00+05:45' });
 });
 
 test('a reading time ahead of the school’s clock (a phone running fast) is taken as now', async () => {
-  const answer = await (
-    await s.as('teacher')
-  ).postJson('/mark-student-attendance.php', {
-    student_id: 101,
-    school_id: 1,
-    status: 'Present',
-    read_at: '2026-12-19T12:00:00Z',
-  });
+  const answer = await scanStudentReadAt('2026-12-19T12:00:00Z');
   expect(answer).toMatchObject({
     time: '08:45 AM',
     read_at: expect.stringMatching(/^2026-12-19T08:45:\d\d\+05:45$/),
@@ -112,18 +104,14 @@ test('a reading time ahead of the school’s clock (a phone running fast) is tak
 
 test('a second scan of a student read on an earlier day is refused for that day, not for today', async () => {
   const teacher = await s.as('teacher');
-  const scan = { student_id: 101, school_id: 1, status: 'Present', read_at: READ };
+  const scan = { ...STUDENT_CARD, read_at: READ };
   await teacher.postJson('/mark-student-attendance.php', scan);
   expect(await teacher.postJson('/mark-student-attendance.php', scan)).toEqual({
     status: 'error',
     message: `Aarav Sharma is already marked present on ${READ_DAY}.`,
   });
   // Today is still open for him.
-  expect(
-    await teacher.postJson('/mark-student-attendance.php', {
-      student_id: 101,
-      school_id: 1,
-      status: 'Present',
-    }),
-  ).toMatchObject({ status: 'success' });
+  expect(await teacher.postJson('/mark-student-attendance.php', STUDENT_CARD)).toMatchObject({
+    status: 'success',
+  });
 });

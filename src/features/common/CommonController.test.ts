@@ -231,7 +231,7 @@ describe('Nepali date texts', () => {
 describe('school timings', () => {
   const TIMING = '/get-school-timing.php';
   const row = { school_id: 7, class: '5', section: 'A', start_time: '09:30:00', end_time: '15:00:00' };
-  const shown = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);
+  const shown = bed.messages;
 
   it.each<
     [string, { status?: number; body?: unknown; text?: string } | 'unreachable', LoadOutcome, string[]]

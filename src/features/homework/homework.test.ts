@@ -12,12 +12,13 @@ import { TeacherHomeWorkController } from './TeacherHomeWorkController';
 
 const school = installFakeSchool();
 
-controllerTestBed({ as: new AuthData('1', '9800000002', '4', 'teacher'), storePerTest: true });
+const { messages } = controllerTestBed({
+  as: new AuthData('1', '9800000002', '4', 'teacher'),
+  storePerTest: true,
+});
 beforeEach(() => {
   session.setStaff({ id: '4', name: 'Sita Adhikari' });
 });
-
-const messages = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 const file = (name: string) => ({ uri: `data:image/png;base64,${PNG}`, name, type: 'image/png' });

@@ -35,7 +35,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const messages = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);
+const messages = bed.messages;
 
 describe('"My Homework" on a school that does not answer', () => {
   it.each<[string, () => void]>([

@@ -14,13 +14,14 @@ const LIST = '/get_live_classes.php';
 const ADD = '/add_live_class.php';
 const DELETE = '/delete_live_class.php';
 
-controllerTestBed({ as: new AuthData('1', '9800000002', '4', 'teacher'), resetLanguage: true });
+const { messages } = controllerTestBed({
+  as: new AuthData('1', '9800000002', '4', 'teacher'),
+  resetLanguage: true,
+});
 beforeAll(async () => {
   // In use, as on the teacher's list that tells these: a change of language brings their texts.
   await liveClassTexts.ready();
 });
-
-const messages = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);
 const listed = (c: LiveClassController) => c.liveClasses.map((l) => l.id);
 const one = { status: true, data: [{ id: 3, subject: 'MATH-5', link: 'https://meet.example/x' }] };
 

@@ -4,7 +4,6 @@ import { installFakeSchool } from '@/test/fakeSchool';
 import { say } from '@/core/feedback/words';
 import { tileId } from '@/ui/dashboard/Tile';
 import { setLanguage, type Language } from '@/ui/i18n';
-import { overlay } from '@/ui/overlay/OverlayStore';
 import { controllerTestBed } from '@/test/controllerBed';
 
 import { LessonPlanController } from './lessons/LessonPlanController';
@@ -14,13 +13,14 @@ import { schoolDayName, slotTime, type SchoolDay } from './routine/routineSlots'
 import { holidayTile, teacherRoutineTile } from './tiles';
 
 const school = installFakeSchool();
-controllerTestBed({ as: new AuthData('1', '9800000002', '4', 'teacher'), resetLanguage: true });
+const { messages: told } = controllerTestBed({
+  as: new AuthData('1', '9800000002', '4', 'teacher'),
+  resetLanguage: true,
+});
 beforeAll(async () => {
   // In use, as on the screens and tiles that tell these: a change of language brings their texts.
   await schoolTexts.ready();
 });
-
-const told = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 const plan = {

@@ -1,15 +1,15 @@
 import { AuthData } from '@/core/storage';
 import { installFakeSchool, type Reply } from '@/test/fakeSchool';
-import { overlay } from '@/ui/overlay/OverlayStore';
 import { controllerTestBed } from '@/test/controllerBed';
 
 import { TransportController } from './TransportController';
 
 const school = installFakeSchool();
 
-controllerTestBed({ as: new AuthData('1', '9800000001', '501', 'student'), storePerTest: true });
-
-const told = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);
+const { messages: told } = controllerTestBed({
+  as: new AuthData('1', '9800000001', '501', 'student'),
+  storePerTest: true,
+});
 const ROUTES = { body: { success: true, data: [{ id: 3, route: 'Ring Road', cost: 1200 }] } };
 
 describe('the parent’s bus timetable', () => {

@@ -13,9 +13,10 @@ import { SubjectModelNew } from './SubjectModelNew';
 
 const school = installFakeSchool();
 
-controllerTestBed({ as: new AuthData('1', '9800000002', '4', 'teacher'), storePerTest: true });
-
-const messages = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);
+const { messages } = controllerTestBed({
+  as: new AuthData('1', '9800000002', '4', 'teacher'),
+  storePerTest: true,
+});
 const MATHS = new SubjectModelNew(1, '1', '5', 'MATH-5', 'Mathematics', 4, 100, 40, 75, 25);
 const students = ['101', '103', '104'].map(
   (id) => new StudentData({ id, name: `S${id}`, className: '5', section: 'A' }),

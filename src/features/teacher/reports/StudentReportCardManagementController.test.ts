@@ -8,9 +8,10 @@ import { StudentReportCardManagementController } from './StudentReportCardManage
 
 const school = installFakeSchool();
 
-controllerTestBed({ as: new AuthData('1', '9800000002', '4', 'teacher'), storePerTest: true });
-
-const messages = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);
+const { messages } = controllerTestBed({
+  as: new AuthData('1', '9800000002', '4', 'teacher'),
+  storePerTest: true,
+});
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 const image = { uri: `data:image/png;base64,${PNG}`, name: 'card.png', type: 'image/png' };

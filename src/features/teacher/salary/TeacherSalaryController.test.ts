@@ -1,7 +1,6 @@
 import { session } from '@/core/session';
 import { AuthData } from '@/core/storage';
 import { installFakeSchool } from '@/test/fakeSchool';
-import { overlay } from '@/ui/overlay/OverlayStore';
 import { controllerTestBed } from '@/test/controllerBed';
 
 import { TeacherSalaryController } from './TeacherSalaryController';
@@ -9,12 +8,13 @@ import { TeacherSalaryModel, rupees } from './TeacherSalaryModel';
 
 const school = installFakeSchool();
 
-controllerTestBed({ as: new AuthData('1', '9800000002', '4', 'teacher'), storePerTest: true });
+const { messages } = controllerTestBed({
+  as: new AuthData('1', '9800000002', '4', 'teacher'),
+  storePerTest: true,
+});
 beforeEach(() => {
   session.setStaff({ id: '4', name: 'Sita Adhikari' });
 });
-
-const messages = () => overlay.queue.map((m) => `${m.kind} ${m.title}: ${m.text}`);
 const controller = () => new TeacherSalaryController(() => Promise.resolve('loaded'));
 
 describe('salary', () => {

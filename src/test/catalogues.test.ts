@@ -1,11 +1,11 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { englishAppWords, misreadWords, notInGlossary } from './glossary';
+import { englishAppWords, misreadWords, notInGlossary } from './nepaliTextRules';
 
 // Every catalogue folder of the app, found by its name wherever it lives (a feature's `locales/`, the shared UI's):
 // a new one is held to the same checks without being listed here.
-const SRC = join(__dirname, '..', '..');
+const SRC = join(__dirname, '..');
 
 function catalogueFolders(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true })

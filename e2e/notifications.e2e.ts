@@ -1,6 +1,7 @@
 import { expect, test } from './support/test';
 
 import { loginAs, message, resetServer } from './support/app';
+import { axeFindings, describeFindings } from './support/axe';
 import { recordNotifications, shownNotifications } from './support/notifications';
 import { shot } from './support/shots';
 
@@ -30,6 +31,9 @@ test('the teacher sets the class reminder and the page rings at its minute', asy
   await expect(message(page, 'Your class is about to start!')).toBeVisible({ timeout: 70_000 });
   await expect(page.getByText('Class Alarm 🔔')).toBeVisible();
   await shot(page, 'class-alarm');
+  // The ringing dialog is a screen of its own for the checker: its Stop reads as well as any control.
+  const findings = await axeFindings(page);
+  expect(findings, describeFindings(findings)).toEqual([]);
   await page.getByTestId('alarm-stop').click();
   await expect(page.getByTestId('alarm-dialog')).toHaveCount(0);
   const shown = await shownNotifications(page);

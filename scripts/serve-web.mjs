@@ -28,7 +28,8 @@ export async function serveWeb({ root = 'dist', port = 8081, host = '127.0.0.1' 
     root: base,
     preCompressed: true,
     cacheControl: false,
-    index: false,
+    // The root is the page, whether or not the client takes a compressed copy (without one it was a 403).
+    index: ['index.html'],
     setHeaders: (reply, path) => reply.header('Cache-Control', cacheControlFor(path)),
   });
   // A path without a file is a screen of the app (a reload on /dashboard): the page. A missing file with a name

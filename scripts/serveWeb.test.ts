@@ -75,6 +75,7 @@ describe('the web server', () => {
     ['a hashed script, gzip when that is all', SCRIPT, 'gzip', 'gzip', FOREVER, CODE],
     ['a hashed script, as it is without an encoding', SCRIPT, undefined, undefined, FOREVER, CODE],
     ['the page at its root', '/', 'br', 'br', 'no-cache', PAGE],
+    ['the page at its root, as it is without an encoding', '/', undefined, undefined, 'no-cache', PAGE],
     [
       'the page for a screen of the app',
       '/dashboard/StudentAttendanceScreen',

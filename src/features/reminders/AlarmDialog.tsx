@@ -46,5 +46,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 16, color: AppColors.onSurfaceSoft, marginTop: 10 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
-  stop: { color: AppColors.error, fontSize: 16, fontWeight: 'bold' },
+  // The strong red: the kit's error red reads at under 4.5:1 on the dialog's white.
+  stop: { color: AppColors.errorStrong, fontSize: 16, fontWeight: 'bold' },
 });

@@ -246,7 +246,9 @@ export class BusMapController extends Controller {
   private takeFix(point: LatLng, at: number): void {
     const trip = this.currentTrip();
     if (!trip) return;
-    trip.add({ point, at });
+    // The map shows this position as the newest, so the trip takes it as such, even when its time is not after the
+    // last one's (one stamped on the phone's clock, the next on the school's).
+    trip.add({ point, at: Math.max(at, trip.lastAt ?? at) });
     this.tripVersion += 1;
     this.tellIfNear();
   }

@@ -109,6 +109,13 @@ const cases: Case[] = [
     expect: { takes: [minutesAt(30, 700), minutesAt(12, 700)] },
   },
   {
+    name: 'a newer place under the same second’s stamp: the arrival follows it',
+    stop: STOPS[2],
+    fixes: [...drive(0, 20, 1), { point: north(1000), at: T0 }],
+    after: 1,
+    expect: { takes: [minutesAt(30, 1000), minutesAt(12, 1000)] },
+  },
+  {
     name: 'far from its route',
     stop: STOPS[2],
     fixes: [{ point: north(500, 5000), at: T0 }],

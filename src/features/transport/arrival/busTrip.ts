@@ -104,10 +104,19 @@ export class BusTrip {
     this.stopIndex = index >= 0 ? index : this.line.stopAlong.filter((a) => a <= this.stopAlong).length - 1;
   }
 
-  /** Takes a position; one not newer than the last is the same fix polled again, and is ignored. */
+  /**
+   * Takes a position; an older one is ignored, and so is the same fix polled again. The school stamps its positions
+   * to the second, so another place under the last one's stamp is a newer upload of that second: it replaces the
+   * last, as the map shows it.
+   */
   add(fix: Fix): void {
-    const last = this.fixes[this.fixes.length - 1];
-    if (last && fix.at <= last.at) return;
+    let last = this.fixes[this.fixes.length - 1];
+    if (last && fix.at < last.at) return;
+    if (last && fix.at === last.at) {
+      if (metresBetween(last.point, fix.point) === 0) return;
+      this.fixes.pop();
+      last = this.fixes[this.fixes.length - 1];
+    }
     const placed = this.line.place(fix.point);
     const first = this.line.stops[0];
     if (this.passedStop && first && metresBetween(fix.point, first) <= START_ZONE_M) {
@@ -126,6 +135,11 @@ export class BusTrip {
     if (placed.off <= OFF_ROUTE_M && placed.along > this.stopAlong + PASSED_M) this.passedStop = true;
     const furthest = Math.max(...this.fixes.map((f) => f.along));
     if (placed.off <= OFF_ROUTE_M && furthest - placed.along > BACKWARDS_M) this.passedStop = true;
+  }
+
+  /** When the newest position taken was fixed (ms); null before one. */
+  get lastAt(): number | null {
+    return this.fixes[this.fixes.length - 1]?.at ?? null;
   }
 
   /** Metres per second along the route over the recent positions; null until they span ten seconds. */

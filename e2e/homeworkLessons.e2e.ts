@@ -8,11 +8,13 @@ const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 const pngFile = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
 
-async function pickFromGallery(page: Page, opener: string, name: string): Promise<void> {
-  await page.getByTestId(opener).click();
+/** Picks a picture for the sheet's question or answer, and waits until the sheet shows it (a tap before then finds no picture). */
+async function pickFromGallery(page: Page, which: 'question' | 'answer', name: string): Promise<void> {
+  await page.getByTestId(`homework-pick-${which}`).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose from Gallery' }).click();
   await (await chooser).setFiles(pngFile(name));
+  await expect(page.locator(`[data-testid="homework-${which}-image"] img[src^="blob:"]`)).toBeAttached();
 }
 
 test.beforeEach(async () => {
@@ -34,8 +36,8 @@ test('the teacher adds and edits homework, uploads a lesson plan and publishes a
   await choose(page, 'homework-section', 'A');
   await page.getByPlaceholder('Subject').fill('Science');
   await page.getByPlaceholder('Chapter').fill('Chapter 9: Magnets');
-  await pickFromGallery(page, 'homework-pick-question', 'question.png');
-  await pickFromGallery(page, 'homework-pick-answer', 'answer.png');
+  await pickFromGallery(page, 'question', 'question.png');
+  await pickFromGallery(page, 'answer', 'answer.png');
   await shot(page, 'homework-sheet');
   await page.getByTestId('homework-submit').click();
   await expect(message(page, 'Homework Added Successfully')).toBeVisible();
@@ -152,7 +154,7 @@ test('homework pictures keep their own shape in the form and in the parent’s l
   await loginAs(page, 'teacher');
   await page.getByTestId('tile-Manage Homework').click();
   await page.getByTestId('homework-add').click();
-  await pickFromGallery(page, 'homework-pick-question', 'square.png');
+  await pickFromGallery(page, 'question', 'square.png');
   // A square picture in a square box (a page-shaped box would squash it).
   await expect
     .poll(async () => (await shapes(page, '[data-testid="homework-question-image"]'))[0]?.box)

@@ -15,7 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { probe } from './bench-probe.mjs';
-import { buildTmpEnv } from './build-tmp.mjs';
+import { webExportEnv } from './export-env.mjs';
 import { chromiumPath } from './processes.mjs';
 import { serveWeb } from './serve-web.mjs';
 
@@ -31,14 +31,8 @@ function exportWithMaps(outDir) {
     ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', outDir, '--clear'],
     {
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        // The scratch folder is new each run; the cache is this script's own, one per checkout.
-        ...buildTmpEnv('dist-bench-bundle'),
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        VELLUMORA_SITE_URL: process.env.VELLUMORA_SITE_URL ?? 'http://127.0.0.1:8787',
-      },
+      // The scratch folder is new each run; the cache is this script's own, one per checkout.
+      env: webExportEnv('dist-bench-bundle'),
     },
   );
   if (result.status !== 0) throw new Error('web export failed');

@@ -5,18 +5,12 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
-import { buildTmpEnv } from './build-tmp.mjs';
 import { compressBuild } from './compress-build.mjs';
+import { webExportEnv } from './export-env.mjs';
 import { writeStartTexts } from './start-texts.mjs';
 
 export function buildWeb({ outDir = 'dist', siteUrl = process.env.VELLUMORA_SITE_URL } = {}) {
-  const env = {
-    ...process.env,
-    ...buildTmpEnv(outDir),
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    VELLUMORA_SITE_URL: siteUrl ?? 'http://127.0.0.1:8787',
-  };
+  const env = webExportEnv(outDir, siteUrl);
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
     stdio: 'inherit',
     env,

@@ -6,6 +6,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
+import { TREE_SHAKING_ENV } from './export-env.mjs';
+
 const { LOADER_PRELUDE } = require('../metro/lazySharedChunk') as { LOADER_PRELUDE: string };
 
 type Load = (path: unknown) => Promise<void>;
@@ -60,7 +62,8 @@ describe('a web export with the shared chunk loaded on demand', () => {
     const result = spawnSync(process.execPath, [cli, 'export', '-p', 'web', '--output-dir', out], {
       cwd: fixture,
       encoding: 'utf8',
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      // As the app's build exports.
+      env: { ...process.env, ...TREE_SHAKING_ENV, CI: '1', EXPO_NO_TELEMETRY: '1' },
     });
     if (result.status !== 0) throw new Error(`the export failed:\n${result.stdout}\n${result.stderr}`);
   });

@@ -1,4 +1,4 @@
-import { glossary as g } from '@/ui/locales/glossary';
+import { glossary as g } from '@/ui/locales';
 import type { Texts } from '@/ui/i18n';
 
 import type { AuthTexts } from './en';

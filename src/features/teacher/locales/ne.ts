@@ -1,5 +1,5 @@
 import type { Texts } from '@/ui/i18n';
-import { glossary as g } from '@/ui/locales/glossary';
+import { glossary as g } from '@/ui/locales';
 
 import type { TeacherTexts } from './en';
 

@@ -1,11 +1,12 @@
 // Metro's configuration: Expo's defaults, with the UI kit's icon-font component replaced by the app's own,
 // stylesheets as files of their own, imports evaluated when first used, and on the web the code that screens share
-// loaded when first needed.
+// loaded when first needed and the page's first script listed as two scripts compiled side by side.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withLazySharedChunk } = require('./metro/lazySharedChunk');
+const { withSplitEntryScript } = require('./metro/splitEntryScript');
 
 const config = getDefaultConfig(__dirname);
 
@@ -35,6 +36,7 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-// METRO_HOOKS_OFF=lazySharedChunk builds without the hook, to measure what it gains (metro/README.md).
+// METRO_HOOKS_OFF=lazySharedChunk,splitEntryScript builds without either hook, to measure what each gains (metro/README.md).
 const off = new Set((process.env.METRO_HOOKS_OFF ?? '').split(',').filter(Boolean));
-module.exports = off.has('lazySharedChunk') ? config : withLazySharedChunk(config);
+const lazy = off.has('lazySharedChunk') ? config : withLazySharedChunk(config);
+module.exports = off.has('splitEntryScript') ? lazy : withSplitEntryScript(lazy);

@@ -98,9 +98,10 @@ test('the login screen fetches the first bundle only: no screen of a session, no
   await resetServer();
   const html = readFileSync(join(E2E.distDir, 'index.html'), 'utf8');
   const named = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
-  // The runtime, then the first bundle as one script.
-  expect(named.map((src) => src.replace(/-[0-9a-f]{32}\.js$/, ''))).toEqual([
+  // The runtime, then the first bundle as two scripts that the browser compiles side by side.
+  expect(named.map((src) => src.replace(/-[0-9a-f]{32}(\.part\d)?\.js$/, '$1'))).toEqual([
     '/_expo/static/js/web/__expo-metro-runtime',
+    '/_expo/static/js/web/index.part1',
     '/_expo/static/js/web/index',
   ]);
   expect(html).not.toMatch(/stylesheet|\.css/);

@@ -9,7 +9,7 @@ import { compressBuild } from './compress-build.mjs';
 import { webExportEnv } from './export-env.mjs';
 import { writeStartTexts } from './start-texts.mjs';
 
-export function buildWeb({ outDir = 'dist', siteUrl = process.env.VELLUMORA_SITE_URL } = {}) {
+export function buildWeb({ outDir = 'dist', siteUrl } = {}) {
   const env = webExportEnv(outDir, siteUrl);
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
     stdio: 'inherit',

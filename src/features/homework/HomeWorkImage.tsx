@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { UploadFile } from '@/core/api';
+import { useImageRatio } from '@/ui/images/useImageRatio';
 import { AppColors } from '@/ui/theme/SAppTheme';
 
 const PLACEHOLDER = require('../../../assets/images/image_placeholder.png');
@@ -25,23 +26,8 @@ export function HomeWorkImage({ url, file, testID }: Props) {
   // An address that ends in the folder (no file name) has nothing to show.
   const remote = url && !url.endsWith('/') && !failed ? url : null;
   const uri = file && file.uri !== '' ? file.uri : remote;
-  // The shape measured, with the picture it belongs to: another picture's shape is never used.
-  const [measured, setMeasured] = useState<{ uri: string; ratio: number } | null>(null);
-  useEffect(() => {
-    if (!uri) return;
-    let live = true;
-    Image.getSize(
-      uri,
-      (w, h) => {
-        if (live && w > 0 && h > 0) setMeasured({ uri, ratio: w / h });
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [uri]);
-  const ratio = uri && measured?.uri === uri ? Math.max(measured.ratio, PAGE_RATIO) : PAGE_RATIO;
+  const own = useImageRatio(uri);
+  const ratio = own === null ? PAGE_RATIO : Math.max(own, PAGE_RATIO);
   // Two fifths of a phone's width, no wider on a tablet or a desktop.
   const thumbWidth = Math.min((width * 2) / 5, THUMBNAIL_WIDTH);
   const box = { width: thumbWidth, height: thumbWidth / ratio };

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+
+import { useImageRatio } from './useImageRatio';
 
 type Props = {
   uri: string;
@@ -17,22 +18,7 @@ type Props = {
  * signature is neither stretched nor cut.
  */
 export function AspectImage({ uri, label, maxHeight, placeholderRatio = 3, testID }: Props) {
-  // The shape measured, with the picture it belongs to: another picture's shape is never used.
-  const [measured, setMeasured] = useState<{ uri: string; ratio: number } | null>(null);
-  useEffect(() => {
-    let live = true;
-    Image.getSize(
-      uri,
-      (width, height) => {
-        if (live && width > 0 && height > 0) setMeasured({ uri, ratio: width / height });
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [uri]);
-  const aspectRatio = measured?.uri === uri ? measured.ratio : placeholderRatio;
+  const aspectRatio = useImageRatio(uri) ?? placeholderRatio;
   return (
     <View style={[styles.box, { maxWidth: maxHeight * aspectRatio }]}>
       <Image
